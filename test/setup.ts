@@ -1,0 +1,39 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+// Both throw at import outside a native build.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: {
+    initialize: jest.fn(),
+    Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+    Location: { setShared: jest.fn() },
+    User: {
+      addTag: jest.fn(),
+      addTags: jest.fn(),
+      pushSubscription: { addEventListener: jest.fn() },
+    },
+    Notifications: {
+      addEventListener: jest.fn(),
+      requestPermission: jest.fn(async () => true),
+      getPermissionAsync: jest.fn(async () => false),
+      permissionNative: jest.fn(async () => 0),
+    },
+    login: jest.fn(),
+    logout: jest.fn(),
+  },
+  LogLevel: { Verbose: 6, None: 0 },
+}));
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
