@@ -1,0 +1,27 @@
+// Build settings. Metro inlines EXPO_PUBLIC_* variables at build time; the
+// defaults point at the local simulator so a development build runs as is.
+
+const DEFAULT_BACKEND_HOST = 'http://127.0.0.1:8787';
+
+// The simulator checks this key like the real maps services check theirs.
+const DEFAULT_MAPS_API_KEY = 'AIzaDevTallwickSimulatorKey000000000000';
+
+const backendHost = stripTrailingSlash(
+  process.env.EXPO_PUBLIC_BACKEND_HOST || DEFAULT_BACKEND_HOST,
+);
+
+export const buildSettings = {
+  /** Scheme and host of the operator's backend, without a trailing slash. */
+  backendHost,
+  /** Root of the maps web services, without a trailing slash. */
+  googleMapsApiBaseUrl: stripTrailingSlash(
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_BASE_URL || `${backendHost}/maps/api`,
+  ),
+  googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || DEFAULT_MAPS_API_KEY,
+  pushAppId:
+    process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '5d6a2c4e-0b1f-4c8e-9a37-2f41d0c7b5e9',
+};
+
+function stripTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
