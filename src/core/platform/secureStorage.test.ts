@@ -2,7 +2,10 @@ import * as SecureStore from 'expo-secure-store';
 
 import { SECURE_STORAGE } from '../constants';
 import { secureStorage as nativeStorage } from './secureStorage';
-import { secureStorage as webStorage } from './secureStorage.web';
+
+// Required by its full name: the import resolver would map both modules to one file.
+const { secureStorage: webStorage } =
+  require('./secureStorage.web') as typeof import('./secureStorage.web');
 
 // An in-memory stand-in that enforces the native store's own key rule, so a key
 // text it would refuse on a device fails here too.
