@@ -1,4 +1,9 @@
-import { LogLevel, OneSignal } from 'react-native-onesignal';
+import {
+  LogLevel,
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
 
 /*
  * The push service only informs the rider; nothing in the app waits for it or
@@ -22,7 +27,7 @@ export function setUpPush(appId: string): void {
     OneSignal.Location.setShared(false);
     OneSignal.initialize(appId);
 
-    OneSignal.Notifications.addEventListener('permissionChange', (granted) => {
+    OneSignal.Notifications.addEventListener('permissionChange', (granted: boolean) => {
       console.log(`push: permission changed, granted: ${granted}`);
     });
     // The push token stays out of the log; the subscription id and opt-in are enough to trace it.
@@ -32,14 +37,14 @@ export function setUpPush(appId: string): void {
           `to ${current.id ?? 'none'} (opted in: ${current.optedIn})`,
       );
     });
-    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event) => {
+    OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
       const notification = event.getNotification();
       console.log(`push: foreground notification, data: ${JSON.stringify(notification.additionalData ?? {})}`);
       // Shown as it would be in the background; the library skips a second display.
       notification.display();
     });
     // Notifications carry no destination in the app: opening one only brings the app forward.
-    OneSignal.Notifications.addEventListener('click', (event) => {
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       console.log(`push: notification opened: ${event.notification.notificationId}`);
     });
   });
