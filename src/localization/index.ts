@@ -1,0 +1,8 @@
+export { i18n, setUpLocalization, t, getCurrentLanguage } from './i18n';
+export type {
+  ClientMessageOverrides,
+  Language,
+  MessageCatalogue,
+  MessageKey,
+  MessageLookup,
+} from './types';
