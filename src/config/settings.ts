@@ -1,7 +1,14 @@
+import { Platform } from 'react-native';
+
 // Build settings. Metro inlines EXPO_PUBLIC_* variables at build time; the
 // defaults point at the local simulator so a development build runs as is.
+// A web build without a host talks to the origin that served it, so one build
+// works wherever the simulator serves it.
 
-const DEFAULT_BACKEND_HOST = 'http://127.0.0.1:8787';
+const DEFAULT_BACKEND_HOST =
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin
+    ? window.location.origin
+    : 'http://127.0.0.1:8787';
 
 // The simulator checks this key like the real maps services check theirs.
 const DEFAULT_MAPS_API_KEY = 'AIzaDevTallwickSimulatorKey000000000000';

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { activeClientMessages } from './clientMessages';
+import { clientMessages } from '../config/clients';
 import { en, type MessageKey } from './en';
 import { es } from './es';
 import { installPluralRulesIfNeeded } from './pluralRules';
@@ -54,7 +54,7 @@ export function setUpLocalization(): I18n {
   isSetUp = true;
 
   installPluralRulesIfNeeded();
-  const catalogues = buildCatalogues(activeClientMessages());
+  const catalogues = buildCatalogues(clientMessages);
   currentLanguage = toCatalogueLanguage(detectDeviceLanguage());
 
   i18n.use(initReactI18next).init({

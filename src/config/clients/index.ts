@@ -1,15 +1,18 @@
 import Constants from 'expo-constants';
 
+import type { ClientMessageOverrides } from '../../localization/types';
 import type { ClientConfiguration, ClientSettings } from '../types';
 import { tallwickConfig, tallwickSettings } from './tallwick/config';
+import { tallwickMessages } from './tallwick/messages';
 
 interface Client {
   config: ClientConfiguration;
   settings: ClientSettings;
+  messages: ClientMessageOverrides;
 }
 
 const clients: Record<string, Client> = {
-  tallwick: { config: tallwickConfig, settings: tallwickSettings },
+  tallwick: { config: tallwickConfig, settings: tallwickSettings, messages: tallwickMessages },
 };
 
 // The build picks its client (app.config.ts, CLIENT); unknown names fall back to the first.
@@ -18,3 +21,4 @@ const active = clients[chosen ?? ''] ?? clients.tallwick;
 
 export const clientConfig: ClientConfiguration = active.config;
 export const clientSettings: ClientSettings = active.settings;
+export const clientMessages: ClientMessageOverrides = active.messages;
