@@ -1,0 +1,61 @@
+import { getCalendars, getLocales } from 'expo-localization';
+
+import { getMinutesDiff, getSimpleTime } from './time';
+
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
+  getCalendars: jest.fn(() => [{ uses24hourClock: null, timeZone: 'America/New_York' }]),
+}));
+
+type Calendar = ReturnType<typeof getCalendars>[number];
+const aCalendar = (overrides: Partial<Calendar>) =>
+  ({ uses24hourClock: null, timeZone: 'America/New_York', ...overrides }) as Calendar;
+
+// 2024-01-15 14:05:30 UTC, 9:05 in the morning in New York.
+const instant = Date.UTC(2024, 0, 15, 14, 5, 30) / 1000;
+
+describe('getSimpleTime', () => {
+  // Locale output may separate "AM" with a narrow no-break space.
+  const plain = (text: string) => text.replace(/\s/g, ' ');
+
+  test('short hours and minutes of the device locale, in the device zone', () => {
+    expect(plain(getSimpleTime(instant))).toBe('9:05 AM');
+  });
+
+  test('an unknown zone name falls back to the platform default zone', () => {
+    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ timeZone: 'Nowhere/Atlantis' })]);
+    const expected = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(
+      instant * 1000,
+    );
+    expect(getSimpleTime(instant)).toBe(expected);
+  });
+
+  test.each([
+    ['de-DE', null, '9:05'],
+    ['en-US', true, '09:05'],
+    ['en-GB', false, '9:05 am'],
+  ])('locale %s with 24-hour clock %s → %s', (languageTag, uses24hourClock, expected) => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
+    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ uses24hourClock })]);
+    expect(plain(getSimpleTime(instant))).toBe(expected);
+  });
+});
+
+describe('getMinutesDiff', () => {
+  const start = new Date('2024-01-15T14:00:00Z');
+
+  test.each([
+    ['30 seconds ahead', new Date('2024-01-15T14:00:30Z'), 0.5],
+    ['4 minutes 1 second ahead', new Date('2024-01-15T14:04:01Z'), 4 + 1 / 60],
+    ['the same instant', start, 0],
+    ['an earlier instant', new Date('2024-01-15T13:59:00Z'), 0],
+    ['an invalid date', new Date('not a date'), 0],
+  ])('to %s → %d', (_case, end, minutes) => {
+    expect(getMinutesDiff(start, end)).toBeCloseTo(minutes, 10);
+  });
+
+  test('accepts milliseconds since the epoch', () => {
+    expect(getMinutesDiff(start.getTime(), start.getTime() + 90_000)).toBe(1.5);
+    expect(getMinutesDiff(Number.NaN, start.getTime())).toBe(0);
+  });
+});
