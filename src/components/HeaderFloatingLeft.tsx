@@ -1,0 +1,50 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme, utils } from './theme';
+import { useGoBack } from './useGoBack';
+import { useInsets } from './useInsets';
+
+/** Size of the floating back control; maps keep this much clear at the top. */
+export const FLOATING_HEADER_SIZE = 48;
+
+export interface HeaderFloatingLeftProps {
+  /** Without one the control goes back. */
+  onPress?: (event: GestureResponderEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader says; "Back" unless told. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A circular back control floating at the top left, over maps and headerless screens. */
+export function HeaderFloatingLeft({ onPress, style, accessibilityLabel = 'Back', testID }: HeaderFloatingLeftProps) {
+  const theme = useTheme();
+  const goBack = useGoBack();
+  const { top } = useInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress ?? goBack}
+      testID={testID}
+      style={[styles.control, { top, backgroundColor: theme.surfacePrimary }, style]}
+    >
+      <Ionicons name="chevron-back" size={26} color={theme.buttonPrimary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    ...utils.boxShadow,
+    position: 'absolute',
+    left: 16,
+    zIndex: 1,
+    width: FLOATING_HEADER_SIZE,
+    height: FLOATING_HEADER_SIZE,
+    borderRadius: FLOATING_HEADER_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

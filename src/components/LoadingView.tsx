@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ActivityIndicatorProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LoadingSpinner } from './LoadingSpinner';
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme } from './theme';
+
+export interface LoadingViewProps {
+  /** A picture shown in place of the spinner. */
+  image?: ReactNode;
+  spinnerColor?: string;
+  spinnerSize?: ActivityIndicatorProps['size'];
+  statusText?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A full area in the screen background with a centred spinner (or picture) and a status text. */
+export function LoadingView({ image, spinnerColor, spinnerSize, statusText, style, testID }: LoadingViewProps) {
+  const theme = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={statusText || 'Loading'}
+      accessibilityState={{ busy: true }}
+      style={[styles.area, { backgroundColor: theme.backgroundPrimary }, style]}
+      testID={testID}
+    >
+      {image ?? <LoadingSpinner color={spinnerColor} size={spinnerSize} />}
+      {statusText ? (
+        <ThemedText type={Typography.bodyMedium} color={theme.textSecondary} textAlign="center" style={styles.status}>
+          {statusText}
+        </ThemedText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { marginTop: 30 },
+});
