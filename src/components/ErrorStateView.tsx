@@ -1,0 +1,96 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ButtonType } from './Button';
+import { StateViewFrame, stateTextStyles, type StateViewTextStyles } from './StateView';
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme } from './theme';
+
+export interface ErrorStateViewProps extends StateViewTextStyles {
+  /** A heading above everything else (a screen of its own, such as the update gate). */
+  screenTitle?: string;
+  /** A drawing above the title; the error drawing unless told. */
+  image?: ReactNode;
+  title?: string;
+  subtitle?: string;
+  /** The bottom button shows only with both `buttonText` and `onPress`. */
+  buttonText?: string;
+  onPress?: () => void;
+  buttonType?: ButtonType;
+  contentStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The full-screen view of something that could not be loaded or may not go on. */
+export function ErrorStateView({
+  screenTitle,
+  image,
+  title,
+  subtitle,
+  buttonText,
+  onPress,
+  buttonType = 'tertiary',
+  titleStyle,
+  subtitleStyle,
+  contentStyle,
+  style,
+  testID,
+}: ErrorStateViewProps) {
+  const theme = useTheme();
+  return (
+    <StateViewFrame
+      buttonText={buttonText}
+      onPress={onPress}
+      buttonType={buttonType}
+      contentStyle={contentStyle}
+      style={style}
+      testID={testID}
+    >
+      {screenTitle ? (
+        <ThemedText
+          type={Typography.h2SemiBold}
+          color={theme.textTertiary}
+          textAlign="center"
+          marginBottom={80}
+          accessibilityRole="header"
+        >
+          {screenTitle}
+        </ThemedText>
+      ) : null}
+      <View style={stateTextStyles.picture}>
+        {image ?? (
+          <View style={styles.errorDrawing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Ionicons name="warning-outline" size={67} color={theme.errorPrimary} />
+          </View>
+        )}
+      </View>
+      {title ? (
+        <ThemedText
+          type={Typography.h2SemiBold}
+          color={theme.textTertiary}
+          textAlign="center"
+          marginBottom={30}
+          style={[stateTextStyles.text, titleStyle]}
+        >
+          {title}
+        </ThemedText>
+      ) : null}
+      {subtitle ? (
+        <ThemedText
+          type={Typography.h4Regular}
+          color={theme.textTertiary}
+          textAlign="center"
+          style={[stateTextStyles.text, subtitleStyle]}
+        >
+          {subtitle}
+        </ThemedText>
+      ) : null}
+    </StateViewFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  errorDrawing: { width: 67, height: 58, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+});

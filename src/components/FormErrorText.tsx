@@ -1,0 +1,29 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme } from './theme';
+
+export interface FormErrorTextProps {
+  error?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The error line under a form field: an error icon and the text. Nothing while there is no error. */
+export function FormErrorText({ error, style }: FormErrorTextProps) {
+  const theme = useTheme();
+  if (!error) return null;
+  return (
+    <View style={[styles.row, style]} accessibilityLiveRegion="polite">
+      <Ionicons name="alert-circle-outline" size={14} color={theme.errorPrimary} accessibilityElementsHidden importantForAccessibility="no" />
+      <ThemedText type={Typography.smallRegular} color={theme.errorPrimary} style={styles.text}>
+        {error}
+      </ThemedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  text: { marginLeft: 4, flexShrink: 1 },
+});

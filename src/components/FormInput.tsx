@@ -1,0 +1,76 @@
+import { forwardRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FormErrorText } from './FormErrorText';
+import { ThemedText } from './ThemedText';
+import { Typography, useThemedStyles, utils, type Theme } from './theme';
+
+export interface FormInputProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
+  label?: string;
+  /** The field's error text; empty means none. */
+  error?: string;
+  handleChange?: (text: string) => void;
+  /** Runs on a press anywhere in the field's box (screens move the keyboard focus here). */
+  handleFocus?: () => void;
+  /** Laid over the box. */
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+}
+
+/** A labelled text field; the ref is the platform text field itself. */
+export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInput(
+  { label, error, handleChange, handleFocus, style, inputStyle, accessibilityLabel, ...inputProps },
+  ref,
+) {
+  const styles = useThemedStyles(makeStyles);
+  const hasError = !!error;
+  return (
+    <View style={styles.container}>
+      <Pressable accessible={false} onPress={handleFocus} style={[styles.box, hasError && styles.boxError, style]}>
+        {label ? (
+          <ThemedText type={Typography.smallRegular} style={styles.label}>
+            {label}
+          </ThemedText>
+        ) : null}
+        <TextInput
+          ref={ref}
+          accessibilityLabel={accessibilityLabel ?? label}
+          placeholderTextColor={styles.placeholder.color}
+          onChangeText={handleChange}
+          onPress={handleFocus}
+          style={[styles.input, hasError && styles.inputError, inputStyle]}
+          {...inputProps}
+        />
+      </Pressable>
+      {hasError ? <FormErrorText error={error} /> : null}
+    </View>
+  );
+});
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { alignSelf: 'stretch', marginBottom: 20 },
+    box: {
+      backgroundColor: theme.inputDefault,
+      borderColor: theme.inputDefault,
+      borderWidth: 1,
+      borderRadius: utils.borderRadiusDefault,
+      padding: 14,
+      paddingBottom: Platform.OS === 'android' ? 8 : 12,
+    },
+    boxError: { borderColor: theme.errorPrimary },
+    label: { marginBottom: 8, color: theme.textTertiary },
+    input: { fontSize: 16, color: theme.textPrimary, padding: 0 },
+    inputError: { color: theme.errorPrimary },
+    placeholder: { color: theme.inputPlaceholder },
+  });

@@ -1,0 +1,72 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { openInAppBrowserLink } from '@/core/platform/browser';
+import { openUrl } from '@/core/platform/linking';
+
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme, utils, type Theme } from './theme';
+
+export interface SnackCardData {
+  title?: string;
+  subtitle?: string;
+  /** Text of the card's button; the button shows only with both `cta` and `url`. */
+  cta?: string;
+  url?: string;
+}
+
+export interface SnackCardProps {
+  data: SnackCardData;
+  style?: StyleProp<ViewStyle>;
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/** Web pages open in the in-app browser; any other address (a phone number, a map) goes to the app that handles it. */
+function openAnnouncementUrl(url: string, theme: Theme): void {
+  if (WEB_ADDRESS.test(url)) void openInAppBrowserLink(url, theme);
+  else void openUrl(url);
+}
+
+/** The announcement card of the home screen. */
+export function SnackCard({ data, style }: SnackCardProps) {
+  const theme = useTheme();
+  const { title, subtitle, cta, url } = data;
+  return (
+    <View style={[styles.card, { backgroundColor: theme.primaryColorVariant }, style]}>
+      {title ? (
+        <ThemedText type={Typography.h3SemiBold} color={theme.primaryColor}>
+          {title}
+        </ThemedText>
+      ) : null}
+      {subtitle ? (
+        <ThemedText type={Typography.smallRegular} color={theme.primaryColor} style={styles.subtitle}>
+          {subtitle}
+        </ThemedText>
+      ) : null}
+      {cta && url ? (
+        <Button
+          type="tertiary"
+          text={cta}
+          onPress={() => openAnnouncementUrl(url, theme)}
+          style={[styles.cta, { borderColor: theme.surfacePrimary }]}
+          textStyle={styles.ctaText}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', borderRadius: utils.borderRadiusLg, padding: utils.screenGutter },
+  subtitle: { marginTop: 4 },
+  cta: {
+    alignSelf: 'flex-start',
+    minHeight: 0,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginTop: 12,
+  },
+  ctaText: { fontSize: 13 },
+});

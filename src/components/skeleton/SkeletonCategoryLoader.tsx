@@ -1,0 +1,36 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme, utils } from '../theme';
+import { Placeholder } from './Placeholder';
+import { useSweep } from './useSweep';
+
+const COLUMNS = [0, 1, 2, 3, 4];
+const HIGHLIGHT = '#c1c6c9';
+
+/** The category row while the categories load: five button-shaped placeholders on the brand band. */
+export function SkeletonCategoryLoader({ style }: { style?: StyleProp<ViewStyle> }) {
+  const theme = useTheme();
+  const progress = useSweep();
+  const shape = { colour: theme.secondaryColor, highlight: HIGHLIGHT, progress };
+  return (
+    <View
+      style={[styles.band, { backgroundColor: theme.primaryColor }, style]}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      {COLUMNS.map((column) => (
+        <View key={column} style={styles.column} importantForAccessibility="no-hide-descendants">
+          <Placeholder width={60} height={60} borderRadius={utils.borderRadiusLg} {...shape} />
+          <View style={styles.gap} />
+          <Placeholder width={50} height={10} borderRadius={5} {...shape} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: utils.screenGutter },
+  column: { alignItems: 'center' },
+  gap: { height: 8 },
+});
