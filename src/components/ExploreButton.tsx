@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
+
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme, utils } from './theme';
+
+export interface ExploreButtonProps {
+  /** Set when the merchant list is opened to choose a place for a ride. */
+  actionType?: MerchantSelectParams['actionType'];
+  /** Shown in place of the picture at `iconUrl`. */
+  icon?: ReactNode;
+  iconUrl?: string;
+  categoryId: number;
+  name: string;
+  /** Without one the button opens the category's merchant list. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The one-word label under a category button: the name's first word, with the long transport word shortened. */
+function exploreButtonLabel(name: string): string {
+  const firstWord = name.split(' ')[0];
+  return firstWord === 'Transportation' ? 'Transit' : firstWord;
+}
+
+/** One category button of the explore row. */
+export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onPress, style }: ExploreButtonProps) {
+  const theme = useTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const openMerchants = () =>
+    navigation.navigate(ScreenNames.MERCHANT_SELECT, { actionType, categoryId, categoryName: name, iconUrl });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress ?? openMerchants}
+      style={[styles.button, style]}
+    >
+      <View style={styles.tile}>
+        <LinearGradient
+          colors={[theme.secondaryColorGradient, theme.secondaryColor]}
+          style={styles.gradient}
+        >
+          {icon ??
+            (iconUrl ? (
+              <Image source={{ uri: iconUrl }} style={[styles.icon, { tintColor: theme.textSecondary }]} />
+            ) : null)}
+        </LinearGradient>
+      </View>
+      <ThemedText type={Typography.smallRegular} color={theme.textSecondary} numberOfLines={1} style={styles.label}>
+        {exploreButtonLabel(name)}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const TILE = 60;
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center' },
+  tile: { ...utils.boxShadow, width: TILE, height: TILE, borderRadius: utils.borderRadiusLg },
+  gradient: {
+    flex: 1,
+    borderRadius: utils.borderRadiusLg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  label: { marginTop: 6 },
+});

@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoadingView } from './LoadingView';
+import { ScreenContainer } from './ScreenContainer';
+import { useTheme, utils } from './theme';
+import { useInsets } from './useInsets';
+import { WebPage, type WebPageNavigation } from './WebPage';
+
+export interface WebViewModalProps {
+  isVisible: boolean;
+  url: string;
+  /** The close control; the caller hides the modal by setting `isVisible` to false. */
+  onPressClose: () => void;
+  /** Runs at every address the page arrives at. */
+  onNavigationStateChange?: (navigation: WebPageNavigation) => void;
+  /** What a screen reader says for the close control; "Close" unless told. */
+  closeAccessibilityLabel?: string;
+  testID?: string;
+}
+
+/** A web page over everything, sliding up from the bottom, with a close control. */
+export function WebViewModal({ isVisible, url, onPressClose, onNavigationStateChange, closeAccessibilityLabel = 'Close', testID }: WebViewModalProps) {
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onPressClose} testID={testID}>
+      <WebViewModalContent
+        url={url}
+        onPressClose={onPressClose}
+        onNavigationStateChange={onNavigationStateChange}
+        closeAccessibilityLabel={closeAccessibilityLabel}
+      />
+    </Modal>
+  );
+}
+
+type ContentProps = Omit<WebViewModalProps, 'isVisible' | 'testID'> & { closeAccessibilityLabel: string };
+
+/** Mounted only while the modal shows, so every opening starts with the loading view. */
+function WebViewModalContent({ url, onPressClose, onNavigationStateChange, closeAccessibilityLabel }: ContentProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { top: closeTop } = useInsets();
+  const [loadedUrl, setLoadedUrl] = useState<string>();
+  return (
+    <ScreenContainer style={[styles.container, { paddingTop: insets.top }]}>
+      <View style={styles.page}>
+        <WebPage testID="web-page" url={url} onNavigationStateChange={onNavigationStateChange} onLoadEnd={() => setLoadedUrl(url)} />
+        {loadedUrl === url ? null : <LoadingView style={StyleSheet.absoluteFill} />}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={closeAccessibilityLabel}
+        hitSlop={8}
+        onPress={onPressClose}
+        style={[styles.close, { top: closeTop, backgroundColor: theme.surfacePrimary }]}
+      >
+        <Ionicons name="close" size={20} color={theme.textTertiary} />
+      </Pressable>
+    </ScreenContainer>
+  );
+}
+
+const CLOSE = 40;
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: 8, paddingBottom: 0 },
+  page: { flex: 1 },
+  close: {
+    ...utils.boxShadow,
+    position: 'absolute',
+    right: 10,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
