@@ -1,0 +1,156 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setGlobalError } from '@/core/store/appSlice';
+import { selectTheme } from '@/core/store/configSlice';
+import { makeStore } from '@/core/store/store';
+import { setUpLocalization } from '@/localization';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { BottomSheet } from './BottomSheet';
+
+setUpLocalization();
+
+/**
+ * A stand-in for the sheet library that keeps its contract: `index` is the
+ * starting position, `snapToIndex`/`close` move it, `onChange` reports each
+ * new position, a pan down closes it when enabled and the pressable
+ * backdrop closes it with press behaviour "close". Nothing shows while closed.
+ */
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const SheetContext = React.createContext({ close: () => {} });
+
+  const BottomSheet = React.forwardRef(function BottomSheet(props: any, ref: any) {
+    const latest = React.useRef(props);
+    latest.current = props;
+    const position = React.useRef(props.index ?? 0);
+    const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+    const moveTo = React.useCallback((next: number) => {
+      if (position.current === next) return;
+      position.current = next;
+      redraw();
+      latest.current.onChange?.(next);
+    }, []);
+    React.useImperativeHandle(ref, () => ({ snapToIndex: moveTo, expand: () => moveTo(0), close: () => moveTo(-1) }));
+    if (position.current === -1) return null;
+    const Backdrop = props.backdropComponent;
+    return React.createElement(
+      SheetContext.Provider,
+      { value: { close: () => moveTo(-1) } },
+      Backdrop ? React.createElement(Backdrop) : null,
+      React.createElement(
+        View,
+        { testID: 'sheet', onPanDown: () => props.enablePanDownToClose && moveTo(-1) },
+        props.children,
+      ),
+    );
+  });
+
+  function BottomSheetBackdrop({ pressBehavior = 'close', accessibilityLabel }: any) {
+    const { close } = React.useContext(SheetContext);
+    return React.createElement(Pressable, {
+      accessibilityRole: 'button',
+      accessibilityLabel,
+      testID: 'sheet-backdrop',
+      onPress: () => pressBehavior === 'close' && close(),
+    });
+  }
+
+  return {
+    __esModule: true,
+    default: BottomSheet,
+    BottomSheetBackdrop,
+    BottomSheetView: View,
+    useBottomSheetTimingConfigs: (configs: object) => configs,
+  };
+});
+
+const theme = selectTheme(makeStore().getState());
+
+function showError(store: ReturnType<typeof makeStore>, text: string | undefined) {
+  act(() => {
+    store.dispatch(setGlobalError(text));
+  });
+}
+
+describe('the global error sheet', () => {
+  it('opens on an error with "Whoops" and "Ok", follows a new error, and "Ok" clears it', () => {
+    const { store } = renderWithProviders(<BottomSheet />);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+
+    showError(store, 'Sorry, no drivers are available.');
+    expect(screen.getByRole('header', { name: 'Whoops' })).toBeOnTheScreen();
+    expect(screen.getByText('Sorry, no drivers are available.')).toBeOnTheScreen();
+
+    showError(store, 'Sorry, there was an error processing your request.');
+    expect(screen.getByText('Sorry, there was an error processing your request.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(store.getState().app.error).toBeUndefined();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it.each([
+    ['a drag down', () => fireEvent(screen.getByTestId('sheet'), 'panDown')],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+  ])('closes on %s and clears the error', (_way, close) => {
+    const { store } = renderWithProviders(<BottomSheet />);
+    showError(store, 'Sorry, no drivers are available.');
+    close();
+    expect(store.getState().app.error).toBeUndefined();
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it('closes when the error is removed elsewhere, and opens again on the next one', () => {
+    const { store } = renderWithProviders(<BottomSheet />);
+    showError(store, 'First');
+    showError(store, undefined);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    showError(store, 'Second');
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+  });
+});
+
+describe('a screen sheet', () => {
+  const policy = { title: 'Accessibility', description: 'Wheelchair vehicles need a day of notice.', buttonText: 'Got it', type: 'info' };
+
+  it('shows a pending global error in place of its description while global, and its own text when not', () => {
+    const { store } = renderWithProviders(
+      <>
+        <BottomSheet {...policy} />
+        <BottomSheet {...policy} title="Private" isGlobal={false} />
+      </>,
+    );
+    expect(screen.getAllByText(policy.description)).toHaveLength(2);
+    showError(store, 'Sorry, no drivers are available.');
+    expect(screen.getAllByText(policy.description)).toHaveLength(1);
+    expect(screen.getByText('Sorry, no drivers are available.')).toBeOnTheScreen();
+  });
+
+  it('clears a pending global error when dragged closed, although it showed its own text', () => {
+    const onClose = jest.fn();
+    const { store } = renderWithProviders(<BottomSheet {...policy} isGlobal={false} onClose={onClose} />);
+    showError(store, 'Sorry, no drivers are available.');
+    fireEvent(screen.getByTestId('sheet'), 'panDown');
+    expect(store.getState().app.error).toBeUndefined();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its own button action and closes when its description empties', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithProviders(<BottomSheet {...policy} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<BottomSheet {...policy} description="" onPress={onPress} />);
+    expect(screen.queryByTestId('sheet')).toBeNull();
+  });
+
+  it.each([
+    ['error', theme.errorPrimary],
+    ['info', theme.secondaryColor],
+  ])('colours the button of a %s sheet', (type, colour) => {
+    renderWithProviders(<BottomSheet {...policy} type={type} />);
+    expect(screen.getByRole('button', { name: 'Got it' })).toHaveStyle({ backgroundColor: colour, borderColor: colour });
+  });
+});

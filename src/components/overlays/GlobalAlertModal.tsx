@@ -1,0 +1,58 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { setGlobalAlert } from '@/core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { Button } from '../Button';
+import { ThemedText } from '../ThemedText';
+import { Typography, useTheme, utils } from '../theme';
+
+export interface GlobalAlertModalProps {
+  /** "Notice" unless told. */
+  title?: string;
+  /** "Dismiss" unless told. */
+  buttonText?: string;
+  /** Removes the alert unless told. */
+  onPress?: () => void;
+}
+
+/** The notice window over the whole screen, shown while the store holds an alert. */
+export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onPress }: GlobalAlertModalProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const alert = useAppSelector((state) => state.app.alert);
+  const dismiss = () => dispatch(setGlobalAlert(undefined));
+  if (!alert) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onPress ?? dismiss}>
+      <View style={styles.overlay}>
+        <View
+          accessibilityViewIsModal
+          style={[styles.box, { backgroundColor: theme.surfacePrimary }]}
+        >
+          <ThemedText type={Typography.h3SemiBold} textAlign="center" accessibilityRole="header">
+            {title}
+          </ThemedText>
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.text}>
+            {alert}
+          </ThemedText>
+          <Button text={buttonText} onPress={onPress ?? dismiss} style={styles.button} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
+  box: {
+    ...utils.boxShadow,
+    width: '100%',
+    maxWidth: 270,
+    borderRadius: utils.borderRadiusLg,
+    padding: 20,
+    alignItems: 'center',
+  },
+  text: { marginTop: 8, marginBottom: 20 },
+  button: { alignSelf: 'center', width: '100%', maxWidth: 130 },
+});
