@@ -1,0 +1,233 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { SECURE_STORAGE } from '@/core/constants';
+import { getDistanceMeters } from '@/core/geo/distance';
+import { getCurrentPosition, LocationError, requestPermission } from '@/core/platform/location';
+import { addPushTag } from '@/core/platform/push';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { setUpLocalization } from '@/localization';
+
+import LocationScreen from './LocationScreen';
+import { clearMemorySecureStorage } from './testing/memorySecureStorage';
+import { DEVICE_POSITION, northOfDevice, renderScreen, standIn, storeFor, twoAreaClient } from './testing/onboardingHarness';
+
+jest.mock('@/core/platform/location', () => ({
+  ...jest.requireActual('@/core/platform/locationError'),
+  getCurrentPosition: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+jest.mock('@/core/platform/push');
+jest.mock('@/core/platform/secureStorage', () => jest.requireActual('./testing/memorySecureStorage'));
+jest.mock('@/core/geo/distance', () => {
+  const actual = jest.requireActual('@/core/geo/distance');
+  return { ...actual, getDistanceMeters: jest.fn(actual.getDistanceMeters) };
+});
+
+setUpLocalization();
+
+const fix = jest.mocked(getCurrentPosition);
+const permission = jest.mocked(requestPermission);
+const distance = jest.mocked(getDistanceMeters);
+const { getDistanceMeters: realDistance } = jest.requireActual('@/core/geo/distance');
+
+const TARGETS = [ScreenNames.LOCATION_SELECTION, ScreenNames.NOTIFICATIONS, TabNames.APP_BOTTOM_TABS];
+const CHECKING = 'Checking your location settings...';
+const ENABLE = 'Enable location to let us know your pickup spot';
+const refused = () => new LocationError(1, 'Location permission not granted');
+const unavailable = () => new LocationError(2, 'No location provider available');
+
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearMemorySecureStorage();
+  jest.mocked(addPushTag).mockClear();
+  fix.mockReset();
+  permission.mockReset();
+  distance.mockImplementation(realDistance);
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const open = (options: Parameters<typeof storeFor>[0] = {}) => {
+  const store = storeFor(options);
+  renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store });
+  return store;
+};
+const allow = () => screen.getByRole('button', { name: 'Allow' });
+const persistedArea = () => secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA);
+const loggedLines = () => log.mock.calls.map(([line]) => line);
+
+describe('one configured area', () => {
+  test('persists and tags the area on opening, and checks without asking for permission', async () => {
+    fix.mockReturnValue(new Promise(() => {}));
+    open();
+    expect(persistedArea()).toBe('tallwick');
+    expect(addPushTag).toHaveBeenCalledWith('lastServiceArea', 'tallwick');
+    expect(fix).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+    expect(permission).not.toHaveBeenCalled();
+    expect(screen.getByText(CHECKING)).toBeOnTheScreen();
+    expect(allow()).toBeDisabled();
+  });
+
+  test('a fix refused for want of permission asks the rider to enable location', async () => {
+    fix.mockRejectedValue(refused());
+    open();
+    await wait();
+    expect(screen.getByText(ENABLE)).toBeOnTheScreen();
+    expect(allow()).toBeEnabled();
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/\b1\b.*Location permission not granted/));
+    // It waits for the rider, however long.
+    await wait(60000);
+    expect(screen.getByText(ENABLE)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['iOS', 'ios', false, ScreenNames.NOTIFICATIONS],
+    ['Android', 'android', true, TabNames.APP_BOTTOM_TABS],
+    ['the web', 'web', false, ScreenNames.NOTIFICATIONS],
+  ] as const)('%s: "Allow" and a grant go on at once, the area being persisted', async (_name, os, notificationsDecided, target) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fix.mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
+    permission.mockResolvedValue('granted');
+    open({ notificationsDecided });
+    await wait();
+    fireEvent.press(allow());
+    await wait();
+    expect(loggedLines()).toContain('service area set in storage');
+    expect(screen.getByText(standIn(target))).toBeOnTheScreen();
+  });
+
+  test('a position that cannot be had at all (code 2) goes on at once', async () => {
+    fix.mockRejectedValue(unavailable());
+    open();
+    await wait();
+    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['iOS, location services off', 'ios', 'disabled'],
+    ['iOS, no answer', 'ios', 'undetermined'],
+  ] as const)('%s: "Allow" leaves the screen as it is', async (_name, os, answer) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fix.mockRejectedValue(refused());
+    permission.mockResolvedValue(answer);
+    open();
+    await wait();
+    fireEvent.press(allow());
+    await wait(10000);
+    expect(fix).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(ENABLE)).toBeOnTheScreen();
+  });
+});
+
+describe('several configured areas', () => {
+  test.each([
+    ['the nearer of two in range', twoAreaClient({ north: northOfDevice(12000), south: northOfDevice(10000) }), 'south'],
+    ['the first listed of two equally near', twoAreaClient({ north: northOfDevice(10000), south: northOfDevice(10000) }), 'north'],
+    ['an area in range although another has no centre', twoAreaClient({ north: null, south: northOfDevice(12000) }), 'south'],
+  ])('autoselect chooses %s, persists it and goes on 2700 ms after the fix', async (_name, client, chosen) => {
+    fix.mockResolvedValue(DEVICE_POSITION);
+    const store = open({ client });
+    await wait();
+    expect(persistedArea()).toBe(chosen);
+    expect(store.getState().config.activeServiceArea).toBe(chosen);
+    expect(addPushTag).toHaveBeenCalledWith('lastServiceArea', `${chosen}-push`);
+    expect(loggedLines()).toEqual(expect.arrayContaining(['finding nearest autoselect service area', 'found a close service area match']));
+    await wait(2699);
+    expect(screen.getByText(CHECKING)).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['exactly on the radius', 10000, ScreenNames.LOCATION_SELECTION, undefined],
+    ['just inside the radius', 9999.99, ScreenNames.NOTIFICATIONS, 'north'],
+  ])('an area %s: in range only when strictly nearer than the radius', async (_name, meters, target, chosen) => {
+    distance.mockReturnValue(meters);
+    fix.mockResolvedValue(DEVICE_POSITION);
+    open({ client: twoAreaClient({ radius: 10000 }) });
+    await wait(2700);
+    expect(persistedArea()).toBe(chosen);
+    expect(screen.getByText(standIn(target))).toBeOnTheScreen();
+  });
+
+  test('no area in range: the rider chooses, after the delay', async () => {
+    fix.mockResolvedValue(DEVICE_POSITION);
+    const store = open({ client: twoAreaClient({ north: northOfDevice(60000), south: northOfDevice(50000) }) });
+    await wait(2699);
+    expect(loggedLines()).toContain('out of range with multiple service areas, user must select area');
+    expect(screen.getByText(CHECKING)).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText(standIn(ScreenNames.LOCATION_SELECTION))).toBeOnTheScreen();
+    expect(persistedArea()).toBeUndefined();
+    expect(store.getState().config.activeServiceArea).toBe('north');
+  });
+
+  test('radius 0: the area list opens 4000 ms after the fix, even inside an area', async () => {
+    fix.mockResolvedValue(DEVICE_POSITION);
+    open({ client: twoAreaClient({ radius: 0, north: DEVICE_POSITION }) });
+    await wait(3999);
+    expect(loggedLines()).toContain('location autoselect radius is 0, proceeding to location selection');
+    expect(loggedLines()).not.toContain('finding nearest autoselect service area');
+    expect(screen.getByText(CHECKING)).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText(standIn(ScreenNames.LOCATION_SELECTION))).toBeOnTheScreen();
+    expect(persistedArea()).toBeUndefined();
+  });
+
+  test('nothing is persisted on opening', () => {
+    fix.mockReturnValue(new Promise(() => {}));
+    open({ client: twoAreaClient() });
+    expect(persistedArea()).toBeUndefined();
+    expect(addPushTag).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['Android, refused', 'android', 'denied'],
+    ['iOS, denied', 'ios', 'denied'],
+  ] as const)('%s: goes on at once without a position, to the area list', async (_name, os, answer) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    fix.mockRejectedValue(refused());
+    permission.mockResolvedValue(answer);
+    open({ client: twoAreaClient() });
+    await wait();
+    fireEvent.press(allow());
+    await wait();
+    expect(screen.getByText(standIn(ScreenNames.LOCATION_SELECTION))).toBeOnTheScreen();
+  });
+
+  test('Android: a grant after "Allow" autoselects with the 2700 ms delay; iOS with 1 ms', async () => {
+    const run = async (os: 'android' | 'ios') => {
+      jest.replaceProperty(Platform, 'OS', os);
+      fix.mockReset().mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
+      permission.mockResolvedValue('granted');
+      clearMemorySecureStorage();
+      const view = renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store: storeFor({ client: twoAreaClient() }) });
+      await wait();
+      fireEvent.press(allow());
+      await wait();
+      return view;
+    };
+
+    const android = await run('android');
+    await wait(2699);
+    expect(screen.queryByText(standIn(ScreenNames.NOTIFICATIONS))).toBeNull();
+    await wait(1);
+    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
+    android.unmount();
+
+    await run('ios');
+    await wait(1);
+    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,33 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Takes over the Android hardware back button while the calling screen is shown.
+ *
+ * Without `action` a press is consumed and nothing happens: onboarding and
+ * in-progress ride screens must not be left by the back button. With `action`
+ * the action runs and the press is left unhandled, so the navigator's own
+ * back step (or leaving the app) follows.
+ *
+ * Elsewhere (iOS, the web) there is no hardware back button and this does nothing.
+ */
+export function useBackButtonBlock(action?: () => void): void {
+  // The latest action runs without re-registering on every render.
+  const actionRef = useRef(action);
+  useEffect(() => {
+    actionRef.current = action;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const run = actionRef.current;
+        if (!run) return true;
+        run();
+        return false;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+}
