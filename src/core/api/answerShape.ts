@@ -1,0 +1,29 @@
+import type { CustomFailure } from './baseQuery';
+
+// Guards for reading answer bodies: the backend's shapes are trusted only
+// after a look, so a malformed answer ends as an empty answer or a failure,
+// never as an exception.
+
+export type AnswerRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is AnswerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The `data` record of an answer body, if it has one. */
+export function answerData(body: unknown): AnswerRecord | undefined {
+  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
+}
+
+/** The records of a list; anything that is not a list gives none. */
+export function recordsOf(value: unknown): AnswerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** What a transform makes of a valid answer: the result, or a failure without HTTP status. */
+export type AnswerOutcome<Result> = { data: Result } | { error: CustomFailure };
+
+/** A valid answer that lacks what its transform needs. */
+export function lacking(what: string): { error: CustomFailure } {
+  return { error: { status: 'CUSTOM_ERROR', error: `The answer has no ${what}` } };
+}

@@ -1,0 +1,131 @@
+import type { BaseQueryFn } from '@reduxjs/toolkit/query';
+
+import { selectServiceAreaData } from '../store/configSlice';
+
+/** A request without an answer after this long ends as a transport failure. */
+export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** A JSON answer that failed the validity test: its HTTP status and decoded body. */
+export interface HttpFailure {
+  status: number;
+  data: unknown;
+}
+
+/** The answer body was not JSON. */
+export interface ParsingFailure {
+  status: 'PARSING_ERROR';
+  originalStatus: number;
+  /** The body as text. */
+  data: string;
+  error: string;
+}
+
+/** No answer arrived: no network, host unreachable, or the time limit passed. */
+export interface TransportFailure {
+  status: 'FETCH_ERROR';
+  error: string;
+}
+
+/** A valid answer that lacks what its transform needs. */
+export interface CustomFailure {
+  status: 'CUSTOM_ERROR';
+  error: string;
+}
+
+export type ApiFailure = HttpFailure | ParsingFailure | TransportFailure | CustomFailure;
+
+/** What an operation hands to the base query: the script to post to and the body. */
+export interface BackendRequest {
+  script: string;
+  body: Record<string, unknown>;
+}
+
+export type HalcyraBaseQuery = BaseQueryFn<BackendRequest, unknown, ApiFailure>;
+
+/** The validity test: HTTP 200 and an `errorCode` that is the number 0 (not the text "0"). */
+export function validateRequestStatus(status: number, body: unknown): boolean {
+  return (
+    status === 200 &&
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { errorCode?: unknown }).errorCode === 0
+  );
+}
+
+/** `baseUrl` and the script with exactly one "/" between them. */
+export function backendUrl(baseUrl: string, script: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${script.replace(/^\/+/, '')}`;
+}
+
+type StateWithConfig = Parameters<typeof selectServiceAreaData>[0];
+
+const TIMED_OUT = Symbol('timed out');
+
+/**
+ * Posts a JSON body to the active area's backend. The area is read when the
+ * request is sent, so a request right after an area change goes to the new
+ * area. The rider is identified inside the body only: no header beyond the
+ * content type is added.
+ */
+export function createHalcyraBaseQuery(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HalcyraBaseQuery {
+  return async ({ script, body }, api) => {
+    const area = selectServiceAreaData(api.getState() as StateWithConfig);
+    if (!area?.baseUrl) {
+      return { error: { status: 'FETCH_ERROR', error: 'No active service area' } };
+    }
+
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    api.signal.addEventListener('abort', abort);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {
+      timer = setTimeout(() => resolve(TIMED_OUT), timeLimitMs);
+    });
+    const giveUp = (): { error: TransportFailure } => {
+      controller.abort();
+      return { error: { status: 'FETCH_ERROR', error: `No answer within ${timeLimitMs} ms` } };
+    };
+
+    try {
+      const response = await Promise.race([
+        fetch(backendUrl(area.baseUrl, script), {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+          signal: controller.signal,
+        }),
+        timeLimit,
+      ]);
+      if (response === TIMED_OUT) return giveUp();
+      // The body may stall after the headers arrived; the limit covers it too.
+      const text = await Promise.race([response.text(), timeLimit]);
+      if (text === TIMED_OUT) return giveUp();
+
+      let decoded: unknown;
+      try {
+        // An empty body decodes to nothing; it then fails the validity test like any other JSON.
+        decoded = text.length > 0 ? JSON.parse(text) : null;
+      } catch (e) {
+        return {
+          error: {
+            status: 'PARSING_ERROR',
+            originalStatus: response.status,
+            data: text,
+            error: String(e),
+          },
+        };
+      }
+      if (!validateRequestStatus(response.status, decoded)) {
+        return { error: { status: response.status, data: decoded } };
+      }
+      return { data: decoded };
+    } catch (e) {
+      return { error: { status: 'FETCH_ERROR', error: String(e) } };
+    } finally {
+      clearTimeout(timer);
+      api.signal.removeEventListener('abort', abort);
+    }
+  };
+}
+
+export const halcyraBaseQuery = createHalcyraBaseQuery();

@@ -1,0 +1,107 @@
+import { DEFAULT_SESSION_KEY } from '../../constants';
+import { formatSysParamsResponse } from '../sysParamsAnswer';
+import type {
+  AnswerEnvelope,
+  DeleteUserArgs,
+  LoginUserArgs,
+  LogoutUserArgs,
+  RegisterUserArgs,
+  ResetPasswordArgs,
+  SegmentsAnswer,
+  SegmentsArgs,
+  SessionArgs,
+  SysParamsAnswer,
+  UpdateProfileArgs,
+} from '../types';
+import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from './common';
+
+export const ACCOUNT_SCRIPTS = {
+  registerUser: 'bt_vexa_rider_registration.php',
+  loginUser: 'bt_vexa_rider_login.php',
+  logoutUser: 'bt_vexa_rider_logout.php',
+  deleteUser: 'bt_vexa_rider_delete_account.php',
+  resetPassword: 'bt_vexa_rider_reset_password.php',
+  getSegments: 'bt_vexa_rider_get_segments_list.php',
+  getServiceAreaSysParams: 'bt_vexa_rider_get_system_parameters.php',
+  updateProfile: 'bt_vexa_rider_change_profile.php',
+} as const;
+
+export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
+  /** The sign-up screens build the record; it is posted exactly as built, nothing trimmed. */
+  registerUser: build.mutation<AnswerEnvelope, RegisterUserArgs>({
+    query: (arg) => ({ script: ACCOUNT_SCRIPTS.registerUser, body: arg }),
+  }),
+
+  loginUser: build.query<SysParamsAnswer | null, LoginUserArgs>({
+    queryFn: transformedRead(
+      ACCOUNT_SCRIPTS.loginUser,
+      (arg: LoginUserArgs) =>
+        body({ clientHash: arg.clientHash, email: trimmed(arg.email), password: arg.password }),
+      formatSysParamsResponse,
+    ),
+  }),
+
+  logoutUser: build.mutation<AnswerEnvelope, LogoutUserArgs>({
+    query: (arg) => ({
+      script: ACCOUNT_SCRIPTS.logoutUser,
+      body: sessionBody(arg),
+    }),
+  }),
+
+  deleteUser: build.mutation<AnswerEnvelope, DeleteUserArgs>({
+    query: (arg) => ({
+      script: ACCOUNT_SCRIPTS.deleteUser,
+      body: body({
+        clientHash: arg.clientHash,
+        email: trimmed(arg.email),
+        password: arg.password,
+        sessionKey: arg.sessionKey,
+      }),
+    }),
+  }),
+
+  resetPassword: build.mutation<AnswerEnvelope, ResetPasswordArgs>({
+    query: (arg) => ({
+      script: ACCOUNT_SCRIPTS.resetPassword,
+      body: body({
+        clientHash: arg.clientHash,
+        email: trimmed(arg.email),
+        phoneNumber: arg.phoneNumber,
+      }),
+    }),
+  }),
+
+  /** Asked before sign-in, so without a session of the rider's own. */
+  getSegments: build.query<SegmentsAnswer, SegmentsArgs>({
+    query: (arg) => ({
+      script: ACCOUNT_SCRIPTS.getSegments,
+      body: body({
+        clientHash: arg.clientHash,
+        sessionKey: arg.sessionKey ?? DEFAULT_SESSION_KEY,
+      }),
+    }),
+  }),
+
+  getServiceAreaSysParams: build.query<SysParamsAnswer | null, SessionArgs>({
+    queryFn: transformedRead(
+      ACCOUNT_SCRIPTS.getServiceAreaSysParams,
+      sessionBody,
+      formatSysParamsResponse,
+    ),
+  }),
+
+  updateProfile: build.mutation<AnswerEnvelope, UpdateProfileArgs>({
+    query: (arg) => ({
+      script: ACCOUNT_SCRIPTS.updateProfile,
+      body: body({
+        address: arg.address,
+        clientHash: arg.clientHash,
+        firstName: trimmed(arg.firstName),
+        lastName: trimmed(arg.lastName),
+        password: arg.password,
+        phoneNumber: arg.phoneNumber,
+        sessionKey: arg.sessionKey,
+      }),
+    }),
+  }),
+});

@@ -1,0 +1,115 @@
+import type {
+  AnswerEnvelope,
+  CancelRideArgs,
+  OfficeStatusAnswer,
+  OfficeStatusArgs,
+  PickupEtaAnswer,
+  PickupEtaArgs,
+  PollRideAnswer,
+  PollRideArgs,
+  RequestRideAnswer,
+  RequestRideArgs,
+  RideHistoryAnswer,
+  RideHistoryArgs,
+  SessionArgs,
+  ZoneSet,
+} from '../types';
+import { formatZones } from '../formatZones';
+import {
+  address,
+  body,
+  type HalcyraEndpointBuilder,
+  RIDE_HISTORY_TAG,
+  sessionBody,
+  transformedRead,
+} from './common';
+
+export const RIDE_SCRIPTS = {
+  getOfficeStatus: 'bt_vexa_rider_get_office_status.php',
+  getPickupEta: 'bt_vexa_rider_get_pickup_eta.php',
+  getServiceAreaZone: 'bt_vexa_rider_get_zones.php',
+  pollRide: 'bt_vexa_rider_pull.php',
+  requestRide: 'bt_vexa_rider_new_ride.php',
+  cancelRide: 'bt_vexa_rider_change_ride_status.php',
+  getRideHistory: 'bt_vexa_rider_get_ride_history.php',
+} as const;
+
+/** The ride status the backend reads as cancelled by the rider. */
+const RIDE_CANCELLED = 7;
+
+export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
+  getOfficeStatus: build.query<OfficeStatusAnswer, OfficeStatusArgs>({
+    query: (arg) => ({
+      script: RIDE_SCRIPTS.getOfficeStatus,
+      body: body({
+        appVersion: arg.appVersion,
+        clientHash: arg.clientHash,
+        createdFrom: arg.createdFrom,
+        sessionKey: arg.sessionKey,
+      }),
+    }),
+  }),
+
+  getPickupEta: build.query<PickupEtaAnswer, PickupEtaArgs>({
+    query: (arg) => ({
+      script: RIDE_SCRIPTS.getPickupEta,
+      body: body({
+        clientHash: arg.clientHash,
+        dropOffAddress: address(arg.dropOffAddress),
+        passengers: arg.passengers,
+        pickUpAddress: address(arg.pickUpAddress),
+        sessionKey: arg.sessionKey,
+      }),
+    }),
+  }),
+
+  /** Null when the answer carries no zone list. */
+  getServiceAreaZone: build.query<ZoneSet | null, SessionArgs>({
+    queryFn: transformedRead(RIDE_SCRIPTS.getServiceAreaZone, sessionBody, (answer) => ({
+      data: formatZones(answer),
+    })),
+  }),
+
+  /** The backend answers with the rider's current ride; `rideId` only keeps entries apart. */
+  pollRide: build.query<PollRideAnswer, PollRideArgs>({
+    query: (arg) => ({ script: RIDE_SCRIPTS.pollRide, body: sessionBody(arg) }),
+  }),
+
+  requestRide: build.mutation<RequestRideAnswer, RequestRideArgs>({
+    query: (arg) => ({
+      script: RIDE_SCRIPTS.requestRide,
+      body: body({
+        additionalInfo: arg.additionalInfo,
+        clientHash: arg.clientHash,
+        createdFrom: arg.createdFrom,
+        dropOffAddress: address(arg.dropOffAddress),
+        etaRide: arg.etaRide,
+        passengers: arg.passengers,
+        pickUpAddress: address(arg.pickUpAddress),
+        sessionKey: arg.sessionKey,
+      }),
+    }),
+    // Even a refused request may have created a ride, so the history is stale either way.
+    invalidatesTags: () => [RIDE_HISTORY_TAG],
+  }),
+
+  cancelRide: build.mutation<AnswerEnvelope, CancelRideArgs>({
+    query: (arg) => ({
+      script: RIDE_SCRIPTS.cancelRide,
+      body: body({
+        clientHash: arg.clientHash,
+        rideId: arg.rideId,
+        sessionKey: arg.sessionKey,
+        status: RIDE_CANCELLED,
+      }),
+    }),
+  }),
+
+  getRideHistory: build.query<RideHistoryAnswer, RideHistoryArgs>({
+    query: (arg) => ({
+      script: RIDE_SCRIPTS.getRideHistory,
+      body: body({ clientHash: arg.clientHash, sessionKey: arg.sessionKey, skip: arg.skip }),
+    }),
+    providesTags: [RIDE_HISTORY_TAG],
+  }),
+});

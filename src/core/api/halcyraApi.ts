@@ -1,0 +1,32 @@
+import { createApi } from '@reduxjs/toolkit/query/react';
+
+import { halcyraBaseQuery } from './baseQuery';
+import { accountEndpoints } from './endpoints/accounts';
+import { REDUCER_PATH, RIDE_HISTORY_TAG } from './endpoints/common';
+import { exploreEndpoints } from './endpoints/explore';
+import { rideEndpoints } from './endpoints/rides';
+import { routeEndpoints } from './endpoints/routes';
+
+/**
+ * The only way the app talks to the operator's backend. Reads are queries
+ * whose answers are shared by every screen asking with equal arguments;
+ * writes are mutations whose outcome belongs to their call alone.
+ */
+export const halcyraApi = createApi({
+  reducerPath: REDUCER_PATH,
+  baseQuery: halcyraBaseQuery,
+  tagTypes: [RIDE_HISTORY_TAG],
+  // An entry nobody shows any more is dropped a minute later.
+  keepUnusedDataFor: 60,
+  // Requests come only from screens: returning to the foreground or regaining
+  // the network sends nothing by itself.
+  refetchOnFocus: false,
+  refetchOnReconnect: false,
+  refetchOnMountOrArgChange: false,
+  endpoints: (build) => ({
+    ...accountEndpoints(build),
+    ...exploreEndpoints(build),
+    ...rideEndpoints(build),
+    ...routeEndpoints(build),
+  }),
+});

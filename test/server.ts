@@ -1,0 +1,71 @@
+// A stand-in backend for Jest: msw intercepts the app's requests to the
+// development backend. Under jest-expo the server comes from `msw/native`.
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+
+/** The default area's backend folder in development and tests. */
+export const BACKEND_URL = 'http://127.0.0.1:8787/server/modules/vexaRider/';
+
+export const server = setupServer();
+
+/** Starts the server for the calling test file; unexpected requests fail the test. */
+export function useBackendServer(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => server.resetHandlers());
+  afterAll(() => server.close());
+}
+
+/** One request as it reached the backend. */
+export interface CapturedRequest {
+  url: string;
+  /** The body exactly as sent. */
+  text: string;
+  headers: Headers;
+}
+
+/**
+ * What a script answers: a value is sent as a JSON body (status 200 unless
+ * `status` says otherwise); a `Response` is sent as it is, for bodies that are
+ * not JSON; a promise that never settles makes a request that is never answered.
+ */
+export type ScriptReply = unknown;
+export type ScriptResponder = (request: CapturedRequest, index: number) => ScriptReply | Promise<ScriptReply>;
+
+export interface AnswerOptions {
+  status?: number;
+  baseUrl?: string;
+}
+
+/** A valid answer envelope around `data`. */
+export function ok(data?: unknown): { errorCode: 0; data?: unknown } {
+  return data === undefined ? { errorCode: 0 } : { errorCode: 0, data };
+}
+
+/**
+ * Answers `script` with `reply` (or the responder's result for each request)
+ * and records every request to it in arrival order.
+ */
+export function answerScript(
+  script: string,
+  reply: ScriptReply | ScriptResponder,
+  { status = 200, baseUrl = BACKEND_URL }: AnswerOptions = {},
+): CapturedRequest[] {
+  const captured: CapturedRequest[] = [];
+  server.use(
+    http.post(baseUrl + script, async ({ request }) => {
+      const entry: CapturedRequest = { url: request.url, text: '', headers: request.headers };
+      const index = captured.push(entry) - 1;
+      entry.text = await request.text();
+      const value =
+        typeof reply === 'function' ? await (reply as ScriptResponder)(entry, index) : reply;
+      if (value instanceof Response) return value;
+      return HttpResponse.json(value as never, { status });
+    }),
+  );
+  return captured;
+}
+
+/** Resolves after `ms` milliseconds, for answers that take a while. */
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
