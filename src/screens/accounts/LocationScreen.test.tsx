@@ -58,9 +58,9 @@ afterEach(() => {
 });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const open = (options: Parameters<typeof storeFor>[0] = {}) => {
+const open = async (options: Parameters<typeof storeFor>[0] = {}) => {
   const store = storeFor(options);
-  renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store });
+  await renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store });
   return store;
 };
 const allow = () => screen.getByRole('button', { name: 'Allow' });
@@ -70,7 +70,7 @@ const loggedLines = () => log.mock.calls.map(([line]) => line);
 describe('one configured area', () => {
   test('persists and tags the area on opening, and checks without asking for permission', async () => {
     fix.mockReturnValue(new Promise(() => {}));
-    open();
+    await open();
     expect(persistedArea()).toBe('tallwick');
     expect(addPushTag).toHaveBeenCalledWith('lastServiceArea', 'tallwick');
     expect(fix).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
@@ -81,7 +81,7 @@ describe('one configured area', () => {
 
   test('a fix refused for want of permission asks the rider to enable location', async () => {
     fix.mockRejectedValue(refused());
-    open();
+    await open();
     await wait();
     expect(screen.getByText(ENABLE)).toBeOnTheScreen();
     expect(allow()).toBeEnabled();
@@ -99,7 +99,7 @@ describe('one configured area', () => {
     jest.replaceProperty(Platform, 'OS', os);
     fix.mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
     permission.mockResolvedValue('granted');
-    open({ notificationsDecided });
+    await open({ notificationsDecided });
     await wait();
     fireEvent.press(allow());
     await wait();
@@ -109,7 +109,7 @@ describe('one configured area', () => {
 
   test('a position that cannot be had at all (code 2) goes on at once', async () => {
     fix.mockRejectedValue(unavailable());
-    open();
+    await open();
     await wait();
     expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
   });
@@ -121,7 +121,7 @@ describe('one configured area', () => {
     jest.replaceProperty(Platform, 'OS', os);
     fix.mockRejectedValue(refused());
     permission.mockResolvedValue(answer);
-    open();
+    await open();
     await wait();
     fireEvent.press(allow());
     await wait(10000);
@@ -137,7 +137,7 @@ describe('several configured areas', () => {
     ['an area in range although another has no centre', twoAreaClient({ north: null, south: northOfDevice(12000) }), 'south'],
   ])('autoselect chooses %s, persists it and goes on 2700 ms after the fix', async (_name, client, chosen) => {
     fix.mockResolvedValue(DEVICE_POSITION);
-    const store = open({ client });
+    const store = await open({ client });
     await wait();
     expect(persistedArea()).toBe(chosen);
     expect(store.getState().config.activeServiceArea).toBe(chosen);
@@ -155,7 +155,7 @@ describe('several configured areas', () => {
   ])('an area %s: in range only when strictly nearer than the radius', async (_name, meters, target, chosen) => {
     distance.mockReturnValue(meters);
     fix.mockResolvedValue(DEVICE_POSITION);
-    open({ client: twoAreaClient({ radius: 10000 }) });
+    await open({ client: twoAreaClient({ radius: 10000 }) });
     await wait(2700);
     expect(persistedArea()).toBe(chosen);
     expect(screen.getByText(standIn(target))).toBeOnTheScreen();
@@ -163,7 +163,7 @@ describe('several configured areas', () => {
 
   test('no area in range: the rider chooses, after the delay', async () => {
     fix.mockResolvedValue(DEVICE_POSITION);
-    const store = open({ client: twoAreaClient({ north: northOfDevice(60000), south: northOfDevice(50000) }) });
+    const store = await open({ client: twoAreaClient({ north: northOfDevice(60000), south: northOfDevice(50000) }) });
     await wait(2699);
     expect(loggedLines()).toContain('out of range with multiple service areas, user must select area');
     expect(screen.getByText(CHECKING)).toBeOnTheScreen();
@@ -175,7 +175,7 @@ describe('several configured areas', () => {
 
   test('radius 0: the area list opens 4000 ms after the fix, even inside an area', async () => {
     fix.mockResolvedValue(DEVICE_POSITION);
-    open({ client: twoAreaClient({ radius: 0, north: DEVICE_POSITION }) });
+    await open({ client: twoAreaClient({ radius: 0, north: DEVICE_POSITION }) });
     await wait(3999);
     expect(loggedLines()).toContain('location autoselect radius is 0, proceeding to location selection');
     expect(loggedLines()).not.toContain('finding nearest autoselect service area');
@@ -185,9 +185,9 @@ describe('several configured areas', () => {
     expect(persistedArea()).toBeUndefined();
   });
 
-  test('nothing is persisted on opening', () => {
+  test('nothing is persisted on opening', async () => {
     fix.mockReturnValue(new Promise(() => {}));
-    open({ client: twoAreaClient() });
+    await open({ client: twoAreaClient() });
     expect(persistedArea()).toBeUndefined();
     expect(addPushTag).not.toHaveBeenCalled();
   });
@@ -199,7 +199,7 @@ describe('several configured areas', () => {
     jest.replaceProperty(Platform, 'OS', os);
     fix.mockRejectedValue(refused());
     permission.mockResolvedValue(answer);
-    open({ client: twoAreaClient() });
+    await open({ client: twoAreaClient() });
     await wait();
     fireEvent.press(allow());
     await wait();
@@ -212,7 +212,7 @@ describe('several configured areas', () => {
       fix.mockReset().mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
       permission.mockResolvedValue('granted');
       clearMemorySecureStorage();
-      const view = renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store: storeFor({ client: twoAreaClient() }) });
+      const view = await renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store: storeFor({ client: twoAreaClient() }) });
       await wait();
       fireEvent.press(allow());
       await wait();

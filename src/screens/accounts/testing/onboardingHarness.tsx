@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -83,9 +84,10 @@ const Stack = createNativeStackNavigator();
 /**
  * Renders `Screen` under `name` in a small stack with stand-ins for `targets`,
  * with the real store. `before` puts a stand-in screen below it, so that a
- * back step would have somewhere to go.
+ * back step would have somewhere to go. Resolves once the first render has
+ * settled (icon fonts load after mounting).
  */
-export function renderScreen(
+export async function renderScreen(
   Screen: ComponentType,
   {
     name,
@@ -106,5 +108,7 @@ export function renderScreen(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  return renderWithProviders(ui, { store });
+  const view = renderWithProviders(ui, { store });
+  await act(async () => {});
+  return view;
 }

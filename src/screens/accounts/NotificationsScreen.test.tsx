@@ -1,0 +1,57 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { requestPushPermission } from '@/core/platform/push';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { setUpLocalization } from '@/localization';
+
+import NotificationsScreen from './NotificationsScreen';
+import { renderScreen, standIn, storeFor } from './testing/onboardingHarness';
+
+jest.mock('@/core/platform/push');
+
+setUpLocalization();
+
+const open = async () => {
+  const store = storeFor();
+  await renderScreen(NotificationsScreen, { name: ScreenNames.NOTIFICATIONS, targets: [TabNames.APP_BOTTOM_TABS], store });
+  return store;
+};
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('NotificationsScreen', () => {
+  test('iOS shows a sample notice from the app above the sample trip', async () => {
+    await open();
+    expect(screen.getByText('Tallwick')).toBeOnTheScreen();
+    expect(screen.getByText('now')).toBeOnTheScreen();
+    expect(screen.getByText('Your driver is on the way')).toBeOnTheScreen();
+    expect(screen.getByText('Please walk towards the pickup location (30ft away)')).toBeOnTheScreen();
+    expect(screen.getByText('City Transit Hub')).toBeOnTheScreen();
+    expect(screen.getByText('Corner of 3rd and Main St')).toBeOnTheScreen();
+    expect(screen.getByText('Track your ride with push notifications')).toBeOnTheScreen();
+  });
+
+  test.each(['android', 'web'] as const)('%s shows the sample trip without the iOS notice', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await open();
+    expect(screen.queryByText('Your driver is on the way')).toBeNull();
+    expect(screen.getByText('City Transit Hub')).toBeOnTheScreen();
+  });
+
+  test.each([true, false])('"Allow" asks the question; once answered (granted: %s) the flag is set and the tabs open', async (granted) => {
+    let answer!: (value: boolean) => void;
+    jest.mocked(requestPushPermission).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = await open();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Allow' }));
+    expect(requestPushPermission).toHaveBeenCalledTimes(1);
+    expect(store.getState().app.isNotificationPermissionDetermined).toBe(false);
+    expect(screen.queryByText(standIn(TabNames.APP_BOTTOM_TABS))).toBeNull();
+
+    await act(async () => answer(granted));
+    expect(store.getState().app.isNotificationPermissionDetermined).toBe(true);
+    expect(screen.getByText(standIn(TabNames.APP_BOTTOM_TABS))).toBeOnTheScreen();
+  });
+});

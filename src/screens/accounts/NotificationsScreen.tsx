@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AlertCard, Button, ThemedText, Typography, useTheme, utils } from '@/components';
+import { DirectionsCard, type DirectionsCardTrip } from '@/components/ride/DirectionsCard';
+import { requestPushPermission } from '@/core/platform/push';
+import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { TabNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList } from '@/navigation/types';
+
+import { useBackButtonBlock } from '../useBackButtonBlock';
+
+const BOTTOM_GAP_WITHOUT_INSET = 30;
+
+/** A made-up trip that shows what the notices will be about. */
+const sampleTrip: DirectionsCardTrip = {
+  origin: {
+    name: '1420 Aspen Ridge Rd, 81657',
+    address: '1420 Aspen Ridge Rd, Tallwick, CO 81657',
+    coordinates: { latitude: 39.6403, longitude: -106.3742 },
+  },
+  pickup: {
+    name: 'City Transit Hub',
+    address: 'City Transit Hub',
+    coordinates: { latitude: 39.6425, longitude: -106.3781 },
+  },
+  dropoff: {
+    name: 'Corner of 3rd and Main St',
+    address: 'Corner of 3rd and Main St',
+    coordinates: { latitude: 39.6468, longitude: -106.3859 },
+  },
+};
+
+type Navigation = NativeStackNavigationProp<AppStackParamList, 'Notification'>;
+
+/** Offers the push-notification question once, before the home tabs. */
+export default function NotificationsScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const appName = useAppSelector((state) => state.config.appName);
+  const [isAsking, setIsAsking] = useState(false);
+
+  useBackButtonBlock();
+
+  const onAllow = async () => {
+    setIsAsking(true);
+    // Whatever the rider answers, the question has been put and is not offered again.
+    await requestPushPermission();
+    setIsAsking(false);
+    dispatch(setIsNotificationPermissionStatusDetermined(true));
+    navigation.navigate(TabNames.APP_BOTTOM_TABS);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* Only iOS shows notices in this form; elsewhere the sample would mislead. */}
+        {Platform.OS === 'ios' ? (
+          <AlertCard
+            icon={<Ionicons name="car" size={12} color={theme.primaryColor} />}
+            heading={appName}
+            statusText="now"
+            title="Your driver is on the way"
+            subtitle="Please walk towards the pickup location (30ft away)"
+            style={styles.notice}
+          />
+        ) : null}
+        <DirectionsCard directionsData={sampleTrip} />
+        <ThemedText type={Typography.h2SemiBold} color={theme.textSecondary} textAlign="center" accessibilityRole="header" style={styles.title}>
+          {t('notificationsTrackRide')}
+        </ThemedText>
+      </ScrollView>
+      <View style={{ paddingBottom: insets.bottom || BOTTOM_GAP_WITHOUT_INSET }}>
+        <Button type="secondary" text={t('allow')} disabled={isAsking} isLoading={isAsking} onPress={onAllow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: utils.screenGutter },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  notice: { marginBottom: 16 },
+  title: { marginTop: 32 },
+});
