@@ -9,7 +9,7 @@ export const BACKEND_URL = 'http://127.0.0.1:8787/server/modules/vexaRider/';
 export const server = setupServer();
 
 /** Starts the server for the calling test file; unexpected requests fail the test. */
-export function useBackendServer(): void {
+export function setUpBackendServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());
   afterAll(() => server.close());

@@ -67,7 +67,7 @@ const TIMED_OUT = Symbol('timed out');
  * area. The rider is identified inside the body only: no header beyond the
  * content type is added.
  */
-export function createHalcyraBaseQuery(timeLimitMs: number = REQUEST_TIME_LIMIT_MS): HalcyraBaseQuery {
+function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
   return async ({ script, body }, api) => {
     const area = selectServiceAreaData(api.getState() as StateWithConfig);
     if (!area?.baseUrl) {
@@ -128,4 +128,4 @@ export function createHalcyraBaseQuery(timeLimitMs: number = REQUEST_TIME_LIMIT_
   };
 }
 
-export const halcyraBaseQuery = createHalcyraBaseQuery();
+export const halcyraBaseQuery = createHalcyraBaseQuery(REQUEST_TIME_LIMIT_MS);

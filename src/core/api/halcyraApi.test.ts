@@ -4,10 +4,10 @@ import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setServiceArea } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { answerScript, BACKEND_URL, ok, useBackendServer } from '../../../test/server';
+import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '../../../test/server';
 import { halcyraApi } from './halcyraApi';
 
-useBackendServer();
+setUpBackendServer();
 
 // Stores of the running test; their cache timers must not outlive it.
 const stores: ReturnType<typeof makeStore>[] = [];

@@ -1,7 +1,6 @@
 export { halcyraApi } from './halcyraApi';
 export {
   backendUrl,
-  createHalcyraBaseQuery,
   halcyraBaseQuery,
   REQUEST_TIME_LIMIT_MS,
   validateRequestStatus,
