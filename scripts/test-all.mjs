@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Runs every check and suite in turn and closes with one totals line, so a
+// newcomer and CI see the same result from `npm test`.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const scratch = mkdtempSync(join(tmpdir(), 'rider-tests-'));
+const totals = { passed: 0, failed: 0 };
+const problems = [];
+
+function run(label, command, args, options = {}) {
+  console.log(`\n=== ${label}: ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: options.capture ? ['ignore', 'pipe', 'inherit'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...options.env },
+    maxBuffer: 256 * 1024 * 1024,
+  });
+  if (options.capture) process.stdout.write(result.stdout ?? '');
+  if (result.status !== 0) problems.push(`${label} exited with ${result.status ?? result.signal}`);
+  return result;
+}
+
+function nodeTests(label, dir, pattern) {
+  const files = existsSync(join(root, dir))
+    ? readdirSync(join(root, dir))
+        .filter((name) => pattern.test(name))
+        .sort()
+        .map((name) => join(dir, name))
+    : [];
+  if (files.length === 0) return;
+  const result = run(label, 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
+    capture: true,
+  });
+  // The TAP summary closes the output: "# pass N" and "# fail N".
+  const count = (name) =>
+    Number([...result.stdout.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].pop()?.[1] ?? 0);
+  totals.passed += count('pass');
+  totals.failed += count('fail') + count('cancelled');
+}
+
+run('typecheck', 'npm', ['run', '--silent', 'typecheck']);
+run('lint', 'npm', ['run', '--silent', 'lint']);
+
+const jestReport = join(scratch, 'jest.json');
+run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  totals.passed += report.numPassedTests;
+  totals.failed += report.numFailedTests;
+} else {
+  problems.push('jest wrote no report');
+}
+
+nodeTests('simulator', 'simulator/test', /\.test\.ts$/);
+if (process.env.SKIP_E2E !== '1') {
+  run('web build', 'node', ['scripts/build-web.mjs']);
+  nodeTests('browser', 'e2e', /\.e2e\.ts$/);
+}
+
+for (const problem of problems) console.log(`problem: ${problem}`);
+console.log(`tests: ${totals.passed} passed, ${totals.failed} failed`);
+process.exit(problems.length > 0 || totals.failed > 0 ? 1 : 0);

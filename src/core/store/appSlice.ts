@@ -1,0 +1,49 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface AppState {
+  isNetworkConnected: boolean;
+  isNotificationPermissionDetermined: boolean;
+  isServiceAreaBottomSheetActive: boolean;
+  alert?: string;
+  error?: string;
+}
+
+const initialState: AppState = {
+  isNetworkConnected: true,
+  isNotificationPermissionDetermined: false,
+  isServiceAreaBottomSheetActive: false,
+};
+
+const appSlice = createSlice({
+  name: 'app',
+  initialState,
+  reducers: {
+    setConnectionStatus(state, action: PayloadAction<boolean>) {
+      state.isNetworkConnected = action.payload;
+    },
+    setIsNotificationPermissionStatusDetermined(state, action: PayloadAction<boolean>) {
+      state.isNotificationPermissionDetermined = action.payload;
+    },
+    setServiceAreaBottomSheetActiveStatus(state, action: PayloadAction<boolean>) {
+      state.isServiceAreaBottomSheetActive = action.payload;
+    },
+    setGlobalAlert(state, action: PayloadAction<string | undefined>) {
+      state.alert = action.payload;
+    },
+    setGlobalError(state, action: PayloadAction<string | undefined>) {
+      state.error = action.payload;
+    },
+    resetAppSlice: () => initialState,
+  },
+});
+
+export const {
+  setConnectionStatus,
+  setIsNotificationPermissionStatusDetermined,
+  setServiceAreaBottomSheetActiveStatus,
+  setGlobalAlert,
+  setGlobalError,
+  resetAppSlice,
+} = appSlice.actions;
+
+export default appSlice.reducer;

@@ -1,0 +1,93 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { AppThunk } from './types';
+import { addPushTag, setPushExternalUserId } from '../platform/push';
+
+export interface SavedPlace {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+
+/** The signed-in rider as the sign-in answer's `profile` gives it. */
+export interface User {
+  riderId?: number;
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phoneNumber?: string;
+  address?: SavedPlace | null;
+  [field: string]: unknown;
+}
+
+export interface RegisterUser {
+  accessCode: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: string;
+  phoneNumber: string;
+  segmentId?: number;
+}
+
+export interface AuthState {
+  clientHash?: string;
+  sessionKey?: string;
+  user?: User;
+  registerUser: RegisterUser;
+}
+
+const emptyRegisterUser: RegisterUser = {
+  accessCode: '',
+  email: '',
+  firstName: '',
+  lastName: '',
+  password: '',
+  phoneNumber: '',
+};
+
+const initialState: AuthState = { registerUser: emptyRegisterUser };
+
+const authSlice = createSlice({
+  name: 'auth',
+  initialState,
+  reducers: {
+    setClientHash(state, action: PayloadAction<string>) {
+      state.clientHash = action.payload;
+    },
+    setSessionKey(state, action: PayloadAction<string>) {
+      state.sessionKey = action.payload;
+    },
+    storeUser(state, action: PayloadAction<User>) {
+      state.user = action.payload;
+    },
+    setRegisterUser(state, action: PayloadAction<Partial<RegisterUser>>) {
+      Object.assign(state.registerUser, action.payload);
+    },
+    resetAuthSlice: (_state, action: PayloadAction<string | undefined>) => ({
+      ...initialState,
+      clientHash: action.payload,
+    }),
+  },
+});
+
+export const { setClientHash, setSessionKey, setRegisterUser, resetAuthSlice } =
+  authSlice.actions;
+
+/**
+ * Stores the signed-in rider. A rider identifier also tags the push service so
+ * that the operator can reach this rider; no record leaves the rider as is.
+ */
+export const setUser =
+  (user: User | undefined | null): AppThunk =>
+  (dispatch) => {
+    if (!user) return;
+    if (user.riderId) {
+      const riderId = String(user.riderId);
+      addPushTag('riderId', riderId);
+      setPushExternalUserId(riderId);
+    }
+    dispatch(authSlice.actions.storeUser(user));
+  };
+
+export default authSlice.reducer;

@@ -1,0 +1,53 @@
+import { createSlice, type PayloadAction, type Reducer } from '@reduxjs/toolkit';
+
+import { clientConfig } from '../../config/clients';
+import { buildInitialConfigState, type ConfigState } from '../../config/initialConfig';
+import type { ServiceArea, SysParams, ThemeStyles } from '../../config/types';
+import { addPushTag } from '../platform/push';
+import type { AppThunk } from './types';
+
+export type { ConfigState };
+
+const configSlice = createSlice({
+  name: 'config',
+  // Each store supplies its own initial state (makeConfigReducer); this one is only a fallback.
+  initialState: (): ConfigState => buildInitialConfigState(clientConfig),
+  reducers: {
+    activateServiceArea(state, action: PayloadAction<string>) {
+      state.activeServiceArea = action.payload;
+    },
+    setSystemParams(state, action: PayloadAction<SysParams>) {
+      const area = state.serviceAreas[state.activeServiceArea];
+      if (area) Object.assign(area.sysParams, action.payload);
+    },
+    resetConfigSlice: (state) => state,
+  },
+});
+
+export const { setSystemParams, resetConfigSlice } = configSlice.actions;
+
+/** The section's reducer for one store: the reset restores that store's initial content. */
+export function makeConfigReducer(initial: ConfigState): Reducer<ConfigState> {
+  return (state = initial, action) =>
+    resetConfigSlice.match(action) ? initial : configSlice.reducer(state, action);
+}
+
+/** Activates an area and tags the push service with it, every time it is called. */
+export const setServiceArea =
+  (identifier: string): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(configSlice.actions.activateServiceArea(identifier));
+    const area = getState().config.serviceAreas[identifier];
+    if (area) addPushTag('lastServiceArea', area.oneSignalServiceArea);
+  };
+
+interface WithConfig {
+  config: ConfigState;
+}
+
+export const selectServiceAreaData = (state: WithConfig): ServiceArea =>
+  state.config.serviceAreas[state.config.activeServiceArea];
+export const selectSystemParams = (state: WithConfig): SysParams =>
+  selectServiceAreaData(state).sysParams;
+export const selectTheme = (state: WithConfig): ThemeStyles => state.config.styles;
+

@@ -1,0 +1,34 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+/** A merchant as the backend lists it; the explore screens read its fields. */
+export type Merchant = Record<string, unknown>;
+
+export interface ExploreState {
+  /** City identifier → category identifier → merchants in the order loaded. */
+  merchantList: Record<string, Record<string, Merchant[]>>;
+}
+
+const initialState: ExploreState = { merchantList: {} };
+
+export interface MerchantPage {
+  cityIdentifier: string;
+  categoryId: number | string;
+  merchants: Merchant[];
+}
+
+const exploreSlice = createSlice({
+  name: 'explore',
+  initialState,
+  reducers: {
+    appendMerchantList(state, action: PayloadAction<MerchantPage>) {
+      const { cityIdentifier, categoryId, merchants } = action.payload;
+      const city = (state.merchantList[cityIdentifier] ??= {});
+      // Pages are appended as loaded; a page loaded twice is kept twice.
+      (city[categoryId] ??= []).push(...merchants);
+    },
+    resetExploreSlice: () => initialState,
+  },
+});
+
+export const { appendMerchantList, resetExploreSlice } = exploreSlice.actions;
+export default exploreSlice.reducer;
