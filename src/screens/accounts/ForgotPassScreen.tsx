@@ -1,0 +1,127 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { TextInput } from 'react-native';
+
+import { Button, ErrorText, FormInput, ThemedText, Typography, useTheme } from '@/components';
+import { halcyraApi } from '@/core/api';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { formatPhoneNumberE164, getFormattedPhoneNumber, isValidUsPhoneNumber } from '@/core/utils/phone';
+import { validationRules } from '@/core/utils/validation';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/navigation/types';
+
+import { EMAIL_LABEL, emailFieldProps, nextFieldProps, phoneFieldProps } from './accountFields';
+import { KeyboardForm } from './KeyboardForm';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
+type Route = RouteProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
+
+interface ResetForm {
+  email: string;
+  phoneNumber: string;
+}
+
+const noErrors: ResetForm = { email: '', phoneNumber: '' };
+
+/** Lets the screen's opening transition settle before the keyboard comes up. */
+const FOCUS_DELAY_MS = 50;
+
+/**
+ * The address the reset starts from: the one the sign-in form carried when it is
+ * a usable address, the remembered one when the sign-in form was empty, and none
+ * when the rider had typed something that is not an address.
+ */
+function openingEmail(loginEmailParam: string): string {
+  if (loginEmailParam) return validationRules.email.test(loginEmailParam) ? loginEmailParam : '';
+  return secureStorage.read(SECURE_STORAGE.USER_EMAIL) ?? '';
+}
+
+export default function ForgotPassScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const navigation = useNavigation<Navigation>();
+  const loginEmailParam = useRoute<Route>().params?.loginEmailParam ?? '';
+  const [resetPassword, resetResult] = halcyraApi.useResetPasswordMutation();
+
+  const [prefilledEmail] = useState(() => openingEmail(loginEmailParam));
+  const [form, setForm] = useState<ResetForm>({ email: prefilledEmail, phoneNumber: '' });
+  const [errors, setErrors] = useState<ResetForm>(noErrors);
+  const emailInput = useRef<TextInput>(null);
+  const phoneInput = useRef<TextInput>(null);
+
+  // With an address filled in, the keyboard moves on to the phone number.
+  useEffect(() => {
+    setTimeout(() => emailInput.current?.focus(), FOCUS_DELAY_MS);
+    if (prefilledEmail) setTimeout(() => phoneInput.current?.focus(), 2 * FOCUS_DELAY_MS);
+  }, [prefilledEmail]);
+
+  const changeEmail = (email: string) => {
+    setForm((previous) => ({ ...previous, email }));
+    setErrors((previous) => ({ ...previous, email: '' }));
+  };
+
+  const changePhoneNumber = (text: string) => {
+    setForm((previous) => ({ ...previous, phoneNumber: getFormattedPhoneNumber(text, previous.phoneNumber) }));
+    setErrors((previous) => ({ ...previous, phoneNumber: '' }));
+  };
+
+  // Not held back while a reset is under way: every press asks again.
+  const submit = async () => {
+    setErrors(noErrors);
+    const { email, phoneNumber } = form;
+    const next: ResetForm = {
+      email: validationRules.email.test(email.trim()) ? '' : t(validationRules.email.message),
+      phoneNumber: isValidUsPhoneNumber(phoneNumber) ? '' : t('phoneNumberInvalid'),
+    };
+    if (next.email || next.phoneNumber) {
+      setErrors(next);
+      return;
+    }
+    const outcome = await resetPassword({
+      clientHash: secureStorage.read(SECURE_STORAGE.CLIENT_HASH) ?? '',
+      email,
+      phoneNumber: formatPhoneNumberE164(phoneNumber) ?? '',
+    });
+    if (outcome.error) return;
+    // Remembered as typed; the sign-in screen shows it again with the new password to come.
+    secureStorage.write(SECURE_STORAGE.USER_EMAIL, email);
+    navigation.popTo(ScreenNames.LOGIN, { passwordResetTimestamp: Date.now() });
+  };
+
+  return (
+    <KeyboardForm>
+      <FormInput
+        {...emailFieldProps}
+        {...nextFieldProps}
+        ref={emailInput}
+        testID="email-input"
+        label={EMAIL_LABEL}
+        value={form.email}
+        error={errors.email}
+        handleChange={changeEmail}
+        handleFocus={() => emailInput.current?.focus()}
+        onSubmitEditing={() => phoneInput.current?.focus()}
+      />
+      <FormInput
+        {...phoneFieldProps}
+        ref={phoneInput}
+        testID="phone-input"
+        label={t('phoneNumber')}
+        value={form.phoneNumber}
+        error={errors.phoneNumber}
+        returnKeyType="go"
+        handleChange={changePhoneNumber}
+        handleFocus={() => phoneInput.current?.focus()}
+        onSubmitEditing={submit}
+      />
+      <ErrorText error={resetResult.error} />
+      <Button text={t('resetPassword')} isLoading={resetResult.isLoading} onPress={submit} />
+      <ThemedText type={Typography.smallRegular} color={theme.textTertiary} textAlign="center" marginTop={16}>
+        {t('resetPasswordHelp')}
+      </ThemedText>
+    </KeyboardForm>
+  );
+}

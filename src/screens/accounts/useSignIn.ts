@@ -1,0 +1,71 @@
+import type { SerializedError } from '@reduxjs/toolkit';
+import { useCallback, useRef, useState } from 'react';
+
+import { halcyraApi, type ApiFailure } from '@/core/api';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setSessionKey, setUser, type User } from '@/core/store/authSlice';
+import { setSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+
+export type SignInFailure = ApiFailure | SerializedError;
+
+export interface SignIn {
+  /** Sends the sign-in; a call while one is under way is ignored. */
+  signIn: (email: string, passwordDigest: string) => Promise<void>;
+  isSigningIn: boolean;
+  /** The failure of the last completed sign-in, none after a valid answer. */
+  failure?: SignInFailure;
+  clearFailure: () => void;
+}
+
+/**
+ * The sign-in screen's request. A valid answer fills the store, whose rider
+ * record makes the root switch to the signed-in stack, and only then are the
+ * credentials remembered for the next launch: the e-mail trimmed, as the
+ * backend matched it, and the digest that was accepted.
+ */
+export function useSignIn(): SignIn {
+  const dispatch = useAppDispatch();
+  const [isSigningIn, setIsSigningIn] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>();
+  const underWay = useRef(false);
+
+  const signIn = useCallback(
+    async (email: string, passwordDigest: string) => {
+      if (underWay.current) return;
+      underWay.current = true;
+      setIsSigningIn(true);
+      // An explicit ask: a held answer for the same credentials is never reused.
+      const outcome = await dispatch(
+        halcyraApi.endpoints.loginUser.initiate(
+          {
+            clientHash: secureStorage.read(SECURE_STORAGE.CLIENT_HASH) ?? '',
+            email,
+            password: passwordDigest,
+          },
+          { subscribe: false, forceRefetch: true },
+        ),
+      );
+      underWay.current = false;
+      setIsSigningIn(false);
+      if (outcome.error) {
+        setFailure(outcome.error);
+        return;
+      }
+      setFailure(undefined);
+      const answer = outcome.data;
+      if (!answer?.sessionKey) return;
+      dispatch(setSessionKey(answer.sessionKey));
+      dispatch(setSystemParams(answer.sysParameters));
+      dispatch(setUser(answer.profile as User | undefined));
+      secureStorage.write(SECURE_STORAGE.USER_PASSWORD, passwordDigest);
+      secureStorage.write(SECURE_STORAGE.USER_EMAIL, email.trim());
+    },
+    [dispatch],
+  );
+
+  const clearFailure = useCallback(() => setFailure(undefined), []);
+
+  return { signIn, isSigningIn, failure, clearFailure };
+}
