@@ -1,0 +1,116 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { FormErrorText, RoundButton, ThemedText, Typography, useTheme, utils } from '@/components';
+import { setRegisterUser } from '@/core/store/authSlice';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/navigation/types';
+
+import { KeyboardForm } from './KeyboardForm';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.ACCESS_CODE>;
+
+const BADGE_SIZE = 80;
+
+export default function AccessCodeScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  // Kept in the registration record, so the code is still there when the rider comes back.
+  const accessCode = useAppSelector((state) => state.auth.registerUser.accessCode);
+  const policy = useAppSelector((state) => selectSystemParams(state).rider_registration_access_codes_policy);
+  const [error, setError] = useState('');
+  const [isFocused, setIsFocused] = useState(false);
+
+  const change = (text: string) => {
+    setError('');
+    dispatch(setRegisterUser({ accessCode: text }));
+  };
+
+  // The code itself is judged by the backend when the registration arrives.
+  const submit = () => {
+    if (!accessCode) {
+      setError(t('accessCodeInvalid'));
+      return;
+    }
+    navigation.navigate(ScreenNames.SIGN_UP);
+  };
+
+  const fill = isFocused ? (error ? theme.inputError : theme.inputActive) : theme.inputDefault;
+  const fieldColours = {
+    backgroundColor: fill,
+    borderColor: error ? theme.errorPrimary : fill,
+    color: error ? theme.errorPrimary : theme.textPrimary,
+  };
+
+  return (
+    <KeyboardForm contentStyle={styles.content}>
+      <View
+        style={[styles.badge, { backgroundColor: theme.primaryColorVariant }]}
+        accessibilityRole="image"
+        accessibilityLabel={t('accessCodeTitle')}
+      >
+        <Ionicons name="key-outline" size={36} color={theme.primaryColor} />
+      </View>
+      <ThemedText type={Typography.h2SemiBold} textAlign="center" marginTop={24} accessibilityRole="header">
+        {t('accessCodeTitle')}
+      </ThemedText>
+      {typeof policy === 'string' && policy ? (
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" marginTop={12}>
+          {policy}
+        </ThemedText>
+      ) : null}
+      <TextInput
+        accessibilityLabel={t('accessCodeTitle')}
+        style={[styles.field, fieldColours]}
+        value={accessCode}
+        placeholder="ABC123"
+        placeholderTextColor={theme.inputPlaceholder}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        autoFocus
+        returnKeyType="next"
+        submitBehavior="submit"
+        onChangeText={change}
+        onSubmitEditing={submit}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
+      />
+      <FormErrorText error={error} style={styles.error} />
+      {accessCode ? <RoundButton onPress={submit} accessibilityLabel={t('continue')} /> : null}
+    </KeyboardForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'stretch', paddingTop: 40 },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: {
+    marginTop: 32,
+    borderWidth: 1,
+    borderRadius: utils.borderRadiusDefault,
+    paddingVertical: 16,
+    paddingHorizontal: 14,
+    fontSize: 28,
+    fontWeight: '600',
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+  error: { alignSelf: 'center' },
+});

@@ -1,0 +1,153 @@
+import { Ionicons } from '@expo/vector-icons';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  BottomSheet,
+  LoadingView,
+  RoundButton,
+  ThemedText,
+  Typography,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
+import { formatErrorResponse, halcyraApi, type SegmentsAnswer } from '@/core/api';
+import { setGlobalError } from '@/core/store/appSlice';
+import { setRegisterUser } from '@/core/store/authSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { useRegistration } from './useRegistration';
+
+/** A rider segment as the backend lists it; the identifier is only compared, never shown. */
+interface Segment {
+  id: number;
+  name: string;
+}
+
+/** The fixed English texts of the refused-registration sheet. */
+const REGISTRATION_ERROR_TITLE = 'Registration Error';
+const GO_BACK = 'Go Back';
+
+/** Gap under the forward button on devices without a bottom inset. */
+const BOTTOM_GAP_DEFAULT = 30;
+const CHECK_BOX_SIZE = 24;
+
+function segmentsOf(answer: SegmentsAnswer | undefined): Segment[] {
+  return (answer?.data?.segments ?? []).map((segment) => ({
+    id: segment.id as number,
+    name: String(segment.name ?? ''),
+  }));
+}
+
+export default function QuestionnaireScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const clientHash = useAppSelector((state) => state.auth.clientHash);
+  const chosenSegmentId = useAppSelector((state) => state.auth.registerUser.segmentId);
+  const segmentsQuery = halcyraApi.useGetSegmentsQuery(clientHash ? { clientHash } : skipToken);
+  const { register, isRegistering, registerFailure, hasSignInFailed } = useRegistration();
+
+  const segmentsFailure = segmentsQuery.error;
+  useEffect(() => {
+    if (segmentsFailure) dispatch(setGlobalError(formatErrorResponse((key) => t(key), segmentsFailure)));
+  }, [dispatch, segmentsFailure, t]);
+
+  // Once refused, the registration is corrected on the sign-up form, never resent from here.
+  const registrationError = registerFailure
+    ? `${formatErrorResponse((key) => t(key), registerFailure)} ${t('questionnaireCorrectError')}`
+    : '';
+  const canSubmit = chosenSegmentId !== undefined && !registrationError && !hasSignInFailed;
+
+  const choose = (segment: Segment) => {
+    if (!isRegistering) dispatch(setRegisterUser({ segmentId: segment.id }));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ThemedText type={Typography.h2SemiBold} style={styles.heading} accessibilityRole="header">
+        {`${t('questionnaireSegmentTitle')}?`}
+      </ThemedText>
+      {segmentsQuery.isLoading ? (
+        <LoadingView spinnerColor={styles.spinner.color} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
+          {segmentsOf(segmentsQuery.data).map((segment) => {
+            const isChosen = segment.id === chosenSegmentId;
+            return (
+              <Pressable
+                key={String(segment.id)}
+                accessibilityRole="radio"
+                accessibilityLabel={segment.name}
+                accessibilityState={{ checked: isChosen, disabled: isRegistering }}
+                onPress={() => choose(segment)}
+                style={[styles.row, isChosen && styles.rowChosen]}
+              >
+                <View style={[styles.checkBox, isChosen && styles.checkBoxChosen]}>
+                  {isChosen ? <Ionicons name="checkmark" size={16} color={styles.rowChosen.backgroundColor} /> : null}
+                </View>
+                <ThemedText type={Typography.bodyMedium} style={isChosen ? styles.nameChosen : styles.name}>
+                  {segment.name}
+                </ThemedText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
+      {canSubmit ? (
+        <RoundButton
+          onPress={() => register(chosenSegmentId)}
+          disabled={isRegistering}
+          isLoading={isRegistering}
+          accessibilityLabel={t('continue')}
+          style={[styles.submit, { bottom: insets.bottom || BOTTOM_GAP_DEFAULT }]}
+        />
+      ) : null}
+      <BottomSheet
+        title={REGISTRATION_ERROR_TITLE}
+        description={registrationError}
+        buttonText={GO_BACK}
+        onPress={() => navigation.goBack()}
+        type="error"
+        isGlobal={false}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    heading: { paddingHorizontal: utils.screenGutter, paddingTop: 24, paddingBottom: 16 },
+    spinner: { color: theme.primaryColor },
+    list: { paddingHorizontal: utils.screenGutter, paddingBottom: 120, gap: 12 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: 16,
+      borderRadius: utils.borderRadiusDefault,
+      backgroundColor: theme.surfaceTertiary,
+    },
+    rowChosen: { backgroundColor: theme.primaryColor },
+    checkBox: {
+      width: CHECK_BOX_SIZE,
+      height: CHECK_BOX_SIZE,
+      borderRadius: CHECK_BOX_SIZE / 2,
+      borderWidth: 2,
+      borderColor: theme.textTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+    },
+    checkBoxChosen: { borderColor: theme.textSecondary, backgroundColor: theme.textSecondary },
+    name: { color: theme.textPrimary, flexShrink: 1 },
+    nameChosen: { color: theme.textSecondary, flexShrink: 1 },
+    submit: { position: 'absolute', right: utils.screenGutter },
+  });
