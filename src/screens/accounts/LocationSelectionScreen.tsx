@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ThemedText, Typography, useTheme, utils } from '@/components';
+import { ServiceAreaSelectItem } from '@/components/serviceArea';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setServiceArea } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList } from '@/navigation/types';
+
+import { useBackButtonBlock } from '../useBackButtonBlock';
+
+const BOTTOM_GAP_WITHOUT_INSET = 30;
+const BADGE = 72;
+
+type Navigation = NativeStackNavigationProp<AppStackParamList, 'LocationSelection'>;
+
+/** The rider picks a service area when it could not be chosen from the position. */
+export default function LocationSelectionScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
+  // Only a choice on this screen until "Continue".
+  const [selected, setSelected] = useState<string>();
+
+  useBackButtonBlock();
+
+  const onContinue = () => {
+    if (!selected) return;
+    secureStorage.write(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, selected);
+    dispatch(setServiceArea(selected));
+    navigation.navigate(
+      store.getState().app.isNotificationPermissionDetermined ? TabNames.APP_BOTTOM_TABS : ScreenNames.NOTIFICATIONS,
+    );
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.badge, { backgroundColor: theme.secondaryColor }]}>
+          <Ionicons name="location" size={36} color={theme.textSecondary} />
+        </View>
+        <ThemedText type={Typography.h2SemiBold} color={theme.textSecondary} textAlign="center" accessibilityRole="header" style={styles.title}>
+          {t('locationSelectionTitle')}
+        </ThemedText>
+        <ThemedText type={Typography.bodyRegular} color={theme.textSecondary} textAlign="center" style={styles.text}>
+          {t('locationSelection')}
+        </ThemedText>
+        <View accessibilityRole="radiogroup" style={styles.list}>
+          {Object.values(serviceAreas).map((area) => {
+            const isSelected = area.identifier === selected;
+            return (
+              <ServiceAreaSelectItem
+                key={area.identifier}
+                serviceArea={area}
+                isSelected={isSelected}
+                onPress={() => setSelected(area.identifier)}
+                backgroundColor={isSelected ? theme.secondaryColor : theme.primaryColor}
+                borderColor={theme.textSecondary}
+                textColor={theme.textSecondary}
+              />
+            );
+          })}
+        </View>
+      </ScrollView>
+      {selected ? (
+        <View style={{ paddingBottom: insets.bottom || BOTTOM_GAP_WITHOUT_INSET }}>
+          <Button type="secondary" text={t('continue')} onPress={onContinue} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: utils.screenGutter },
+  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 32 },
+  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 24 },
+  text: { marginTop: 12, maxWidth: 320 },
+  list: { alignSelf: 'stretch', marginTop: 32 },
+});
