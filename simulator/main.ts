@@ -1,0 +1,38 @@
+// Runs the simulator from the command line: `npm run simulator -- --speed 5`.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { MAPS_DEV_KEY } from './maps/key';
+import { parseOptions, USAGE } from './options';
+import { DEFAULT_DIST_DIR, startSimulator } from './server';
+
+async function main(): Promise<void> {
+  let options;
+  try {
+    options = parseOptions(process.argv.slice(2), process.env);
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${USAGE}`);
+    process.exit(2);
+  }
+  if (options.help) {
+    console.log(USAGE);
+    return;
+  }
+  const log = options.quiet ? undefined : (line: string) => console.log(`${new Date().toISOString()} ${line}`);
+  const sim = await startSimulator({ ...options, log });
+  const dist = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
+  console.log(`Tallwick simulator on ${sim.url}/`);
+  console.log(`  profile ${options.profile ?? 'default'}, speed ${options.speed ?? 1}×${options.testMode ? ', test mode (/__control/ open)' : ''}`);
+  console.log(`  backend ${sim.url}/server/modules/vexaRider/  maps ${sim.url}/maps/api  key ${process.env.MAPS_KEY ? '(MAPS_KEY)' : MAPS_DEV_KEY}`);
+  console.log(dist && existsSync(join(dist, 'index.html')) ? `  web app from ${dist}` : '  no web build to serve (npm run demo builds one)');
+  const stop = () => {
+    sim.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

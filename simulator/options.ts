@@ -1,0 +1,58 @@
+// Command-line and environment options of the simulator.
+import type { SimulatorOptions } from './server';
+
+export const USAGE = `Usage: tsx simulator/main.ts [options]
+
+  --port N              port on 127.0.0.1 (env PORT; default 8787; 0 picks one)
+  --speed N             rides and shuttles move N times faster (env SIM_SPEED; default 1)
+  --profile NAME        seed profile: default, signup, no-show (env SIM_PROFILE)
+  --service-cancel EXC  the service cancels every ride with this exception, e.g. driver:rider_not_found
+                        (env SIM_SERVICE_CANCEL)
+  --test-mode           open the /__control/ surface for tests (env SIM_TEST_MODE=1)
+  --dist DIR            web build to serve (env SIM_DIST_DIR; default dist/)
+  --no-dist             serve no web build
+  --quiet               no request log
+  MAPS_KEY              the maps key to accept (default the development key)`;
+
+export interface CliOptions extends SimulatorOptions {
+  quiet: boolean;
+  help: boolean;
+}
+
+export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+  const options: CliOptions = {
+    port: env.PORT !== undefined ? Number(env.PORT) : undefined,
+    speed: env.SIM_SPEED !== undefined ? Number(env.SIM_SPEED) : undefined,
+    profile: env.SIM_PROFILE || undefined,
+    serviceCancel: env.SIM_SERVICE_CANCEL || undefined,
+    testMode: env.SIM_TEST_MODE === '1' || env.SIM_TEST_MODE === 'true',
+    distDir: env.SIM_DIST_DIR || undefined,
+    quiet: false,
+    help: false,
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split(/=(.*)/s, 2);
+    const value = () => {
+      const v = inline ?? argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
+    switch (flag) {
+      case '--port': options.port = Number(value()); break;
+      case '--speed': options.speed = Number(value()); break;
+      case '--profile': options.profile = value(); break;
+      case '--service-cancel': options.serviceCancel = value(); break;
+      case '--test-mode': options.testMode = true; break;
+      case '--dist': options.distDir = value(); break;
+      case '--no-dist': options.distDir = null; break;
+      case '--quiet': options.quiet = true; break;
+      case '--help': case '-h': options.help = true; break;
+      default: throw new Error(`unknown option ${argv[i]}`);
+    }
+  }
+  if (options.port !== undefined && !(Number.isInteger(options.port) && options.port >= 0 && options.port < 65536)) {
+    throw new Error('the port must be a whole number from 0 to 65535');
+  }
+  if (options.speed !== undefined && !(options.speed > 0)) throw new Error('the speed must be a positive number');
+  return options;
+}

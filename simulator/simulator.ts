@@ -1,0 +1,248 @@
+// One running simulator: its world, its faults and the routing of every request.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { BACKEND_ROOT, runScript, scriptByFile } from './backend/dispatch';
+import { ErrorCode, type Answer } from './backend/protocol';
+import { Clock } from './clock';
+import { CONTROL_ROOT, runControl } from './control';
+import { faultAnswer, Faults, type FaultAnswer } from './faults';
+import { corsHeaders, isLoopback, originOf, readBody, sendJson, sendText } from './http';
+import { Gazetteer } from './maps/gazetteer';
+import { MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
+import { categoryIcon, driverPhoto } from './pages/media';
+import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
+import type { Seed } from './seed';
+import { serveWeb } from './web';
+import { World } from './world/world';
+
+export interface SimulatorSettings {
+  seed: Seed;
+  profile: string;
+  speed: number;
+  serviceCancel?: string;
+  testMode: boolean;
+  mapsKey: string;
+  distDir: string | null;
+  log: (line: string) => void;
+}
+
+const MAPS_NAMES: Record<string, string> = {
+  '/place/autocomplete/json': 'autocomplete',
+  '/place/details/json': 'details',
+  '/geocode/json': 'geocode',
+  '/directions/json': 'directions',
+};
+
+// Requests the app repeats every few seconds; logged only when they fail.
+const QUIET_OPERATIONS = new Set(['pollRide', 'pollRoute']);
+
+export class Simulator {
+  world!: World;
+  gazetteer!: Gazetteer;
+  readonly faults = new Faults();
+  private readonly media = new Map<string, Buffer>();
+  private profile: string;
+  private serviceCancel?: string;
+
+  constructor(private readonly settings: SimulatorSettings) {
+    this.profile = settings.profile;
+    this.serviceCancel = settings.serviceCancel;
+    this.reset({});
+  }
+
+  /** A fresh world from the seed; a new profile or cancellation rule stays for later resets. */
+  reset(options: { profile?: string; serviceCancel?: string }): void {
+    const profile = options.profile ?? this.profile;
+    const world = new World(this.settings.seed, { profile, speed: this.settings.speed, serviceCancel: options.serviceCancel ?? this.serviceCancel }, new Clock());
+    this.profile = profile;
+    if (options.serviceCancel !== undefined) this.serviceCancel = options.serviceCancel;
+    this.world = world;
+    this.gazetteer = new Gazetteer(this.settings.seed, world.streets);
+    this.faults.clear();
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse, fallbackOrigin: string): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://simulator.invalid');
+    const path = url.pathname;
+    const method = req.method ?? 'GET';
+    const origin = originOf(req, fallbackOrigin);
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders());
+      res.end();
+      return;
+    }
+    if (path.startsWith(CONTROL_ROOT)) {
+      if (!this.settings.testMode || !isLoopback(req)) {
+        sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+        return;
+      }
+      await this.control(req, res, path.slice(CONTROL_ROOT.length));
+      return;
+    }
+    if (path.startsWith(BACKEND_ROOT)) return this.backend(req, res, path.slice(BACKEND_ROOT.length), origin);
+    if (path === TIP_PATH) return this.tip(req, res, url.searchParams, origin);
+    if (path === CLOSE_PATH) return this.sendPage(res, closePage(), origin);
+    if (path.startsWith('/server/media/')) return this.sendMedia(res, path);
+    if (path.startsWith(`${MAPS_ROOT}/`)) return this.maps(req, res, path.slice(MAPS_ROOT.length), url.searchParams);
+    if (path.startsWith('/server/') || path.startsWith('/maps/')) {
+      sendJson(res, 404, { errorCode: ErrorCode.UNKNOWN_SCRIPT, data: {}, message: `Nothing is served at ${path}.` });
+      return;
+    }
+    if (method !== 'GET' && method !== 'HEAD') {
+      sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+    serveWeb(res, this.settings.distDir, path, method === 'HEAD');
+  }
+
+  private async backend(req: IncomingMessage, res: ServerResponse, file: string, origin: string): Promise<void> {
+    const script = scriptByFile(file);
+    const started = Date.now();
+    const send = (answer: Answer | FaultAnswer, extra: Record<string, string> = {}) => {
+      if ('kind' in answer && answer.kind === 'raw') sendText(res, answer.status, answer.contentType, answer.text, extra);
+      else sendJson(res, answer.status, answer.body, extra);
+      const code = 'kind' in answer ? 'fault' : (answer.body as { errorCode?: number }).errorCode;
+      if (!script || !QUIET_OPERATIONS.has(script.operation) || code !== 0) {
+        this.settings.log(`POST ${file} ${answer.status} errorCode=${code} ${Date.now() - started}ms`);
+      }
+    };
+    if (!script) {
+      req.resume();
+      send({ status: 404, body: { errorCode: ErrorCode.UNKNOWN_SCRIPT, data: {}, message: `There is no script ${file}.` } });
+      return;
+    }
+    if (req.method !== 'POST') {
+      req.resume();
+      send({ status: 405, body: { errorCode: ErrorCode.WRONG_METHOD, data: {}, message: 'Scripts take POST requests.' } }, { Allow: 'POST' });
+      return;
+    }
+    const body = await readBody(req);
+    if (!body.ok) {
+      send({ status: 413, body: { errorCode: ErrorCode.BODY_TOO_LARGE, data: {}, message: 'The body is larger than 1 MB.' } }, { Connection: 'close' });
+      return;
+    }
+    if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      send({ status: 415, body: { errorCode: ErrorCode.WRONG_MEDIA_TYPE, data: {}, message: 'Bodies are JSON (application/json).' } });
+      return;
+    }
+    const fault = this.faults.take([script.operation]);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const injected = fault && faultAnswer(fault);
+    if (injected) {
+      send(injected);
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.text);
+    } catch {
+      send({ status: 400, body: { errorCode: ErrorCode.MALFORMED_BODY, data: {}, message: 'The body is not valid JSON.' } });
+      return;
+    }
+    send(runScript(this.world, script, parsed, origin));
+  }
+
+  private async maps(req: IncomingMessage, res: ServerResponse, subpath: string, query: URLSearchParams): Promise<void> {
+    req.resume();
+    const name = MAPS_NAMES[subpath];
+    if (!name || !MAPS_SERVICES[subpath]) {
+      sendJson(res, 404, { error_message: `No maps service at ${MAPS_ROOT}${subpath}.`, status: 'NOT_FOUND' });
+      return;
+    }
+    if (req.method !== 'GET') {
+      sendJson(res, 405, { error_message: 'The maps services take GET requests.', status: 'INVALID_REQUEST' }, { Allow: 'GET' });
+      return;
+    }
+    const fault = this.faults.take([name]);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const injected = fault && faultAnswer(fault);
+    if (injected) {
+      if (injected.kind === 'raw') sendText(res, injected.status, injected.contentType, injected.text);
+      else sendJson(res, injected.status, injected.body);
+      return;
+    }
+    const answer = mapsAnswer(subpath, query, {
+      key: this.settings.mapsKey,
+      gazetteer: this.gazetteer,
+      streets: this.world.streets,
+    })!;
+    sendJson(res, answer.status, answer.body);
+  }
+
+  private async tip(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, origin: string): Promise<void> {
+    const fault = this.faults.take(['tip']);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const injected = fault && faultAnswer(fault);
+    if (injected) {
+      req.resume();
+      if (injected.kind === 'raw') sendText(res, injected.status, injected.contentType, injected.text);
+      else sendJson(res, injected.status, injected.body);
+      return;
+    }
+    if (req.method === 'POST') {
+      const body = await readBody(req);
+      if (!body.ok) {
+        sendText(res, 413, 'text/plain; charset=utf-8', 'Too large', { Connection: 'close' });
+        return;
+      }
+      this.sendPage(res, submitTip(this.world, query, new URLSearchParams(body.text)), origin);
+      return;
+    }
+    req.resume();
+    this.sendPage(res, tipPage(this.world, query), origin);
+  }
+
+  private sendPage(res: ServerResponse, page: Page, origin: string): void {
+    if (page.redirect) {
+      res.writeHead(page.status, { Location: `${origin}${page.redirect}`, 'Content-Length': 0, 'Cache-Control': 'no-store' });
+      res.end();
+      return;
+    }
+    sendText(res, page.status, 'text/html; charset=utf-8', page.html ?? '', { 'Cache-Control': 'no-store' });
+  }
+
+  private sendMedia(res: ServerResponse, path: string): void {
+    let png = this.media.get(path);
+    if (!png) {
+      const driver = /^\/server\/media\/drivers\/(\d+)\.png$/.exec(path);
+      const category = /^\/server\/media\/categories\/(\d+)\.png$/.exec(path);
+      const { seed } = this.settings;
+      if (driver) {
+        const d = seed.fleet.drivers.find((x) => x.driverId === Number(driver[1]));
+        if (d) png = driverPhoto(d.photoColor);
+      } else if (category) {
+        const c = seed.categories.find((x) => x.categoryId === Number(category[1]));
+        if (c) png = categoryIcon(c.icon, c.color);
+      }
+      if (png) this.media.set(path, png);
+    }
+    if (!png) {
+      sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+      return;
+    }
+    sendText(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
+  }
+
+  private async control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    let parsed: unknown = {};
+    if (req.method === 'POST') {
+      const body = await readBody(req);
+      if (!body.ok) {
+        sendJson(res, 413, { ok: false, error: 'too large' });
+        return;
+      }
+      try {
+        parsed = body.text.trim() === '' ? {} : JSON.parse(body.text);
+      } catch {
+        sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
+        return;
+      }
+    } else {
+      req.resume();
+    }
+    const answer = runControl(this, name, parsed);
+    sendJson(res, answer.status, answer.body);
+  }
+}
