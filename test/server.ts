@@ -23,13 +23,8 @@ export interface CapturedRequest {
   headers: Headers;
 }
 
-/**
- * What a script answers: a value is sent as a JSON body (status 200 unless
- * `status` says otherwise); a `Response` is sent as it is, for bodies that are
- * not JSON; a promise that never settles makes a request that is never answered.
- */
-export type ScriptReply = unknown;
-export type ScriptResponder = (request: CapturedRequest, index: number) => ScriptReply | Promise<ScriptReply>;
+/** Makes the answer to the `index`-th request (from 0) of a script. */
+export type ScriptResponder = (request: CapturedRequest, index: number) => unknown;
 
 export interface AnswerOptions {
   status?: number;
@@ -42,12 +37,21 @@ export function ok(data?: unknown): { errorCode: 0; data?: unknown } {
 }
 
 /**
- * Answers `script` with `reply` (or the responder's result for each request)
- * and records every request to it in arrival order.
+ * Answers `script` with `reply`, or with the responder's result for each
+ * request, and records every request to it in arrival order. A value is sent
+ * as a JSON body (status 200 unless `status` says otherwise); a `Response` is
+ * sent as it is, for bodies that are not JSON; a promise that never settles
+ * makes a request that is never answered.
  */
 export function answerScript(
   script: string,
-  reply: ScriptReply | ScriptResponder,
+  reply: ScriptResponder,
+  options?: AnswerOptions,
+): CapturedRequest[];
+export function answerScript(script: string, reply: unknown, options?: AnswerOptions): CapturedRequest[];
+export function answerScript(
+  script: string,
+  reply: unknown,
   { status = 200, baseUrl = BACKEND_URL }: AnswerOptions = {},
 ): CapturedRequest[] {
   const captured: CapturedRequest[] = [];
@@ -63,9 +67,4 @@ export function answerScript(
     }),
   );
   return captured;
-}
-
-/** Resolves after `ms` milliseconds, for answers that take a while. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

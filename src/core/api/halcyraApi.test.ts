@@ -49,6 +49,15 @@ const DROPOFF = '{"latitude":39.7,"longitude":-106.5,"name":"Village"}';
 type EndpointName = keyof typeof halcyraApi.endpoints;
 type AnyInitiate = (arg: unknown, options?: { forceRefetch?: boolean }) => never;
 
+/** Resolves once `condition` holds; fails the test after two seconds. */
+async function waitFor(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + 2000;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 /** Sends one call of `name` and waits for its outcome; queries are asked anew. */
 async function call(store: ReturnType<typeof makeStore>, name: EndpointName, arg: unknown) {
   const initiate = halcyraApi.endpoints[name].initiate as unknown as AnyInitiate;
@@ -205,5 +214,239 @@ describe('every operation posts its fields in order to its script', () => {
     const sent = answerScript(script, VALID_ANSWER);
     await call(newStore(), name, arg);
     expect(sent.map((r) => r.text)).toEqual([expectedBody]);
+  });
+});
+
+/** A script answer that waits until the test opens it. */
+function heldAnswer(body: unknown) {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  return { reply: async () => (await gate, body), open };
+}
+
+const ZONES = 'bt_vexa_rider_get_zones.php';
+const HISTORY = 'bt_vexa_rider_get_ride_history.php';
+const POLL = 'bt_vexa_rider_pull.php';
+const zoneAnswer = (polygon: string) => ok({ zones: [{ id: 1, status: 0, polygon }] });
+const zoneArgs = { ...session, serviceAreaIdentifier: 'tallwick' };
+const selectZones = (store: ReturnType<typeof makeStore>, arg: unknown = zoneArgs) =>
+  halcyraApi.endpoints.getServiceAreaZone.select(arg as typeof zoneArgs)(store.getState());
+
+describe('answer cache', () => {
+  test('subscribers with equal arguments, in any field order, share one request', async () => {
+    const store = newStore();
+    const sent = answerScript(ZONES, zoneAnswer('1,2'));
+    const first = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    const second = store.dispatch(
+      halcyraApi.endpoints.getServiceAreaZone.initiate({
+        serviceAreaIdentifier: 'tallwick',
+        sessionKey: S,
+        clientHash: H,
+      }),
+    );
+    await Promise.all([first, second]);
+    // A screen opened later shares the answer too.
+    const later = await store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+
+    expect(sent).toHaveLength(1);
+    expect(later.data?.activeZones[0].polygon).toEqual([{ latitude: 1, longitude: 2 }]);
+  });
+
+  test('fields that are not sent still keep entries apart', async () => {
+    const store = newStore();
+    const sent = answerScript(POLL, ok({ ride: { status: 2 } }));
+    await store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 1 }));
+    await store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 2 }));
+
+    expect(sent.map((r) => r.text)).toEqual([
+      `{"clientHash":"${H}","sessionKey":"${S}"}`,
+      `{"clientHash":"${H}","sessionKey":"${S}"}`,
+    ]);
+    const entries = Object.values(store.getState().halcyraApi.queries);
+    expect(entries.map((e) => e?.originalArgs)).toEqual([
+      { ...session, rideId: 1 },
+      { ...session, rideId: 2 },
+    ]);
+  });
+
+  test('an ask always sends, and the entry takes the new outcome', async () => {
+    const store = newStore();
+    const sent = answerScript(ZONES, (_, index) => zoneAnswer(`${index},0`));
+    const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    await subscription;
+    await subscription.refetch();
+    await store.dispatch(
+      halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs, { forceRefetch: true }),
+    );
+
+    expect(sent).toHaveLength(3);
+    expect(selectZones(store).data?.coordinates.active).toEqual([{ latitude: 2, longitude: 0 }]);
+  });
+
+  test('an ask while a request is under way sends nothing and gets its outcome', async () => {
+    const store = newStore();
+    const held = heldAnswer(zoneAnswer('5,5'));
+    const sent = answerScript(ZONES, held.reply);
+    const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    await waitFor(() => sent.length === 1);
+
+    const ask = store.dispatch(
+      halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs, { forceRefetch: true }),
+    );
+    const refetch = subscription.refetch();
+    held.open();
+    const [asked, refetched] = await Promise.all([ask, refetch]);
+
+    expect(sent).toHaveLength(1);
+    expect(asked.data?.allZones).toHaveLength(1);
+    expect(refetched.data?.allZones).toHaveLength(1);
+  });
+
+  test('polling repeats after each answer and each failure; a failure keeps the last answer', async () => {
+    const store = newStore();
+    const replies = [ok({ ride: { status: 1 } }), { errorCode: 2101 }, ok({ ride: { status: 3 } })];
+    const sent = answerScript(POLL, (_, index) => replies[index] ?? ok({ ride: { status: 4 } }));
+    const args = { ...session, rideId: 9 };
+    const select = () => halcyraApi.endpoints.pollRide.select(args)(store.getState());
+    const subscription = store.dispatch(
+      halcyraApi.endpoints.pollRide.initiate(args, { subscriptionOptions: { pollingInterval: 40 } }),
+    );
+
+    await waitFor(() => select().isError);
+    expect(select().data?.data?.ride?.status).toBe(1);
+    expect(select().error).toEqual({ status: 200, data: { errorCode: 2101 } });
+
+    await waitFor(() => sent.length >= 4);
+    expect(select().data?.data?.ride?.status).toBeGreaterThanOrEqual(3);
+    expect(select().error).toBeUndefined();
+
+    subscription.unsubscribe();
+    const count = sent.length;
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect(sent.length).toBe(count);
+  });
+
+  test.each([
+    ['an answer', ok({ rideId: 77 })],
+    ['a failure', { errorCode: 5001 }],
+  ])('a ride request ending with %s fetches a shown history again', async (_, rideAnswer) => {
+    const store = newStore();
+    const history = answerScript(HISTORY, ok({ rides: [] }));
+    const requests = answerScript('bt_vexa_rider_new_ride.php', rideAnswer);
+    const historyArgs = { ...session, skip: 0 };
+    const shown = store.dispatch(halcyraApi.endpoints.getRideHistory.initiate(historyArgs));
+    await shown;
+    // A second page nobody shows any more is dropped instead.
+    const unshown = { ...session, skip: 10 };
+    const closed = store.dispatch(halcyraApi.endpoints.getRideHistory.initiate(unshown));
+    await closed;
+    closed.unsubscribe();
+
+    await store.dispatch(
+      halcyraApi.endpoints.requestRide.initiate({
+        ...session,
+        createdFrom: 3,
+        dropOffAddress: dropoff,
+        passengers: 1,
+        pickUpAddress: pickup,
+      }),
+    );
+
+    await waitFor(() => history.length >= 3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(history).toHaveLength(3);
+    expect(requests).toHaveLength(1);
+    expect(JSON.parse(history[2].text)).toEqual({ clientHash: H, sessionKey: S, skip: 0 });
+    expect(halcyraApi.endpoints.getRideHistory.select(unshown)(store.getState()).isUninitialized).toBe(
+      true,
+    );
+  });
+
+  test('the reset drops every entry; a shown result is fetched again', async () => {
+    const store = newStore();
+    const zones = answerScript(ZONES, zoneAnswer('1,1'));
+    answerScript(POLL, ok({ ride: {} }));
+    store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    await store.dispatch(halcyraApi.endpoints.pollRide.initiate(session));
+
+    store.dispatch(halcyraApi.util.resetApiState());
+
+    expect(store.getState().halcyraApi.queries).toEqual({});
+    expect(selectZones(store).data).toBeUndefined();
+    await store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    expect(zones).toHaveLength(2);
+  });
+
+  test('writes send one request per call and keep no entry', async () => {
+    const store = newStore();
+    const sent = answerScript('bt_vexa_rider_change_ride_status.php', ok());
+    const arg = { ...session, rideId: 5 };
+    await store.dispatch(halcyraApi.endpoints.cancelRide.initiate(arg));
+    await store.dispatch(halcyraApi.endpoints.cancelRide.initiate(arg));
+
+    expect(sent).toHaveLength(2);
+    expect(store.getState().halcyraApi.queries).toEqual({});
+  });
+
+  test('an entry nobody shows is dropped after a minute', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const store = newStore();
+      answerScript(ZONES, zoneAnswer('1,1'));
+      const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+      await subscription;
+      subscription.unsubscribe();
+
+      await jest.advanceTimersByTimeAsync(59000);
+      expect(selectZones(store).isSuccess).toBe(true);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(selectZones(store).isUninitialized).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('failures of the operations', () => {
+  test.each<[string, string, unknown]>([
+    ['getRoutesList', 'bt_vexa_rider_get_routes_list.php', ok({})],
+    ['pollRoute', 'bt_vexa_rider_pull_route.php', ok()],
+    ['pollRoute', 'bt_vexa_rider_pull_route.php', ok({ driverStops: [] })],
+    ['getServiceAreaSysParams', 'bt_vexa_rider_get_system_parameters.php', ok({ sessionKey: S })],
+    ['loginUser', 'bt_vexa_rider_login.php', ok({ profile: {} })],
+  ])('%s with a valid answer lacking its list fails without HTTP status', async (name, script, body) => {
+    answerScript(script, body);
+    const outcome = await call(newStore(), name as EndpointName, { ...session, email: 'a', password: D, routeId: 1 });
+    expect(outcome.error).toEqual({ status: 'CUSTOM_ERROR', error: expect.any(String) });
+  });
+
+  test.each<[string, string]>([
+    ['getServiceAreaZone', ZONES],
+    ['getRoutesList', 'bt_vexa_rider_get_routes_list.php'],
+    ['getServiceAreaSysParams', 'bt_vexa_rider_get_system_parameters.php'],
+  ])('%s without data is an empty answer', async (name, script) => {
+    answerScript(script, ok());
+    const outcome = (await call(newStore(), name as EndpointName, session)) as {
+      data?: unknown;
+      error?: unknown;
+    };
+    expect(outcome.error).toBeUndefined();
+    expect(outcome.data).toBeNull();
+  });
+
+  test('a failed write reaches its caller as a value', async () => {
+    answerScript('bt_vexa_rider_registration.php', { errorCode: 2316 });
+    const outcome = await newStore().dispatch(
+      halcyraApi.endpoints.registerUser.initiate({
+        clientHash: H,
+        createdFrom: 3,
+        email: 'a@b.c',
+        firstName: 'A',
+        lastName: 'B',
+        password: D,
+        phoneNumber: '+13035550123',
+      }),
+    );
+    expect(outcome.error).toEqual({ status: 200, data: { errorCode: 2316 } });
   });
 });
