@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -83,9 +83,9 @@ const Stack = createNativeStackNavigator();
 
 /**
  * Renders `Screen` under `name` in a small stack with stand-ins for `targets`,
- * with the real store. `before` puts a stand-in screen below it, so that a
- * back step would have somewhere to go. Resolves once the first render has
- * settled (icon fonts load after mounting).
+ * with the real store. With `before` the rider starts on that stand-in and is
+ * then taken to `Screen`, so a back step would have somewhere to go. Resolves
+ * once the render has settled (icon fonts load after mounting).
  */
 export async function renderScreen(
   Screen: ComponentType,
@@ -96,10 +96,10 @@ export async function renderScreen(
     before,
   }: { name: string; targets: readonly string[]; store?: AppStore; before?: string },
 ) {
-  const initialState = before ? { index: 1, routes: [{ name: before }, { name }] } : undefined;
+  const navigation = createNavigationContainerRef();
   const ui = (
-    <NavigationContainer initialState={initialState}>
-      <Stack.Navigator initialRouteName={name} screenOptions={{ animation: 'none' }}>
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName={before ?? name} screenOptions={{ animation: 'none' }}>
         {before ? <Stack.Screen name={before} component={StandIn} /> : null}
         <Stack.Screen name={name} component={Screen} />
         {targets.map((target) => (
@@ -110,5 +110,10 @@ export async function renderScreen(
   );
   const view = renderWithProviders(ui, { store });
   await act(async () => {});
+  if (before) {
+    await act(async () => {
+      navigation.dispatch(StackActions.push(name));
+    });
+  }
   return view;
 }

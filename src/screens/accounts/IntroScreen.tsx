@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, ThemedText, Typography, useTheme, utils, WebViewModal } from '@/components';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AuthStackParamList } from '@/navigation/types';
+
+const introPicture: ImageSourcePropType = require('../../assets/intro.png');
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Intro'>;
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The first screen of a signed-out rider: the service's welcome, sign-up and log-in. */
+export default function IntroScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<Navigation>();
+  const { height } = useWindowDimensions();
+  const sysParams = useAppSelector(selectSystemParams);
+  // The legal page on show; empty while none is.
+  const [pageUrl, setPageUrl] = useState('');
+
+  const onSignUp = () =>
+    navigation.navigate(sysParams.rider_registration_access_codes_enabled === true ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+      <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
+      <Image
+        source={introPicture}
+        resizeMode="cover"
+        style={[styles.picture, { height: Math.max(PICTURE_MIN_HEIGHT, height * 0.75) }]}
+        accessible={false}
+      />
+      <View style={[styles.content, { backgroundColor: theme.backgroundPrimary, paddingBottom: Math.max(insets.bottom, 12) }]}>
+        <ThemedText type={Typography.h2SemiBold} textAlign="center" accessibilityRole="header">
+          {text(sysParams.rider_intro_title)}
+        </ThemedText>
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.subtitle}>
+          {text(sysParams.rider_intro_subtitle)}
+        </ThemedText>
+        <Button text={t('signUp')} onPress={onSignUp} style={styles.signUp} />
+        <View style={styles.logInLine}>
+          <ThemedText type={Typography.bodyRegular}>{`${t('alreadyHaveAccount')}? `}</ThemedText>
+          <Pressable accessibilityRole="link" accessibilityLabel={t('logIn')} hitSlop={8} onPress={() => navigation.navigate(ScreenNames.LOGIN)}>
+            <ThemedText type={Typography.bodyBold}>{`${t('logIn')}.`}</ThemedText>
+          </Pressable>
+        </View>
+        <View style={styles.legal}>
+          <LegalLink label={t('termsOfService')} onPress={() => setPageUrl(text(sysParams.rider_terms_url))} />
+          <View style={[styles.bar, { backgroundColor: theme.divider }]} />
+          <LegalLink label={t('privacyPolicy')} onPress={() => setPageUrl(text(sysParams.rider_privacy_url))} />
+        </View>
+      </View>
+      <WebViewModal isVisible={pageUrl !== ''} url={pageUrl} onPressClose={() => setPageUrl('')} />
+    </View>
+  );
+}
+
+function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const theme = useTheme();
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <ThemedText type={Typography.smallRegular} color={theme.textTertiary}>
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const PICTURE_MIN_HEIGHT = 200;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  // The picture covers the upper three quarters; the text panel rises over its lower edge.
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  content: {
+    paddingHorizontal: utils.screenGutter,
+    paddingTop: 24,
+    alignItems: 'center',
+    borderTopLeftRadius: utils.borderRadiusLg,
+    borderTopRightRadius: utils.borderRadiusLg,
+  },
+  subtitle: { marginTop: 8 },
+  signUp: { marginTop: 20 },
+  logInLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  legal: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  bar: { width: StyleSheet.hairlineWidth * 2, height: 14, marginHorizontal: 12 },
+});

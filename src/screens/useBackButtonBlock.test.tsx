@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { DeviceEventEmitter, Text } from 'react-native';
+
+import { getCurrentPosition } from '@/core/platform/location';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { setUpLocalization } from '@/localization';
+
+import LocationScreen from './accounts/LocationScreen';
+import LocationSelectionScreen from './accounts/LocationSelectionScreen';
+import NotificationsScreen from './accounts/NotificationsScreen';
+import { renderScreen, standIn, storeFor, twoAreaClient } from './accounts/testing/onboardingHarness';
+import { useBackButtonBlock } from './useBackButtonBlock';
+
+// The Android back button: the platform's own handler chain, so the navigator's back step is real too.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+jest.mock('@/core/platform/location', () => ({
+  ...jest.requireActual('@/core/platform/locationError'),
+  getCurrentPosition: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+jest.mock('@/core/platform/push');
+jest.mock('@/core/platform/secureStorage', () => jest.requireActual('./accounts/testing/memorySecureStorage'));
+
+setUpLocalization();
+
+const PREVIOUS = 'Previous';
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+beforeEach(() => {
+  jest.mocked(getCurrentPosition).mockReturnValue(new Promise(() => {}));
+});
+
+describe('the Android back button', () => {
+  test.each<[string, ComponentType]>([
+    [ScreenNames.LOCATION, LocationScreen],
+    [ScreenNames.LOCATION_SELECTION, LocationSelectionScreen],
+    [ScreenNames.NOTIFICATIONS, NotificationsScreen],
+  ])('does nothing on %s', async (name, Screen) => {
+    await renderScreen(Screen, {
+      name,
+      before: PREVIOUS,
+      targets: [TabNames.APP_BOTTOM_TABS],
+      store: storeFor({ client: twoAreaClient() }),
+    });
+    await pressBack();
+    expect(screen.queryByText(standIn(PREVIOUS))).toBeNull();
+  });
+
+  test('with an action: runs it and lets the navigator step back as usual', async () => {
+    const action = jest.fn();
+    function WithAction() {
+      useBackButtonBlock(action);
+      return <Text>screen with an action</Text>;
+    }
+    await renderScreen(WithAction, { name: 'WithAction', before: PREVIOUS, targets: [] });
+    await pressBack();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(standIn(PREVIOUS))).toBeOnTheScreen();
+  });
+});
