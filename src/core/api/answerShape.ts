@@ -4,7 +4,7 @@ import type { CustomFailure } from './baseQuery';
 // after a look, so a malformed answer ends as an empty answer or a failure,
 // never as an exception.
 
-export type AnswerRecord = Record<string, unknown>;
+type AnswerRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is AnswerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

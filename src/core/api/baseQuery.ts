@@ -76,6 +76,7 @@ function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
 
     const controller = new AbortController();
     const abort = () => controller.abort();
+    if (api.signal.aborted) controller.abort();
     api.signal.addEventListener('abort', abort);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {

@@ -1,10 +1,5 @@
 export { halcyraApi } from './halcyraApi';
-export {
-  backendUrl,
-  halcyraBaseQuery,
-  REQUEST_TIME_LIMIT_MS,
-  validateRequestStatus,
-} from './baseQuery';
+export { REQUEST_TIME_LIMIT_MS, validateRequestStatus } from './baseQuery';
 export type {
   ApiFailure,
   BackendRequest,

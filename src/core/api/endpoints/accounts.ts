@@ -15,7 +15,7 @@ import type {
 } from '../types';
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from './common';
 
-export const ACCOUNT_SCRIPTS = {
+const ACCOUNT_SCRIPTS = {
   registerUser: 'bt_vexa_rider_registration.php',
   loginUser: 'bt_vexa_rider_login.php',
   logoutUser: 'bt_vexa_rider_logout.php',

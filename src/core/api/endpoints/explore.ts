@@ -7,7 +7,7 @@ import type {
 } from '../types';
 import { body, type HalcyraEndpointBuilder, sessionBody } from './common';
 
-export const EXPLORE_SCRIPTS = {
+const EXPLORE_SCRIPTS = {
   getMerchantCategories: 'bt_vexa_rider_get_merchant_categories.php',
   getMerchantList: 'bt_vexa_rider_get_merchants_list.php',
   getMerchantSearch: 'bt_vexa_rider_get_merchants_search.php',

@@ -24,7 +24,7 @@ import {
   transformedRead,
 } from './common';
 
-export const RIDE_SCRIPTS = {
+const RIDE_SCRIPTS = {
   getOfficeStatus: 'bt_vexa_rider_get_office_status.php',
   getPickupEta: 'bt_vexa_rider_get_pickup_eta.php',
   getServiceAreaZone: 'bt_vexa_rider_get_zones.php',

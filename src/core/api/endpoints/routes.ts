@@ -2,7 +2,7 @@ import { formatRoutePollResponse, formatRoutesResponse } from '../formatRoutes';
 import type { PollRouteArgs, Route, RoutePoll, SessionArgs } from '../types';
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead } from './common';
 
-export const ROUTE_SCRIPTS = {
+const ROUTE_SCRIPTS = {
   getRoutesList: 'bt_vexa_rider_get_routes_list.php',
   pollRoute: 'bt_vexa_rider_pull_route.php',
 } as const;
