@@ -54,8 +54,8 @@ export default function AccessCodeScreen() {
     <KeyboardForm contentStyle={styles.content}>
       <View
         style={[styles.badge, { backgroundColor: theme.primaryColorVariant }]}
-        accessibilityRole="image"
-        accessibilityLabel={t('accessCodeTitle')}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       >
         <Ionicons name="key-outline" size={36} color={theme.primaryColor} />
       </View>

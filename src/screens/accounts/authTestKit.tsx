@@ -2,7 +2,7 @@
 // stack over the real store, the remembered values, and the backend's answers.
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { Ionicons } from '@expo/vector-icons';
@@ -83,6 +83,8 @@ export function setUpAuthTests(): void {
   afterEach(() => {
     for (const store of rendered.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
   });
+  // The store batches its notifications to the next animation frame; let the last one run.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -182,4 +184,33 @@ export function watchStore<T>(store: AppStore, pick: (state: ReturnType<AppStore
     if (JSON.stringify(value) !== JSON.stringify(seen[seen.length - 1])) seen.push(value);
   });
   return seen;
+}
+
+export interface SignupEntries {
+  firstName: string;
+  lastName: string;
+  email: string;
+  /** Digits as the rider types them one by one. */
+  phoneDigits: string;
+  password: string;
+}
+
+export const newRider: SignupEntries = {
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: 'new.rider@example.com ',
+  phoneDigits: '2125550123',
+  password: 'secret1',
+};
+
+/** Types into the sign-up form field by field. */
+export function fillSignupForm(entries: SignupEntries) {
+  fireEvent.changeText(screen.getByLabelText('First Name'), entries.firstName);
+  fireEvent.changeText(screen.getByLabelText('Last Name'), entries.lastName);
+  fireEvent.changeText(screen.getByLabelText('Email'), entries.email);
+  for (const digit of entries.phoneDigits) {
+    const phone = screen.getByLabelText('Phone Number');
+    fireEvent.changeText(phone, `${phone.props.value}${digit}`);
+  }
+  fireEvent.changeText(screen.getByLabelText('Password'), entries.password);
 }
