@@ -26,13 +26,7 @@ jest.mock('@/core/platform/secureStorage');
 jest.mock('@/core/platform/notifications', () => ({
   getNotificationPermissionsStatus: jest.fn(async () => true),
 }));
-// The platform digest, played by Node's.
-jest.mock('@/core/utils/sha1', () => {
-  const { createHash } = jest.requireActual<typeof import('crypto')>('crypto');
-  return {
-    getSha1: async (text?: string) => (text ? createHash('sha1').update(text, 'utf8').digest('hex') : undefined),
-  };
-});
+jest.mock('@/core/utils/sha1', () => require('./nodeDigest'));
 
 setUpAuthTests();
 

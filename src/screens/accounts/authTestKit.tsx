@@ -1,23 +1,22 @@
 // Shared set-up of the account screens' tests: the signed-out screens in a small
 // stack over the real store, the remembered values, and the backend's answers.
+import { Ionicons } from '@expo/vector-icons';
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput } from 'react-native';
-
-import { Ionicons } from '@expo/vector-icons';
 
 import { halcyraApi } from '@/core/api';
 import { SECURE_STORAGE, type SecureStorageKey } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setClientHash } from '@/core/store/authSlice';
 import { makeStore, type AppStore } from '@/core/store/store';
+import { setUpLocalization } from '@/localization';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setUpBackendServer } from '../../../test/server';
-import { setUpLocalization } from '@/localization';
 import AccessCodeScreen from './AccessCodeScreen';
 import ForgotPassScreen from './ForgotPassScreen';
 import LoginScreen from './LoginScreen';
@@ -161,12 +160,6 @@ export function focusedFields(): string[] {
     .filter((name): name is string => !!name);
 }
 
-/** The parsed JSON bodies of captured requests. */
-export const bodies = (requests: { text: string }[]) => requests.map((request) => JSON.parse(request.text));
-
-/** Field values as the rider sees them, by label. */
-export const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
-
 /** An answer held back until the test lets it go. */
 export function heldAnswer<T>(answer: T) {
   let release: () => void = () => undefined;
@@ -186,7 +179,7 @@ export function watchStore<T>(store: AppStore, pick: (state: ReturnType<AppStore
   return seen;
 }
 
-export interface SignupEntries {
+interface SignupEntries {
   firstName: string;
   lastName: string;
   email: string;
