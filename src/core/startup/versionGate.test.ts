@@ -34,7 +34,7 @@ describe('isVersionAllowed', () => {
   });
 });
 
-test('Android reads its own keys; iOS and the web read the iOS keys', () => {
+test('iOS reads its own keys; Android and the web read the Android keys', () => {
   const params = {
     rider_min_version_android: '4.0.0',
     rider_min_version_ios: '5.0.0',
@@ -43,7 +43,7 @@ test('Android reads its own keys; iOS and the web read the iOS keys', () => {
   };
   expect(storePlatform('android')).toBe('android');
   expect(storePlatform('ios')).toBe('ios');
-  expect(storePlatform('web')).toBe('ios');
+  expect(storePlatform('web')).toBe('android');
   expect(minimumVersionOf(params, 'android')).toBe('4.0.0');
   expect(minimumVersionOf(params, 'ios')).toBe('5.0.0');
   expect(updateAddressOf(params, 'android')).toBe('market://app');

@@ -6,13 +6,13 @@ import type { SysParams } from '../../config/types';
 export type Version = readonly [number, number, number];
 
 /**
- * The store family whose parameters apply to this device. The web build has no store
- * of its own; it follows the iOS parameters, as the backend also counts it as iOS.
+ * The store family whose parameters apply to this device. The web build has no store of
+ * its own; it follows the Android parameters, as it reports itself to the backend as Android.
  */
 export type StorePlatform = 'android' | 'ios';
 
 export function storePlatform(os: string = Platform.OS): StorePlatform {
-  return os === 'android' ? 'android' : 'ios';
+  return os === 'ios' ? 'ios' : 'android';
 }
 
 const VERSION_PATTERN = /\d+(?:\.\d+){0,2}/;

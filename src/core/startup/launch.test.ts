@@ -1,0 +1,26 @@
+import { buildSettings } from '../../config/settings';
+import { setUpLocalization } from '../../localization';
+import { installPluralRulesIfNeeded } from '../../localization/pluralRules';
+import { setUpPush } from '../platform/push';
+import { makeStore } from '../store/store';
+import { launch } from './launch';
+
+jest.mock('../../localization');
+jest.mock('../../localization/pluralRules');
+jest.mock('../platform/push');
+jest.mock('../store/store');
+
+test('platform services are set up in launch order before the one store of the run', () => {
+  const store = {} as ReturnType<typeof makeStore>;
+  jest.mocked(makeStore).mockReturnValue(store);
+
+  expect(launch()).toBe(store);
+  expect(launch()).toBe(store);
+
+  expect(setUpPush).toHaveBeenCalledWith(buildSettings.pushAppId);
+  const order = [installPluralRulesIfNeeded, setUpPush, setUpLocalization, makeStore].map((step) => {
+    expect(step).toHaveBeenCalledTimes(1);
+    return jest.mocked(step).mock.invocationCallOrder[0];
+  });
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+});

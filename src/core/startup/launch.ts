@@ -1,0 +1,27 @@
+import { Platform, UIManager } from 'react-native';
+
+import { buildSettings } from '../../config/settings';
+import { setUpLocalization } from '../../localization';
+import { installPluralRulesIfNeeded } from '../../localization/pluralRules';
+import { setUpPush } from '../platform/push';
+import { makeStore, type AppStore } from '../store/store';
+
+let store: AppStore | undefined;
+
+/**
+ * Sets up the platform services in launch order and creates the one store of the run; later
+ * calls return that store. The store's initial configuration is resolved for the device
+ * language, so the message catalogue must be set up first.
+ */
+export function launch(): AppStore {
+  if (store) return store;
+  installPluralRulesIfNeeded();
+  setUpPush(buildSettings.pushAppId);
+  setUpLocalization();
+  // Layout animations are always on under the new architecture, where the switch only warns.
+  if (Platform.OS === 'android' && !('RN$Bridgeless' in globalThis)) {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
+  store = makeStore();
+  return store;
+}

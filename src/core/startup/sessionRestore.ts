@@ -1,0 +1,90 @@
+import { t } from '../../localization';
+import { halcyraApi } from '../api/halcyraApi';
+import { formatErrorResponse } from '../api/formatErrorResponse';
+import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '../constants';
+import { secureStorage } from '../platform/secureStorage';
+import { setGlobalError } from '../store/appSlice';
+import { setClientHash, setSessionKey, setUser, type User } from '../store/authSlice';
+import { selectServiceAreaData, setServiceArea, setSystemParams } from '../store/configSlice';
+import type { AppThunk } from '../store/types';
+import { createClientHash } from '../utils/sha1';
+
+// Start-up asks are explicit: each sends its request even when an answer is held, and no
+// screen keeps the entry alive.
+const ASK = { subscribe: false, forceRefetch: true } as const;
+
+/** The remembered hash, or a new one persisted before use; nothing when no digest can be made. */
+async function restoreClientHash(): Promise<string | undefined> {
+  const stored = secureStorage.read(SECURE_STORAGE.CLIENT_HASH);
+  if (stored) return stored;
+  try {
+    const created = await createClientHash();
+    secureStorage.write(SECURE_STORAGE.CLIENT_HASH, created);
+    return created;
+  } catch (error) {
+    console.log(`startup: could not create the client hash: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** The remembered area choice when this build still configures it, else the active area. */
+const restoreServiceArea = (): AppThunk<string> => (dispatch, getState) => {
+  const stored = secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA);
+  if (stored && Object.hasOwn(getState().config.serviceAreas, stored)) {
+    dispatch(setServiceArea(stored));
+    return stored;
+  }
+  return selectServiceAreaData(getState()).identifier;
+};
+
+/**
+ * The area's parameters before sign-in. Whatever the outcome, start-up goes on: a failure
+ * or an answer without parameters leaves the built-in and client values in force, silently.
+ */
+const loadServiceAreaParams =
+  (clientHash: string, serviceAreaIdentifier: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const { data } = await dispatch(
+      halcyraApi.endpoints.getServiceAreaSysParams.initiate(
+        { clientHash, sessionKey: DEFAULT_SESSION_KEY, serviceAreaIdentifier },
+        ASK,
+      ),
+    );
+    if (data?.sysParameters) dispatch(setSystemParams(data.sysParameters));
+  };
+
+/** Signs in again with the remembered credentials; false when the rider stays signed out. */
+const signInAgain =
+  (clientHash: string, email: string, password: string): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const { data, error } = await dispatch(
+      halcyraApi.endpoints.loginUser.initiate({ clientHash, email, password }, ASK),
+    );
+    if (data?.sessionKey) {
+      dispatch(setSessionKey(data.sessionKey));
+      dispatch(setSystemParams(data.sysParameters));
+      dispatch(setUser(data.profile as User | undefined));
+      return true;
+    }
+    // A valid answer without a session cannot sign anyone in: it counts as a failed sign-in.
+    const failure = error ?? { status: 'CUSTOM_ERROR' as const, error: 'Sign-in answer without a session key' };
+    dispatch(setGlobalError(formatErrorResponse(t, failure)));
+    return false;
+  };
+
+/**
+ * Restores the session at launch and resolves once the active area's parameters are as final
+ * as start-up will make them. The remembered credentials stay stored after a failed sign-in,
+ * so the sign-in screen can offer the e-mail and the next launch tries again.
+ */
+export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const password = secureStorage.read(SECURE_STORAGE.USER_PASSWORD);
+  const email = secureStorage.read(SECURE_STORAGE.USER_EMAIL);
+  const clientHash = await restoreClientHash();
+  if (!clientHash) return;
+  dispatch(setClientHash(clientHash));
+
+  const serviceAreaIdentifier = dispatch(restoreServiceArea());
+  if (password && email && (await dispatch(signInAgain(clientHash, email, password)))) return;
+  await dispatch(loadServiceAreaParams(clientHash, serviceAreaIdentifier));
+};

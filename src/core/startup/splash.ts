@@ -1,0 +1,19 @@
+import { isRunningInExpoGo } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
+
+/** How long the first screen stays under the splash once start-up is complete. */
+export const SPLASH_HIDE_DELAY_MS = 300;
+
+// Held from the first moment of the run; start-up decides when it goes.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.log(`splash: could not keep the splash screen: ${String(error)}`);
+});
+// iOS fades the splash out; Android removes it at once. Expo Go keeps its own splash settings.
+if (!isRunningInExpoGo()) SplashScreen.setOptions(Platform.OS === 'ios' ? { fade: true } : { duration: 0 });
+
+export function hideSplash(): void {
+  SplashScreen.hideAsync().catch((error: unknown) => {
+    console.log(`splash: could not hide the splash screen: ${String(error)}`);
+  });
+}

@@ -1,0 +1,35 @@
+import { act } from '@testing-library/react-native';
+
+import { SECURE_STORAGE } from '@/core/constants';
+import { hideSplash } from '@/core/startup/splash';
+import { CLIENT_HASH, launchApp, paramsAnswer, remember, setUpRootHarness } from '@/navigation/testing/rootHarness';
+
+import { answerScript } from '../../../test/server';
+
+jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/deviceInfo');
+jest.mock('@/core/platform/notifications');
+jest.mock('@/core/platform/connectivity');
+jest.mock('@/core/utils/sha1');
+jest.mock('@/core/startup/splash');
+
+const PARAMS_SCRIPT = 'bt_vexa_rider_get_system_parameters.php';
+
+// Alone in its file: the fake clock must not outlive this test.
+setUpRootHarness();
+
+test('the splash goes 300 ms after start-up completes, not before', async () => {
+  jest.useFakeTimers();
+  remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
+  const params = answerScript(PARAMS_SCRIPT, paramsAnswer());
+  launchApp();
+
+  // The parameters call goes out and its answer comes back without the clock moving.
+  for (let i = 0; i < 50 && params.length === 0; i += 1) await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  await act(() => jest.advanceTimersByTimeAsync(299));
+  expect(hideSplash).not.toHaveBeenCalled();
+
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(hideSplash).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { getNotificationPermissionsStatus } from '../platform/notifications';
+import { subscribeToConnectivity } from '../platform/connectivity';
+import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '../store/appSlice';
+import { useAppStore } from '../store/hooks';
+import { applyVersionGate } from './applyVersionGate';
+import { restoreSession } from './sessionRestore';
+import { hideSplash, SPLASH_HIDE_DELAY_MS } from './splash';
+
+export interface StartupState {
+  /** The active area's parameters are as final as start-up will make them. */
+  ready: boolean;
+  /** The version gate has finished; the splash may go. */
+  gateDone: boolean;
+  /** False once the version gate found the app too old: only the update screen shows. */
+  allowed: boolean;
+}
+
+/**
+ * Runs start-up once for the whole run: the connectivity reports, session restore, the
+ * notification-permission probe, then the version gate and the splash. Each flag moves
+ * only once, from its initial value to the other.
+ */
+export function useStartup(): StartupState {
+  const store = useAppStore();
+  const [ready, setReady] = useState(false);
+  const [gateDone, setGateDone] = useState(false);
+  const [allowed, setAllowed] = useState(true);
+  const started = useRef(false);
+
+  useEffect(
+    () => subscribeToConnectivity((connected) => store.dispatch(setConnectionStatus(connected))),
+    [store],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+
+    // Runs once, when ready is set, with the parameters in force at that moment; parameters
+    // that arrive later (a later sign-in) do not run it again.
+    const runVersionGate = () => {
+      setReady(true);
+      const verdict = store.dispatch(applyVersionGate());
+      if (!verdict.allowed) setAllowed(false);
+      void verdict.done.then(() => setGateDone(true));
+    };
+    store.dispatch(restoreSession()).then(runVersionGate, (error: unknown) => {
+      console.log(`startup: session restore failed: ${String(error)}`);
+      runVersionGate();
+    });
+
+    // Started beside session restore, without waiting for it.
+    getNotificationPermissionsStatus().then(
+      (determined) => store.dispatch(setIsNotificationPermissionStatusDetermined(determined)),
+      (error: unknown) => console.log(`startup: notification permission status failed: ${String(error)}`),
+    );
+  }, [store]);
+
+  useEffect(() => {
+    if (!ready || !gateDone) return;
+    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready, gateDone]);
+
+  return { ready, gateDone, allowed };
+}

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '@/components';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import RideHomeScreen from '@/screens/ride/RideHomeScreen';
+import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
+import SettingsListScreen from '@/screens/settings/SettingsListScreen';
+
+import { ScreenNames } from './ScreenNames';
+import { useStackConditions } from './conditions';
+import type { AppBottomTabsParamList } from './types';
+
+// Spoken by screen readers only: the ride tab has no title of its own in the catalogue.
+const RIDE_TAB_LABEL = 'Ride';
+
+const Tabs = createBottomTabNavigator<AppBottomTabsParamList>();
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Ionicons name={name} size={size} color={color} />;
+  };
+}
+
+/** The signed-in home: ride, the routes where the area runs them, and settings. Icons only. */
+export function AppBottomTabs() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { routesEnabled } = useStackConditions();
+  const routesTitle = String(useAppSelector(selectSystemParams).rider_routes_title ?? '');
+
+  return (
+    <Tabs.Navigator
+      initialRouteName={ScreenNames.RIDE_HOME}
+      screenOptions={{
+        tabBarShowLabel: false,
+        tabBarActiveTintColor: theme.buttonPrimary,
+        tabBarInactiveTintColor: theme.tabInactiveIcon,
+        headerStyle: { backgroundColor: theme.primaryColor },
+        headerTintColor: theme.textSecondary,
+        headerTitleAlign: 'center',
+      }}
+    >
+      <Tabs.Screen
+        name={ScreenNames.RIDE_HOME}
+        component={RideHomeScreen}
+        options={{ headerShown: false, tabBarIcon: tabIcon('car'), tabBarAccessibilityLabel: RIDE_TAB_LABEL }}
+      />
+      {routesEnabled ? (
+        <Tabs.Screen
+          name={ScreenNames.ROUTE_SELECT}
+          component={RouteSelectScreen}
+          options={{ title: routesTitle, tabBarIcon: tabIcon('bus'), tabBarAccessibilityLabel: routesTitle }}
+        />
+      ) : null}
+      <Tabs.Screen
+        name={ScreenNames.SETTINGS_LIST}
+        component={SettingsListScreen}
+        options={{
+          title: t('settingsListTitle'),
+          tabBarIcon: tabIcon('settings-sharp'),
+          tabBarAccessibilityLabel: t('settingsListTitle'),
+        }}
+      />
+    </Tabs.Navigator>
+  );
+}

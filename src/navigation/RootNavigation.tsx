@@ -1,0 +1,78 @@
+import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme } from '@/components';
+import { BottomSheetServiceAreaSelect } from '@/components/serviceArea';
+import { useStartup } from '@/core/startup/useStartup';
+import { useAppSelector } from '@/core/store/hooks';
+import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
+
+import { AppStack } from './AppStack';
+import { AuthStack } from './AuthStack';
+
+const UPDATE_REQUIRED = 'UpdateRequired';
+const UpdateStack = createNativeStackNavigator<{ [UPDATE_REQUIRED]: undefined }>();
+
+function UpdateRequiredStack() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return (
+    <UpdateStack.Navigator
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerStyle: { backgroundColor: theme.primaryColor },
+        headerTintColor: theme.textSecondary,
+      }}
+    >
+      <UpdateStack.Screen
+        name={UPDATE_REQUIRED}
+        component={UpdateRequiredScreen}
+        options={{ title: t('errorUpdateRequired') }}
+      />
+    </UpdateStack.Navigator>
+  );
+}
+
+/**
+ * The root of the screen tree: runs start-up, then shows the signed-in stack while a rider
+ * record is held and the signed-out one otherwise, or only the update screen once the app is
+ * too old. The global overlays lie above whichever is shown.
+ */
+export function RootNavigation() {
+  const theme = useTheme();
+  const { allowed } = useStartup();
+  const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
+
+  const navigationTheme = useMemo<NavigationTheme>(
+    () => ({
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: theme.backgroundPrimary, primary: theme.buttonPrimary },
+    }),
+    [theme],
+  );
+
+  let content = <UpdateRequiredStack />;
+  if (allowed) content = isSignedIn ? <AppStack /> : <AuthStack />;
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.backgroundPrimary }]}>
+      <NavigationContainer theme={navigationTheme}>
+        {/* Light content: every header bar behind it is in the primary colour. */}
+        <StatusBar style="light" />
+        {content}
+        <NetworkConnectionBanner />
+        <GlobalAlertModal />
+        <BottomSheet />
+        <BottomSheetServiceAreaSelect />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,40 @@
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { ScreenNames, TabNames } from './ScreenNames';
+
+export interface StackConditions {
+  /** The location onboarding screens exist. */
+  locationOnboarding: boolean;
+  /** The notification question is still open. */
+  notificationQuestion: boolean;
+  routesEnabled: boolean;
+  serviceAreaCount: number;
+}
+
+/**
+ * Which conditional screens exist. Re-read whenever the app flags, the configured areas or the
+ * active area's parameters change; the remembered area choice is read from storage at that moment,
+ * since it lives outside the store.
+ */
+export function useStackConditions(): StackConditions {
+  // The whole app section, so that a change of any of its flags re-reads the stored area choice.
+  const app = useAppSelector((state) => state.app);
+  const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
+  const sysParams = useAppSelector(selectSystemParams);
+  const hasAreaChoice = Boolean(secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA));
+  return {
+    locationOnboarding: sysParams.rider_onboarding_location_enabled === true && !hasAreaChoice,
+    notificationQuestion: !app.isNotificationPermissionDetermined,
+    routesEnabled: sysParams.rider_routes_enabled === true,
+    serviceAreaCount: Object.keys(serviceAreas).length,
+  };
+}
+
+/** Where "Skip" on the location screen leads. */
+export function locationSkipTarget({ serviceAreaCount, notificationQuestion }: StackConditions) {
+  if (serviceAreaCount > 1) return ScreenNames.LOCATION_SELECTION;
+  return notificationQuestion ? ScreenNames.NOTIFICATIONS : TabNames.APP_BOTTOM_TABS;
+}

@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, ScreenContainer, ThemedText, Typography, useTheme } from '@/components';
+import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { setGlobalError } from '@/core/store/appSlice';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { storePlatform, updateAddressOf } from '@/core/startup/versionGate';
+
+const CANNOT_OPEN = 'Sorry, there was an error opening the requested url.';
+const NOT_SUPPORTED = 'Sorry, the requested url is not supported.';
+
+/** Replaces both stacks for the rest of the run once the app is too old for the service. */
+export default function UpdateRequiredScreen() {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const sysParams = useAppSelector(selectSystemParams);
+  const platform = storePlatform();
+
+  const openStorePage = async () => {
+    const address = updateAddressOf(sysParams, platform);
+    if (typeof address !== 'string' || address === '') {
+      dispatch(setGlobalError(CANNOT_OPEN));
+      return;
+    }
+    try {
+      if (await canOpenUrl(address)) await openUrl(address);
+      else dispatch(setGlobalError(CANNOT_OPEN));
+    } catch {
+      dispatch(setGlobalError(NOT_SUPPORTED));
+    }
+  };
+
+  return (
+    <ScreenContainer justifyContent="center">
+      <View style={styles.texts}>
+        <ThemedText type={Typography.h2SemiBold} color={theme.textPrimary} textAlign="center">
+          {t('errorAppMinimumVersion')}
+        </ThemedText>
+        <ThemedText type={Typography.bodyRegular} textAlign="center" marginTop={12}>
+          {t(platform === 'android' ? 'errorAppInstallVersionAndroid' : 'errorAppInstallVersionIos')}
+        </ThemedText>
+      </View>
+      <Button type="primary" text={t('updateNow')} onPress={openStorePage} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  texts: { marginBottom: 32 },
+});

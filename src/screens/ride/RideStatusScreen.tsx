@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+
+// Replaced by the real screen as it lands.
+export default function RideStatusScreen() {
+  return <PlaceholderScreen />;
+}
