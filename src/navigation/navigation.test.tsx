@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { tallwickConfig } from '@/config/clients/tallwick/config';
+import type { ClientConfiguration, SysParamValue } from '@/config/types';
+import { SECURE_STORAGE } from '@/core/constants';
+import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
+import { setServiceArea, setSystemParams } from '@/core/store/configSlice';
+import {
+  CLIENT_HASH,
+  DIGEST,
+  EMAIL,
+  launchApp,
+  loginAnswer,
+  remember,
+  setUpRootHarness,
+  storage,
+} from '@/navigation/testing/rootHarness';
+
+import { answerScript } from '../../test/server';
+
+jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/deviceInfo');
+jest.mock('@/core/platform/notifications');
+jest.mock('@/core/platform/connectivity');
+jest.mock('@/core/utils/sha1');
+jest.mock('@/core/startup/splash');
+
+const stub = (...args: Parameters<typeof import('./testing/screenStub').stubScreen>) =>
+  require('./testing/screenStub').stubScreen(...args);
+jest.mock('@/screens/accounts/IntroScreen', () => stub('IntroScreen'));
+jest.mock('@/screens/accounts/LocationScreen', () => stub('LocationScreen'));
+jest.mock('@/screens/accounts/LocationSelectionScreen', () => stub('LocationSelectionScreen'));
+jest.mock('@/screens/accounts/NotificationsScreen', () => stub('NotificationsScreen'));
+jest.mock('@/screens/ride/RideHomeScreen', () =>
+  stub('RideHomeScreen', [
+    { label: 'Where to', to: 'RideDropoff' },
+    { label: 'Explore', to: 'MerchantCategory' },
+    { label: 'Food places', to: 'MerchantSelect', params: { categoryId: 1, categoryName: 'Food' } },
+  ]),
+);
+jest.mock('@/screens/ride/RideInputScreen', () =>
+  stub('RideInputScreen', [
+    { label: 'Add a note', to: 'Notes' },
+    { label: 'Pick up here', to: 'RidePickup' },
+  ]),
+);
+jest.mock('@/screens/ride/NotesScreen', () => stub('NotesScreen', [{ label: 'Done', to: 'RidePickup' }]));
+jest.mock('@/screens/explore/MerchantSelectScreen', () =>
+  stub('MerchantSelectScreen', [
+    {
+      label: 'Go there',
+      to: 'MerchantSelect',
+      params: { categoryId: 1, categoryName: 'Food', actionType: 'destination' },
+    },
+  ]),
+);
+jest.mock('@/screens/explore/MerchantCategoryScreen', () => stub('MerchantCategoryScreen'));
+jest.mock('@/screens/routes/RouteSelectScreen', () => stub('RouteSelectScreen'));
+jest.mock('@/screens/settings/SettingsListScreen', () => stub('SettingsListScreen'));
+
+setUpRootHarness();
+
+const twoAreas: ClientConfiguration = {
+  ...tallwickConfig,
+  serviceAreas: {
+    ...tallwickConfig.serviceAreas,
+    brookfield: { ...tallwickConfig.serviceAreas.tallwick, identifier: 'brookfield', oneSignalServiceArea: 'brookfield' },
+  },
+};
+
+interface SignIn {
+  params?: Record<string, SysParamValue>;
+  storedArea?: string;
+  notificationAnswered?: boolean;
+  client?: ClientConfiguration;
+}
+
+/** Launches with remembered credentials that the backend accepts. */
+function signIn({ params = {}, storedArea, notificationAnswered = true, client }: SignIn = {}) {
+  remember({
+    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
+    [SECURE_STORAGE.USER_EMAIL]: EMAIL,
+    [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
+    ...(storedArea ? { [SECURE_STORAGE.USER_SELECTED_SERVICE_AREA]: storedArea } : {}),
+  });
+  answerScript('bt_vexa_rider_login.php', loginAnswer(params));
+  return launchApp({ notificationAnswered, storeOptions: client ? { client } : undefined });
+}
+
+const tabs = { rider_onboarding_location_enabled: false };
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Waits for a header bar with this title; the native header carries it as a property, not as text. */
+const findHeader = (title: string) =>
+  waitFor(() => expect(screen.UNSAFE_queryAllByProps({ title }).length).toBeGreaterThan(0));
+
+describe('the first screen after sign-in', () => {
+  test.each([
+    ['onboarding on, no area chosen', 'LocationScreen', true, undefined, true],
+    ['onboarding on, an area chosen, question open', 'NotificationsScreen', true, 'tallwick', false],
+    ['onboarding on, an area chosen, question answered', 'RideHomeScreen', true, 'tallwick', true],
+    ['onboarding off, question open', 'NotificationsScreen', false, undefined, false],
+    ['onboarding off, question answered', 'RideHomeScreen', false, undefined, true],
+  ])('%s: %s', async (_case, first, onboarding, storedArea, notificationAnswered) => {
+    signIn({ params: { rider_onboarding_location_enabled: onboarding }, storedArea, notificationAnswered });
+    expect(await screen.findByText(first)).toBeOnTheScreen();
+  });
+});
+
+describe('"Skip"', () => {
+  test.each([
+    ['one area, question answered', 'RideHomeScreen', undefined, true],
+    ['one area, question open', 'NotificationsScreen', undefined, false],
+    ['several areas', 'LocationSelectionScreen', twoAreas, true],
+  ])('on Location Settings with %s opens %s', async (_case, target, client, notificationAnswered) => {
+    signIn({ client, notificationAnswered });
+    await findHeader('Location Settings');
+    press('Skip');
+    expect(await screen.findByText(target)).toBeOnTheScreen();
+  });
+
+  test('on Enable Notifications opens the tabs', async () => {
+    signIn({ params: tabs, notificationAnswered: false });
+    await findHeader('Enable Notifications');
+    press('Skip');
+    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('a screen whose condition ends leaves the history', () => {
+  test('answering the notification question on Enable Notifications leaves the tabs', async () => {
+    const { store } = signIn({ params: tabs, notificationAnswered: false });
+    expect(await screen.findByText('NotificationsScreen')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(setIsNotificationPermissionStatusDetermined(true));
+    });
+    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('NotificationsScreen')).toBeNull();
+  });
+
+  test('an area choice remembered while Location Settings shows counts from the next area change', async () => {
+    const { store } = signIn({ client: twoAreas });
+    expect(await screen.findByText('LocationScreen')).toBeOnTheScreen();
+
+    act(() => {
+      storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'brookfield');
+      store.dispatch(setServiceArea('brookfield'));
+    });
+    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('LocationScreen')).toBeNull();
+  });
+});
+
+test('a parameters answer that turns routes on adds the routes tab, titled by the parameter', async () => {
+  const { store } = signIn({ params: tabs });
+  expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Routes' })).toBeNull();
+
+  act(() => {
+    store.dispatch(setSystemParams({ rider_routes_enabled: true, rider_routes_title: 'Shuttles' }));
+  });
+  press('Shuttles');
+  expect(await screen.findByText('RouteSelectScreen')).toBeOnTheScreen();
+  expect(screen.getAllByText('Shuttles').length).toBeGreaterThan(0);
+});
+
+test('the ride search back controls lead to fixed screens, not to the previous one', async () => {
+  signIn({ params: tabs });
+  press(await screen.findByText('RideHomeScreen').then(() => 'Where to'));
+  await findHeader('Where to?');
+  press('Add a note');
+  press('Done');
+  await findHeader('Where are you?');
+
+  press('Back');
+  await waitFor(() => expect(screen.queryByText('NotesScreen')).toBeNull());
+  expect(screen.UNSAFE_queryAllByProps({ title: 'Where are you?' })).toHaveLength(0);
+  press('Back');
+  expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+  expect(screen.queryByText('RideInputScreen')).toBeNull();
+});
+
+test('the merchant list opened for a ride is a screen of its own beside the browsing one', async () => {
+  signIn({ params: tabs });
+  await screen.findByText('RideHomeScreen');
+  press('Food places');
+  expect(await screen.findByText('MerchantSelectScreen')).toBeOnTheScreen();
+  press('Go there');
+  press(await screen.findByRole('button', { name: 'Close' }).then(() => 'Close'));
+
+  // Back on the browsing list, which a second press of its own back control leaves.
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+  expect(screen.getByText('MerchantSelectScreen')).toBeOnTheScreen();
+  press('Back');
+  expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+});
+
+test('the explore title names the active area’s city', async () => {
+  signIn({ params: tabs });
+  await screen.findByText('RideHomeScreen');
+  press('Explore');
+  await findHeader('Explore Tallwick');
+});
