@@ -13,7 +13,7 @@ import { MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
 import { categoryIcon, driverPhoto } from './pages/media';
 import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
 import type { Seed } from './seed';
-import { serveWeb } from './web';
+import { serveWeb, webFileExists } from './web';
 import { World } from './world/world';
 
 export interface SimulatorSettings {
@@ -42,6 +42,7 @@ export class Simulator {
   gazetteer!: Gazetteer;
   readonly faults = new Faults();
   private readonly media = new Map<string, Buffer>();
+  private favicon?: Buffer;
   private profile: string;
   private serviceCancel?: string;
 
@@ -92,6 +93,12 @@ export class Simulator {
     }
     if (method !== 'GET' && method !== 'HEAD') {
       sendText(res, 405, 'text/plain; charset=utf-8', 'Method not allowed', { Allow: 'GET, HEAD' });
+      return;
+    }
+    if (path === '/favicon.ico' && !webFileExists(this.settings.distDir, path)) {
+      // Browsers ask for it on every page; an answer keeps their consoles free of 404s.
+      this.favicon ??= categoryIcon('mountain', '#a5592d');
+      sendText(res, 200, 'image/png', this.favicon, { 'Cache-Control': 'public, max-age=86400' });
       return;
     }
     serveWeb(res, this.settings.distDir, path, method === 'HEAD');

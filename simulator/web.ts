@@ -37,6 +37,14 @@ function sendFile(res: ServerResponse, file: string, head: boolean): void {
   else createReadStream(file).pipe(res);
 }
 
+/** Whether the build has a file at this path. */
+export function webFileExists(distDir: string | null, pathname: string): boolean {
+  if (!distDir) return false;
+  const root = resolve(distDir);
+  const file = normalize(join(root, pathname));
+  return file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+}
+
 export function serveWeb(res: ServerResponse, distDir: string | null, pathname: string, head: boolean): void {
   const root = distDir ? resolve(distDir) : null;
   const index = root ? join(root, 'index.html') : '';

@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { DEMO, DEV_KEY, TestSimulator, type Session } from './helpers';
+
+let sim: TestSimulator;
+let session: Session;
+before(async () => {
+  sim = await TestSimulator.start();
+});
+after(() => sim.close());
+beforeEach(async () => {
+  await sim.control('reset');
+  session = await sim.signIn();
+});
+
+describe('injected faults', () => {
+  it('answer with a code, an HTTP status, a web page or nothing, as many times as asked', async () => {
+    await sim.control('fault', { operation: 'pollRide', errorCode: 2101, times: 1 });
+    assert.deepEqual([(await sim.post('pollRide', session)).json.errorCode, (await sim.post('pollRide', session)).json.errorCode], [2101, 0]);
+
+    await sim.control('fault', { operation: 'bt_vexa_rider_new_ride.php', errorCode: 5003, displayMsg: 'No rides during the parade.', times: 1 });
+    const refused = await sim.post('requestRide', {});
+    assert.deepEqual([refused.status, refused.json.errorCode, refused.json.displayMsg], [200, 5003, 'No rides during the parade.']);
+
+    await sim.control('fault', { operation: 'getRoutesList', httpStatus: 500, errorCode: 2002, times: 1 });
+    const failed = await sim.post('getRoutesList', session);
+    assert.deepEqual([failed.status, failed.json.errorCode], [500, 2002]);
+
+    await sim.control('fault', { operation: 'getServiceAreaZone', body: 'html', httpStatus: 502, times: 1 });
+    const gateway = await sim.post('getServiceAreaZone', session);
+    assert.equal(gateway.status, 502);
+    assert.equal(gateway.json, undefined);
+    assert.match(gateway.text, /<html>/);
+
+    await sim.control('fault', { operation: 'getSegments', body: 'empty', httpStatus: 200, times: 1 });
+    const empty = await sim.post('getSegments', session);
+    assert.deepEqual([empty.status, empty.text], [200, '']);
+
+    await sim.control('fault', { operation: 'pollRoute', json: { errorCode: '0', data: {} }, times: 1 });
+    assert.equal((await sim.post('pollRoute', { ...session, routeId: 1 })).json.errorCode, '0');
+
+    await sim.control('fault', { operation: 'directions', json: { status: 'OVER_QUERY_LIMIT', error_message: 'Slow down.', routes: [] } });
+    const directions = await sim.maps('/directions/json', { origin: '38.9,-106.52', destination: '38.89,-106.52', key: DEV_KEY });
+    assert.equal(directions.json.error_message, 'Slow down.');
+    assert.equal((await sim.control('faults')).faults.length, 1, 'a fault without a count stays');
+    await sim.control('clear-faults');
+    assert.equal((await sim.maps('/directions/json', { origin: '38.9,-106.52', destination: '38.89,-106.52', key: DEV_KEY })).json.status, 'OK');
+  });
+
+  it('delay an answer, which then comes as usual', async () => {
+    await sim.control('fault', { operation: 'getSegments', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const reply = await sim.post('getSegments', session);
+    assert.ok(Date.now() - started >= 290);
+    assert.equal(reply.json.errorCode, 0);
+  });
+
+  it('are refused for an unknown target', async () => {
+    const reply = await sim.raw('/__control/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: 'teleport', errorCode: 1 }) });
+    assert.equal(reply.status, 400);
+    assert.equal(reply.json.ok, false);
+  });
+});
+
+describe('the control surface', () => {
+  it('resets everything a test did', async () => {
+    await sim.control('reset');
+    const fresh = await sim.fingerprint();
+    const changed = await sim.signIn();
+    await sim.control('fault', { operation: 'pollRide', errorCode: 2101 });
+    await sim.control('clock', { freeze: true, advanceSeconds: 3600 });
+    await sim.control('office', { open: false });
+    await sim.data('updateProfile', { ...changed, firstName: 'Changed', lastName: 'Name', password: DEMO.password, phoneNumber: '+19705550144' });
+
+    await sim.control('reset');
+    assert.equal(await sim.fingerprint(), fresh);
+    const state = await sim.control('state');
+    assert.deepEqual([state.frozen, state.officeOverride], [false, null]);
+    assert.deepEqual((await sim.control('faults')).faults, []);
+    const again = await sim.signIn();
+    assert.equal((await sim.post('pollRide', again)).json.errorCode, 0);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await TestSimulator.start({ testMode: false });
+    try {
+      for (const name of ['reset', 'state', 'clock', 'fault']) {
+        const reply = await plain.raw(`/__control/${name}`, { method: 'POST', body: '{}' });
+        assert.equal(reply.status, 404, name);
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { TestSimulator } from './helpers';
+
+let sim: TestSimulator;
+let dist: string;
+const INDEX = '<!doctype html><title>Tallwick</title><div id="root"></div>';
+
+before(async () => {
+  dist = mkdtempSync(join(tmpdir(), 'tallwick-dist-'));
+  mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), INDEX);
+  writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log("app")');
+  writeFileSync(join(tmpdir(), 'outside-the-build.txt'), 'secret');
+  sim = await TestSimulator.start({ distDir: dist });
+});
+after(async () => {
+  await sim.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+describe('the web build', () => {
+  it('is served with the app’s own paths falling back to index.html', async () => {
+    const bundle = await sim.raw('/_expo/static/js/web/entry-abc123.js');
+    assert.equal(bundle.status, 200);
+    assert.equal(bundle.text, 'console.log("app")');
+    for (const path of ['/', '/RideHome', '/settings/profile?tab=1']) {
+      const page = await fetch(`${sim.url}${path}`);
+      assert.equal(page.status, 200, path);
+      assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+      assert.equal(await page.text(), INDEX, path);
+    }
+  });
+
+  it('answers 404 for missing files, paths outside the build and unknown API paths', async () => {
+    for (const path of ['/_expo/static/js/web/missing.js', '/..%2F..%2Foutside-the-build.txt', '/%2e%2e/outside-the-build.txt']) {
+      const reply = await sim.raw(path);
+      assert.equal(reply.status, 404, path);
+      assert.ok(!reply.text.includes('secret'));
+    }
+    // Sent as written, without the client tidying the dots away.
+    const literal = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = request(`${sim.url}/../outside-the-build.txt`, { path: '/../outside-the-build.txt' }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    assert.equal(literal.status, 404);
+    assert.ok(!literal.text.includes('secret'));
+    for (const path of ['/server/modules/other/thing.php', '/maps/api/staticmap', '/server/media/drivers/999.png']) {
+      const reply = await sim.raw(path);
+      assert.equal(reply.status, 404, path);
+      assert.notEqual(reply.text, INDEX, path);
+    }
+  });
+
+  it('answers the browser’s icon request even when the build has no icon', async () => {
+    const icon = await fetch(`${sim.url}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
+  });
+
+  it('lets a page from another local origin call the API', async () => {
+    const preflight = await fetch(`${sim.url}/server/modules/vexaRider/bt_vexa_rider_pull.php`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    assert.equal(preflight.status, 204);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /content-type/i);
+  });
+
+  it('says so when there is no build', async () => {
+    const bare = await TestSimulator.start({ distDir: null });
+    try {
+      const reply = await bare.raw('/');
+      assert.equal(reply.status, 503);
+      assert.match(reply.text, /No web build/);
+    } finally {
+      await bare.close();
+    }
+  });
+});
