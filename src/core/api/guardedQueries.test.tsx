@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSystemParams } from '@/core/store/configSlice';
+import { makeStore } from '@/core/store/store';
+
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import {
+  useGuardedMerchantCategories,
+  useGuardedOfficeStatus,
+  useGuardedServiceAreaZone,
+  useGuardedUpdateProfile,
+} from './guardedQueries';
+import { halcyraApi } from './halcyraApi';
+
+jest.mock('@/core/platform/secureStorage');
+
+setUpBackendServer();
+
+const H = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
+const S = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';
+
+function signedInStore() {
+  const store = makeStore();
+  store.dispatch(setClientHash(H));
+  store.dispatch(setSessionKey(S));
+  store.dispatch(setUser({ riderId: 42, firstName: 'Ann' }));
+  return store;
+}
+
+let store: ReturnType<typeof signedInStore>;
+beforeEach(() => {
+  store = signedInStore();
+});
+afterEach(() => {
+  store.dispatch(halcyraApi.util.resetApiState());
+});
+
+function Categories() {
+  const { data } = useGuardedMerchantCategories();
+  return <Text>{data ? data.map((category) => category.name).join(', ') : 'none yet'}</Text>;
+}
+
+test('categories show under the area’s names where set, and follow later parameters', async () => {
+  store.dispatch(setSystemParams({ rider_merchant_category_7_name: 'Dining', rider_merchant_category_8_name: '' }));
+  const requests = answerScript(
+    'bt_vexa_rider_get_merchant_categories.php',
+    ok({ categories: [{ categoryId: 7, name: 'Food' }, { categoryId: 8, name: 'Shops' }, { categoryId: 9, name: 'Bars' }] }),
+  );
+  renderWithProviders(<Categories />, { store });
+
+  expect(await screen.findByText('Dining, Shops, Bars')).toBeOnTheScreen();
+  expect(requests.map((request) => request.text)).toEqual([JSON.stringify({ clientHash: H, sessionKey: S })]);
+
+  act(() => {
+    store.dispatch(setSystemParams({ rider_merchant_category_9_name: 'Nightlife' }));
+  });
+  expect(screen.getByText('Dining, Shops, Nightlife')).toBeOnTheScreen();
+  expect(requests).toHaveLength(1);
+});
+
+function ZoneCount({ label }: { label: string }) {
+  const { data } = useGuardedServiceAreaZone();
+  return <Text>{`${label}: ${data ? data.activeZones.length : '-'}`}</Text>;
+}
+
+test('two screens asking for the zone set share one request and one answer', async () => {
+  const requests = answerScript(
+    'bt_vexa_rider_get_zones.php',
+    ok({ zones: [{ status: 0, polygon: '40.1,-111.5 40.2,-111.6 40.3,-111.5' }] }),
+  );
+  renderWithProviders(
+    <View>
+      <ZoneCount label="home" />
+      <ZoneCount label="pickup" />
+    </View>,
+    { store },
+  );
+
+  expect(await screen.findByText('home: 1')).toBeOnTheScreen();
+  expect(screen.getByText('pickup: 1')).toBeOnTheScreen();
+  expect(requests).toHaveLength(1);
+});
+
+function OnDemand() {
+  const [updateProfile, profile] = useGuardedUpdateProfile();
+  const [getOfficeStatus, office] = useGuardedOfficeStatus();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Save"
+        onPress={() => updateProfile({ clientHash: H, sessionKey: S, firstName: 'Ann' })}
+      >
+        <Text>{profile.isLoading ? 'Saving' : 'Save'}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Continue"
+        onPress={() => getOfficeStatus({ clientHash: H, sessionKey: S, appVersion: 310, createdFrom: 1, timeStamp: Date.now() })}
+      >
+        <Text>{office.isLoading ? 'Checking' : 'Continue'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+test.each([
+  ['the profile change', 'Save', 'bt_vexa_rider_change_profile.php', 2100, 'Your session has expired.'],
+  ['the office status', 'Continue', 'bt_vexa_rider_get_office_status.php', 2001, 'Sorry, there was an issue with your account. Please contact support.'],
+])('a refusal of %s passes the account guard', async (_case, button, script, errorCode, message) => {
+  const requests = answerScript(script, { errorCode });
+  renderWithProviders(<OnDemand />, { store });
+
+  fireEvent.press(screen.getByRole('button', { name: button }));
+  await waitFor(() => expect(store.getState().app.error).toBe(message));
+  expect(requests).toHaveLength(1);
+  expect(store.getState().auth.user).toBeUndefined();
+  expect(store.getState().auth.clientHash).toBe(H);
+  expect(secureStorage.remove).toHaveBeenCalledWith(SECURE_STORAGE.USER_PASSWORD);
+});
+
+test('nothing is asked while no rider is signed in', async () => {
+  const requests = answerScript('bt_vexa_rider_get_zones.php', ok({ zones: [] }));
+  renderWithProviders(<ZoneCount label="home" />, { store: makeStore() });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByText('home: -')).toBeOnTheScreen();
+  expect(requests).toHaveLength(0);
+});

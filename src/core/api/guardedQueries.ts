@@ -1,0 +1,76 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useMemo } from 'react';
+
+import type { SysParams } from '../../config/types';
+import { selectServiceAreaData, selectSystemParams } from '../store/configSlice';
+import { useAppSelector } from '../store/hooks';
+import { useAccountGuard } from './accountGuard';
+import { halcyraApi } from './halcyraApi';
+import type { SessionArgs } from './types';
+
+/** A merchant category as the backend sends it. */
+export interface MerchantCategory {
+  categoryId: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The signed-in rider's session and the active area, which keeps the answers of different
+ * areas apart in the cache. Nothing to ask with while no rider is signed in.
+ */
+function useSessionArgs(): SessionArgs | typeof skipToken {
+  const clientHash = useAppSelector((state) => state.auth.clientHash);
+  const sessionKey = useAppSelector((state) => state.auth.sessionKey);
+  const serviceAreaIdentifier = useAppSelector((state) => selectServiceAreaData(state).identifier);
+  return useMemo(
+    () => (clientHash && sessionKey ? { clientHash, sessionKey, serviceAreaIdentifier } : skipToken),
+    [clientHash, sessionKey, serviceAreaIdentifier],
+  );
+}
+
+/** The operator may rename a category for the area without touching the backend's list. */
+function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): MerchantCategory[] {
+  return categories.map((category) => {
+    const name = sysParams[`rider_merchant_category_${category.categoryId}_name`];
+    return name === undefined || name === '' ? category : { ...category, name: String(name) };
+  });
+}
+
+/**
+ * The active area's merchant categories, with the area's own names. The names are applied on
+ * every read, so new parameters (another sign-in, another area) rename at once; the held answer
+ * itself stays as received.
+ */
+export function useGuardedMerchantCategories() {
+  const { data, error, isFetching, refetch } = halcyraApi.useGetMerchantCategoriesQuery(useSessionArgs());
+  useAccountGuard(error);
+  const sysParams = useAppSelector(selectSystemParams);
+  const received = data?.data?.categories as MerchantCategory[] | undefined;
+  const categories = useMemo(() => received && withAreaNames(received, sysParams), [received, sysParams]);
+  return { data: categories, error, isFetching, refetch };
+}
+
+/** The active area's zone set, fetched once per session and area and shared by every map. */
+export function useGuardedServiceAreaZone() {
+  const { data, error, isFetching, refetch } = halcyraApi.useGetServiceAreaZoneQuery(useSessionArgs());
+  useAccountGuard(error);
+  return { data: data ?? undefined, error, isFetching, refetch };
+}
+
+/** The profile change, sent on each call with the arguments the caller gives. */
+export function useGuardedUpdateProfile() {
+  const [updateProfile, result] = halcyraApi.useUpdateProfileMutation();
+  useAccountGuard(result.error);
+  return [updateProfile, result] as const;
+}
+
+/**
+ * The office status, asked on each call with the arguments the caller gives (with a
+ * `timeStamp` for a fresh answer). The loading flag covers every ask, not only the first.
+ */
+export function useGuardedOfficeStatus() {
+  const [getOfficeStatus, result] = halcyraApi.useLazyGetOfficeStatusQuery();
+  useAccountGuard(result.error);
+  return [getOfficeStatus, { ...result, isLoading: result.isFetching }] as const;
+}
