@@ -70,6 +70,7 @@ async function main(): Promise<void> {
   Demo rider:   demo@tallwick.example  /  tallwick-demo
   Access code:  TALLWICK${profile === 'signup' ? '' : '   (asked at sign-up with --profile signup)'}
   Rides run ${speed}x faster than real time (--speed 1 for real time). Ctrl-C stops.
+  Rides are taken ${options.alwaysOpen ? 'at any hour' : 'from 6:00 AM to 2:00 AM Tallwick time (--always-open for any hour)'}.
 `);
   const stop = () => {
     sim.close().then(() => process.exit(0));

@@ -8,6 +8,8 @@ export const USAGE = `Usage: tsx simulator/main.ts [options]
   --profile NAME        seed profile: default, signup, no-show (env SIM_PROFILE)
   --service-cancel EXC  the service cancels every ride with this exception, e.g. driver:rider_not_found
                         (env SIM_SERVICE_CANCEL)
+  --always-open         take rides at any hour, not only 6:00 AM to 2:00 AM Tallwick time
+                        (env SIM_ALWAYS_OPEN=1)
   --test-mode           open the /__control/ surface for tests (env SIM_TEST_MODE=1)
   --dist DIR            web build to serve (env SIM_DIST_DIR; default dist/)
   --no-dist             serve no web build
@@ -26,6 +28,7 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
     profile: env.SIM_PROFILE || undefined,
     serviceCancel: env.SIM_SERVICE_CANCEL || undefined,
     testMode: env.SIM_TEST_MODE === '1' || env.SIM_TEST_MODE === 'true',
+    alwaysOpen: env.SIM_ALWAYS_OPEN === '1' || env.SIM_ALWAYS_OPEN === 'true',
     distDir: env.SIM_DIST_DIR || undefined,
     quiet: false,
     help: false,
@@ -43,6 +46,7 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
       case '--profile': options.profile = value(); break;
       case '--service-cancel': options.serviceCancel = value(); break;
       case '--test-mode': options.testMode = true; break;
+      case '--always-open': options.alwaysOpen = true; break;
       case '--dist': options.distDir = value(); break;
       case '--no-dist': options.distDir = null; break;
       case '--quiet': options.quiet = true; break;

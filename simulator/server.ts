@@ -25,6 +25,8 @@ export interface SimulatorOptions {
   mapsKey?: string;
   /** Every ride is cancelled by the service with this exception once the driver has waited. */
   serviceCancel?: string;
+  /** Take rides at any hour instead of the office hours (6:00 AM to 2:00 AM in Tallwick). */
+  alwaysOpen?: boolean;
   /** Seed data folder. Default simulator/data. */
   dataDir?: string;
   /** Where request lines go; silent by default. */
@@ -51,6 +53,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     speed,
     serviceCancel: options.serviceCancel,
     testMode: options.testMode ?? false,
+    alwaysOpen: options.alwaysOpen ?? false,
     mapsKey: options.mapsKey ?? configuredMapsKey(),
     distDir: options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir,
     log: options.log ?? (() => undefined),

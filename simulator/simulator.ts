@@ -22,6 +22,8 @@ export interface SimulatorSettings {
   speed: number;
   serviceCancel?: string;
   testMode: boolean;
+  /** Take rides at any hour instead of the area's office hours. */
+  alwaysOpen: boolean;
   mapsKey: string;
   distDir: string | null;
   log: (line: string) => void;
@@ -58,6 +60,7 @@ export class Simulator {
     const world = new World(this.settings.seed, { profile, speed: this.settings.speed, serviceCancel: options.serviceCancel ?? this.serviceCancel }, new Clock());
     this.profile = profile;
     if (options.serviceCancel !== undefined) this.serviceCancel = options.serviceCancel;
+    if (this.settings.alwaysOpen) world.officeOverride = true;
     this.world = world;
     this.gazetteer = new Gazetteer(this.settings.seed, world.streets);
     this.faults.clear();

@@ -103,6 +103,13 @@ describe('office status', () => {
       assert.equal(status.statusCode === 0, open, utc);
       assert.equal(status.statusMsg === '', open, utc);
     }
+    const open = await TestSimulator.start({ alwaysOpen: true });
+    try {
+      await open.control('clock', { setMs: Date.parse('2025-07-02T10:00:00Z') });
+      assert.equal((await open.data('getOfficeStatus', { ...(await open.signIn()), appVersion: 111, createdFrom: 3 })).statusCode, 0);
+    } finally {
+      await open.close();
+    }
   });
 });
 
