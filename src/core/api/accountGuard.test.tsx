@@ -107,9 +107,9 @@ test('the same failure handed again does nothing; a new one acts again', () => {
   const store = makeStore();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const expired = { status: 200, data: { errorCode: 2100 } };
-  const { rerender } = renderHook(({ failure }) => useAccountGuard(failure), {
+  const { rerender } = renderHook(({ failure }: { failure?: object }) => useAccountGuard(failure), {
     wrapper,
-    initialProps: { failure: expired as object | undefined },
+    initialProps: { failure: expired },
   });
   expect(store.getState().app.error).toBe('Your session has expired.');
 
@@ -118,7 +118,7 @@ test('the same failure handed again does nothing; a new one acts again', () => {
     store.dispatch(setGlobalError(undefined));
   });
   rerender({ failure: expired });
-  rerender({ failure: undefined });
+  rerender({});
   expect(store.getState().app.error).toBeUndefined();
 
   rerender({ failure: { status: 200, data: { errorCode: 2001 } } });
