@@ -84,7 +84,7 @@ export class Shuttles {
         current++;
       }
       const leg = line.legs[current];
-      const { at, heading } = locate(line, leg, (tau - legStart) / leg.ms);
+      const { at, heading } = locate(line, leg, leg.ms > 0 ? (tau - legStart) / leg.ms : 0);
       drivers.push({
         id: vehicle.driverId,
         latitude: roundPoint(at).latitude,
