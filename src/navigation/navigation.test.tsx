@@ -3,14 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
-import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
-import { setServiceArea, setSystemParams } from '@/core/store/configSlice';
+import {
+  setIsNotificationPermissionStatusDetermined,
+  setServiceAreaBottomSheetActiveStatus,
+} from '@/core/store/appSlice';
+import { setServiceArea } from '@/core/store/configSlice';
 import {
   CLIENT_HASH,
   DIGEST,
   EMAIL,
   launchApp,
   loginAnswer,
+  paramsAnswer,
   remember,
   setUpRootHarness,
   storage,
@@ -157,17 +161,25 @@ test('a parameters answer that turns routes on adds the routes tab, titled by th
   expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Routes' })).toBeNull();
 
+  // Choosing the area again on the area sheet asks for its parameters.
+  const params = answerScript(
+    'bt_vexa_rider_get_system_parameters.php',
+    paramsAnswer({ rider_routes_enabled: true, rider_routes_title: 'Shuttles' }),
+  );
   act(() => {
-    store.dispatch(setSystemParams({ rider_routes_enabled: true, rider_routes_title: 'Shuttles' }));
+    store.dispatch(setServiceAreaBottomSheetActiveStatus(true));
   });
-  press('Shuttles');
+  fireEvent.press(screen.getByRole('radio', { name: 'Tallwick' }));
+  await waitFor(() => expect(params).toHaveLength(1));
+
+  fireEvent.press(await screen.findByRole('button', { name: 'Shuttles' }));
   expect(await screen.findByText('RouteSelectScreen')).toBeOnTheScreen();
-  expect(screen.getAllByText('Shuttles').length).toBeGreaterThan(0);
+  await findHeader('Shuttles');
 });
 
 test('the ride search back controls lead to fixed screens, not to the previous one', async () => {
   signIn({ params: tabs });
-  press(await screen.findByText('RideHomeScreen').then(() => 'Where to'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Where to' }));
   await findHeader('Where to?');
   press('Add a note');
   press('Done');
@@ -187,7 +199,7 @@ test('the merchant list opened for a ride is a screen of its own beside the brow
   press('Food places');
   expect(await screen.findByText('MerchantSelectScreen')).toBeOnTheScreen();
   press('Go there');
-  press(await screen.findByRole('button', { name: 'Close' }).then(() => 'Close'));
+  fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
 
   // Back on the browsing list, which a second press of its own back control leaves.
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
