@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -20,14 +22,25 @@ export interface StackConditions {
  * since it lives outside the store.
  */
 export function useStackConditions(): StackConditions {
-  // The whole app section, so that a change of any of its flags re-reads the stored area choice.
-  const app = useAppSelector((state) => state.app);
+  const isNetworkConnected = useAppSelector((state) => state.app.isNetworkConnected);
+  const isNotificationPermissionDetermined = useAppSelector(
+    (state) => state.app.isNotificationPermissionDetermined,
+  );
+  const isServiceAreaBottomSheetActive = useAppSelector(
+    (state) => state.app.isServiceAreaBottomSheetActive,
+  );
   const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
   const sysParams = useAppSelector(selectSystemParams);
-  const hasAreaChoice = Boolean(secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA));
+  // Read again only when one of the values above changes, not on every render: the location
+  // screen stores the single area as it opens and must stay until the rider moves on.
+  const hasAreaChoice = useMemo(
+    () => Boolean(secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- these changes are what re-read the choice
+    [isNetworkConnected, isNotificationPermissionDetermined, isServiceAreaBottomSheetActive, serviceAreas, sysParams],
+  );
   return {
     locationOnboarding: sysParams.rider_onboarding_location_enabled === true && !hasAreaChoice,
-    notificationQuestion: !app.isNotificationPermissionDetermined,
+    notificationQuestion: !isNotificationPermissionDetermined,
     routesEnabled: sysParams.rider_routes_enabled === true,
     serviceAreaCount: Object.keys(serviceAreas).length,
   };

@@ -4,6 +4,8 @@ import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import {
+  setConnectionStatus,
+  setGlobalError,
   setIsNotificationPermissionStatusDetermined,
   setServiceAreaBottomSheetActiveStatus,
 } from '@/core/store/appSlice';
@@ -141,6 +143,23 @@ describe('a screen whose condition ends leaves the history', () => {
     });
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
     expect(screen.queryByText('NotificationsScreen')).toBeNull();
+  });
+
+  test('the single area stored as Location Settings opens keeps the screen until a flag changes', async () => {
+    const { store } = signIn();
+    expect(await screen.findByText('LocationScreen')).toBeOnTheScreen();
+
+    act(() => {
+      storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'tallwick');
+      store.dispatch(setGlobalError('Something to read'));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByText('LocationScreen')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(setConnectionStatus(false));
+    });
+    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
   });
 
   test('an area choice remembered while Location Settings shows counts from the next area change', async () => {
