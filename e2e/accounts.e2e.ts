@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, afterEach, test } from 'node:test';
+
+import { closeBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+const DEMO_EMAIL = 'demo@tallwick.example';
+const DEMO_PASSWORD = 'tallwick-demo';
+// Typed into the password fields; it must never be seen outside them.
+const MARKER_PASSWORD = 'Marker-pw-7Q2x!';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  if (app) {
+    assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
+    await app.close();
+  }
+  app = undefined;
+});
+after(closeBrowser);
+
+async function start(options?: OpenOptions) {
+  app = await openApp(options);
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  return app;
+}
+
+async function signIn(session: AppSession, email: string, password: string) {
+  const { page } = session;
+  await page.getByText('Log In.').click();
+  await page.getByTestId('email-input').fill(email);
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Everything the page keeps: local and session storage, cookies. */
+async function storedValues(session: AppSession): Promise<string> {
+  const web = await session.page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  const cookies = JSON.stringify(await session.context.cookies());
+  return web + cookies;
+}
+
+test('a new rider registers with the access code and the questionnaire and reaches the tabs', async () => {
+  const { page, ...session } = await start({ profile: 'signup' });
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByPlaceholder('ABC123').fill('TALLWICK');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByLabel('First Name').fill('Robin');
+  await page.getByLabel('Last Name').fill('Hale');
+  await page.getByLabel('Email').fill('robin.hale@tallwick.example');
+  await page.getByLabel('Phone Number').pressSequentially('9705550177');
+  await page.getByLabel('Password').fill(MARKER_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await page.getByRole('radio', { name: 'Resort guest' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // Fresh rider without a position: the location screen offers Skip.
+  await page.getByText('Enable location to let us know your pickup spot').waitFor();
+  await app!.screenshot('registered-location');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  await app!.screenshot('registered-tabs');
+
+  const register = session.backendBodies.find((b) => b.url.endsWith('bt_vexa_rider_registration.php'));
+  assert.ok(register, 'registerUser was sent');
+  const body = JSON.parse(register.body);
+  assert.deepEqual(Object.keys(body), [
+    'clientHash', 'createdFrom', 'email', 'firstName', 'lastName', 'password', 'phoneNumber', 'segmentId', 'accessCode',
+  ]);
+  assert.equal(body.password, sha1(MARKER_PASSWORD));
+  assert.equal(body.phoneNumber, '+19705550177');
+  assert.equal(body.accessCode, 'TALLWICK');
+  assert.equal(body.segmentId, 1);
+
+  for (const { body: sent } of session.backendBodies) assert.ok(!sent.includes(MARKER_PASSWORD), 'password sent');
+  assert.ok(!(await storedValues(app!)).includes(MARKER_PASSWORD), 'password stored');
+
+  // A reload signs the rider in again by itself.
+  await page.reload();
+  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  const relogin = session.backendBodies.filter((b) => b.url.endsWith('bt_vexa_rider_login.php')).pop();
+  assert.deepEqual(JSON.parse(relogin!.body).password, sha1(MARKER_PASSWORD));
+});
+
+test('a known rider signs in from the intro screen; the password shows only its digest', async () => {
+  const session = await start();
+  await signIn(session, DEMO_EMAIL, DEMO_PASSWORD);
+  await session.page.getByText('Enable location to let us know your pickup spot').waitFor();
+  const login = session.backendBodies.find((b) => b.url.endsWith('bt_vexa_rider_login.php'));
+  assert.equal(login!.body, JSON.stringify({
+    clientHash: JSON.parse(login!.body).clientHash,
+    email: DEMO_EMAIL,
+    password: sha1(DEMO_PASSWORD),
+  }));
+  const stored = await storedValues(session);
+  assert.ok(!stored.includes(DEMO_PASSWORD + '"'), 'password stored in clear');
+  assert.ok(stored.includes(sha1(DEMO_PASSWORD)), 'digest remembered');
+});
+
+test('a wrong password shows the backend refusal', async () => {
+  const session = await start();
+  await signIn(session, DEMO_EMAIL, 'not-the-password');
+  await session.page.getByText('Sorry, incorrect email or password.').waitFor();
+  await session.screenshot('wrong-password');
+});
+
+test('a password reset returns to the sign-in screen with the address filled in', async () => {
+  const { page } = await start();
+  await page.getByText('Log In.').click();
+  await page.getByTestId('forgot-password-button').click();
+  // The sign-in screen stays beneath in the stack, so aim at what shows.
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true });
+  // The screen moves the focus to its e-mail field by itself first; type after that.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'email-input');
+  await shown('email-input').fill(DEMO_EMAIL);
+  await shown('phone-input').pressSequentially('9705550100');
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await page.getByText('Reset Password').filter({ visible: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('login-button').waitFor();
+  assert.equal(await shown('email-input').inputValue(), DEMO_EMAIL);
+  assert.equal(await page.getByTestId('password-input').inputValue(), '');
+  await app!.screenshot('after-reset');
+});
+
+test('the location screen goes on when the browser grants the position', async () => {
+  const session = await start({
+    permissions: ['geolocation'],
+    geolocation: { latitude: 38.8986, longitude: -106.5194 },
+  });
+  await signIn(session, DEMO_EMAIL, DEMO_PASSWORD);
+  await session.page.getByText('Checking your location settings...').waitFor();
+  await session.page.getByRole('tab', { name: 'Settings' }).waitFor({ timeout: 10000 });
+  assert.equal(await session.page.evaluate(() => localStorage.getItem('user.selectedServiceArea')), 'tallwick');
+});

@@ -1,0 +1,132 @@
+// Drives the web build in Debian's chromium against an in-process simulator.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSimulator } from '../simulator/server';
+
+const root = join(__dirname, '..');
+export const ARTIFACTS_DIR = join(root, 'e2e', 'artifacts');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  url: string;
+  /** Requests that left 127.0.0.1, console errors and page errors seen so far. */
+  offHostRequests: string[];
+  consoleErrors: string[];
+  /** Bodies of every backend request, in order. */
+  backendBodies: { url: string; body: string }[];
+  control(path: string, body?: unknown): Promise<unknown>;
+  screenshot(name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface OpenOptions {
+  profile?: string;
+  speed?: number;
+  /** Seconds-of-ride-clock per real second and other simulator options. */
+  geolocation?: { latitude: number; longitude: number };
+  permissions?: string[];
+}
+
+/** Starts a fresh simulator and opens the app in a new browser context. */
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const simulator = await startSimulator({
+    port: 0,
+    testMode: true,
+    speed: options.speed ?? 1,
+    profile: options.profile,
+    distDir: join(root, 'dist'),
+  });
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 420, height: 860 },
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? [],
+  });
+  const page = await context.newPage();
+  const offHostRequests: string[] = [];
+  const consoleErrors: string[] = [];
+  const backendBodies: { url: string; body: string }[] = [];
+  page.on('request', (request) => {
+    const { hostname, protocol } = new URL(request.url());
+    if (protocol !== 'data:' && protocol !== 'blob:' && hostname !== '127.0.0.1') {
+      offHostRequests.push(request.url());
+    }
+    if (request.method() === 'POST') backendBodies.push({ url: request.url(), body: request.postData() ?? '' });
+  });
+  // Anything that would leave the machine is refused before it is sent.
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+
+  return {
+    page,
+    context,
+    url: simulator.url,
+    offHostRequests,
+    consoleErrors,
+    backendBodies,
+    async control(path, body) {
+      const response = await fetch(`${simulator.url}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      return response.json();
+    },
+    async screenshot(name) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+    },
+    async close() {
+      await context.close();
+      await simulator.close();
+    },
+  };
+}
+
+export function hasBuild(): boolean {
+  return existsSync(join(root, 'dist', 'index.html'));
+}

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { after, afterEach, test } from 'node:test';
+
+import { closeBrowser, openApp, type AppSession } from './harness';
+
+const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
+const DEMO_EMAIL = 'demo@tallwick.example';
+const DEMO_PASSWORD = 'tallwick-demo';
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  if (app) {
+    assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
+    await app.close();
+  }
+  app = undefined;
+});
+after(closeBrowser);
+
+/** What a returning rider's browser remembers from an earlier visit. */
+async function rememberRider(session: AppSession) {
+  await session.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+test('a first launch shows the intro screen after the splash, with no console error', async () => {
+  app = await openApp();
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await app.page.getByText('Already have an account?').waitFor();
+  await app.screenshot('first-launch-intro');
+  const [first] = app.backendBodies;
+  assert.match(first.url, /bt_vexa_rider_get_system_parameters\.php$/);
+  assert.match(first.body, /^\{"clientHash":"[0-9a-f]{40}","sessionKey":"\{00000000-0000-0000-0000-000000000000\}"\}$/);
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('a remembered rider lands in the signed-in tabs with the backend parameters', async () => {
+  app = await openApp();
+  await rememberRider(app);
+  await app.page.goto(app.url);
+  // The simulator turns routes on and names them "Shuttles"; the build alone has neither.
+  await app.page.getByRole('tab', { name: 'Shuttles' }).waitFor();
+  await app.page.getByRole('tab', { name: 'Settings' }).waitFor();
+  await app.screenshot('remembered-rider-tabs');
+  assert.match(app.backendBodies[0].url, /bt_vexa_rider_login\.php$/);
+  assert.deepEqual(JSON.parse(app.backendBodies[0].body), {
+    clientHash: '7c4a8d09ca3762af61e59520943dc26494f8941b',
+    email: DEMO_EMAIL,
+    password: sha1(DEMO_PASSWORD),
+  });
+  assert.deepEqual(app.consoleErrors, []);
+});
+
+test('losing the network shows the banner and Dismiss hides it', async () => {
+  app = await openApp();
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  const banner = app.page.getByText("Sorry, we can't reach our network. Please check your connection.");
+  await app.context.setOffline(true);
+  await banner.waitFor();
+  await app.page.waitForTimeout(600);
+  await app.screenshot('offline-banner');
+  await app.page.getByRole('button', { name: 'Dismiss' }).click();
+  await app.page.waitForTimeout(700);
+  assert.equal(await banner.isVisible() && (await banner.boundingBox())!.y >= 0, false);
+  await app.context.setOffline(false);
+});
+
+test('a minimum version above the app shows the update-required screen', async () => {
+  app = await openApp();
+  await app.control('fault', {
+    operation: 'getServiceAreaSysParams',
+    json: {
+      errorCode: 0,
+      data: {
+        sysParameters: [
+          { name: 'rider_min_version_ios', type: 7, value: '99.0.0' },
+          { name: 'rider_min_version_android', type: 7, value: '99.0.0' },
+        ],
+      },
+    },
+  });
+  await app.page.goto(app.url);
+  await app.page.getByText('This app version is no longer compatible with our service.').waitFor();
+  await app.page.getByRole('button', { name: 'Update Now' }).click();
+  await app.page.getByText('Sorry, there was an error opening the requested url.').waitFor();
+  await app.screenshot('update-required');
+});
+
+test('an expired session on the zone request returns to the signed-out side', async () => {
+  app = await openApp();
+  await rememberRider(app);
+  await app.control('fault', { operation: 'getServiceAreaZone', errorCode: 2100, times: 1 });
+  await app.page.goto(app.url);
+  await app.page.getByText('Your session has expired.').waitFor();
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await app.screenshot('expired-session');
+  const stored = await app.page.evaluate(() => ({
+    email: localStorage.getItem('user.email'),
+    password: localStorage.getItem('user.password'),
+  }));
+  assert.deepEqual(stored, { email: DEMO_EMAIL, password: null });
+});
