@@ -15,6 +15,7 @@ let app: AppSession | undefined;
 afterEach(async () => {
   if (app) {
     assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
+    assert.deepEqual(app.consoleErrors, [], 'the page logs no error');
     await app.close();
   }
   app = undefined;

@@ -13,6 +13,7 @@ let app: AppSession | undefined;
 afterEach(async () => {
   if (app) {
     assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
+    assert.deepEqual(app.consoleErrors, [], 'the page logs no error');
     await app.close();
   }
   app = undefined;
@@ -41,7 +42,6 @@ test('a first launch shows the intro screen after the splash, with no console er
   const [first] = app.backendBodies;
   assert.match(first.url, /bt_vexa_rider_get_system_parameters\.php$/);
   assert.match(first.body, /^\{"clientHash":"[0-9a-f]{40}","sessionKey":"\{00000000-0000-0000-0000-000000000000\}"\}$/);
-  assert.deepEqual(app.consoleErrors, []);
 });
 
 test('a remembered rider lands in the signed-in tabs with the backend parameters', async () => {
@@ -58,7 +58,6 @@ test('a remembered rider lands in the signed-in tabs with the backend parameters
     email: DEMO_EMAIL,
     password: sha1(DEMO_PASSWORD),
   });
-  assert.deepEqual(app.consoleErrors, []);
 });
 
 test('losing the network shows the banner and Dismiss hides it', async () => {
