@@ -91,10 +91,11 @@ export const getMerchantCategories = defineScript({
   },
 });
 
-function merchantRecord(m: MerchantSeed, categoryId: number): Record<string, unknown> {
+// No `categoryId` here: the search lists draw every entry that has one as a
+// category row, so a merchant carrying it could not be chosen as a place.
+function merchantRecord(m: MerchantSeed): Record<string, unknown> {
   return {
     merchantId: m.merchantId,
-    categoryId,
     name: m.name,
     logo: m.logo,
     riders: m.riders,
@@ -125,7 +126,7 @@ export const getMerchantList = defineScript({
     const page = world.seed.merchants
       .filter((m) => m.categoryIds.includes(categoryId))
       .slice(skip, skip + world.seed.merchantPageSize);
-    return ok({ merchants: page.map((m) => merchantRecord(m, categoryId)) });
+    return ok({ merchants: page.map(merchantRecord) });
   },
 });
 
@@ -154,6 +155,6 @@ export const getMerchantSearch = defineScript({
       .filter((m) => matchesQuery(query, words(`${m.name} ${m.subtitle} ${m.address.name.split(',')[1] ?? ''}`)))
       .sort((a, b) => Number(!words(a.name)[0].startsWith(query[0])) - Number(!words(b.name)[0].startsWith(query[0])))
       .slice(0, SEARCH_LIMIT);
-    return ok({ merchants: found.map((m) => merchantRecord(m, categoryId === 0 ? m.categoryIds[0] : categoryId)) });
+    return ok({ merchants: found.map(merchantRecord) });
   },
 });

@@ -157,6 +157,19 @@ describe('merchants', () => {
     assert.equal((await sim.post('getMerchantList', { ...session, categoryId: 999, skip: 0 })).json.errorCode, 2309);
   });
 
+  it('sends merchants without `categoryId`, which would make the search lists draw them as category rows', async () => {
+    const answers = [
+      ['featured list', await sim.data('getMerchantList', { ...session, categoryId: 5, skip: 0 })],
+      ['category page', await sim.data('getMerchantList', { ...session, categoryId: 1, skip: 0 })],
+      ['search in every category', await sim.data('getMerchantSearch', { ...session, categoryId: 0, searchQuery: 'tallwick' })],
+      ['search in one category', await sim.data('getMerchantSearch', { ...session, categoryId: 3, searchQuery: 'tallwick' })],
+    ] as const;
+    for (const [label, { merchants }] of answers) {
+      assert.ok(merchants.length > 0, label);
+      for (const m of merchants) assert.ok(!('categoryId' in m), `${label}: ${m.name}`);
+    }
+  });
+
   it('searches by name words across categories, ignoring case and accents', async () => {
     const search = async (searchQuery: string, categoryId = 0) =>
       (await sim.data('getMerchantSearch', { ...session, categoryId, searchQuery })).merchants.map((m: { name: string }) => m.name);
