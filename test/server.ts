@@ -21,6 +21,8 @@ export interface CapturedRequest {
   /** The body exactly as sent. */
   text: string;
   headers: Headers;
+  /** Whether the request would carry cookies or other credentials. */
+  credentials: RequestCredentials;
 }
 
 /** Makes the answer to the `index`-th request (from 0) of a script. */
@@ -57,7 +59,12 @@ export function answerScript(
   const captured: CapturedRequest[] = [];
   server.use(
     http.post(baseUrl + script, async ({ request }) => {
-      const entry: CapturedRequest = { url: request.url, text: '', headers: request.headers };
+      const entry: CapturedRequest = {
+        url: request.url,
+        text: '',
+        headers: request.headers,
+        credentials: request.credentials,
+      };
       const index = captured.push(entry) - 1;
       entry.text = await request.text();
       const value =

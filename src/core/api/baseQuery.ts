@@ -65,7 +65,7 @@ const TIMED_OUT = Symbol('timed out');
  * Posts a JSON body to the active area's backend. The area is read when the
  * request is sent, so a request right after an area change goes to the new
  * area. The rider is identified inside the body only: no header beyond the
- * content type is added.
+ * content type and no credentials (cookies) are added.
  */
 function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
   return async ({ script, body }, api) => {
@@ -92,6 +92,8 @@ function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
         fetch(backendUrl(area.baseUrl, script), {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
+          // Cookies of the backend host would identify the device beside the body; none are sent.
+          credentials: 'omit',
           body: JSON.stringify(body),
           signal: controller.signal,
         }),

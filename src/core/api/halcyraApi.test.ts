@@ -199,6 +199,7 @@ describe('every operation posts its fields in order to its script', () => {
     expect(there.map((r) => [r.url, r.text])).toEqual([[OTHER_AREA_URL + script, expectedBody]]);
     // The rider is identified in the body only.
     expect([...here[0].headers]).toEqual([['content-type', 'application/json']]);
+    expect(here[0].credentials).toBe('omit');
   });
 
   test.each<[EndpointName, string, unknown, string]>([
