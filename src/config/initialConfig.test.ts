@@ -1,3 +1,4 @@
+import { clientSettings } from './clients';
 import { tallwickConfig } from './clients/tallwick/config';
 import { buildInitialConfigState } from './initialConfig';
 import type { ClientConfiguration } from './types';
@@ -14,6 +15,18 @@ describe('initial configuration', () => {
     expect(params.rider_pull_interval).toBe(5);
     expect(state.activeServiceArea).toBe('tallwick');
     expect(state.appName).toBe('Tallwick');
+  });
+
+  test('the support and legal addresses are the build settings', () => {
+    const params = buildInitialConfigState(tallwickConfig, 'en').serviceAreas.tallwick.sysParams;
+    expect(params).toMatchObject({
+      rider_help_email: clientSettings.supportEmail,
+      rider_help_url: clientSettings.webSite,
+      rider_terms_url: clientSettings.termsUrl,
+      rider_privacy_url: clientSettings.privacyUrl,
+    });
+    expect(params.rider_terms_url).toMatch(/#terms_of_use$/);
+    expect(params.rider_privacy_url).toMatch(/#privacy_policy$/);
   });
 
   test('the theme is the base table with the client roles over it', () => {

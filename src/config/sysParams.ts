@@ -1,10 +1,12 @@
 import { getLocales } from 'expo-localization';
 
+import { clientSettings } from './clients';
 import type { SysParams, SysParamValue } from './types';
 
 /**
  * Built-in defaults every area starts from. Order matters: each language
  * variant follows its base key, so a device in that language gets the variant.
+ * The support and legal addresses are the build's settings.
  */
 export const DEFAULT_SYS_PARAMS: SysParams = {
   rider_ada_notes_prepend: 'ADA Required.',
@@ -23,8 +25,8 @@ export const DEFAULT_SYS_PARAMS: SysParams = {
   rider_google_geocode_result_type: 'street_address|point_of_interest',
   rider_google_places_autocomplete_types: 'street_address|point_of_interest',
   rider_google_search_enabled: true,
-  rider_help_email: 'support@halcyra.example',
-  rider_help_url: 'https://halcyra.example',
+  rider_help_email: clientSettings.supportEmail,
+  rider_help_url: clientSettings.webSite,
   rider_hide_deals: false,
   rider_ride_notes_enabled: true,
   rider_location_search_bar_enabled: true,
@@ -40,7 +42,7 @@ export const DEFAULT_SYS_PARAMS: SysParams = {
   rider_min_version_ios: '3.0.0',
   rider_min_version_android: '3.0.0',
   rider_onboarding_location_enabled: true,
-  rider_privacy_url: 'https://halcyra.example/legal#privacy_policy',
+  rider_privacy_url: clientSettings.privacyUrl,
   rider_pull_interval: 5,
   rider_pull_route_interval: 5,
   rider_rate_tip_close_url: ' /server/modules/stripe/close.php',
@@ -66,7 +68,7 @@ export const DEFAULT_SYS_PARAMS: SysParams = {
   rider_service_area_autoselect_radius: 48280.3,
   rider_set_on_map_current_location_required: false,
   rider_set_on_map_enabled: true,
-  rider_terms_url: 'https://halcyra.example/legal#terms_of_use',
+  rider_terms_url: clientSettings.termsUrl,
 };
 
 /** One entry of the backend's parameter list; `value` is always text. */

@@ -1,11 +1,12 @@
 import { buildSettings } from '../../settings';
 import type { ClientConfiguration, ClientSettings } from '../../types';
 
+/** The app maker's support address, web site and legal pages, as this build ships them. */
 export const tallwickSettings: ClientSettings = {
-  supportEmail: 'support@tallwick.example',
-  webSite: 'https://tallwick.example',
-  termsUrl: 'https://tallwick.example/legal#terms_of_use',
-  privacyUrl: 'https://tallwick.example/legal#privacy_policy',
+  supportEmail: 'support@halcyra.example',
+  webSite: 'https://halcyra.example',
+  termsUrl: 'https://halcyra.example/legal#terms_of_use',
+  privacyUrl: 'https://halcyra.example/legal#privacy_policy',
 };
 
 export const tallwickConfig: ClientConfiguration = {
