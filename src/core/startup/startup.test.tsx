@@ -170,6 +170,9 @@ describe('session restore', () => {
     expect(await screen.findByTestId('network-connection-banner')).toBeOnTheScreen();
     reportConnectivity(true);
     expect(store.getState().app.isNetworkConnected).toBe(true);
+    // The banner slides out and then leaves the screen.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('network-connection-banner')).toBeNull();
     await splashHidden();
   });
 });
@@ -208,6 +211,7 @@ describe('minimum-version gate', () => {
   });
 
   test('a failed sign-out still lets the update screen out from under the splash', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     remember(rememberedRider);
     answerScript(LOGIN, loginAnswer({ ...noOnboarding, rider_min_version_ios: '3.0.0' }));
     answerScript(LOGOUT, { errorCode: 2100 });
@@ -215,6 +219,8 @@ describe('minimum-version gate', () => {
 
     await splashHidden();
     expect(screen.getByText('Update Now')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('startup: the sign-out of the blocked app failed');
+    log.mockRestore();
   });
 
   test('a minimum raised after start-up does not block', async () => {
