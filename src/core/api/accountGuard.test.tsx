@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
@@ -123,4 +124,23 @@ test('the same failure handed again does nothing; a new one acts again', () => {
 
   rerender({ failure: { status: 200, data: { errorCode: 2001 } } });
   expect(store.getState().app.error).toBe('Sorry, there was an issue with your account. Please contact support.');
+});
+
+test('two screens holding the same failure sign the rider out once', () => {
+  jest.mocked(secureStorage.remove).mockClear();
+  const store = makeStore();
+  const dispatched = jest.spyOn(store, 'dispatch');
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const expired = { status: 200, data: { errorCode: 2100 } };
+  renderHook(
+    () => {
+      useAccountGuard(expired);
+      useAccountGuard(expired);
+    },
+    { wrapper },
+  );
+
+  const messages = dispatched.mock.calls.filter(([action]) => setGlobalError.match(action));
+  expect(messages).toHaveLength(1);
+  expect(jest.mocked(secureStorage.remove).mock.calls.filter(([key]) => key === SECURE_STORAGE.USER_PASSWORD)).toHaveLength(1);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { t } from '../../localization';
 import { SECURE_STORAGE } from '../constants';
@@ -46,15 +46,20 @@ export function handleAccountFailure(
 }
 
 /**
+ * Failures already handed to the guard, whichever screen handed them: every screen reading a
+ * shared answer holds the very same failure object.
+ */
+const handedFailures = new WeakSet<object>();
+
+/**
  * Hands the latest failure of one operation to the guard. It acts once per failure: the same
  * failure handed again (a redraw, another screen holding the same answer) does nothing.
  */
 export function useAccountGuard(failure: unknown): void {
   const store = useAppStore();
-  const lastHandled = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!failure || failure === lastHandled.current) return;
-    lastHandled.current = failure;
+    if (typeof failure !== 'object' || failure === null || handedFailures.has(failure)) return;
+    handedFailures.add(failure);
     handleAccountFailure(store.dispatch, store.getState, failure);
   }, [failure, store]);
 }
