@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { tallwickConfig } from '@/config/clients/tallwick/config';
 import { setGlobalAlert } from '@/core/store/appSlice';
 
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -31,5 +32,14 @@ describe('GlobalAlertModal', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Heads up')).toBeOnTheScreen();
     expect(store.getState().app.alert).toBe('Service ends at 10 pm.');
+  });
+
+  it('draws its box white whatever the client\'s card colour', () => {
+    const client = { ...tallwickConfig, styles: { ...tallwickConfig.styles, surfacePrimary: '#2B2B2B' } };
+    const { store } = renderWithProviders(<GlobalAlertModal />, { storeOptions: { client } });
+    act(() => {
+      store.dispatch(setGlobalAlert('Service ends at 10 pm.'));
+    });
+    expect(screen.getByTestId('global-alert-box')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 });

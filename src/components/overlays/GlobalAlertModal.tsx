@@ -26,10 +26,7 @@ export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onP
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onPress ?? dismiss}>
       <View style={styles.overlay}>
-        <View
-          accessibilityViewIsModal
-          style={[styles.box, { backgroundColor: theme.surfacePrimary }]}
-        >
+        <View accessibilityViewIsModal testID="global-alert-box" style={styles.box}>
           <ThemedText type={Typography.h3SemiBold} textAlign="center" accessibilityRole="header">
             {title}
           </ThemedText>
@@ -47,6 +44,7 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
   box: {
     ...utils.boxShadow,
+    backgroundColor: '#FFFFFF',
     width: '100%',
     maxWidth: 270,
     borderRadius: utils.borderRadiusLg,
