@@ -42,4 +42,11 @@ describe('WebViewModal', () => {
     rerender(<WebViewModal isVisible={false} url={PAGE} onPressClose={onPressClose} />);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
+
+  it("lays the caller's style over its own", () => {
+    renderWithProviders(
+      <WebViewModal isVisible url={PAGE} onPressClose={jest.fn()} style={{ paddingHorizontal: 0, backgroundColor: '#101010' }} />,
+    );
+    expect(screen.getByTestId('web-view-modal-page')).toHaveStyle({ paddingHorizontal: 0, backgroundColor: '#101010' });
+  });
 });

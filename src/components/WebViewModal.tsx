@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingView } from './LoadingView';
@@ -18,11 +18,21 @@ export interface WebViewModalProps {
   onNavigationStateChange?: (navigation: WebPageNavigation) => void;
   /** What a screen reader says for the close control; "Close" unless told. */
   closeAccessibilityLabel?: string;
+  /** Laid over the page's container. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A web page over everything, sliding up from the bottom, with a close control. */
-export function WebViewModal({ isVisible, url, onPressClose, onNavigationStateChange, closeAccessibilityLabel = 'Close', testID }: WebViewModalProps) {
+export function WebViewModal({
+  isVisible,
+  url,
+  onPressClose,
+  onNavigationStateChange,
+  closeAccessibilityLabel = 'Close',
+  style,
+  testID,
+}: WebViewModalProps) {
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onPressClose} testID={testID}>
       <WebViewModalContent
@@ -30,6 +40,7 @@ export function WebViewModal({ isVisible, url, onPressClose, onNavigationStateCh
         onPressClose={onPressClose}
         onNavigationStateChange={onNavigationStateChange}
         closeAccessibilityLabel={closeAccessibilityLabel}
+        style={style}
       />
     </Modal>
   );
@@ -38,13 +49,13 @@ export function WebViewModal({ isVisible, url, onPressClose, onNavigationStateCh
 type ContentProps = Omit<WebViewModalProps, 'isVisible' | 'testID'> & { closeAccessibilityLabel: string };
 
 /** Mounted only while the modal shows, so every opening starts with the loading view. */
-function WebViewModalContent({ url, onPressClose, onNavigationStateChange, closeAccessibilityLabel }: ContentProps) {
+function WebViewModalContent({ url, onPressClose, onNavigationStateChange, closeAccessibilityLabel, style }: ContentProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { top: closeTop } = useInsets();
   const [loadedUrl, setLoadedUrl] = useState<string>();
   return (
-    <ScreenContainer style={[styles.container, { paddingTop: insets.top }]}>
+    <ScreenContainer testID="web-view-modal-page" style={[styles.container, { paddingTop: insets.top }, style]}>
       <View style={styles.page}>
         <WebPage testID="web-page" url={url} onNavigationStateChange={onNavigationStateChange} onLoadEnd={() => setLoadedUrl(url)} />
         {loadedUrl === url ? null : <LoadingView style={StyleSheet.absoluteFill} />}
