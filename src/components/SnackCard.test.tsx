@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openInAppBrowserLink } from '@/core/platform/browser';
 import { openUrl } from '@/core/platform/linking';
@@ -37,5 +37,15 @@ describe('SnackCard', () => {
     expect(screen.getByText('Ski shuttle')).toBeOnTheScreen();
     expect(screen.getByText('Every 15 minutes')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('stays put when no app takes the address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(openUrl).mockRejectedValueOnce(new Error('No activity found'));
+    renderWithProviders(<SnackCard data={{ title: 'Ski shuttle', cta: 'Call us', url: 'tel:+15555550123' }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('No activity found')));
+    expect(screen.getByText('Ski shuttle')).toBeOnTheScreen();
+    log.mockRestore();
   });
 });

@@ -25,7 +25,8 @@ const WEB_ADDRESS = /^https?:\/\//i;
 /** Web pages open in the in-app browser; any other address (a phone number, a map) goes to the app that handles it. */
 function openAnnouncementUrl(url: string, theme: Theme): void {
   if (WEB_ADDRESS.test(url)) void openInAppBrowserLink(url, theme);
-  else void openUrl(url);
+  // A device without an app for the address (no dialler, say) refuses; the card stays as it is.
+  else openUrl(url).catch((error: unknown) => console.log(`Could not open ${url}: ${String(error)}`));
 }
 
 /** The announcement card of the home screen. */
