@@ -132,8 +132,11 @@ test('the location screen goes on when the browser grants the position', async (
     permissions: ['geolocation'],
     geolocation: { latitude: 38.8986, longitude: -106.5194 },
   });
+  const logged: string[] = [];
+  session.page.on('console', (message) => logged.push(message.text()));
   await signIn(session, DEMO_EMAIL, DEMO_PASSWORD);
-  await session.page.getByText('Checking your location settings...').waitFor();
+  // The position arrives, the area stored as the screen opened counts, and the rider goes on.
   await session.page.getByRole('tab', { name: 'Settings' }).waitFor({ timeout: 10000 });
+  assert.ok(logged.includes('service area set in storage'), 'the position fix ran the area choice');
   assert.equal(await session.page.evaluate(() => localStorage.getItem('user.selectedServiceArea')), 'tallwick');
 });
