@@ -42,6 +42,7 @@ import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
 import { AppBottomTabs } from './AppBottomTabs';
 import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
 import { locationSkipTarget, useStackConditions, type StackConditions } from './conditions';
+import { returnToOpenScreens } from './returnToOpenScreens';
 import type { AppStackParamList, MerchantSelectParams } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -141,6 +142,7 @@ export function AppStack() {
 
   return (
     <Stack.Navigator
+      UNSTABLE_router={returnToOpenScreens}
       screenOptions={{
         headerShown: false,
         headerTitleAlign: 'center',

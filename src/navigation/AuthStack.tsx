@@ -10,6 +10,7 @@ import QuestionnaireScreen from '@/screens/accounts/QuestionnaireScreen';
 import SignupScreen from '@/screens/accounts/SignupScreen';
 
 import { ScreenNames } from './ScreenNames';
+import { returnToOpenScreens } from './returnToOpenScreens';
 import type { AuthStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -20,7 +21,11 @@ const backChevron = () => <HeaderLeft />;
 export function AuthStack() {
   const { t } = useTranslation();
   return (
-    <Stack.Navigator initialRouteName={ScreenNames.INTRO} screenOptions={{ headerTitleAlign: 'center' }}>
+    <Stack.Navigator
+      initialRouteName={ScreenNames.INTRO}
+      UNSTABLE_router={returnToOpenScreens}
+      screenOptions={{ headerTitleAlign: 'center' }}
+    >
       <Stack.Screen name={ScreenNames.INTRO} component={IntroScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name={ScreenNames.LOGIN}

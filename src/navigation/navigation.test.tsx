@@ -33,7 +33,9 @@ jest.mock('@/core/startup/splash');
 
 const stub = (...args: Parameters<typeof import('./testing/screenStub').stubScreen>) =>
   require('./testing/screenStub').stubScreen(...args);
-jest.mock('@/screens/accounts/IntroScreen', () => stub('IntroScreen'));
+jest.mock('@/screens/accounts/IntroScreen', () => stub('IntroScreen', [{ label: 'Open log in', to: 'Login' }]));
+jest.mock('@/screens/accounts/LoginScreen', () => stub('LoginScreen', [{ label: 'Open sign up', to: 'Signup' }]));
+jest.mock('@/screens/accounts/SignupScreen', () => stub('SignupScreen', [{ label: 'Open log in', to: 'Login' }]));
 jest.mock('@/screens/accounts/LocationScreen', () => stub('LocationScreen'));
 jest.mock('@/screens/accounts/LocationSelectionScreen', () => stub('LocationSelectionScreen'));
 jest.mock('@/screens/accounts/NotificationsScreen', () => stub('NotificationsScreen'));
@@ -194,6 +196,29 @@ test('a parameters answer that turns routes on adds the routes tab, titled by th
   fireEvent.press(await screen.findByRole('button', { name: 'Shuttles' }));
   expect(await screen.findByText('RouteSelectScreen')).toBeOnTheScreen();
   await findHeader('Shuttles');
+});
+
+describe('opening a screen already in the history returns to it', () => {
+  const signedOut = () => {
+    remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
+    answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
+    return launchApp();
+  };
+  test.each([
+    ['signed out', signedOut, 'IntroScreen', ['Open log in', 'Open sign up', 'Open log in'], 'SignupScreen', 'LoginScreen', 1],
+    // The destination search stays below the pickup search.
+    ['signed in', () => signIn({ params: tabs }), 'RideHomeScreen', ['Where to', 'Pick up here', 'Add a note', 'Done'], 'NotesScreen', 'RideInputScreen', 2],
+  ])('%s', async (_case, launch, first, presses, left, returnedTo, returnedCount) => {
+    launch();
+    await screen.findByText(first);
+    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+
+    // Screens further down the history stay mounted, only hidden.
+    const inHistory = (name: string) => screen.queryAllByText(name, { includeHiddenElements: true }).length;
+    await waitFor(() => expect(inHistory(left)).toBe(0));
+    expect(screen.getByText(returnedTo)).toBeOnTheScreen();
+    expect(inHistory(returnedTo)).toBe(returnedCount);
+  });
 });
 
 test('the ride search back controls lead to fixed screens, not to the previous one', async () => {
