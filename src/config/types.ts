@@ -1,3 +1,5 @@
+import type { ImageSourcePropType } from 'react-native';
+
 /** A system parameter value as the backend's type codes produce it. */
 export type SysParamValue = number | boolean | string;
 
@@ -31,4 +33,12 @@ export interface ClientSettings {
   webSite: string;
   termsUrl: string;
   privacyUrl: string;
+}
+
+/** Pictures a client ships with its build. */
+export interface ClientArtwork {
+  /** Background of the intro screen. */
+  introBackground: ImageSourcePropType;
+  /** Logo above the sign-in form. */
+  logo: ImageSourcePropType;
 }

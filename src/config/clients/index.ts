@@ -1,18 +1,19 @@
 import Constants from 'expo-constants';
 
 import type { ClientMessageOverrides } from '../../localization/types';
-import type { ClientConfiguration, ClientSettings } from '../types';
-import { tallwickConfig, tallwickSettings } from './tallwick/config';
+import type { ClientArtwork, ClientConfiguration, ClientSettings } from '../types';
+import { tallwickArtwork, tallwickConfig, tallwickSettings } from './tallwick/config';
 import { tallwickMessages } from './tallwick/messages';
 
 interface Client {
   config: ClientConfiguration;
   settings: ClientSettings;
   messages: ClientMessageOverrides;
+  artwork: ClientArtwork;
 }
 
 const clients: Record<string, Client> = {
-  tallwick: { config: tallwickConfig, settings: tallwickSettings, messages: tallwickMessages },
+  tallwick: { config: tallwickConfig, settings: tallwickSettings, messages: tallwickMessages, artwork: tallwickArtwork },
 };
 
 // The build picks its client (app.config.ts, CLIENT); unknown names fall back to the first.
@@ -22,3 +23,4 @@ const active = clients[chosen ?? ''] ?? clients.tallwick;
 export const clientConfig: ClientConfiguration = active.config;
 export const clientSettings: ClientSettings = active.settings;
 export const clientMessages: ClientMessageOverrides = active.messages;
+export const clientArtwork: ClientArtwork = active.artwork;

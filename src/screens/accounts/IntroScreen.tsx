@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ThemedText, Typography, useTheme, utils, WebViewModal } from '@/components';
+import { clientArtwork } from '@/config/clients';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
-const introPicture: ImageSourcePropType = require('../../assets/intro.png');
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Intro'>;
 
@@ -36,7 +36,7 @@ export default function IntroScreen() {
     <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
       <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
       <Image
-        source={introPicture}
+        source={clientArtwork.introBackground}
         resizeMode="cover"
         style={[styles.picture, { height: Math.max(PICTURE_MIN_HEIGHT, height * 0.75) }]}
         accessible={false}

@@ -13,6 +13,7 @@ import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSli
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSha1 } from '@/core/utils/sha1';
 import { validationRules } from '@/core/utils/validation';
+import { clientArtwork } from '@/config/clients';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
@@ -20,7 +21,6 @@ import { EMAIL_LABEL, emailFieldProps, nextFieldProps, passwordFieldProps } from
 import { KeyboardForm } from './KeyboardForm';
 import { useSignIn } from './useSignIn';
 
-const logo = require('./assets/logo.png');
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
 type Route = RouteProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
@@ -121,7 +121,7 @@ export default function LoginScreen() {
   return (
     <KeyboardForm>
       <Image
-        source={logo}
+        source={clientArtwork.logo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityRole="image"

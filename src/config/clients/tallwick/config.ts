@@ -1,5 +1,5 @@
 import { buildSettings } from '../../settings';
-import type { ClientConfiguration, ClientSettings } from '../../types';
+import type { ClientArtwork, ClientConfiguration, ClientSettings } from '../../types';
 
 /** The app maker's support address, web site and legal pages, as this build ships them. */
 export const tallwickSettings: ClientSettings = {
@@ -55,4 +55,9 @@ export const tallwickConfig: ClientConfiguration = {
     mapActiveZoneFillColor: 'rgba(232, 173, 143, 0.3)',
     mapActiveZoneStrokeColor: '#a5592d',
   },
+};
+
+export const tallwickArtwork: ClientArtwork = {
+  introBackground: require('./intro.png'),
+  logo: require('./logo.png'),
 };
