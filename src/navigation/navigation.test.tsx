@@ -162,6 +162,8 @@ describe('a screen whose condition ends leaves the history', () => {
       store.dispatch(setConnectionStatus(false));
     });
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+    // Let the connectivity banner finish sliding in before the screen is torn down.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
   });
 
   test('an area choice remembered while Location Settings shows counts from the next area change', async () => {
