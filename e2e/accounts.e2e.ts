@@ -1,29 +1,14 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { after, afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { closeBrowser, openApp, type AppSession, type OpenOptions } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
 
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
-const DEMO_EMAIL = 'demo@tallwick.example';
-const DEMO_PASSWORD = 'tallwick-demo';
 // Typed into the password fields; it must never be seen outside them.
 const MARKER_PASSWORD = 'Marker-pw-7Q2x!';
-
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  if (app) {
-    assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
-    assert.deepEqual(app.consoleErrors, [], 'the page logs no error');
-    await app.close();
-  }
-  app = undefined;
-});
-after(closeBrowser);
+const open = appSessions();
 
 async function start(options?: OpenOptions) {
-  app = await openApp(options);
+  const app = await open(options);
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   return app;
@@ -45,7 +30,8 @@ async function storedValues(session: AppSession): Promise<string> {
 }
 
 test('a new rider registers with the access code and the questionnaire and reaches the tabs', async () => {
-  const { page, ...session } = await start({ profile: 'signup' });
+  const session = await start({ profile: 'signup' });
+  const { page } = session;
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByPlaceholder('ABC123').fill('TALLWICK');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -61,10 +47,10 @@ test('a new rider registers with the access code and the questionnaire and reach
   await page.getByRole('button', { name: 'Continue' }).click();
   // Fresh rider without a position: the location screen offers Skip.
   await page.getByText('Enable location to let us know your pickup spot').waitFor();
-  await app!.screenshot('registered-location');
+  await session.screenshot('registered-location');
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('tab', { name: 'Settings' }).waitFor();
-  await app!.screenshot('registered-tabs');
+  await session.screenshot('registered-tabs');
 
   const register = session.backendBodies.find((b) => b.url.endsWith('bt_vexa_rider_registration.php'));
   assert.ok(register, 'registerUser was sent');
@@ -78,7 +64,7 @@ test('a new rider registers with the access code and the questionnaire and reach
   assert.equal(body.segmentId, 1);
 
   for (const { body: sent } of session.backendBodies) assert.ok(!sent.includes(MARKER_PASSWORD), 'password sent');
-  assert.ok(!(await storedValues(app!)).includes(MARKER_PASSWORD), 'password stored');
+  assert.ok(!(await storedValues(session)).includes(MARKER_PASSWORD), 'password stored');
 
   // A reload signs the rider in again by itself.
   await page.reload();
@@ -110,7 +96,8 @@ test('a wrong password shows the backend refusal', async () => {
 });
 
 test('a password reset returns to the sign-in screen with the address filled in', async () => {
-  const { page } = await start();
+  const session = await start();
+  const { page } = session;
   await page.getByText('Log In.').click();
   await page.getByTestId('forgot-password-button').click();
   // The sign-in screen stays beneath in the stack, so aim at what shows.
@@ -124,7 +111,7 @@ test('a password reset returns to the sign-in screen with the address filled in'
   await page.getByTestId('login-button').waitFor();
   assert.equal(await shown('email-input').inputValue(), DEMO_EMAIL);
   assert.equal(await page.getByTestId('password-input').inputValue(), '');
-  await app!.screenshot('after-reset');
+  await session.screenshot('after-reset');
 });
 
 test('the location screen goes on when the browser grants the position', async () => {

@@ -1,7 +1,10 @@
 // Drives the web build in Debian's chromium against an in-process simulator.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { after, afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -9,6 +12,12 @@ import { startSimulator } from '../simulator/server';
 
 const root = join(__dirname, '..');
 export const ARTIFACTS_DIR = join(root, 'e2e', 'artifacts');
+
+/** The simulator's demo rider. */
+export const DEMO_EMAIL = 'demo@tallwick.example';
+export const DEMO_PASSWORD = 'tallwick-demo';
+
+export const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -129,4 +138,25 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 
 export function hasBuild(): boolean {
   return existsSync(join(root, 'dist', 'index.html'));
+}
+
+/**
+ * Opens one app per test and, after each, checks that nothing left the machine and
+ * the page logged no error, then closes it whatever the checks found.
+ */
+export function appSessions(): (options?: OpenOptions) => Promise<AppSession> {
+  let current: AppSession | undefined;
+  afterEach(async () => {
+    const session = current;
+    current = undefined;
+    if (!session) return;
+    try {
+      assert.deepEqual(session.offHostRequests, [], 'no request may leave 127.0.0.1');
+      assert.deepEqual(session.consoleErrors, [], 'the page logs no error');
+    } finally {
+      await session.close();
+    }
+  });
+  after(closeBrowser);
+  return async (options) => (current = await openApp(options));
 }

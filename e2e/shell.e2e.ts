@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
-import { after, afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
 
-const sha1 = (text: string) => createHash('sha1').update(text, 'utf8').digest('hex');
-const DEMO_EMAIL = 'demo@tallwick.example';
-const DEMO_PASSWORD = 'tallwick-demo';
-
-let app: AppSession | undefined;
-
-afterEach(async () => {
-  if (app) {
-    assert.deepEqual(app.offHostRequests, [], 'no request may leave 127.0.0.1');
-    assert.deepEqual(app.consoleErrors, [], 'the page logs no error');
-    await app.close();
-  }
-  app = undefined;
-});
-after(closeBrowser);
+const open = appSessions();
 
 /** What a returning rider's browser remembers from an earlier visit. */
 async function rememberRider(session: AppSession) {
@@ -34,7 +19,7 @@ async function rememberRider(session: AppSession) {
 }
 
 test('a first launch shows the intro screen after the splash, with no console error', async () => {
-  app = await openApp();
+  const app = await open();
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await app.page.getByText('Already have an account?').waitFor();
@@ -45,7 +30,7 @@ test('a first launch shows the intro screen after the splash, with no console er
 });
 
 test('a remembered rider lands in the signed-in tabs with the backend parameters', async () => {
-  app = await openApp();
+  const app = await open();
   await rememberRider(app);
   await app.page.goto(app.url);
   // The simulator turns routes on and names them "Shuttles"; the build alone has neither.
@@ -61,7 +46,7 @@ test('a remembered rider lands in the signed-in tabs with the backend parameters
 });
 
 test('losing the network shows the banner and Dismiss hides it', async () => {
-  app = await openApp();
+  const app = await open();
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   const banner = app.page.getByText("Sorry, we can't reach our network. Please check your connection.");
@@ -76,7 +61,7 @@ test('losing the network shows the banner and Dismiss hides it', async () => {
 });
 
 test('a minimum version above the app shows the update-required screen', async () => {
-  app = await openApp();
+  const app = await open();
   await app.control('fault', {
     operation: 'getServiceAreaSysParams',
     json: {
@@ -97,7 +82,7 @@ test('a minimum version above the app shows the update-required screen', async (
 });
 
 test('an expired session on the zone request returns to the signed-out side', async () => {
-  app = await openApp();
+  const app = await open();
   await rememberRider(app);
   await app.control('fault', { operation: 'getServiceAreaZone', errorCode: 2100, times: 1 });
   await app.page.goto(app.url);
