@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -20,7 +20,7 @@ export interface FormInputProps extends Omit<TextInputProps, 'style' | 'onChange
   /** The field's error text; empty means none. */
   error?: string;
   handleChange?: (text: string) => void;
-  /** Runs on a press anywhere in the field's box (screens move the keyboard focus here). */
+  /** Runs on a press anywhere in the field's box; unless told, the keyboard focus moves to this field. */
   handleFocus?: () => void;
   /** Laid over the box. */
   style?: StyleProp<ViewStyle>;
@@ -33,21 +33,24 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
   ref,
 ) {
   const styles = useThemedStyles(makeStyles);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+  const focus = handleFocus ?? (() => input.current?.focus());
   const hasError = !!error;
   return (
     <View style={styles.container}>
-      <Pressable accessible={false} onPress={handleFocus} style={[styles.box, hasError && styles.boxError, style]}>
+      <Pressable accessible={false} onPress={focus} style={[styles.box, hasError && styles.boxError, style]}>
         {label ? (
           <ThemedText type={Typography.smallRegular} style={styles.label}>
             {label}
           </ThemedText>
         ) : null}
         <TextInput
-          ref={ref}
+          ref={input}
           accessibilityLabel={accessibilityLabel ?? label}
           placeholderTextColor={styles.placeholder.color}
           onChangeText={handleChange}
-          onPress={handleFocus}
+          onPress={focus}
           style={[styles.input, hasError && styles.inputError, inputStyle]}
           {...inputProps}
         />

@@ -102,7 +102,6 @@ export default function ForgotPassScreen() {
         value={form.email}
         error={errors.email}
         handleChange={changeEmail}
-        handleFocus={() => emailInput.current?.focus()}
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
       <FormInput
@@ -114,7 +113,6 @@ export default function ForgotPassScreen() {
         error={errors.phoneNumber}
         returnKeyType="go"
         handleChange={changePhoneNumber}
-        handleFocus={() => phoneInput.current?.focus()}
         onSubmitEditing={submit}
       />
       <ErrorText error={resetResult.error} />

@@ -136,7 +136,6 @@ export default function LoginScreen() {
         value={form.email}
         error={errors.email}
         handleChange={handleChange('email')}
-        handleFocus={() => emailInput.current?.focus()}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <FormInput
@@ -148,7 +147,6 @@ export default function LoginScreen() {
         error={errors.password}
         returnKeyType="go"
         handleChange={handleChange('password')}
-        handleFocus={() => passwordInput.current?.focus()}
         onSubmitEditing={submit}
       />
       <ErrorText error={failure} />

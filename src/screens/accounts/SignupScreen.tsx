@@ -95,7 +95,6 @@ export default function SignupScreen() {
             value={record.firstName}
             error={errors.firstName}
             handleChange={change('firstName')}
-            handleFocus={() => firstNameInput.current?.focus()}
             onSubmitEditing={() => lastNameInput.current?.focus()}
           />
         </View>
@@ -112,7 +111,6 @@ export default function SignupScreen() {
             value={record.lastName}
             error={errors.lastName}
             handleChange={change('lastName')}
-            handleFocus={() => lastNameInput.current?.focus()}
             onSubmitEditing={() => emailInput.current?.focus()}
           />
         </View>
@@ -125,7 +123,6 @@ export default function SignupScreen() {
         value={record.email}
         error={errors.email}
         handleChange={change('email')}
-        handleFocus={() => emailInput.current?.focus()}
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
       <FormInput
@@ -136,7 +133,6 @@ export default function SignupScreen() {
         value={record.phoneNumber}
         error={errors.phoneNumber}
         handleChange={change('phoneNumber')}
-        handleFocus={() => phoneInput.current?.focus()}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <FormInput
@@ -149,7 +145,6 @@ export default function SignupScreen() {
         value={record.password}
         error={errors.password}
         handleChange={change('password')}
-        handleFocus={() => passwordInput.current?.focus()}
         onSubmitEditing={submit}
       />
       <ErrorText error={registerFailure} />
