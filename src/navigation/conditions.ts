@@ -46,8 +46,13 @@ export function useStackConditions(): StackConditions {
   };
 }
 
+/** Where the rider goes once the area is settled: the notification question while it is open, else the tabs. */
+export function afterServiceAreaTarget(notificationQuestion: boolean) {
+  return notificationQuestion ? ScreenNames.NOTIFICATIONS : TabNames.APP_BOTTOM_TABS;
+}
+
 /** Where "Skip" on the location screen leads. */
 export function locationSkipTarget({ serviceAreaCount, notificationQuestion }: StackConditions) {
   if (serviceAreaCount > 1) return ScreenNames.LOCATION_SELECTION;
-  return notificationQuestion ? ScreenNames.NOTIFICATIONS : TabNames.APP_BOTTOM_TABS;
+  return afterServiceAreaTarget(notificationQuestion);
 }

@@ -11,7 +11,8 @@ import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { setServiceArea, setSystemParams } from '@/core/store/configSlice';
+import { chooseServiceArea } from '@/core/store/chooseServiceArea';
+import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
 import { useTheme, utils } from '../theme';
@@ -52,8 +53,7 @@ export function BottomSheetServiceAreaSelect() {
 
   const onSelect = useCallback(
     async (identifier: string) => {
-      secureStorage.write(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, identifier);
-      dispatch(setServiceArea(identifier));
+      dispatch(chooseServiceArea(identifier));
       dispatch(setServiceAreaBottomSheetActiveStatus(false));
       // Sent after the switch, so it goes to the newly active area's backend.
       const request = dispatch(

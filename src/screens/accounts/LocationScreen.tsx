@@ -18,7 +18,8 @@ import {
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { afterServiceAreaTarget } from '@/navigation/conditions';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { useBackButtonBlock } from '../useBackButtonBlock';
@@ -61,9 +62,7 @@ export default function LocationScreen() {
         setIsChecking(false);
         const persisted = secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA);
         if (persisted || selectedServiceArea) {
-          navigation.navigate(
-            store.getState().app.isNotificationPermissionDetermined ? TabNames.APP_BOTTOM_TABS : ScreenNames.NOTIFICATIONS,
-          );
+          navigation.navigate(afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
         } else {
           navigation.navigate(ScreenNames.LOCATION_SELECTION);
         }

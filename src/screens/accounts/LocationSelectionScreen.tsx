@@ -8,11 +8,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, ThemedText, Typography, useTheme, utils } from '@/components';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
-import { SECURE_STORAGE } from '@/core/constants';
-import { secureStorage } from '@/core/platform/secureStorage';
-import { setServiceArea } from '@/core/store/configSlice';
+import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { afterServiceAreaTarget } from '@/navigation/conditions';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { useBackButtonBlock } from '../useBackButtonBlock';
@@ -38,11 +36,8 @@ export default function LocationSelectionScreen() {
 
   const onContinue = () => {
     if (!selected) return;
-    secureStorage.write(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, selected);
-    dispatch(setServiceArea(selected));
-    navigation.navigate(
-      store.getState().app.isNotificationPermissionDetermined ? TabNames.APP_BOTTOM_TABS : ScreenNames.NOTIFICATIONS,
-    );
+    dispatch(chooseServiceArea(selected));
+    navigation.navigate(afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
   };
 
   return (

@@ -2,7 +2,8 @@ import type { ServiceArea } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import { getDistanceMeters, type LatLng } from '@/core/geo/distance';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { selectSystemParams, setServiceArea } from '@/core/store/configSlice';
+import { chooseServiceArea } from '@/core/store/chooseServiceArea';
+import { selectSystemParams } from '@/core/store/configSlice';
 import type { AppThunk } from '@/core/store/types';
 
 /** Wait before the area list when autoselect is off, whatever delay the screen asked for. */
@@ -70,8 +71,7 @@ export function autoselectServiceArea(position: LatLng, delayMs: number): AppThu
     }
 
     console.log('found a close service area match');
-    secureStorage.write(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, nearest.identifier);
-    dispatch(setServiceArea(nearest.identifier));
+    dispatch(chooseServiceArea(nearest.identifier));
     return { next: 'goOn', delayMs, selectedServiceArea: nearest.identifier };
   };
 }
