@@ -37,13 +37,20 @@ export interface AuthState {
   registerUser: RegisterUser;
 }
 
-const emptyRegisterUser: RegisterUser = {
+/*
+ * The record's start values, also what a finished registration clears it to. The store
+ * merges what it is given, so the chosen segment can only be given as undefined: the
+ * record then carries the field without a value, which every reader takes as "no
+ * segment chosen".
+ */
+export const emptyRegisterUser: RegisterUser = {
   accessCode: '',
   email: '',
   firstName: '',
   lastName: '',
   password: '',
   phoneNumber: '',
+  segmentId: undefined,
 };
 
 const initialState: AuthState = { registerUser: emptyRegisterUser };

@@ -7,28 +7,20 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
-import { setRegisterUser, setSessionKey, setUser, type RegisterUser, type User } from '@/core/store/authSlice';
+import {
+  emptyRegisterUser,
+  setRegisterUser,
+  setSessionKey,
+  setUser,
+  type RegisterUser,
+  type User,
+} from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { formatPhoneNumberE164 } from '@/core/utils/phone';
 import { getSha1 } from '@/core/utils/sha1';
 
 export type RegistrationFailure = ApiFailure | SerializedError;
-
-/*
- * The record's start values. The store merges what it is given, so the chosen
- * segment can only be given as undefined: the record then carries the field
- * without a value, which every reader takes as "no segment chosen".
- */
-const emptyRegistrationRecord: RegisterUser = {
-  accessCode: '',
-  email: '',
-  firstName: '',
-  lastName: '',
-  password: '',
-  phoneNumber: '',
-  segmentId: undefined,
-};
 
 /**
  * The body exactly as the backend reads it, fields in this order; the segment only
@@ -95,7 +87,7 @@ export function useRegistration(): Registration {
       const answer = outcome.data;
       if (!answer?.sessionKey) return;
       dispatch(setUser(answer.profile as User | undefined));
-      dispatch(setRegisterUser(emptyRegistrationRecord));
+      dispatch(setRegisterUser(emptyRegisterUser));
       dispatch(setSessionKey(answer.sessionKey));
       dispatch(setSystemParams(answer.sysParameters));
     },
