@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
 
 const open = appSessions();
+const BANNER_TEXT = "Sorry, we can't reach our network. Please check your connection.";
 
 /** What a returning rider's browser remembers from an earlier visit. */
 async function rememberRider(session: AppSession) {
@@ -24,6 +25,9 @@ test('a first launch shows the intro screen after the splash, with no console er
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await app.page.getByText('Already have an account?').waitFor();
   await app.screenshot('first-launch-intro');
+  // The closed sheets at the root offer screen readers nothing.
+  assert.equal(await app.page.getByRole('button', { name: 'Close' }).count(), 0);
+  assert.equal(await app.page.getByRole('radio').count(), 0);
   const [first] = app.backendBodies;
   assert.match(first.url, /bt_vexa_rider_get_system_parameters\.php$/);
   assert.match(first.body, /^\{"clientHash":"[0-9a-f]{40}","sessionKey":"\{00000000-0000-0000-0000-000000000000\}"\}$/);
@@ -49,14 +53,16 @@ test('losing the network shows the banner and Dismiss hides it', async () => {
   const app = await open();
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
-  const banner = app.page.getByText("Sorry, we can't reach our network. Please check your connection.");
+  const banner = app.page.getByText(BANNER_TEXT);
   await app.context.setOffline(true);
   await banner.waitFor();
   await app.page.waitForTimeout(600);
   await app.screenshot('offline-banner');
   await app.page.getByRole('button', { name: 'Dismiss' }).click();
-  await app.page.waitForTimeout(700);
-  assert.equal(await banner.isVisible() && (await banner.boundingBox())!.y >= 0, false);
+  // The bar slides up out of view although the network is still missing.
+  await app.page.waitForFunction(
+    `[...document.querySelectorAll('div')].every((d) => d.textContent !== ${JSON.stringify(BANNER_TEXT)} || d.getBoundingClientRect().bottom <= 0)`,
+  );
   await app.context.setOffline(false);
 });
 

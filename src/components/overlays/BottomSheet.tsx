@@ -110,7 +110,8 @@ export function BottomSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
-      backdropComponent={renderBackdrop}
+      // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
+      backdropComponent={hasContent ? renderBackdrop : undefined}
       backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
       onChange={handleChange}
     >

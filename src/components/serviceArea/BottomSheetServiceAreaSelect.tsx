@@ -4,7 +4,7 @@ import GorhomBottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
@@ -41,10 +41,16 @@ export function BottomSheetServiceAreaSelect() {
     else sheet.current?.close();
   }, [isActive]);
 
+  // Shown from the moment it opens until it has slid away.
+  const [isShown, setIsShown] = useState(isActive);
+  if (isActive && !isShown) setIsShown(true);
+
   // A drag down or a touch outside closes the sheet without the flag; keep them in step.
   const onChange = useCallback(
     (index: number) => {
-      if (index === CLOSED && store.getState().app.isServiceAreaBottomSheetActive) {
+      if (index !== CLOSED) return;
+      setIsShown(false);
+      if (store.getState().app.isServiceAreaBottomSheetActive) {
         dispatch(setServiceAreaBottomSheetActiveStatus(false));
       }
     },
@@ -94,15 +100,15 @@ export function BottomSheetServiceAreaSelect() {
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
-      backdropComponent={renderBackdrop}
+      // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
+      backdropComponent={isShown ? renderBackdrop : undefined}
       backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
       onChange={onChange}
     >
       {/* A closed sheet stays mounted below the screen; keep its rows away from screen readers. */}
       <View
         style={styles.fill}
-        accessibilityElementsHidden={!isActive}
-        importantForAccessibility={isActive ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isActive}
         testID="service-area-sheet"
       >
         <BottomSheetScrollView contentContainerStyle={styles.content} accessibilityRole="radiogroup">
