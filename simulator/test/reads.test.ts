@@ -198,7 +198,8 @@ describe('fixed routes', () => {
   it('moves the vehicles and their stop visits as the clock runs, and refuses an unknown route', async () => {
     await sim.control('clock', { freeze: true });
     const first = await sim.data('pollRoute', { ...session, routeId: 1 });
-    await sim.control('clock', { advanceSeconds: 45 });
+    // Longer than a layover: the two vehicles can both be waiting at the two ends at once.
+    await sim.control('clock', { advanceSeconds: 150 });
     const later = await sim.data('pollRoute', { ...session, routeId: 1 });
 
     assert.equal(first.drivers.length, 2);
