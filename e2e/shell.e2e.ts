@@ -54,6 +54,8 @@ test('losing the network shows the banner and Dismiss hides it', async () => {
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   const banner = app.page.getByText(BANNER_TEXT);
+  // Pictures and fonts still on their way would fail offline; the test is about the banner.
+  await app.page.waitForLoadState('networkidle');
   await app.context.setOffline(true);
   await banner.waitFor();
   await app.page.waitForTimeout(600);

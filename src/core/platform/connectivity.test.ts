@@ -17,3 +17,9 @@ test.each([
 
   expect(listener).toHaveBeenCalledWith(connected);
 });
+
+test('the monitor sends no reachability probes', () => {
+  subscribeToConnectivity(jest.fn());
+  const [config] = jest.mocked(NetInfo.configure).mock.lastCall!;
+  expect(config.reachabilityShouldRun?.()).toBe(false);
+});
