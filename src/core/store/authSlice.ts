@@ -25,6 +25,7 @@ export interface RegisterUser {
   email: string;
   firstName: string;
   lastName: string;
+  /** SHA-1 digest of the password typed on the sign-up form; the password stays in its field. */
   password: string;
   phoneNumber: string;
   segmentId?: number;

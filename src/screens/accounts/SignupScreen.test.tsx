@@ -61,8 +61,11 @@ describe('every field is checked before anything is sent', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.queryAllByText(/Minimum|invalid|10-digit|at least 6/)).toHaveLength(1);
     expect(registrations).toEqual([]);
-    const { phoneDigits: _digits, ...typed } = { ...newRider, ...change };
+    const { phoneDigits: _digits, password, ...typed } = { ...newRider, ...change };
     expect(store.getState().auth.registerUser).toMatchObject(typed);
+    // The password is kept by its field alone.
+    expect(screen.getByLabelText('Password')).toHaveProp('value', password);
+    expect(store.getState().auth.registerUser.password).toBe('');
   });
 
   test('editing a field clears only its own error', async () => {
@@ -173,6 +176,6 @@ test('a refused sign-in after the registration goes to the global error sheet; t
   expect(stored.get(SECURE_STORAGE.USER_EMAIL)).toBe(newRider.email);
   expect(stored.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGESTS.secret1);
   expect(store.getState().auth.user).toBeUndefined();
-  expect(store.getState().auth.registerUser).toMatchObject({ firstName: 'Ada', password: 'secret1' });
+  expect(store.getState().auth.registerUser).toMatchObject({ firstName: 'Ada', password: DIGESTS.secret1 });
   expect(currentScreen(navigation)).toBe('Signup');
 });

@@ -9,6 +9,7 @@ import { setRegisterUser, type RegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getFormattedPhoneNumber, isValidUsPhoneNumber } from '@/core/utils/phone';
+import { getSha1 } from '@/core/utils/sha1';
 import { defaultErrors, validationRules, type FormErrors } from '@/core/utils/validation';
 import type { MessageLookup } from '@/localization';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -23,8 +24,10 @@ type SignupField = keyof FormErrors;
 
 const NAME_MAX_LENGTH = 64;
 
+type TypedRegistration = Omit<RegisterUser, 'segmentId'>;
+
 /** The rule texts of every failing field; names, e-mail and password are judged without surrounding blanks. */
-function checkRegistrationRecord(record: RegisterUser, t: MessageLookup): FormErrors {
+function checkRegistrationRecord(record: TypedRegistration, t: MessageLookup): FormErrors {
   const check = (field: Exclude<SignupField, 'phoneNumber'>) => {
     const rule = validationRules[field];
     return rule.test(record[field].trim()) ? '' : t(rule.message);
@@ -44,6 +47,8 @@ export default function SignupScreen() {
   const navigation = useNavigation<Navigation>();
   // The fields show the registration record, so the form is as left when the rider comes back.
   const record = useAppSelector((state) => state.auth.registerUser);
+  // The password itself stays in its field; the record only ever holds its digest.
+  const [password, setPassword] = useState('');
   const isSegmentEnabled = useAppSelector(
     (state) => selectSystemParams(state).rider_registration_segment_enabled === true,
   );
@@ -57,19 +62,23 @@ export default function SignupScreen() {
   const passwordInput = useRef<TextInput>(null);
 
   const change = (field: SignupField) => (text: string) => {
-    const value = field === 'phoneNumber' ? getFormattedPhoneNumber(text, record.phoneNumber) : text;
-    dispatch(setRegisterUser({ [field]: value }));
+    if (field === 'password') setPassword(text);
+    else {
+      const value = field === 'phoneNumber' ? getFormattedPhoneNumber(text, record.phoneNumber) : text;
+      dispatch(setRegisterUser({ [field]: value }));
+    }
     setErrors((previous) => ({ ...previous, [field]: '' }));
   };
 
-  const submit = () => {
+  const submit = async () => {
     if (isRegistering) return;
     setErrors(defaultErrors);
-    const next = checkRegistrationRecord(record, (key) => t(key));
+    const next = checkRegistrationRecord({ ...record, password }, (key) => t(key));
     if (Object.values(next).some(Boolean)) {
       setErrors(next);
       return;
     }
+    dispatch(setRegisterUser({ password: (await getSha1(password)) ?? '' }));
     // The questionnaire registers the rider once a segment is chosen.
     if (isSegmentEnabled) {
       navigation.navigate(ScreenNames.QUESTIONNAIRE);
@@ -142,7 +151,7 @@ export default function SignupScreen() {
         textContentType="newPassword"
         autoComplete="new-password"
         returnKeyType="go"
-        value={record.password}
+        value={password}
         error={errors.password}
         handleChange={change('password')}
         onSubmitEditing={submit}

@@ -18,7 +18,6 @@ import {
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { formatPhoneNumberE164 } from '@/core/utils/phone';
-import { getSha1 } from '@/core/utils/sha1';
 
 export type RegistrationFailure = ApiFailure | SerializedError;
 
@@ -101,7 +100,8 @@ export function useRegistration(): Registration {
       setIsRegistering(true);
       try {
         const { clientHash = '', registerUser: record } = store.getState().auth;
-        const passwordDigest = (await getSha1(record.password)) ?? '';
+        // The sign-up form stores the digest, never the password itself.
+        const passwordDigest = record.password;
         const outcome = await registerUser(buildRegistrationBody(record, clientHash, passwordDigest, segmentId));
         if (outcome.error) {
           setRegisterFailure(outcome.error);
