@@ -29,7 +29,7 @@ async function storedValues(session: AppSession): Promise<string> {
   return web + cookies;
 }
 
-test('a new rider registers with the access code and the questionnaire and reaches the tabs', async () => {
+test('a new rider registers with the access code and the questionnaire, reaches the tabs and signs in again; the password travels only as its digest', async () => {
   const session = await start({ profile: 'signup' });
   const { page } = session;
   await page.getByRole('button', { name: 'Sign Up' }).click();
@@ -71,6 +71,16 @@ test('a new rider registers with the access code and the questionnaire and reach
   await page.getByRole('tab', { name: 'Settings' }).waitFor();
   const relogin = session.backendBodies.filter((b) => b.url.endsWith('bt_vexa_rider_login.php')).pop();
   assert.deepEqual(JSON.parse(relogin!.body).password, sha1(MARKER_PASSWORD));
+
+  // On a browser that remembers nothing, the new rider types the password into the sign-in form.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await signIn(session, 'robin.hale@tallwick.example', MARKER_PASSWORD);
+  await page.getByText('Enable location to let us know your pickup spot').waitFor();
+  for (const { body: sent } of session.backendBodies) assert.ok(!sent.includes(MARKER_PASSWORD), 'password sent');
+  assert.ok(!(await storedValues(session)).includes(MARKER_PASSWORD), 'password stored');
+  assert.equal(await page.evaluate(() => localStorage.getItem('user.password')), sha1(MARKER_PASSWORD));
 });
 
 test('a known rider signs in from the intro screen; the password shows only its digest', async () => {
