@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach } from 'node:test';
 
@@ -11,7 +11,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSimulator } from '../simulator/server';
 
 const root = join(__dirname, '..');
-export const ARTIFACTS_DIR = join(root, 'e2e', 'artifacts');
+const ARTIFACTS_DIR = join(root, 'e2e', 'artifacts');
 
 /** The simulator's demo rider. */
 export const DEMO_EMAIL = 'demo@tallwick.example';
@@ -73,7 +73,7 @@ export async function closeBrowser(): Promise<void> {
 export interface OpenOptions {
   profile?: string;
   speed?: number;
-  /** Seconds-of-ride-clock per real second and other simulator options. */
+  /** Where the browser says the device is; needs the geolocation permission. */
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
 }
@@ -134,10 +134,6 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await simulator.close();
     },
   };
-}
-
-export function hasBuild(): boolean {
-  return existsSync(join(root, 'dist', 'index.html'));
 }
 
 /**
