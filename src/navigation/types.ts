@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RideSearchTypeValue } from './ScreenNames';
 
@@ -61,3 +63,15 @@ export type AppStackParamList = {
   EditUserSavedPlace: Open;
   DeleteAccount: Open;
 };
+
+/** Props of a signed-in screen: `AppScreenProps<'RideStatus'>`. */
+export type AppScreenProps<Name extends keyof AppStackParamList> = NativeStackScreenProps<AppStackParamList, Name>;
+
+/** Props of a signed-out screen: `AuthScreenProps<'Login'>`. */
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, Name>;
+
+/** Props of a tab screen, which can also open the signed-in stack's screens. */
+export type TabScreenProps<Name extends keyof AppBottomTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<AppBottomTabsParamList, Name>,
+  NativeStackScreenProps<AppStackParamList>
+>;

@@ -1,0 +1,54 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderLeft } from '@/components';
+import MerchantCategoryScreen from '@/screens/explore/MerchantCategoryScreen';
+import MerchantDetailScreen from '@/screens/explore/MerchantDetailScreen';
+import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
+
+import { ScreenNames } from '../ScreenNames';
+import { headerOn, MerchantSelectClose } from '../headers';
+import type { MerchantSelectParams } from '../types';
+import type { GroupContext } from './types';
+
+/** The browsing list and each ride pick keep their own merchant list screen. */
+const BROWSE_MERCHANTS = 'browse';
+export const merchantSelectId = ({ params }: { params?: Partial<MerchantSelectParams> }) =>
+  params?.actionType ? String(params.actionType) : BROWSE_MERCHANTS;
+
+export function exploreGroup({ Stack, theme, t, cityName }: GroupContext) {
+  const options: NativeStackNavigationOptions = {
+    ...headerOn(theme.surfaceSecondary, theme),
+    headerLeft: () => <HeaderLeft iconColor={theme.surfacePrimary} />,
+  };
+  return (
+    <Stack.Group key="explore" screenOptions={options}>
+      <Stack.Screen
+        name={ScreenNames.MERCHANT_CATEGORY}
+        component={MerchantCategoryScreen}
+        options={{ title: `${t('explore')} ${cityName}` }}
+      />
+      <Stack.Screen
+        name={ScreenNames.MERCHANT_SELECT}
+        component={MerchantSelectScreen}
+        getId={merchantSelectId}
+        options={({ route }) => ({
+          title: route.params?.categoryName ?? '',
+          animation: 'slide_from_right',
+          ...(route.params?.actionType
+            ? {
+                presentation: 'modal',
+                headerLeft: () => null,
+                headerBackVisible: false,
+                headerRight: () => <MerchantSelectClose />,
+              }
+            : { headerLeft: () => <HeaderLeft iconColor={theme.textSecondary} /> }),
+        })}
+      />
+      <Stack.Screen
+        name={ScreenNames.MERCHANT_DETAIL}
+        component={MerchantDetailScreen}
+        options={{ headerShown: false, animation: 'slide_from_right' }}
+      />
+    </Stack.Group>
+  );
+}

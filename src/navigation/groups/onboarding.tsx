@@ -1,0 +1,40 @@
+import LocationScreen from '@/screens/accounts/LocationScreen';
+import LocationSelectionScreen from '@/screens/accounts/LocationSelectionScreen';
+import NotificationsScreen from '@/screens/accounts/NotificationsScreen';
+
+import { ScreenNames } from '../ScreenNames';
+import { headerOn, LocationSkip, NotificationSkip } from '../headers';
+import type { GroupContext } from './types';
+
+/** First-run screens: each exists only while its condition holds. */
+export function onboardingGroup({ Stack, theme, t, conditions }: GroupContext) {
+  const options = { ...headerOn(theme.primaryColor, theme), headerBackVisible: false, gestureEnabled: false };
+  return (
+    <Stack.Group key="onboarding" screenOptions={options}>
+      {conditions.locationOnboarding ? (
+        <>
+          <Stack.Screen
+            name={ScreenNames.LOCATION}
+            component={LocationScreen}
+            options={{
+              title: t('locationSettings'),
+              headerRight: () => <LocationSkip conditions={conditions} />,
+            }}
+          />
+          <Stack.Screen
+            name={ScreenNames.LOCATION_SELECTION}
+            component={LocationSelectionScreen}
+            options={{ title: t('serviceArea') }}
+          />
+        </>
+      ) : null}
+      {conditions.notificationQuestion ? (
+        <Stack.Screen
+          name={ScreenNames.NOTIFICATIONS}
+          component={NotificationsScreen}
+          options={{ title: t('enableNotifications'), headerRight: () => <NotificationSkip /> }}
+        />
+      ) : null}
+    </Stack.Group>
+  );
+}

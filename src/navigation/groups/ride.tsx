@@ -1,0 +1,91 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import RateRideScreen from '@/screens/ratings/RateRideScreen';
+import RateRideWebViewScreen from '@/screens/ratings/RateRideWebViewScreen';
+import RideFeedbackScreen from '@/screens/ratings/RideFeedbackScreen';
+import NotesScreen from '@/screens/ride/NotesScreen';
+import PassengerSettingsScreen from '@/screens/ride/PassengerSettingsScreen';
+import ReviewRideDetails from '@/screens/ride/ReviewRideDetails';
+import RideInputScreen from '@/screens/ride/RideInputScreen';
+import RideStatusScreen from '@/screens/ride/RideStatusScreen';
+import RideSummaryScreen from '@/screens/ride/RideSummaryScreen';
+import SetPickupPinScreen from '@/screens/ride/SetPickupPinScreen';
+
+import { RideSearchType, ScreenNames } from '../ScreenNames';
+import { BackToDropoff, BackToRideHome, headerOn } from '../headers';
+import type { GroupContext } from './types';
+
+/** Booking, review, live status and rating of an on-demand ride. */
+export function rideGroup({ Stack, theme, t }: GroupContext) {
+  const rideSearch: NativeStackNavigationOptions = {
+    ...headerOn(theme.surfaceSecondary, theme),
+    headerShadowVisible: false,
+  };
+  return (
+    <Stack.Group key="ride">
+      <Stack.Screen
+        name={ScreenNames.RIDE_DROPOFF}
+        component={RideInputScreen}
+        initialParams={{ searchType: RideSearchType.destination }}
+        options={{
+          ...rideSearch,
+          animation: 'fade',
+          title: t('rideInputWhereTo'),
+          headerLeft: () => <BackToRideHome />,
+        }}
+      />
+      <Stack.Screen
+        name={ScreenNames.RIDE_PICKUP}
+        component={RideInputScreen}
+        initialParams={{ searchType: RideSearchType.origin }}
+        options={{
+          ...rideSearch,
+          animation: 'slide_from_right',
+          title: t('rideInputConfirmPickup'),
+          headerLeft: () => <BackToDropoff />,
+        }}
+      />
+      <Stack.Screen name={ScreenNames.SET_PICKUP_PIN_SCREEN} component={SetPickupPinScreen} />
+      <Stack.Screen name={ScreenNames.NOTES} component={NotesScreen} />
+      <Stack.Screen
+        name={ScreenNames.PASSENGER_SETTINGS}
+        component={PassengerSettingsScreen}
+        options={{ animation: 'slide_from_right' }}
+      />
+      <Stack.Screen
+        name={ScreenNames.PASSENGER_SETTINGS_REVIEW}
+        component={PassengerSettingsScreen}
+        initialParams={{ isEditScreen: true }}
+      />
+      <Stack.Screen
+        name={ScreenNames.REVIEW_RIDE}
+        component={ReviewRideDetails}
+        options={{ animation: 'slide_from_right' }}
+      />
+      <Stack.Screen
+        name={ScreenNames.RIDE_SUMMARY}
+        component={RideSummaryScreen}
+        options={{ animation: 'slide_from_right', gestureEnabled: false }}
+      />
+      <Stack.Screen name={ScreenNames.RIDE_STATUS} component={RideStatusScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name={ScreenNames.RATE_RIDE_PICKUP_WEBVIEW}
+        component={RateRideWebViewScreen}
+        initialParams={{ feature: 'rides' }}
+        options={{
+          ...headerOn(theme.surfaceSecondary, theme),
+          animation: 'slide_from_bottom',
+          gestureEnabled: false,
+          title: '',
+          headerLeft: () => <BackToRideHome text="Close" />,
+        }}
+      />
+      <Stack.Screen
+        name={ScreenNames.RATE_RIDE}
+        component={RateRideScreen}
+        options={{ animation: 'slide_from_bottom', gestureEnabled: true }}
+      />
+      <Stack.Screen name={ScreenNames.RIDE_FEEDBACK} component={RideFeedbackScreen} />
+    </Stack.Group>
+  );
+}

@@ -1,0 +1,77 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { HeaderLeft } from '@/components';
+import CustomItemScreen from '@/screens/settings/CustomItemScreen';
+import DeleteAccountScreen from '@/screens/settings/DeleteAccountScreen';
+import EditUserFirstNameScreen from '@/screens/settings/EditUserFirstNameScreen';
+import EditUserLastNameScreen from '@/screens/settings/EditUserLastNameScreen';
+import EditUserPasswordScreen from '@/screens/settings/EditUserPasswordScreen';
+import EditUserPhoneNumberScreen from '@/screens/settings/EditUserPhoneNumberScreen';
+import EditUserSavedPlaceScreen from '@/screens/settings/EditUserSavedPlaceScreen';
+import EmailAppSupportScreen from '@/screens/settings/EmailAppSupportScreen';
+import ProfileScreen from '@/screens/settings/ProfileScreen';
+import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
+import RateRideWebViewScreen from '@/screens/ratings/RateRideWebViewScreen';
+
+import { ScreenNames } from '../ScreenNames';
+import { headerOn } from '../headers';
+import type { GroupContext } from './types';
+
+/** Profile, history, support and the account edit sheets. */
+export function settingsGroup({ Stack, theme, t }: GroupContext) {
+  const options: NativeStackNavigationOptions = {
+    ...headerOn(theme.primaryColor, theme),
+    headerLeft: () => (
+      <HeaderLeft text={t('settingsListTitle')} iconColor={theme.textSecondary} textColor={theme.textSecondary} />
+    ),
+  };
+  return (
+    <Stack.Group key="settings">
+      <Stack.Group screenOptions={options}>
+        <Stack.Screen
+          name={ScreenNames.PROFILE}
+          component={ProfileScreen}
+          options={{ title: t('settingsListMyProfile'), animation: 'slide_from_right' }}
+        />
+        <Stack.Screen
+          name={ScreenNames.RIDE_HISTORY}
+          component={RideHistoryScreen}
+          options={{ title: t('settingsListRideHistory'), animation: 'slide_from_right' }}
+        />
+        <Stack.Screen
+          name={ScreenNames.RATE_RIDE_HISTORY_WEBVIEW}
+          component={RateRideWebViewScreen}
+          options={{
+            title: '',
+            headerLeft: () => (
+              <HeaderLeft
+                text={t('settingsListRideHistory')}
+                iconColor={theme.textSecondary}
+                textColor={theme.textSecondary}
+              />
+            ),
+          }}
+        />
+        <Stack.Screen
+          name={ScreenNames.EMAIL_APP_SUPPORT}
+          component={EmailAppSupportScreen}
+          options={{ headerShown: false }}
+        />
+        <Stack.Screen
+          name={ScreenNames.CUSTOM_SETTING_ITEM}
+          component={CustomItemScreen}
+          options={({ route }) => ({ title: route.params?.title ?? '' })}
+        />
+      </Stack.Group>
+
+      <Stack.Group screenOptions={{ headerShown: false, animation: 'slide_from_bottom' }}>
+        <Stack.Screen name={ScreenNames.EDIT_USER_FIRST_NAME} component={EditUserFirstNameScreen} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_LAST_NAME} component={EditUserLastNameScreen} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_PHONE_NUMBER} component={EditUserPhoneNumberScreen} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_PASSWORD} component={EditUserPasswordScreen} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_SAVED_PLACE} component={EditUserSavedPlaceScreen} />
+        <Stack.Screen name={ScreenNames.DELETE_ACCOUNT} component={DeleteAccountScreen} />
+      </Stack.Group>
+    </Stack.Group>
+  );
+}

@@ -1,0 +1,18 @@
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { TFunction } from 'i18next';
+
+import type { Theme } from '@/components';
+
+import type { StackConditions } from '../conditions';
+import type { AppStackParamList } from '../types';
+
+export type AppStackNavigator = ReturnType<typeof createNativeStackNavigator<AppStackParamList>>;
+
+/** What each area's group of screens is built from; a group is called, not rendered. */
+export interface GroupContext {
+  Stack: AppStackNavigator;
+  theme: Theme;
+  t: TFunction;
+  conditions: StackConditions;
+  cityName: string;
+}

@@ -1,0 +1,72 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useTranslation } from 'react-i18next';
+
+import { HeaderLeft, type Theme, useTheme } from '@/components';
+
+import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
+import { locationSkipTarget, type StackConditions } from './conditions';
+import type { AppStackParamList } from './types';
+
+type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
+
+/** A shown header in one of the theme's header colours. */
+export const headerOn = (background: string, theme: Theme): NativeStackNavigationOptions => ({
+  headerShown: true,
+  headerStyle: { backgroundColor: background },
+  headerTintColor: theme.textSecondary,
+});
+
+function SkipButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  return <HeaderLeft showIcon={false} text={t('skip')} textColor={theme.textSecondary} onPress={onPress} />;
+}
+
+export function LocationSkip({ conditions }: { conditions: StackConditions }) {
+  const navigation = useNavigation<AppNavigation>();
+  return <SkipButton onPress={() => navigation.navigate(locationSkipTarget(conditions))} />;
+}
+
+export function NotificationSkip() {
+  const navigation = useNavigation<AppNavigation>();
+  return <SkipButton onPress={() => navigation.navigate(TabNames.APP_BOTTOM_TABS)} />;
+}
+
+export function MerchantSelectClose() {
+  const theme = useTheme();
+  return (
+    <HeaderLeft
+      showIcon={false}
+      icon={<Ionicons name="close" size={24} color={theme.textSecondary} />}
+      accessibilityLabel="Close"
+    />
+  );
+}
+
+/** Back to the ride home tab, whatever lies between. */
+export function BackToRideHome({ text }: { text?: string }) {
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <HeaderLeft
+      showIcon={!text}
+      text={text}
+      iconColor={theme.textSecondary}
+      textColor={theme.textSecondary}
+      onPress={() => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME })}
+    />
+  );
+}
+
+export function BackToDropoff() {
+  const theme = useTheme();
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <HeaderLeft
+      iconColor={theme.textSecondary}
+      onPress={() => navigation.popTo(ScreenNames.RIDE_DROPOFF, { searchType: RideSearchType.destination })}
+    />
+  );
+}
