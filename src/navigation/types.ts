@@ -29,6 +29,18 @@ export interface MerchantSelectParams {
   iconUrl?: string;
 }
 
+/** A place chosen on another screen and handed to a search screen, which selects it at once. */
+export interface SelectedMerchant {
+  address: { name: string; latitude: number; longitude: number };
+  [field: string]: unknown;
+}
+
+/** The destination and pickup searches. */
+export interface RideInputParams {
+  searchType: RideSearchTypeValue;
+  selectedMerchant?: SelectedMerchant;
+}
+
 export type AppStackParamList = {
   Location: undefined;
   LocationSelection: undefined;
@@ -37,12 +49,12 @@ export type AppStackParamList = {
   MerchantCategory: Open;
   MerchantSelect: MerchantSelectParams;
   MerchantDetail: Open;
-  RideDropoff: ({ searchType: RideSearchTypeValue } & Record<string, unknown>) | undefined;
-  RidePickup: ({ searchType: RideSearchTypeValue } & Record<string, unknown>) | undefined;
-  SetPickupPinScreen: Open;
-  Notes: Open;
-  PassengerSettings: Open;
-  PassengerSettingsReview: ({ isEditScreen: true } & Record<string, unknown>) | undefined;
+  RideDropoff: RideInputParams;
+  RidePickup: RideInputParams;
+  SetPickupPinScreen: undefined;
+  Notes: undefined;
+  PassengerSettings: { isEditScreen?: false } | undefined;
+  PassengerSettingsReview: { isEditScreen: true };
   ReviewRide: Open;
   RideSummary: Open;
   RideStatus: Open;

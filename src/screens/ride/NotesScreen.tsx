@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Replaced by the real screen as it lands.
-export default function NotesScreen() {
-  return <PlaceholderScreen />;
+import { HeaderLeft, HeaderRight, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setRideNotes } from '@/core/store/ridesSlice';
+import type { AppScreenProps } from '@/navigation/types';
+
+import { useActOnce } from './useActOnce';
+
+// This screen's texts are fixed English in every language.
+const CANCEL = 'Cancel';
+const DONE = 'Done';
+const TITLE = 'Leave a note for your driver';
+
+/** The field takes the focus this long after the screen opens. */
+const FOCUS_DELAY_MS = 10;
+
+/** A free-text note for the driver, stored with "Done"; a stored note can be changed, not removed. */
+export default function NotesScreen(_props: AppScreenProps<'Notes'>) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const actOnce = useActOnce();
+  const storedNote = useAppSelector((state) => state.rides.rideNotes);
+  const [note, setNote] = useState(storedNote ?? '');
+  const field = useRef<TextInput>(null);
+
+  const [shownNote, setShownNote] = useState(storedNote);
+  if (storedNote !== shownNote) {
+    setShownNote(storedNote);
+    if (storedNote) setNote(storedNote);
+  }
+
+  useEffect(() => {
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const done = () =>
+    actOnce(() => {
+      dispatch(setRideNotes(note));
+      navigation.goBack();
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
+      <View style={styles.header}>
+        <HeaderLeft
+          showIcon={false}
+          text={CANCEL}
+          textColor={theme.buttonPrimary}
+          onPress={() => actOnce(() => navigation.goBack())}
+        />
+        {note ? <HeaderRight text={DONE} onPress={done} /> : null}
+      </View>
+      <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
+        {TITLE}
+      </ThemedText>
+      <TextInput
+        ref={field}
+        accessibilityLabel={TITLE}
+        value={note}
+        onChangeText={setNote}
+        multiline
+        textAlignVertical="top"
+        style={[styles.field, { color: theme.textTertiary }]}
+      />
+    </View>
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+    title: { textAlign: 'center', marginTop: 16, marginBottom: 16 },
+    field: { flex: 1, fontSize: 18, textAlignVertical: 'top' },
+  });

@@ -1,6 +1,155 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Replaced by the real screen as it lands.
-export default function PassengerSettingsScreen() {
-  return <PlaceholderScreen />;
+import {
+  BottomSheet,
+  FormErrorText,
+  HeaderLeft,
+  HeaderRight,
+  RoundButton,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
+import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps } from '@/navigation/types';
+
+import { FeatureButton } from './FeatureButton';
+import { useActOnce } from './useActOnce';
+import { usePassengerSettings } from './usePassengerSettings';
+
+/** The count field takes the focus again this long after the screen comes back into view. */
+const REFOCUS_DELAY_MS = 10;
+
+/** How many ride; as a booking step (`PassengerSettings`) or as a change from the review (`PassengerSettingsReview`). */
+export default function PassengerSettingsScreen({
+  route,
+}: AppScreenProps<'PassengerSettings'> | AppScreenProps<'PassengerSettingsReview'>) {
+  const isEditScreen = !!route.params?.isEditScreen;
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation<AppScreenProps<'PassengerSettings'>['navigation']>();
+  const actOnce = useActOnce();
+  const settings = usePassengerSettings();
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => field.current?.focus(), REFOCUS_DELAY_MS);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  const leave = () => actOnce(() => navigation.goBack());
+  const submit = () => {
+    if (!settings.isAcceptable) return;
+    actOnce(() => {
+      if (!settings.storeCount()) return;
+      if (isEditScreen) navigation.goBack();
+      else navigation.navigate(ScreenNames.REVIEW_RIDE);
+    });
+  };
+
+  const hasError = !!settings.error;
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
+      <View style={styles.header}>
+        {isEditScreen ? (
+          <HeaderLeft showIcon={false} text={t('cancel')} textColor={theme.buttonPrimary} onPress={leave} />
+        ) : (
+          <HeaderLeft iconColor={theme.buttonPrimary} onPress={leave} />
+        )}
+        {isEditScreen && settings.isAcceptable ? <HeaderRight text={t('update')} onPress={submit} /> : null}
+      </View>
+      <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
+        {t('passengerSettingsTitle')}
+      </ThemedText>
+      <TextInput
+        ref={field}
+        autoFocus
+        accessibilityLabel={t('passengerSettingsTitle')}
+        value={settings.countText}
+        onChangeText={settings.changeCount}
+        onFocus={settings.focusCount}
+        onBlur={settings.blurCount}
+        onSubmitEditing={submit}
+        keyboardType="number-pad"
+        returnKeyType="next"
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        selection={Platform.OS === 'android' ? { start: settings.countText.length } : undefined}
+        style={[
+          styles.count,
+          {
+            backgroundColor: theme[settings.background],
+            borderColor: hasError ? theme.errorPrimary : theme.inputDefault,
+            color: hasError ? theme.errorPrimary : theme.textPrimary,
+          },
+        ]}
+      />
+      <FormErrorText error={settings.error} />
+      {settings.maxPassengers !== undefined ? (
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.info}>
+          {`${t('passengersMaxOf')} `}
+          <ThemedText type={Typography.bodyBold} color={theme.textTertiary}>
+            {String(settings.maxPassengers)}
+          </ThemedText>
+          {` ${t('passengers')}`}
+        </ThemedText>
+      ) : null}
+      <View style={styles.features}>
+        {settings.features.map((feature) => (
+          <FeatureButton
+            key={feature.slug}
+            slug={feature.slug}
+            title={feature.title}
+            isSelected={feature.isSelected}
+            onPress={() => settings.toggleFeature(feature)}
+          />
+        ))}
+      </View>
+      {!isEditScreen && settings.isAcceptable ? <RoundButton onPress={submit} /> : null}
+      <BottomSheet
+        title={settings.policyTitle}
+        description={settings.policyText}
+        buttonText={t('errorOk')}
+        onPress={settings.closePolicy}
+        onClose={settings.closePolicy}
+        type="info"
+        isGlobal={false}
+      />
+    </View>
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
+    header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
+    title: { marginTop: 16, marginBottom: 16 },
+    count: {
+      width: '100%',
+      minHeight: 70,
+      fontSize: 28,
+      textAlign: 'center',
+      borderWidth: 1,
+      borderRadius: utils.borderRadiusDefault,
+    },
+    info: { marginTop: 12 },
+    features: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
+  });

@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemedText, Typography, useTheme } from '@/components';
+import { RIDE_OPTION_SLUGS } from '@/core/constants';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const FEATURE_ICONS: Record<string, IconName> = {
+  [RIDE_OPTION_SLUGS.ADA]: 'wheelchair-accessibility',
+  [RIDE_OPTION_SLUGS.BIKE]: 'bike',
+  [RIDE_OPTION_SLUGS.SKI]: 'ski',
+};
+
+export interface FeatureButtonProps {
+  slug: string;
+  title: string;
+  isSelected: boolean;
+  onPress: () => void;
+}
+
+/** A ride option that the rider switches on and off: filled with a check mark while chosen. */
+export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButtonProps) {
+  const theme = useTheme();
+  const fill = isSelected ? theme.buttonSecondary : theme.buttonTertiary;
+  const outline = isSelected ? theme.buttonSecondary : theme.buttonPrimary;
+  const content = isSelected ? theme.textSecondary : theme.buttonPrimary;
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: fill, borderColor: outline }]}
+    >
+      <MaterialCommunityIcons
+        name={isSelected ? 'check' : (FEATURE_ICONS[slug] ?? 'check')}
+        size={20}
+        color={isSelected ? theme.textSecondary : theme.primaryColor}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <ThemedText type={Typography.bodyMedium} color={content} style={styles.text}>
+        {title}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 148,
+    minHeight: 42,
+    borderRadius: 21,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    margin: 6,
+  },
+  text: { fontSize: 16, marginLeft: 8 },
+});

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setRideNotes } from '@/core/store/ridesSlice';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import NotesScreen from './NotesScreen';
+import { renderRideStack, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+
+setUpRideTests();
+
+const open = (note?: string) => {
+  const store = signedInStore();
+  if (note) store.dispatch(setRideNotes(note));
+  return renderRideStack({
+    path: [{ name: ScreenNames.RIDE_PICKUP }, { name: ScreenNames.REVIEW_RIDE }, { name: ScreenNames.NOTES, component: NotesScreen }],
+    store,
+  });
+};
+
+const field = () => screen.getByLabelText('Leave a note for your driver');
+const done = () => screen.queryByRole('button', { name: 'Done' });
+
+describe('NotesScreen', () => {
+  test('"Done" shows only while there is text, stores the note and goes back once', async () => {
+    const { store } = await open();
+    expect(done()).toBeNull();
+    fireEvent.changeText(field(), 'Blue door by the gate');
+    act(() => {
+      fireEvent.press(done()!);
+      fireEvent.press(done()!);
+    });
+    expect(store.getState().rides.rideNotes).toBe('Blue door by the gate');
+    expect(screen.getByText(standIn(ScreenNames.REVIEW_RIDE))).toBeOnTheScreen();
+  });
+
+  test('shows the stored note, which can be changed but not removed', async () => {
+    await open('Ring twice');
+    expect(field()).toHaveDisplayValue('Ring twice');
+    fireEvent.changeText(field(), '');
+    expect(done()).toBeNull();
+  });
+
+  test('"Cancel" goes back and stores nothing', async () => {
+    const { store } = await open('Ring twice');
+    fireEvent.changeText(field(), 'Knock');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(store.getState().rides.rideNotes).toBe('Ring twice');
+    expect(screen.getByText(standIn(ScreenNames.REVIEW_RIDE))).toBeOnTheScreen();
+  });
+});

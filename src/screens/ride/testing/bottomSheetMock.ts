@@ -1,0 +1,30 @@
+// A stand-in for the sheet library that keeps its contract: `index` is the starting position,
+// `snapToIndex`/`close` move it, `onChange` reports each new position. Nothing shows while closed.
+// Use as `jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetMock'))`.
+import { createElement, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+interface SheetProps {
+  index?: number;
+  onChange?: (index: number) => void;
+  children?: ReactNode;
+}
+
+const BottomSheet = forwardRef(function BottomSheet({ index = 0, onChange, children }: SheetProps, ref) {
+  const [position, setPosition] = useState(index);
+  useImperativeHandle(ref, () => {
+    const moveTo = (next: number) => {
+      if (next === position) return;
+      setPosition(next);
+      onChange?.(next);
+    };
+    return { snapToIndex: moveTo, expand: () => moveTo(0), close: () => moveTo(-1) };
+  });
+  if (position === -1) return null;
+  return createElement(View, { testID: 'sheet' }, children);
+});
+
+export default BottomSheet;
+export const BottomSheetBackdrop = () => null;
+export const BottomSheetView = View;
+export const useBottomSheetTimingConfigs = (configs: object) => configs;

@@ -1,0 +1,100 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { ThemeRole } from '@/components';
+import { RIDE_OPTION_SLUGS } from '@/core/constants';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
+
+import { numberParam } from './params';
+import { leadingInteger, passengerCountError } from './passengerCount';
+
+export interface OfferedFeature {
+  slug: string;
+  title: string;
+  isSelected: boolean;
+}
+
+/**
+ * The passenger settings of one visit: the count as typed, its error and field background, the
+ * offered features and the accessibility policy sheet. The stored count fills the field when the
+ * screen opens; from then on the field is the rider's, so a feature press (which changes the
+ * ride record) never overwrites what was typed.
+ */
+export function usePassengerSettings() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const sysParams = useAppSelector(selectSystemParams);
+  const storedCount = useAppSelector((state) => state.rides.passengerCount);
+  const rideFeatures = useAppSelector((state) => state.rides.rideFeatures);
+  const maxPassengers = numberParam(sysParams, 'rider_passengers_max');
+  const adaMaxPassengers = numberParam(sysParams, 'rider_ada_max_passengers') ?? 0;
+
+  const [countText, setCountText] = useState(() => (storedCount ? String(storedCount) : ''));
+  const [errorKey, setErrorKey] = useState(() => passengerCountError(countText, maxPassengers));
+  const [background, setBackground] = useState<ThemeRole>('inputDefault');
+  const [policyText, setPolicyText] = useState('');
+  const [policyOffered, setPolicyOffered] = useState(false);
+
+  const error = errorKey ? t(errorKey) : '';
+  const isAcceptable = countText !== '' && !errorKey;
+
+  const changeCount = useCallback(
+    (text: string) => {
+      setBackground('inputActive');
+      setCountText(text);
+      setErrorKey(passengerCountError(text, maxPassengers));
+    },
+    [maxPassengers],
+  );
+  const focusCount = useCallback(() => setBackground(errorKey ? 'inputError' : 'inputActive'), [errorKey]);
+  const blurCount = useCallback(() => setBackground('inputDefault'), []);
+
+  /** Stores the count when it is acceptable; tells the caller whether it did. */
+  const storeCount = useCallback((): boolean => {
+    const count = leadingInteger(countText);
+    if (!isAcceptable || count === undefined) return false;
+    dispatch(setPassengerCount(count));
+    return true;
+  }, [countText, dispatch, isAcceptable]);
+
+  const features: OfferedFeature[] =
+    adaMaxPassengers > 0
+      ? [
+          {
+            slug: RIDE_OPTION_SLUGS.ADA,
+            title: t('passengerSettingsWheelchairTitle'),
+            isSelected: rideFeatures.includes(RIDE_OPTION_SLUGS.ADA),
+          },
+        ]
+      : [];
+
+  const toggleFeature = useCallback(
+    (feature: OfferedFeature) => {
+      dispatch(setRideFeatures(feature.slug));
+      if (feature.slug !== RIDE_OPTION_SLUGS.ADA) return;
+      // The policy is offered once per visit, on the press that selects the wheelchair.
+      if (!policyOffered && !feature.isSelected) setPolicyText(String(sysParams.rider_ada_policy ?? ''));
+      setPolicyOffered(true);
+    },
+    [dispatch, policyOffered, sysParams.rider_ada_policy],
+  );
+
+  return {
+    countText,
+    error,
+    background,
+    isAcceptable,
+    maxPassengers,
+    changeCount,
+    focusCount,
+    blurCount,
+    storeCount,
+    features,
+    toggleFeature,
+    policyTitle: String(sysParams.rider_ada_policy_header ?? ''),
+    policyText,
+    closePolicy: useCallback(() => setPolicyText(''), []),
+  };
+}
