@@ -38,6 +38,8 @@ export type ApiFailure = HttpFailure | ParsingFailure | TransportFailure | Custo
 export interface BackendRequest {
   script: string;
   body: Record<string, unknown>;
+  /** The area whose backend receives the request; the active area unless told. */
+  serviceAreaIdentifier?: string;
 }
 
 export type HalcyraBaseQuery = BaseQueryFn<BackendRequest, unknown, ApiFailure>;
@@ -68,8 +70,11 @@ const TIMED_OUT = Symbol('timed out');
  * content type and no credentials (cookies) are added.
  */
 function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
-  return async ({ script, body }, api) => {
-    const area = selectServiceAreaData(api.getState() as StateWithConfig);
+  return async ({ script, body, serviceAreaIdentifier }, api) => {
+    const state = api.getState() as StateWithConfig;
+    const area = serviceAreaIdentifier
+      ? state.config.serviceAreas[serviceAreaIdentifier]
+      : selectServiceAreaData(state);
     if (!area?.baseUrl) {
       return { error: { status: 'FETCH_ERROR', error: 'No active service area' } };
     }

@@ -68,6 +68,8 @@ export interface LoginUserArgs extends CacheSeparators {
 export interface LogoutUserArgs {
   clientHash: string;
   sessionKey: string;
+  /** Not sent: the area whose backend holds the session. */
+  serviceAreaIdentifier?: string;
 }
 
 export interface DeleteUserArgs {

@@ -1,13 +1,14 @@
 import { t } from '../../localization';
 import { halcyraApi } from '../api/halcyraApi';
 import { formatErrorResponse } from '../api/formatErrorResponse';
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '../constants';
+import { SECURE_STORAGE } from '../constants';
 import { secureStorage } from '../platform/secureStorage';
 import { setGlobalError } from '../store/appSlice';
 import { setClientHash, setSessionKey, setUser, type User } from '../store/authSlice';
-import { selectServiceAreaData, setServiceArea, setSystemParams } from '../store/configSlice';
+import { setServiceArea, setSystemParams } from '../store/configSlice';
 import type { AppThunk } from '../store/types';
 import { createClientHash } from '../utils/sha1';
+import { loadServiceAreaParams } from './serviceAreaParams';
 
 // Start-up asks are explicit: each sends its request even when an answer is held, and no
 // screen keeps the entry alive.
@@ -27,31 +28,11 @@ async function restoreClientHash(): Promise<string | undefined> {
   }
 }
 
-/** The remembered area choice when this build still configures it, else the active area. */
-const restoreServiceArea = (): AppThunk<string> => (dispatch, getState) => {
+/** The remembered area choice, when this build still configures it, becomes the active area. */
+const restoreServiceArea = (): AppThunk => (dispatch, getState) => {
   const stored = secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA);
-  if (stored && Object.hasOwn(getState().config.serviceAreas, stored)) {
-    dispatch(setServiceArea(stored));
-    return stored;
-  }
-  return selectServiceAreaData(getState()).identifier;
+  if (stored && Object.hasOwn(getState().config.serviceAreas, stored)) dispatch(setServiceArea(stored));
 };
-
-/**
- * The area's parameters before sign-in. Whatever the outcome, start-up goes on: a failure
- * or an answer without parameters leaves the built-in and client values in force, silently.
- */
-const loadServiceAreaParams =
-  (clientHash: string, serviceAreaIdentifier: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const { data } = await dispatch(
-      halcyraApi.endpoints.getServiceAreaSysParams.initiate(
-        { clientHash, sessionKey: DEFAULT_SESSION_KEY, serviceAreaIdentifier },
-        ASK,
-      ),
-    );
-    if (data?.sysParameters) dispatch(setSystemParams(data.sysParameters));
-  };
 
 /** Signs in again with the remembered credentials; false when the rider stays signed out. */
 const signInAgain =
@@ -84,7 +65,7 @@ export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) =>
   if (!clientHash) return;
   dispatch(setClientHash(clientHash));
 
-  const serviceAreaIdentifier = dispatch(restoreServiceArea());
+  dispatch(restoreServiceArea());
   if (password && email && (await dispatch(signInAgain(clientHash, email, password)))) return;
-  await dispatch(loadServiceAreaParams(clientHash, serviceAreaIdentifier));
+  await dispatch(loadServiceAreaParams());
 };

@@ -41,10 +41,12 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
     ),
   }),
 
+  /** Sent to the area the session belongs to, which may no longer be the active one. */
   logoutUser: build.mutation<AnswerEnvelope, LogoutUserArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.logoutUser,
       body: sessionBody(arg),
+      serviceAreaIdentifier: arg.serviceAreaIdentifier,
     }),
   }),
 
