@@ -37,3 +37,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, WebView: View, default: View };
 });
+// Native map views cannot render in jest; see the stand-in for what it records.
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));

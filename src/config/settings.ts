@@ -25,6 +25,15 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_BASE_URL || `${backendHost}/maps/api`,
   ),
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || DEFAULT_MAPS_API_KEY,
+  /**
+   * Web map base layer: a tile address template ("https://…/{z}/{x}/{y}.png")
+   * when set; otherwise the streets and place names of `webBasemapUrl`.
+   */
+  webTileUrl: process.env.EXPO_PUBLIC_WEB_TILE_URL || undefined,
+  /** Credit line shown with those tiles. */
+  webTileAttribution: process.env.EXPO_PUBLIC_WEB_TILE_ATTRIBUTION || undefined,
+  /** One GeoJSON document of streets and place names; the simulator serves the town's. */
+  webBasemapUrl: process.env.EXPO_PUBLIC_WEB_BASEMAP_URL || `${backendHost}/maps/basemap.geojson`,
   pushAppId:
     process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID || '5d6a2c4e-0b1f-4c8e-9a37-2f41d0c7b5e9',
 };

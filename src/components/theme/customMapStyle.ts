@@ -29,3 +29,23 @@ export const customMapStyle: readonly MapStyleRule[] = [
   { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#c9c9c9' }] },
   { featureType: 'water', elementType: 'labels.text.fill', stylers: [{ color: '#9e9e9e' }] },
 ];
+
+/**
+ * The colour `customMapStyle` gives an element of a feature, following the
+ * provider's cascade: the most specific rule that names the element wins
+ * ("road.highway" over "road" over every feature). Lets a map drawn by
+ * another library (the web's base layer) look like the styled phone maps.
+ */
+export function mapStyleColor(featureType: string | undefined, elementType: string): string | undefined {
+  const featureChain: (string | undefined)[] = [];
+  for (let type = featureType; type; type = type.includes('.') ? type.slice(0, type.lastIndexOf('.')) : undefined) {
+    featureChain.push(type);
+  }
+  featureChain.push(undefined);
+  for (const feature of featureChain) {
+    const rule = customMapStyle.find((r) => r.featureType === feature && r.elementType === elementType);
+    const styler = rule?.stylers.find((s): s is { color: string } => 'color' in s);
+    if (styler) return styler.color;
+  }
+  return undefined;
+}

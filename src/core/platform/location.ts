@@ -125,3 +125,19 @@ async function requestIOS(): Promise<LocationPermissionResult> {
 export function requestPermission(): Promise<LocationPermissionResult> {
   return Platform.OS === 'android' ? requestAndroid() : requestIOS();
 }
+
+/**
+ * Whether the rider has already allowed location while the app is in use,
+ * without asking. 'undetermined' when the question is still open.
+ */
+export async function getPermissionStatus(): Promise<'granted' | 'denied' | 'undetermined'> {
+  try {
+    const response = await Location.getForegroundPermissionsAsync();
+    if (Platform.OS === 'android') return holdsFineLocation(response) ? 'granted' : response.canAskAgain ? 'undetermined' : 'denied';
+    if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
+    if (response.status === Location.PermissionStatus.DENIED) return 'denied';
+    return 'undetermined';
+  } catch {
+    return 'undetermined';
+  }
+}

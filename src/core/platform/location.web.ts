@@ -75,3 +75,10 @@ export async function requestPermission(): Promise<LocationPermissionResult> {
     );
   });
 }
+
+/** Whether the rider has already allowed geolocation for this site, without asking. */
+export async function getPermissionStatus(): Promise<'granted' | 'denied' | 'undetermined'> {
+  if (!geolocation()) return 'denied';
+  const state = await queryPermissionState();
+  return state === 'granted' ? 'granted' : state === 'denied' ? 'denied' : 'undetermined';
+}

@@ -1,0 +1,167 @@
+import 'leaflet/dist/leaflet.css';
+
+import L from 'leaflet';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MapContainer } from 'react-leaflet';
+
+import { mapStyleColor } from '../theme/customMapStyle';
+import { drawableCoordinates, NO_INSETS } from './geometry';
+import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
+import type { RideMapHandle, RideMapProps } from './types';
+import { UserPositionDot } from './UserPositionDot.web';
+import { WebBaseLayer } from './WebBaseLayer.web';
+
+const MAX_ZOOM = 19;
+
+/**
+ * The map of every ride screen in the browser: Leaflet with vector zones and
+ * lines, div markers and a base layer of our own (see WebBaseLayer). Same
+ * props and handle as the phone map.
+ *
+ * Leaflet measures its box once when it is created; a box that gets its size
+ * later (as React Native Web lays out after mount) would keep a grey, badly
+ * framed map. So the map is measured again whenever its box changes, and
+ * until a screen fits or moves it, the starting region is framed again too.
+ */
+export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
+  {
+    initialRegion,
+    children,
+    style,
+    testID = 'ride-map',
+    still = false,
+    scrollEnabled = true,
+    zoomEnabled = true,
+    showsUserLocation = false,
+    accessibilityLabel,
+    onMapReady,
+    onLayout,
+    onRegionChangeComplete,
+    onPanDrag,
+  },
+  ref,
+) {
+  const [map, setMap] = useState<L.Map | null>(null);
+  const framedByScreen = useRef(false);
+  const readyReported = useRef(false);
+  const startRegion = useRef(initialRegion);
+  const handlers = useRef({ onMapReady, onRegionChangeComplete, onPanDrag });
+  useEffect(() => {
+    handlers.current = { onMapReady, onRegionChangeComplete, onPanDrag };
+  }, [onMapReady, onRegionChangeComplete, onPanDrag]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      fitToCoordinates(coordinates, { edgePadding = NO_INSETS, animated = true } = {}) {
+        const points = drawableCoordinates(coordinates);
+        if (!map || points.length === 0) return;
+        framedByScreen.current = true;
+        const padding = {
+          paddingTopLeft: L.point(edgePadding.left, edgePadding.top),
+          paddingBottomRight: L.point(edgePadding.right, edgePadding.bottom),
+        };
+        const bounds = L.latLngBounds(points.map((p) => L.latLng(p.latitude, p.longitude)));
+        map.fitBounds(bounds, { ...padding, animate: animated, maxZoom: SINGLE_POINT_ZOOM });
+      },
+      animateToRegion(region, duration = 500) {
+        if (!map) return;
+        framedByScreen.current = true;
+        map.flyToBounds(boundsOfRegion(region), { duration: duration / 1000 });
+      },
+    }),
+    [map],
+  );
+
+  // Events and the measuring of the box, once the Leaflet map exists.
+  useEffect(() => {
+    if (!map) return undefined;
+    const container = map.getContainer();
+    const moved = () => handlers.current.onRegionChangeComplete?.(regionOfMap(map));
+    const dragged = () => handlers.current.onPanDrag?.();
+    map.on('moveend', moved);
+    map.on('dragstart', dragged);
+
+    const measure = () => {
+      if (container.clientWidth === 0 || container.clientHeight === 0) return;
+      map.invalidateSize({ pan: false });
+      if (!framedByScreen.current) map.fitBounds(boundsOfRegion(startRegion.current), { animate: false });
+      if (!readyReported.current) {
+        readyReported.current = true;
+        handlers.current.onMapReady?.();
+      }
+    };
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(container);
+    measure();
+    return () => {
+      observer?.disconnect();
+      map.off('moveend', moved);
+      map.off('dragstart', dragged);
+    };
+  }, [map]);
+
+  // Gesture switches may change while the map is shown.
+  useEffect(() => {
+    if (!map) return;
+    const pan = !still && scrollEnabled;
+    const zoom = !still && zoomEnabled;
+    toggle(map.dragging, pan);
+    toggle(map.keyboard, pan || zoom);
+    for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom, map.boxZoom]) toggle(handler, zoom);
+    const container = map.getContainer();
+    if (still) {
+      container.removeAttribute('tabindex');
+      container.removeAttribute('role');
+      container.removeAttribute('aria-label');
+    } else {
+      container.setAttribute('role', 'region');
+      if (accessibilityLabel) container.setAttribute('aria-label', accessibilityLabel);
+    }
+  }, [map, still, scrollEnabled, zoomEnabled, accessibilityLabel]);
+
+  const background = mapStyleColor(undefined, 'geometry');
+  const created = useCallback((instance: L.Map | null) => setMap(instance), []);
+  const startBounds = boundsOfRegion(initialRegion);
+
+  return (
+    <View
+      style={[styles.box, style]}
+      onLayout={onLayout}
+      testID={testID}
+      pointerEvents={still ? 'none' : 'auto'}
+      aria-hidden={still || undefined}
+    >
+      <MapContainer
+        ref={created}
+        bounds={startBounds}
+        style={{ position: 'absolute', inset: 0, background }}
+        zoomControl={false}
+        attributionControl={false}
+        zoomSnap={0.25}
+        maxZoom={MAX_ZOOM}
+        keyboard={!still}
+        dragging={!still && scrollEnabled}
+        scrollWheelZoom={!still && zoomEnabled}
+        doubleClickZoom={!still && zoomEnabled}
+        touchZoom={!still && zoomEnabled}
+        boxZoom={false}
+      >
+        <WebBaseLayer />
+        {showsUserLocation ? <UserPositionDot /> : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+});
+
+function toggle(handler: L.Handler | undefined, on: boolean): void {
+  if (!handler) return;
+  if (on) handler.enable();
+  else handler.disable();
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

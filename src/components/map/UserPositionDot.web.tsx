@@ -1,0 +1,47 @@
+import { useEffect, useMemo, useState } from 'react';
+import { CircleMarker } from 'react-leaflet';
+
+import type { Coordinate } from '@/core/api/types';
+import { getCurrentPosition, getPermissionStatus } from '@/core/platform/location';
+
+import { useTheme } from '../theme/useTheme';
+
+/** How often the browser's position is read again while the dot is shown. */
+const REFRESH_MS = 15000;
+
+/**
+ * The rider's position in the browser. Only a position the rider has already
+ * allowed is shown: the dot never makes the browser ask.
+ */
+export function UserPositionDot() {
+  const theme = useTheme();
+  const [position, setPosition] = useState<Coordinate>();
+
+  useEffect(() => {
+    let live = true;
+    const read = async () => {
+      if ((await getPermissionStatus()) !== 'granted') return;
+      try {
+        const fix = await getCurrentPosition({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+        if (live) setPosition(fix);
+      } catch {
+        // No fix this time: the last dot stays.
+      }
+    };
+    void read();
+    const timer = setInterval(read, REFRESH_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  const pathOptions = useMemo(
+    () => ({ color: theme.surfacePrimary, weight: 2, fillColor: theme.link, fillOpacity: 1 }),
+    [theme.surfacePrimary, theme.link],
+  );
+  if (!position) return null;
+  return (
+    <CircleMarker center={[position.latitude, position.longitude]} radius={7} pathOptions={pathOptions} interactive={false} />
+  );
+}

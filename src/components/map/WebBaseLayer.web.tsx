@@ -1,0 +1,159 @@
+import L from 'leaflet';
+import { useEffect } from 'react';
+import { TileLayer, useMap } from 'react-leaflet';
+
+import { buildSettings } from '@/config/settings';
+import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps/basemap';
+
+import { mapStyleColor } from '../theme/customMapStyle';
+
+/**
+ * What the rider reads under the zones in a browser. A build with a tile
+ * address (EXPO_PUBLIC_WEB_TILE_URL) shows those tiles. Otherwise the map
+ * draws the streets and place names of one GeoJSON document from the serving
+ * origin, coloured by `customMapStyle`, so that the web map looks like the
+ * styled phone maps and contacts no other host.
+ */
+export function WebBaseLayer() {
+  if (buildSettings.webTileUrl) {
+    return <TileLayer url={buildSettings.webTileUrl} attribution={buildSettings.webTileAttribution} />;
+  }
+  return <StreetLayer />;
+}
+
+const BASE_PANE = 'ride-base';
+const LABEL_PANE = 'ride-base-labels';
+
+/** Zoom from which each kind of name is written. */
+const LABEL_ZOOM: Record<string, number> = { locality: 11, landmark: 14, street: 14.5, poi: 16.5 };
+
+interface RoadLook {
+  feature: string;
+  width: number;
+  /** Drawn under the road so that a white road stands out from the light ground. */
+  casing?: number;
+  dashed?: boolean;
+}
+
+const ROAD_LOOKS: Record<string, RoadLook> = {
+  primary: { feature: 'road.highway', width: 6 },
+  residential: { feature: 'road.local', width: 4, casing: 6 },
+  service: { feature: 'road.local', width: 3, casing: 4.5 },
+  footway: { feature: 'road.local', width: 1.5, dashed: true },
+};
+
+function ensurePane(map: L.Map, name: string, zIndex: number): void {
+  if (map.getPane(name)) return;
+  const pane = map.createPane(name);
+  pane.style.zIndex = String(zIndex);
+  pane.style.pointerEvents = 'none';
+}
+
+function StreetLayer() {
+  const map = useMap();
+  useEffect(() => {
+    ensurePane(map, BASE_PANE, 200);
+    ensurePane(map, LABEL_PANE, 250);
+    const group = L.layerGroup();
+    const labels: { marker: L.Marker; minZoom: number }[] = [];
+    let live = true;
+
+    const showLabels = () => {
+      const zoom = map.getZoom();
+      for (const { marker, minZoom } of labels) {
+        const shown = zoom >= minZoom;
+        if (shown && !group.hasLayer(marker)) group.addLayer(marker);
+        if (!shown && group.hasLayer(marker)) group.removeLayer(marker);
+      }
+    };
+
+    void loadBasemap().then((basemap) => {
+      if (!live || !basemap) return;
+      draw(basemap, group, labels);
+      group.addTo(map);
+      showLabels();
+    });
+    map.on('zoomend', showLabels);
+    return () => {
+      live = false;
+      map.off('zoomend', showLabels);
+      group.remove();
+    };
+  }, [map]);
+  return null;
+}
+
+function draw(basemap: Basemap, group: L.LayerGroup, labels: { marker: L.Marker; minZoom: number }[]): void {
+  const casingColour = mapStyleColor('road.highway', 'geometry');
+  const casings = basemap.streets.filter((s) => ROAD_LOOKS[s.kind]?.casing);
+  for (const street of casings) {
+    const look = ROAD_LOOKS[street.kind]!;
+    group.addLayer(L.polyline(latLngs(street), { ...quiet, color: casingColour, weight: look.casing }));
+  }
+  for (const street of basemap.streets) {
+    const look = ROAD_LOOKS[street.kind] ?? ROAD_LOOKS.residential!;
+    const colour = look.dashed ? casingColour : mapStyleColor(look.feature, 'geometry');
+    group.addLayer(
+      L.polyline(latLngs(street), { ...quiet, color: colour, weight: look.width, dashArray: look.dashed ? '4 4' : undefined }),
+    );
+    if (street.name && street.kind !== 'footway') {
+      labels.push({ marker: streetLabel(street, look.feature), minZoom: LABEL_ZOOM.street! });
+    }
+  }
+  for (const place of basemap.places) {
+    labels.push({ marker: placeLabel(place), minZoom: LABEL_ZOOM[place.kind] ?? LABEL_ZOOM.poi! });
+  }
+}
+
+const quiet = { interactive: false, pane: BASE_PANE, lineCap: 'round', lineJoin: 'round', opacity: 1 } as const;
+
+const latLngs = (street: BasemapStreet) => street.line.map(([lng, lat]) => L.latLng(lat, lng));
+
+/** The middle of the street's longest piece, and that piece's direction on the screen in degrees. */
+function labelSpot(street: BasemapStreet): { at: L.LatLng; angle: number } {
+  let best = { length: -1, at: L.latLng(street.line[0]![1], street.line[0]![0]), angle: 0 };
+  for (let i = 1; i < street.line.length; i++) {
+    const [lng1, lat1] = street.line[i - 1]!;
+    const [lng2, lat2] = street.line[i]!;
+    const dx = (lng2 - lng1) * Math.cos((((lat1 + lat2) / 2) * Math.PI) / 180);
+    const dy = lat2 - lat1;
+    const length = Math.hypot(dx, dy);
+    if (length > best.length) {
+      let angle = (Math.atan2(-dy, dx) * 180) / Math.PI;
+      if (angle > 90) angle -= 180;
+      if (angle < -90) angle += 180;
+      best = { length, at: L.latLng((lat1 + lat2) / 2, (lng1 + lng2) / 2), angle };
+    }
+  }
+  return best;
+}
+
+function labelIcon(text: string, colour: string | undefined, size: number, weight: number, angle = 0): L.DivIcon {
+  const halo = mapStyleColor(undefined, 'labels.text.stroke') ?? '';
+  const element = document.createElement('div');
+  element.textContent = text;
+  Object.assign(element.style, {
+    position: 'absolute',
+    transform: `translate(-50%, -50%) rotate(${angle.toFixed(1)}deg)`,
+    whiteSpace: 'nowrap',
+    font: `${weight} ${size}px system-ui, sans-serif`,
+    color: colour ?? '',
+    textShadow: `0 0 2px ${halo}, 0 0 2px ${halo}, 0 0 3px ${halo}`,
+    pointerEvents: 'none',
+  });
+  return L.divIcon({ className: 'ride-map-label', html: element, iconSize: [0, 0], iconAnchor: [0, 0] });
+}
+
+const labelOptions = { interactive: false, keyboard: false, pane: LABEL_PANE } as const;
+
+function streetLabel(street: BasemapStreet, feature: string): L.Marker {
+  const { at, angle } = labelSpot(street);
+  return L.marker(at, { ...labelOptions, icon: labelIcon(street.name, mapStyleColor(feature, 'labels.text.fill'), 11, 500, angle) });
+}
+
+function placeLabel(place: BasemapPlace): L.Marker {
+  const town = place.kind === 'locality';
+  const colour = mapStyleColor(town ? undefined : 'poi', 'labels.text.fill');
+  const icon = labelIcon(place.name, colour, town ? 15 : 11, town ? 700 : 400);
+  return L.marker(L.latLng(place.position[1], place.position[0]), { ...labelOptions, icon });
+}

@@ -1,0 +1,13 @@
+import type { Coordinate } from '@/core/api/types';
+
+import type { MapEdgeInsets } from './types';
+
+export const NO_INSETS: MapEdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+const isDrawable = (point: Coordinate | undefined): point is Coordinate =>
+  point !== undefined && Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
+
+/** The points a map can draw or fit: finite latitude and longitude, as plain records. */
+export function drawableCoordinates(points: readonly (Coordinate | undefined)[]): Coordinate[] {
+  return points.filter(isDrawable).map(({ latitude, longitude }) => ({ latitude, longitude }));
+}

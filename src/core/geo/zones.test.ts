@@ -1,0 +1,85 @@
+import type { Coordinate, Zone, ZoneSet } from '@/core/api/types';
+
+import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance, getRedirectLocation } from './zones';
+
+/** A square zone from (lat, lng) with sides of `size` degrees. */
+const square = (lat: number, lng: number, size: number): Coordinate[] => [
+  { latitude: lat, longitude: lng },
+  { latitude: lat + size, longitude: lng },
+  { latitude: lat + size, longitude: lng + size },
+  { latitude: lat, longitude: lng + size },
+];
+const spot = (name: string, latitude: number, longitude: number) => ({ name, address: { name: `${name}, Town`, latitude, longitude } });
+
+const A: Zone = { status: 0, polygon: square(0, 0, 2) };
+const B: Zone = { status: 0, polygon: square(1, 1, 2) };
+const closed: Zone = { status: 1, polygon: square(10, 10, 1) };
+const hiddenToA: Zone = { status: 2, polygon: square(20, 20, 1), redirectMerchant: spot('Gondola base', 0.5, 0.5) };
+const hiddenNoRedirect: Zone = { status: 2, polygon: square(20, 20, 1) };
+const insideAToOutside: Zone = { status: 0, polygon: square(0, 0, 1), redirectMerchant: spot('Far lot', 50, 50) };
+const firstRedirect: Zone = { status: 1, polygon: square(30, 30, 2), redirectMerchant: spot('first', 0.5, 0.5) };
+const secondRedirect: Zone = { status: 0, polygon: square(31, 31, 2), redirectMerchant: spot('second', 1.5, 1.5) };
+
+const zoneSet = (allZones: Zone[]): ZoneSet => ({
+  allZones,
+  activeZones: allZones.filter((z) => z.status === 0),
+  inactiveZones: allZones.filter((z) => z.status === 1),
+  hiddenZones: allZones.filter((z) => z.status === 2),
+  coordinates: { active: [], inactive: [], hidden: [] },
+});
+
+describe('checkIfCoordinateInPolygonZones', () => {
+  test.each([
+    ['inside two overlapping zones', [A, B], { latitude: 1.5, longitude: 1.5 }, true],
+    ['inside only the second zone', [A, B], { latitude: 2.5, longitude: 2.5 }, true],
+    ['outside every zone', [A, B], { latitude: 5, longitude: 5 }, false],
+    ['on no zone at all', [], { latitude: 1, longitude: 1 }, false],
+    ['a zone of two corners holds nothing', [{ status: 0, polygon: square(0, 0, 2).slice(0, 2) }], { latitude: 1, longitude: 1 }, false],
+  ])('%s', (_case, zones, point, inside) => {
+    expect(checkIfCoordinateInPolygonZones(zones, point)).toBe(inside);
+  });
+
+  test('the even-odd rule: the hole of a self-crossing outline is outside', () => {
+    // A five-pointed star drawn in one stroke: its centre is crossed twice.
+    const star = [0, 2, 4, 1, 3].map((k) => ({
+      latitude: Math.cos((2 * Math.PI * k) / 5),
+      longitude: Math.sin((2 * Math.PI * k) / 5),
+    }));
+    expect(checkIfCoordinateInPolygonZones([{ polygon: star }], { latitude: 0, longitude: 0 })).toBe(false);
+    expect(checkIfCoordinateInPolygonZones([{ polygon: star }], { latitude: 0.7, longitude: 0 })).toBe(true);
+  });
+});
+
+describe('getRedirectLocation', () => {
+  test('the first zone of allZones that contains the point and redirects wins, whatever its status', () => {
+    const set = zoneSet([firstRedirect, secondRedirect]);
+    expect(getRedirectLocation({ latitude: 31.5, longitude: 31.5 }, set)?.name).toBe('first');
+    expect(getRedirectLocation({ latitude: 32.5, longitude: 32.5 }, set)?.name).toBe('second');
+  });
+
+  test('a redirect without a position is no redirect', () => {
+    const broken: Zone = { status: 0, polygon: square(0, 0, 2), redirectMerchant: { name: 'lost', address: { name: 'x' } as never } };
+    expect(getRedirectLocation({ latitude: 1, longitude: 1 }, zoneSet([broken]))).toBeUndefined();
+  });
+});
+
+describe('checkPlaceAcceptance', () => {
+  const set = zoneSet([insideAToOutside, A, closed, hiddenToA, firstRedirect]);
+  test.each([
+    ['inside an active zone', { latitude: 1.5, longitude: 1.5 }, true, true, undefined],
+    ['inside only an inactive zone', { latitude: 10.5, longitude: 10.5 }, true, false, undefined],
+    ['in a hidden zone that redirects into an active one', { latitude: 20.5, longitude: 20.5 }, true, true, 'Gondola base'],
+    ['the same place with the redirect switched off', { latitude: 20.5, longitude: 20.5 }, false, false, undefined],
+    ['in an active zone that redirects outside every active zone', { latitude: 0.5, longitude: 0.5 }, true, false, 'Far lot'],
+    ['the same place with the redirect switched off', { latitude: 0.5, longitude: 0.5 }, false, true, undefined],
+    ['in an inactive zone that redirects into an active one', { latitude: 31, longitude: 31 }, true, true, 'first'],
+  ])('%s (redirect %s)', (_case, point, redirect, accepted, spotName) => {
+    const result = checkPlaceAcceptance(point, set, redirect);
+    expect(result.accepted).toBe(accepted);
+    expect(result.redirect?.name).toBe(spotName);
+  });
+
+  test('a hidden zone without a redirect accepts nothing', () => {
+    expect(checkPlaceAcceptance({ latitude: 20.5, longitude: 20.5 }, zoneSet([A, hiddenNoRedirect]), true).accepted).toBe(false);
+  });
+});

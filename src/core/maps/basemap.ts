@@ -1,0 +1,63 @@
+import { buildSettings } from '@/config/settings';
+
+/** A street of the web base layer: its line as [longitude, latitude] pairs. */
+export interface BasemapStreet {
+  name: string;
+  /** "primary" | "residential" | "service" | "footway" */
+  kind: string;
+  line: [number, number][];
+}
+
+/** A named place of the web base layer. */
+export interface BasemapPlace {
+  name: string;
+  /** "locality" (a town), "landmark" or "poi" (a business) */
+  kind: string;
+  position: [number, number];
+}
+
+export interface Basemap {
+  streets: BasemapStreet[];
+  places: BasemapPlace[];
+}
+
+const isPair = (value: unknown): value is [number, number] =>
+  Array.isArray(value) && value.length >= 2 && Number.isFinite(value[0]) && Number.isFinite(value[1]);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Reads the GeoJSON document; features it does not understand are skipped. */
+export function readBasemap(document: unknown): Basemap {
+  const basemap: Basemap = { streets: [], places: [] };
+  const features = (document as { features?: unknown } | null)?.features;
+  if (!Array.isArray(features)) return basemap;
+  for (const feature of features) {
+    const geometry = (feature as { geometry?: { type?: unknown; coordinates?: unknown } })?.geometry;
+    const properties = ((feature as { properties?: Record<string, unknown> })?.properties ?? {}) as Record<string, unknown>;
+    if (geometry?.type === 'LineString' && Array.isArray(geometry.coordinates)) {
+      const line = geometry.coordinates.filter(isPair);
+      if (line.length >= 2) basemap.streets.push({ name: text(properties.name), kind: text(properties.kind), line });
+    } else if (geometry?.type === 'Point' && isPair(geometry.coordinates) && text(properties.name)) {
+      basemap.places.push({ name: text(properties.name), kind: text(properties.kind), position: geometry.coordinates });
+    }
+  }
+  return basemap;
+}
+
+let loading: Promise<Basemap | undefined> | undefined;
+
+/**
+ * The base layer document, fetched once per run and shared by every web map.
+ * A failure gives none (the map then shows its plain background) and is asked
+ * again by the next map.
+ */
+export function loadBasemap(): Promise<Basemap | undefined> {
+  loading ??= fetch(buildSettings.webBasemapUrl)
+    .then(async (response) => (response.ok ? readBasemap(await response.json()) : undefined))
+    .catch(() => undefined)
+    .then((basemap) => {
+      if (!basemap) loading = undefined;
+      return basemap;
+    });
+  return loading;
+}
