@@ -1,15 +1,39 @@
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import { openUrl } from '@/core/platform/linking';
 
 import type { WebPageProps } from './WebPage.types';
 
 export type { WebPageNavigation, WebPageProps } from './WebPage.types';
+
+/** Pages stay in the view; any other scheme (telephone, mail, store links) goes to the system. */
+const PAGE_SCHEMES = /^(https?:|about:blank)/i;
+
+// The page address carries the rider's session; no page it links to is told where the rider came from.
+const NO_REFERRER = `(function () {
+  var meta = document.createElement('meta');
+  meta.name = 'referrer';
+  meta.content = 'no-referrer';
+  (document.head || document.documentElement).appendChild(meta);
+})(); true;`;
+
+function staysInView({ url }: WebViewNavigation): boolean {
+  if (PAGE_SCHEMES.test(url)) return true;
+  openUrl(url).catch(() => {
+    // Nothing on the device opens that address; the page stays as it is.
+  });
+  return false;
+}
 
 /** An embedded web page (the web build has an iframe twin). */
 export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style, testID }: WebPageProps) {
   return (
     <WebView
       source={{ uri: url }}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={staysInView}
+      injectedJavaScriptBeforeContentLoaded={NO_REFERRER}
       accessibilityLabel={title}
       onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url })}
       onLoadEnd={() => onLoadEnd?.()}

@@ -23,7 +23,7 @@ export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style,
   };
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <iframe src={url} title={title} onLoad={handleLoad} style={frameStyle} />
+      <iframe src={url} title={title} onLoad={handleLoad} referrerPolicy="no-referrer" style={frameStyle} />
     </View>
   );
 }

@@ -2,6 +2,9 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OfficeStatusData } from '@/core/api/types';
+import type { LocationData } from '@/core/store/ridesSlice';
+
 import type { RideSearchTypeValue } from './ScreenNames';
 
 /** Parameters a later screen may add are optional records until their screen defines them. */
@@ -41,6 +44,20 @@ export interface RideInputParams {
   selectedMerchant?: SelectedMerchant;
 }
 
+/** The trip handed from screen to screen; `origin` and `destination` only where the rider walks. */
+export type DirectionsData = {
+  origin?: LocationData;
+  pickup: LocationData;
+  dropoff: LocationData;
+  destination?: LocationData;
+};
+
+/** The rating page of one ride; `feature` "rides" when a finished ride opens it. */
+export interface RateRideWebViewParams {
+  rideId: number | string;
+  feature?: 'rides';
+}
+
 export type AppStackParamList = {
   Location: undefined;
   LocationSelection: undefined;
@@ -55,17 +72,17 @@ export type AppStackParamList = {
   Notes: undefined;
   PassengerSettings: { isEditScreen?: false } | undefined;
   PassengerSettingsReview: { isEditScreen: true };
-  ReviewRide: Open;
-  RideSummary: Open;
-  RideStatus: Open;
-  RateRidePickupWebView: ({ feature: 'rides' } & Record<string, unknown>) | undefined;
-  RateRide: Open;
-  RideFeedback: Open;
+  ReviewRide: undefined;
+  RideSummary: { directionsData: DirectionsData; officeStatus: OfficeStatusData };
+  RideStatus: { rideId: number; directionsData: DirectionsData };
+  RateRidePickupWebView: RateRideWebViewParams;
+  RateRide: { directionsData: Pick<DirectionsData, 'pickup' | 'dropoff'> };
+  RideFeedback: undefined;
   RoutePickup: Open;
   RouteDetail: Open;
   Profile: Open;
   RideHistory: Open;
-  RateRideHistoryWebView: Open;
+  RateRideHistoryWebView: RateRideWebViewParams;
   EmailAppSupport: Open;
   CustomSettingItem: { title: string; url?: string };
   EditUserFirstName: Open;

@@ -235,11 +235,13 @@ export interface Ride {
 export type PollRideAnswer = AnswerEnvelope<{ ride?: Ride; [field: string]: unknown }>;
 export type RideHistoryAnswer = AnswerEnvelope<{ rides?: Ride[]; [field: string]: unknown }>;
 export type RequestRideAnswer = AnswerEnvelope<{ rideId?: number; [field: string]: unknown }>;
-export type OfficeStatusAnswer = AnswerEnvelope<{
+/** The `data` of an office status answer: `statusCode` 0 while the service takes rides. */
+export interface OfficeStatusData {
   statusCode?: number;
   statusMsg?: string;
   [field: string]: unknown;
-}>;
+}
+export type OfficeStatusAnswer = AnswerEnvelope<OfficeStatusData>;
 export type PickupEtaAnswer = AnswerEnvelope<{ etaPickUp?: number; [field: string]: unknown }>;
 export type SegmentsAnswer = AnswerEnvelope<{
   segments?: Record<string, unknown>[];

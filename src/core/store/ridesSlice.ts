@@ -34,10 +34,12 @@ const ridesSlice = createSlice({
     setDestinationLocationData(state, action: PayloadAction<LocationData>) {
       state.destinationLocationData = action.payload;
     },
-    setPassengerCount(state, action: PayloadAction<number>) {
+    /** No count clears it. */
+    setPassengerCount(state, action: PayloadAction<number | undefined>) {
       state.passengerCount = action.payload;
     },
-    setRideNotes(state, action: PayloadAction<string>) {
+    /** No note clears it. */
+    setRideNotes(state, action: PayloadAction<string | undefined>) {
       state.rideNotes = action.payload;
     },
     /** Toggles one option; no option (or an empty one) clears them all. */

@@ -1,6 +1,71 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function RateRideWebViewScreen() {
-  return <PlaceholderScreen />;
+import { LoadingView, useTheme, WebPage, type WebPageNavigation } from '@/components';
+import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps } from '@/navigation/types';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
+
+import { closeAddressOf, encodeRatingsUrl, formatUrlStringPath, isCloseAddress } from './ratingsUrl';
+
+type Props = AppScreenProps<'RateRidePickupWebView'> | AppScreenProps<'RateRideHistoryWebView'>;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The backend's rating and tip page for one ride; it closes when the page reaches its close address. */
+export default function RateRideWebViewScreen({ navigation, route }: Props) {
+  const theme = useTheme();
+  const { rideId, feature } = route.params;
+  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
+  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const { baseUrl } = useAppSelector(selectServiceAreaData);
+  const sysParams = useAppSelector(selectSystemParams);
+  const pageUrl = encodeRatingsUrl(formatUrlStringPath(textOf(sysParams.rider_rate_tip_url), baseUrl), {
+    clientHash,
+    sessionKey,
+    rideId,
+  });
+  const closeUrl = closeAddressOf(textOf(sysParams.rider_rate_tip_close_url), baseUrl);
+  const [loaded, setLoaded] = useState(false);
+
+  // The page reports several navigation changes per load, and the back key may come too: one visit leaves once.
+  const hasLeft = useRef(false);
+  const leave = useCallback(() => {
+    if (hasLeft.current) return;
+    hasLeft.current = true;
+    if (feature === 'rides') {
+      navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME });
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [feature, navigation]);
+  useBackButtonBlock(leave, { replacesBack: true });
+
+  const handleNavigation = ({ url }: WebPageNavigation) => {
+    if (url && isCloseAddress(url, closeUrl)) leave();
+  };
+
+  return (
+    // Drawn edge to edge: the light status bar sits on the screen's own dark background.
+    <View style={[styles.page, { backgroundColor: theme.backgroundSecondary }]}>
+      <StatusBar style="light" />
+      <View style={styles.page}>
+        <WebPage
+          url={pageUrl}
+          title="Rate your ride"
+          onNavigationStateChange={handleNavigation}
+          onLoadEnd={() => setLoaded(true)}
+          testID="rate-ride-page"
+        />
+        {loaded ? null : <LoadingView style={StyleSheet.absoluteFill} />}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,6 +1,51 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function RideFeedbackScreen() {
-  return <PlaceholderScreen />;
+import { HeaderLeft, HeaderRight, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setRideFeedback } from '@/core/store/ratingsSlice';
+import type { AppScreenProps } from '@/navigation/types';
+
+const PLACEHOLDER = 'Give us your feedback to make a better experience for our guests.';
+
+/** A free text about the ride, kept with the rating. */
+export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideFeedback'>) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState(useAppSelector((state) => state.ratings.ratingFeedback));
+
+  const send = () => {
+    dispatch(setRideFeedback(text));
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+      <View style={styles.header}>
+        <HeaderLeft showIcon={false} text="Cancel" textColor={theme.buttonPrimary} />
+        <HeaderRight text="Send" onPress={send} />
+      </View>
+      <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
+        Your feedback is important
+      </ThemedText>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        multiline
+        textAlignVertical="top"
+        placeholder={PLACEHOLDER}
+        placeholderTextColor={theme.inputPlaceholder}
+        accessibilityLabel="Your feedback"
+        style={[styles.input, { color: theme.textTertiary }]}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 20 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
+  title: { marginTop: 16, marginBottom: 12 },
+  input: { flex: 1, fontSize: 16 },
+});

@@ -1,6 +1,123 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function RideSummaryScreen() {
-  return <PlaceholderScreen />;
+import { Button, ErrorStateView, LoadingSpinner, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import { DirectionsCard } from '@/components/ride/DirectionsCard';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps } from '@/navigation/types';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
+import { useSingleFlight } from '@/screens/useSingleFlight';
+
+import { useRideSummary } from './useRideSummary';
+
+/** Where the trip card waits, off to the right, before it springs in. */
+const CARD_OFFSET = 400;
+
+/** The estimate for the reviewed trip, and the ride request. */
+export default function RideSummaryScreen({ navigation, route }: AppScreenProps<'RideSummary'>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { directionsData, officeStatus } = route.params;
+  const summary = useRideSummary(directionsData, officeStatus);
+  useBackButtonBlock();
+
+  const request = useSingleFlight(
+    async () => {
+      const rideId = await summary.requestRide();
+      if (rideId === undefined) return false;
+      // The booking screens leave the history, so no way back leads to a second request.
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: TabNames.APP_BOTTOM_TABS, params: { screen: ScreenNames.RIDE_HOME } },
+          { name: ScreenNames.RIDE_STATUS, params: { rideId, directionsData } },
+        ],
+      });
+      return true;
+    },
+    { holdAfterSuccess: true },
+  );
+
+  const [cardOffset] = useState(() => new Animated.Value(CARD_OFFSET));
+  useEffect(() => {
+    if (summary.isStarted) Animated.spring(cardOffset, { toValue: 0, useNativeDriver: true }).start();
+  }, [cardOffset, summary.isStarted]);
+  useEffect(() => {
+    if (summary.hasResults) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [summary.hasResults]);
+
+  const goBack = () => navigation.goBack();
+
+  if (summary.errorText !== undefined) {
+    return (
+      <SafeAreaView style={{ backgroundColor: theme.backgroundPrimary }}>
+        <ErrorStateView
+          title={t('rideSummaryRideNotAvailable')}
+          subtitle={summary.errorText}
+          buttonText="Go Back"
+          buttonType="primary"
+          onPress={goBack}
+        />
+      </SafeAreaView>
+    );
+  }
+
+  const { hasResults, minutes } = summary;
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+      <View style={styles.top}>
+        <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={goBack} hitSlop={8}>
+          <ThemedText type={Typography.bodySemiBold} color={theme.errorPrimary}>
+            {t('cancel')}
+          </ThemedText>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {hasResults ? null : <LoadingSpinner size="large" style={styles.spinner} />}
+        <View accessibilityLiveRegion="polite" accessible>
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+            {t(hasResults ? 'rideSummaryCrunchedNumbers' : 'rideSummaryLocatingDriver')}
+          </ThemedText>
+          <ThemedText type={Typography.h2SemiBold} accessibilityRole="header">
+            {t(hasResults ? 'rideSummaryWhatWeFound' : 'rideSummaryCheckingTime')}
+          </ThemedText>
+        </View>
+        {hasResults ? (
+          <View style={[styles.banner, { backgroundColor: theme.secondaryColor }]} accessible testID="pickup-estimate">
+            <Ionicons name="time-outline" size={22} color={theme.textSecondary} />
+            <View style={styles.bannerText}>
+              <ThemedText type={Typography.h4SemiBold} color={theme.textSecondary}>
+                {`${t('rideSummaryWeCanPickupYouUp')} ${minutes} min`}
+              </ThemedText>
+              <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
+                {`${t('rideSummaryEstimatedArrival')} ${summary.pickupTime}`}
+              </ThemedText>
+            </View>
+          </View>
+        ) : null}
+        <Animated.View style={[styles.card, { transform: [{ translateX: cardOffset }] }]}>
+          <DirectionsCard
+            directionsData={directionsData}
+            walkingIconBackgroundColor={theme.surfacePrimary}
+            style={{ backgroundColor: theme.surfaceTertiary }}
+          />
+        </Animated.View>
+      </View>
+      {hasResults ? (
+        <Button text={t('rideSummaryRequestRide')} isLoading={request.isBusy} onPress={() => request.run()} />
+      ) : null}
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 20, paddingBottom: 12 },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 12 },
+  body: { flex: 1 },
+  spinner: { alignSelf: 'flex-start', marginVertical: 24 },
+  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 16, marginTop: 24 },
+  bannerText: { marginLeft: 12, flex: 1 },
+  card: { marginTop: 24 },
+});

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';
+import { setUpLocalization } from '@/localization';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+
+import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, shownStandIn, signedInStore } from '../ride/testing/tripHarness';
+import RateRideScreen from './RateRideScreen';
+import RateRideWebViewScreen from './RateRideWebViewScreen';
+import RideFeedbackScreen from './RideFeedbackScreen';
+
+// The Android back button: the platform's own handler chain, so the navigator's back step is real too.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+setUpLocalization();
+
+const SESSION_KEY = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';
+const PAGE = 'http://127.0.0.1:8787/server/modules/stripe/tip.php';
+const CLOSE = 'http://127.0.0.1:8787/server/modules/stripe/close.php';
+
+describe('the rating page', () => {
+  const openPage = (name: string, params: object, store = signedInStore()) =>
+    renderRideScreen(RateRideWebViewScreen, { name, params, store, targets: [ScreenNames.RIDE_HISTORY] });
+  const page = () => screen.getByTestId('rate-ride-page');
+  const navigateTo = (url: string) => act(() => page().props.onNavigationStateChange({ url }));
+
+  test('opens the page with the ride and the session, each encoded', async () => {
+    await openPage(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId: 77, feature: 'rides' });
+    expect(page().props.source.uri).toBe(
+      `${PAGE}?rideId=77&clientHash=${CLIENT_HASH}&sessionKey=${encodeURIComponent(SESSION_KEY)}`,
+    );
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    act(() => page().props.onLoadEnd());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  test('the built-in close address, with its leading blank, still closes the page, letters in any case', async () => {
+    const { navigation } = await openPage(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId: 77, feature: 'rides' });
+    const report = page().props.onNavigationStateChange;
+    await navigateTo(`${PAGE}?rideId=77`);
+    await navigateTo(`${CLOSE}?next=1`);
+    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeNull();
+    // The page reports its address several times per load: the screen leaves once.
+    act(() => {
+      report({ url: CLOSE.toUpperCase() });
+      report({ url: CLOSE });
+    });
+    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: ScreenNames.RIDE_HOME });
+  });
+
+  test('from the history it goes back to the history, and an empty close address never closes', async () => {
+    const store = signedInStore({ rider_rate_tip_close_url: '' });
+    const { navigation } = await openPage(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW, { rideId: 5 }, store);
+    await navigateTo(CLOSE);
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW);
+    await act(async () => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe(TabNames.APP_BOTTOM_TABS);
+  });
+});
+
+describe('the star rating', () => {
+  const openRating = (store = signedInStore()) =>
+    renderRideScreen(RateRideScreen, {
+      name: ScreenNames.RATE_RIDE,
+      params: { directionsData: DIRECT_TRIP },
+      store,
+      targets: [ScreenNames.RIDE_FEEDBACK],
+    });
+  const star = (index: number) => screen.getByTestId(`star-${index}`);
+  const selected = () => [0, 1, 2, 3, 4].filter((index) => star(index).props.accessibilityState.checked);
+
+  test('the third star marks three and turns "Skip" into "Done"; the first afterwards leaves one', async () => {
+    await openRating();
+    expect(screen.getByText('Gondola Plaza -> Summit Lot')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeOnTheScreen();
+    fireEvent.press(star(2));
+    expect(selected()).toEqual([0, 1, 2]);
+    expect(screen.getByRole('button', { name: 'Done' })).toBeOnTheScreen();
+    fireEvent.press(star(0));
+    expect(selected()).toEqual([0]);
+  });
+
+  test('"Done" goes home and clears the rating and the booking', async () => {
+    const store = signedInStore();
+    store.dispatch(setPassengerCount(2));
+    store.dispatch(setRideNotes('Blue door'));
+    store.dispatch(setRideFeatures('wheelchair'));
+    await openRating(store);
+    fireEvent.press(star(4));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
+    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    const { ratings, rides } = store.getState();
+    expect(ratings.starRatings.every((each) => !each.isSelected)).toBe(true);
+    expect(ratings.ratingFeedback).toBe('');
+    expect(rides).toMatchObject({ passengerCount: undefined, rideNotes: undefined, rideFeatures: [] });
+  });
+});
+
+describe('the feedback text', () => {
+  const openFeedback = async (store = signedInStore()) => {
+    const view = await renderRideScreen(RideFeedbackScreen, { name: ScreenNames.RIDE_FEEDBACK, store });
+    return view;
+  };
+  const field = () => screen.getByLabelText('Your feedback');
+
+  test('"Send" keeps the typed text and goes back; the field shows it on the next visit', async () => {
+    const { store, navigation } = await openFeedback();
+    expect(field().props.autoFocus).toBe(true);
+    fireEvent.changeText(field(), 'Great driver');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
+    expect(store.getState().ratings.ratingFeedback).toBe('Great driver');
+    expect(navigation.getCurrentRoute()?.name).toBe(TabNames.APP_BOTTOM_TABS);
+    await act(async () => navigation.navigate(ScreenNames.RIDE_FEEDBACK as never));
+    expect(field().props.value).toBe('Great driver');
+  });
+
+  test('"Cancel" stores nothing', async () => {
+    const { store } = await openFeedback();
+    fireEvent.changeText(field(), 'Never mind');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(store.getState().ratings.ratingFeedback).toBe('');
+  });
+});

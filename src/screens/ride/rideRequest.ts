@@ -1,0 +1,71 @@
+import type { AddressRecord, PickupEtaArgs, RequestRideArgs, SessionArgs } from '@/core/api/types';
+import type { SysParams } from '@/config/types';
+import type { LocationData } from '@/core/store/ridesSlice';
+import type { DirectionsData } from '@/navigation/types';
+
+/** The wheelchair option as `rideFeatures` holds it. */
+const WHEELCHAIR = 'wheelchair';
+
+/** What the booking holds of the ride itself. */
+export interface RideBooking {
+  passengerCount?: number;
+  rideFeatures: readonly string[];
+  rideNotes?: string;
+}
+
+/** A trip place as the backend takes it: its full address is the name. */
+export function toAddressRecord(place: LocationData): AddressRecord {
+  return {
+    latitude: place.coordinates.latitude,
+    longitude: place.coordinates.longitude,
+    name: place.address,
+  };
+}
+
+const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** The notes prefix, the accessibility prefix for a wheelchair ride, and the rider's note, joined by blanks. */
+export function formatRequestRideAdditionalInfo(
+  notesPrefix: string | undefined,
+  accessibilityPrefix: string | undefined,
+  rideNotes: string | undefined,
+): string {
+  return [notesPrefix, accessibilityPrefix, rideNotes].filter((part) => !!part).join(' ');
+}
+
+const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 1);
+
+/** The estimate asks for the riders themselves, also for a wheelchair ride. */
+export function buildPickupEtaArgs(session: SessionArgs, trip: DirectionsData, booking: RideBooking): PickupEtaArgs {
+  return {
+    clientHash: session.clientHash,
+    dropOffAddress: toAddressRecord(trip.dropoff),
+    passengers: countOf(booking.passengerCount),
+    pickUpAddress: toAddressRecord(trip.pickup),
+    sessionKey: session.sessionKey,
+  };
+}
+
+/** The request books a wheelchair ride for the seats a wheelchair vehicle holds. */
+export function buildRideRequest(
+  session: SessionArgs,
+  trip: DirectionsData,
+  booking: RideBooking,
+  sysParams: SysParams,
+  createdFrom: number,
+): RequestRideArgs {
+  const wheelchair = booking.rideFeatures.includes(WHEELCHAIR);
+  return {
+    additionalInfo: formatRequestRideAdditionalInfo(
+      textParam(sysParams.rider_notes_prepend),
+      wheelchair ? textParam(sysParams.rider_ada_notes_prepend) : undefined,
+      booking.rideNotes,
+    ),
+    clientHash: session.clientHash,
+    createdFrom,
+    dropOffAddress: toAddressRecord(trip.dropoff),
+    passengers: wheelchair ? countOf(sysParams.rider_ada_max_passengers) : countOf(booking.passengerCount),
+    pickUpAddress: toAddressRecord(trip.pickup),
+    sessionKey: session.sessionKey,
+  };
+}
