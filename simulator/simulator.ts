@@ -9,7 +9,8 @@ import { CONTROL_ROOT, runControl } from './control';
 import { faultAnswer, Faults, type FaultAnswer } from './faults';
 import { corsHeaders, isLoopback, originOf, readBody, sendJson, sendText } from './http';
 import { Gazetteer } from './maps/gazetteer';
-import { MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
+import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
+import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
 import { categoryIcon, driverPhoto } from './pages/media';
 import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
 import type { Seed } from './seed';
@@ -42,6 +43,7 @@ const QUIET_OPERATIONS = new Set(['pollRide', 'pollRoute']);
 export class Simulator {
   world!: World;
   gazetteer!: Gazetteer;
+  private basemap?: string;
   readonly faults = new Faults();
   private readonly media = new Map<string, Buffer>();
   private favicon?: Buffer;
@@ -90,6 +92,17 @@ export class Simulator {
     if (path === CLOSE_PATH) return this.sendPage(res, closePage(), origin);
     if (path.startsWith('/server/media/')) return this.sendMedia(res, path);
     if (path.startsWith(`${MAPS_ROOT}/`)) return this.maps(req, res, path.slice(MAPS_ROOT.length), url.searchParams);
+    if (path.startsWith(`${MAPS_PROXY_ROOT}/`)) {
+      // The web app's same-origin proxy: the page carries no key, the proxy adds it.
+      const query = new URLSearchParams(url.searchParams);
+      query.set('key', this.settings.mapsKey);
+      return this.maps(req, res, path.slice(MAPS_PROXY_ROOT.length), query);
+    }
+    if (path === BASEMAP_PATH && (method === 'GET' || method === 'HEAD')) {
+      this.basemap ??= JSON.stringify(basemapDocument(this.world.streets, this.gazetteer));
+      sendText(res, 200, 'application/geo+json; charset=utf-8', method === 'HEAD' ? '' : this.basemap, { 'Cache-Control': 'public, max-age=3600' });
+      return;
+    }
     if (path.startsWith('/server/') || path.startsWith('/maps/')) {
       sendJson(res, 404, { errorCode: ErrorCode.UNKNOWN_SCRIPT, data: {}, message: `Nothing is served at ${path}.` });
       return;

@@ -93,6 +93,11 @@ export class Gazetteer {
     };
   }
 
+  /** The merchants and other named places (not the streets or house numbers). */
+  namedPlaces(): Place[] {
+    return this.places.filter((p) => !this.streetPlaces.includes(p));
+  }
+
   get(placeId: string): Place | undefined {
     const known = this.byId.get(placeId);
     if (known) return known;

@@ -6,6 +6,8 @@ import { words } from '../text';
 import type { Gazetteer, Place } from './gazetteer';
 
 export const MAPS_ROOT = '/maps/api';
+/** The same services behind a proxy that adds the key, as a web app reaches them at its own origin. */
+export const MAPS_PROXY_ROOT = '/maps/proxy';
 
 export interface MapsContext {
   key: string;

@@ -148,3 +148,31 @@ describe('directions', () => {
     assert.equal((await sim.maps('/directions/json', { origin: CENTRE, key: DEV_KEY })).json.status, 'INVALID_REQUEST');
   });
 });
+
+describe('the web base layer and the same-origin proxy', () => {
+  it('serves the streets and named places as one GeoJSON document, without a key', async () => {
+    const reply = await sim.raw('/maps/basemap.geojson');
+    assert.equal(reply.status, 200);
+    assert.equal(reply.json.type, 'FeatureCollection');
+    const streets = reply.json.features.filter((f: { geometry: { type: string } }) => f.geometry.type === 'LineString');
+    const main = streets.find((f: { properties: { name: string } }) => f.properties.name === 'Main Street');
+    assert.equal(main.properties.kind, 'primary');
+    // GeoJSON order: longitude first.
+    assert.deepEqual(main.geometry.coordinates[0], [-106.5247, 38.894]);
+    const places = reply.json.features.filter((f: { geometry: { type: string } }) => f.geometry.type === 'Point');
+    const kindOf = (name: string) => places.find((f: { properties: { name: string } }) => f.properties.name === name)?.properties.kind;
+    assert.equal(kindOf('Tallwick'), 'locality');
+    assert.equal(kindOf('Summit Bakery'), 'poi');
+    assert.equal(kindOf('Tallwick Town Hall'), 'landmark');
+  });
+
+  it('answers every maps service with the key added for the page, which carries none', async () => {
+    for (const [path, params] of GOOD) {
+      const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+      const proxied = await sim.raw(`/maps/proxy${path}?${query}`);
+      const direct = await sim.maps(path, { ...params, key: DEV_KEY });
+      assert.equal(proxied.status, 200, path);
+      assert.deepEqual(proxied.json, direct.json, path);
+    }
+  });
+});

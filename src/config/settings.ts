@@ -20,11 +20,19 @@ const backendHost = stripTrailingSlash(
 export const buildSettings = {
   /** Scheme and host of the operator's backend, without a trailing slash. */
   backendHost,
-  /** Root of the maps web services, without a trailing slash. */
+  /**
+   * Root of the maps web services, without a trailing slash. A web page is
+   * read by anyone who opens it, so it carries no key: it reaches the services
+   * through a proxy at its own origin that adds the key (the simulator plays
+   * that proxy under /maps/proxy).
+   */
   googleMapsApiBaseUrl: stripTrailingSlash(
-    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_BASE_URL || `${backendHost}/maps/api`,
+    process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_BASE_URL ||
+      (Platform.OS === 'web' ? `${backendHost}/maps/proxy` : `${backendHost}/maps/api`),
   ),
-  googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || DEFAULT_MAPS_API_KEY,
+  /** Sent as `key` by the phone apps; never logged or shown. None on the web (see above). */
+  googleMapsApiKey:
+    Platform.OS === 'web' ? undefined : process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY || DEFAULT_MAPS_API_KEY,
   /**
    * Web map base layer: a tile address template ("https://…/{z}/{x}/{y}.png")
    * when set; otherwise the streets and place names of `webBasemapUrl`.

@@ -1,0 +1,80 @@
+// Readers of the maps answer fields the app uses. Every reader takes any body
+// and gives typed values; a field of the wrong kind reads as absent.
+import type { Coordinate } from '@/core/api/types';
+import { decodePolyline } from '@/core/geo/polyline';
+
+const record = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function location(geometry: unknown): Coordinate | undefined {
+  const at = record(record(geometry)?.location);
+  const latitude = at?.lat;
+  const longitude = at?.lng;
+  return typeof latitude === 'number' && Number.isFinite(latitude) && typeof longitude === 'number' && Number.isFinite(longitude)
+    ? { latitude, longitude }
+    : undefined;
+}
+
+/** `error_message` of a body, when there is one. */
+export const readErrorMessage = (body: Record<string, unknown>): string | undefined => text(body.error_message);
+
+export interface Prediction {
+  placeId: string;
+  mainText: string;
+  secondaryText: string;
+}
+
+/** The predictions of an autocomplete body; none when the body has no `predictions` list. */
+export function readPredictions(body: Record<string, unknown>): Prediction[] | undefined {
+  if (!Array.isArray(body.predictions)) return undefined;
+  return body.predictions.flatMap((item): Prediction[] => {
+    const prediction = record(item);
+    const placeId = text(prediction?.place_id);
+    if (!placeId) return [];
+    const formatting = record(prediction?.structured_formatting);
+    return [{ placeId, mainText: text(formatting?.main_text) ?? '', secondaryText: text(formatting?.secondary_text) ?? '' }];
+  });
+}
+
+export interface PlaceDetails {
+  formattedAddress: string;
+  name: string;
+  types: string[];
+  location: Coordinate;
+}
+
+/** The `result` of a details body; none without a position. */
+export function readPlaceDetails(body: Record<string, unknown>): PlaceDetails | undefined {
+  const result = record(body.result);
+  const at = location(result?.geometry);
+  if (!result || !at) return undefined;
+  return {
+    formattedAddress: text(result.formatted_address) ?? '',
+    name: text(result.name) ?? '',
+    types: Array.isArray(result.types) ? result.types.filter((t): t is string => typeof t === 'string') : [],
+    location: at,
+  };
+}
+
+export interface GeocodeResult {
+  formattedAddress: string;
+  location: Coordinate;
+}
+
+/** The results of a reverse-geocoding body that carry an address and a position. */
+export function readGeocodeResults(body: Record<string, unknown>): GeocodeResult[] {
+  if (!Array.isArray(body.results)) return [];
+  return body.results.flatMap((item): GeocodeResult[] => {
+    const result = record(item);
+    const formattedAddress = text(result?.formatted_address);
+    const at = location(result?.geometry);
+    return formattedAddress && at ? [{ formattedAddress, location: at }] : [];
+  });
+}
+
+/** The decoded `overview_polyline` of the first route; no points when there is none. */
+export function readRoutePoints(body: Record<string, unknown>): Coordinate[] {
+  const first = Array.isArray(body.routes) ? record(body.routes[0]) : undefined;
+  return decodePolyline(record(first?.overview_polyline)?.points);
+}
