@@ -12,22 +12,28 @@ import {
   validateRequestStatus,
 } from './baseQuery';
 import { formatErrorResponse } from './formatErrorResponse';
+import { halcyraApi } from './halcyraApi';
+import { OPERATION_KINDS } from './operationKinds';
 
 setUpBackendServer();
 
 const SCRIPT = 'bt_vexa_rider_pull.php';
 
-function apiWith(baseUrl: string, signal = new AbortController().signal): BaseQueryApi {
+function apiWith(
+  baseUrl: string,
+  signal = new AbortController().signal,
+  endpoint = 'pollRide',
+): BaseQueryApi {
   const state = {
     config: { activeServiceArea: 'a', serviceAreas: { a: { identifier: 'a', baseUrl } } },
   };
-  return { getState: () => state, signal } as unknown as BaseQueryApi;
+  return { getState: () => state, signal, endpoint } as unknown as BaseQueryApi;
 }
 
-async function send() {
+async function send(endpoint = 'pollRide') {
   const outcome = await halcyraBaseQuery(
     { script: SCRIPT, body: { clientHash: 'h' } },
-    apiWith(BACKEND_URL),
+    apiWith(BACKEND_URL, undefined, endpoint),
     {},
   );
   return outcome as { data?: unknown; error?: ApiFailure };
@@ -114,9 +120,16 @@ describe('failures are values that map to the rider text', () => {
   });
 });
 
-test('a request that never answers ends as a transport failure after 30 s', async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
+describe('time limit', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Answers after `delayMs` of fake time. */
+  function answerLate(delayMs: number) {
+    answerScript(SCRIPT, () => new Promise((resolve) => setTimeout(() => resolve(ok({ late: true })), delayMs)));
+  }
+
+  test('a read that never answers ends as a transport failure after 30 s', async () => {
     answerScript(SCRIPT, () => new Promise(() => {}));
     let outcome: { error?: ApiFailure } | undefined;
     void send().then((result) => (outcome = result));
@@ -124,7 +137,26 @@ test('a request that never answers ends as a transport failure after 30 s', asyn
     expect(outcome).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
     expect(outcome?.error).toEqual({ status: 'FETCH_ERROR', error: 'No answer within 30000 ms' });
-  } finally {
-    jest.useRealTimers();
-  }
+  });
+
+  test.each([
+    ['a read answering after 31 s fails', 'getServiceAreaZone', 31000, { error: { status: 'FETCH_ERROR', error: 'No answer within 30000 ms' } }],
+    ['a write answering after 40 s succeeds', 'requestRide', 40000, { data: ok({ late: true }) }],
+    ['a profile change answering after 40 s succeeds', 'updateProfile', 40000, { data: ok({ late: true }) }],
+  ])('%s', async (_, endpoint, delayMs, expected) => {
+    answerLate(delayMs);
+    let outcome: unknown;
+    void send(endpoint).then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(delayMs);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual(expected);
+  });
+});
+
+test('every operation of the backend interface has a kind that matches how it is built', () => {
+  const kinds = Object.entries(halcyraApi.endpoints).map(([name, endpoint]) => [
+    name,
+    'useMutation' in endpoint ? 'write' : 'read',
+  ]);
+  expect(Object.fromEntries(kinds)).toEqual(OPERATION_KINDS);
 });

@@ -1,8 +1,9 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { selectServiceAreaData } from '../store/configSlice';
+import { isTimeLimited } from './operationKinds';
 
-/** A request without an answer after this long ends as a transport failure. */
+/** A read without an answer after this long ends as a transport failure; writes have no limit. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
 /** A JSON answer that failed the validity test: its HTTP status and decoded body. */
@@ -20,7 +21,7 @@ export interface ParsingFailure {
   error: string;
 }
 
-/** No answer arrived: no network, host unreachable, or the time limit passed. */
+/** No answer arrived: no network, host unreachable, or a read's time limit passed. */
 export interface TransportFailure {
   status: 'FETCH_ERROR';
   error: string;
@@ -64,12 +65,13 @@ type StateWithConfig = Parameters<typeof selectServiceAreaData>[0];
 const TIMED_OUT = Symbol('timed out');
 
 /**
- * Posts a JSON body to the active area's backend. The area is read when the
+ * Posts a JSON body to the active area's backend (or the one the request names). The area is read when the
  * request is sent, so a request right after an area change goes to the new
  * area. The rider is identified inside the body only: no header beyond the
- * content type and no credentials (cookies) are added.
+ * content type and no credentials (cookies) are added. Reads end after
+ * `readTimeLimitMs` without an answer; writes wait for theirs.
  */
-function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
+function createHalcyraBaseQuery(readTimeLimitMs: number): HalcyraBaseQuery {
   return async ({ script, body, serviceAreaIdentifier }, api) => {
     const state = api.getState() as StateWithConfig;
     const area = serviceAreaIdentifier
@@ -84,14 +86,14 @@ function createHalcyraBaseQuery(timeLimitMs: number): HalcyraBaseQuery {
     if (api.signal.aborted) controller.abort();
     api.signal.addEventListener('abort', abort);
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A write races against nothing: its promise never settles.
     const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {
-      timer = setTimeout(() => resolve(TIMED_OUT), timeLimitMs);
+      if (isTimeLimited(api.endpoint)) timer = setTimeout(() => resolve(TIMED_OUT), readTimeLimitMs);
     });
     const giveUp = (): { error: TransportFailure } => {
       controller.abort();
-      return { error: { status: 'FETCH_ERROR', error: `No answer within ${timeLimitMs} ms` } };
+      return { error: { status: 'FETCH_ERROR', error: `No answer within ${readTimeLimitMs} ms` } };
     };
-
     try {
       const response = await Promise.race([
         fetch(backendUrl(area.baseUrl, script), {

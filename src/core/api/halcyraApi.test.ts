@@ -211,6 +211,10 @@ describe('every operation posts its fields in order to its script', () => {
     ],
     ['updateProfile', 'bt_vexa_rider_change_profile.php', { ...session, phoneNumber: '+13035550199' }, `{"clientHash":"${H}","phoneNumber":"+13035550199","sessionKey":"${S}"}`],
     ['getSegments', 'bt_vexa_rider_get_segments_list.php', session, `{"clientHash":"${H}","sessionKey":"${S}"}`],
+    // A field given as null is left out like one not given.
+    ['updateProfile', 'bt_vexa_rider_change_profile.php', { ...session, address: null, firstName: null, phoneNumber: '+13035550199' }, `{"clientHash":"${H}","phoneNumber":"+13035550199","sessionKey":"${S}"}`],
+    ['registerUser', 'bt_vexa_rider_registration.php', { clientHash: H, segmentId: null, accessCode: undefined, email: 'a@b.co' }, `{"clientHash":"${H}","email":"a@b.co"}`],
+    ['requestRide', 'bt_vexa_rider_new_ride.php', { ...session, additionalInfo: null, dropOffAddress: { ...dropoff, name: null } }, `{"clientHash":"${H}","dropOffAddress":{"latitude":39.7,"longitude":-106.5},"sessionKey":"${S}"}`],
   ])('%s with other fields given', async (name, script, arg, expectedBody) => {
     const sent = answerScript(script, VALID_ANSWER);
     await call(newStore(), name, arg);
@@ -361,6 +365,25 @@ describe('answer cache', () => {
     expect(halcyraApi.endpoints.getRideHistory.select(unshown)(store.getState()).isUninitialized).toBe(
       true,
     );
+  });
+
+  test('a ride request fetches the shown history again at once, while a poll is still under way', async () => {
+    const store = newStore();
+    const history = answerScript(HISTORY, ok({ rides: [] }));
+    const held = heldAnswer(ok({ ride: { status: 1 } }));
+    const polls = answerScript(POLL, held.reply);
+    answerScript('bt_vexa_rider_new_ride.php', ok({ rideId: 78 }));
+    await store.dispatch(halcyraApi.endpoints.getRideHistory.initiate({ ...session, skip: 0 }));
+    const poll = store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 78 }));
+    await waitFor(() => polls.length === 1);
+
+    await store.dispatch(halcyraApi.endpoints.requestRide.initiate({ ...session, createdFrom: 3, dropOffAddress: dropoff, passengers: 1, pickUpAddress: pickup }));
+
+    await waitFor(() => history.length === 2);
+    expect(halcyraApi.endpoints.pollRide.select({ ...session, rideId: 78 })(store.getState()).isLoading).toBe(true);
+    held.open();
+    await poll;
+    poll.unsubscribe();
   });
 
   test('the reset drops every entry; a shown result is fetched again', async () => {

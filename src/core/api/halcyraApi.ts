@@ -23,6 +23,8 @@ export const halcyraApi = createApi({
   refetchOnFocus: false,
   refetchOnReconnect: false,
   refetchOnMountOrArgChange: false,
+  // A stale ride history is fetched again at once, even while another request is under way.
+  invalidationBehavior: 'immediately',
   endpoints: (build) => ({
     ...accountEndpoints(build),
     ...exploreEndpoints(build),

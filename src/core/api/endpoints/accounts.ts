@@ -27,9 +27,12 @@ const ACCOUNT_SCRIPTS = {
 } as const;
 
 export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
-  /** The sign-up screens build the record; it is posted exactly as built, nothing trimmed. */
+  /**
+   * The sign-up screens build the record; it is posted in the order built, nothing trimmed,
+   * only the fields without a value left out.
+   */
   registerUser: build.mutation<AnswerEnvelope, RegisterUserArgs>({
-    query: (arg) => ({ script: ACCOUNT_SCRIPTS.registerUser, body: arg }),
+    query: (arg) => ({ script: ACCOUNT_SCRIPTS.registerUser, body: body({ ...arg }) }),
   }),
 
   loginUser: build.query<SysParamsAnswer | null, LoginUserArgs>({

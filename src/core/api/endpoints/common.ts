@@ -17,12 +17,12 @@ type RequestBody = BackendRequest['body'];
 
 /**
  * A body with its fields in the order written; fields the caller did not
- * give are left out rather than sent as null.
+ * give, or gave as null, are left out rather than sent as null.
  */
 export function body(fields: RequestBody): RequestBody {
   const written: RequestBody = {};
   for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) written[name] = value;
+    if (value !== undefined && value !== null) written[name] = value;
   }
   return written;
 }
