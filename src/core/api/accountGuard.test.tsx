@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
+import { resetAuthSlice, setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { makeStore } from '@/core/store/store';
@@ -14,13 +15,18 @@ import {
   EMAIL,
   launchApp,
   loginAnswer,
+  paramsAnswer,
+  PROFILE,
   remember,
+  SESSION_KEY,
   setUpRootHarness,
   storage,
 } from '@/navigation/testing/rootHarness';
 
 import { answerScript } from '../../../test/server';
 import { useAccountGuard } from './accountGuard';
+import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from './guardedQueries';
+import { halcyraApi } from './halcyraApi';
 
 jest.mock('@/core/platform/secureStorage');
 jest.mock('@/core/platform/deviceInfo');
@@ -57,6 +63,7 @@ async function homeScreenAnswered(reply: unknown, status = 200) {
     [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
   });
   answerScript('bt_vexa_rider_login.php', loginAnswer({ rider_onboarding_location_enabled: false, rider_pull_interval: 9 }));
+  answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
   const zones = answerScript(
     ZONES,
     () => {
@@ -85,7 +92,10 @@ test.each([
   expect(state.auth).toEqual({ clientHash: CLIENT_HASH, registerUser: expect.any(Object) });
   expect(selectSystemParams(state).rider_pull_interval).not.toBe(9);
   expect(state.rides.destinationLocationData).toBeUndefined();
-  expect(state.halcyraApi.queries).toEqual({});
+  // Only the area's parameters, asked again before sign-in, are held.
+  expect(Object.values(state.halcyraApi.queries).map((entry) => entry?.endpointName)).toEqual([
+    'getServiceAreaSysParams',
+  ]);
 });
 
 test.each([
@@ -104,43 +114,109 @@ test.each([
   expect(storage.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGEST);
 });
 
-test('the same failure handed again does nothing; a new one acts again', () => {
+/** A store with a rider signed in, whose guard the hooks below hand their failures to. */
+function signedInStore() {
   const store = makeStore();
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  store.dispatch(setClientHash(CLIENT_HASH));
+  store.dispatch(setSessionKey(SESSION_KEY));
+  store.dispatch(setUser(PROFILE));
+  return store;
+}
+
+const providerOf = (store: ReturnType<typeof makeStore>) =>
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+
+test('the same failure handed again does nothing; a new one after another sign-in acts again', async () => {
+  const store = signedInStore();
   const expired = { status: 200, data: { errorCode: 2100 } };
   const { rerender } = renderHook(({ failure }: { failure?: object }) => useAccountGuard(failure), {
-    wrapper,
+    wrapper: providerOf(store),
     initialProps: { failure: expired },
   });
-  expect(store.getState().app.error).toBe('Your session has expired.');
+  await waitFor(() => expect(store.getState().app.error).toBe('Your session has expired.'));
 
-  // The rider closes the sheet; the screen redraws with the failure it still holds.
+  // The rider closes the sheet and signs in again; the screen redraws with the failure it still holds.
   act(() => {
     store.dispatch(setGlobalError(undefined));
+    store.dispatch(setSessionKey(SESSION_KEY));
+    store.dispatch(setUser(PROFILE));
   });
   rerender({ failure: expired });
   rerender({});
+  await act(async () => {});
   expect(store.getState().app.error).toBeUndefined();
 
   rerender({ failure: { status: 200, data: { errorCode: 2001 } } });
-  expect(store.getState().app.error).toBe('Sorry, there was an issue with your account. Please contact support.');
+  await waitFor(() =>
+    expect(store.getState().app.error).toBe('Sorry, there was an issue with your account. Please contact support.'),
+  );
 });
 
-test('two screens holding the same failure sign the rider out once', () => {
+test('two screens holding the same failure sign the rider out once', async () => {
   jest.mocked(secureStorage.remove).mockClear();
-  const store = makeStore();
+  const store = signedInStore();
   const dispatched = jest.spyOn(store, 'dispatch');
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const expired = { status: 200, data: { errorCode: 2100 } };
   renderHook(
     () => {
       useAccountGuard(expired);
       useAccountGuard(expired);
     },
-    { wrapper },
+    { wrapper: providerOf(store) },
   );
 
+  await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
   const messages = dispatched.mock.calls.filter(([action]) => setGlobalError.match(action));
   expect(messages).toHaveLength(1);
   expect(jest.mocked(secureStorage.remove).mock.calls.filter(([key]) => key === SECURE_STORAGE.USER_PASSWORD)).toHaveLength(1);
+});
+
+/** A script answer that waits until the test opens it. */
+function held(reply: unknown) {
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  return { reply: async () => (await gate, reply), open };
+}
+
+test('four refusals in the same moment sign out once, with the message of the first to arrive', async () => {
+  jest.mocked(secureStorage.remove).mockClear();
+  const store = signedInStore();
+  const dispatched = jest.spyOn(store, 'dispatch');
+  const zones = held({ errorCode: 2100 });
+  const categories = held({ errorCode: 2001 });
+  const poll = held({ errorCode: 2100 });
+  const history = held({ errorCode: 2100 });
+  answerScript(ZONES, zones.reply);
+  answerScript('bt_vexa_rider_get_merchant_categories.php', categories.reply);
+  answerScript('bt_vexa_rider_pull.php', poll.reply);
+  const sent = answerScript('bt_vexa_rider_get_ride_history.php', history.reply);
+  answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
+  const session = { clientHash: CLIENT_HASH, sessionKey: SESSION_KEY };
+  // Drawn in this order; the categories' refusal arrives first all the same.
+  renderHook(
+    () => {
+      useGuardedServiceAreaZone();
+      useAccountGuard(halcyraApi.usePollRideQuery({ ...session, rideId: 1 }).error);
+      useGuardedMerchantCategories();
+      useAccountGuard(halcyraApi.useGetRideHistoryQuery({ ...session, skip: 0 }).error);
+    },
+    { wrapper: providerOf(store) },
+  );
+  await waitFor(() => expect(sent).toHaveLength(1));
+
+  categories.open();
+  zones.open();
+  poll.open();
+  history.open();
+
+  await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
+  await act(async () => {});
+  const messages = dispatched.mock.calls.filter(([action]) => setGlobalError.match(action));
+  expect(messages.map(([action]) => (action as ReturnType<typeof setGlobalError>).payload)).toEqual([
+    'Sorry, there was an issue with your account. Please contact support.',
+  ]);
+  expect(dispatched.mock.calls.filter(([action]) => resetAuthSlice.match(action))).toHaveLength(1);
+  expect(jest.mocked(secureStorage.remove)).toHaveBeenCalledTimes(1);
 });

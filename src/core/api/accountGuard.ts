@@ -1,13 +1,9 @@
+import type { Middleware } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
 import { t } from '../../localization';
-import { SECURE_STORAGE } from '../constants';
-import { secureStorage } from '../platform/secureStorage';
-import { setGlobalError } from '../store/appSlice';
-import { resetAuthSlice } from '../store/authSlice';
-import { resetConfigSlice } from '../store/configSlice';
+import { endSignIn } from '../session/endSession';
 import { useAppStore } from '../store/hooks';
-import { resetRidesSlice } from '../store/ridesSlice';
 import type { AppDispatch, RootState } from '../store/types';
 import { formatErrorResponse } from './formatErrorResponse';
 import { halcyraApi } from './halcyraApi';
@@ -27,22 +23,39 @@ export function isAccountFailure(failure: unknown): boolean {
 /**
  * Signs the rider out on the device after an account refusal and tells why. The e-mail and the
  * client hash stay, so the sign-in screen can offer the e-mail; the password digest goes. The
- * app section is left alone, so the message survives. Returns whether the guard acted.
+ * app section is left alone, so the message survives. A refusal while no rider is signed in
+ * (the rest of a burst, or a late answer after the sign-out) does nothing. Returns whether the
+ * guard acted.
  */
 export function handleAccountFailure(
   dispatch: AppDispatch,
   getState: () => RootState,
   failure: unknown,
 ): boolean {
-  if (!isAccountFailure(failure)) return false;
-  const message = formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1]);
-  void secureStorage.remove(SECURE_STORAGE.USER_PASSWORD);
-  dispatch(setGlobalError(message));
-  dispatch(resetAuthSlice(getState().auth.clientHash));
-  dispatch(resetConfigSlice());
-  dispatch(resetRidesSlice());
-  dispatch(halcyraApi.util.resetApiState());
+  if (!isAccountFailure(failure) || !getState().auth.user) return false;
+  dispatch(endSignIn(formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1])));
   return true;
+}
+
+/**
+ * The order in which refusals reached the store. Screens hand their failures over in the order
+ * they are drawn, which need not be the order the answers came in.
+ */
+const arrivals = new WeakMap<object, number>();
+let arrivalCount = 0;
+
+/** Notes when each refusal of the backend interface arrived. */
+export const accountGuardMiddleware: Middleware = () => (next) => (action) => {
+  if (isRejectedApiAction(action) && isAccountFailure(action.payload)) {
+    arrivals.set(action.payload as object, ++arrivalCount);
+  }
+  return next(action);
+};
+
+function isRejectedApiAction(action: unknown): action is { payload: unknown } {
+  if (typeof action !== 'object' || action === null) return false;
+  const { type } = action as { type?: unknown };
+  return typeof type === 'string' && type.startsWith(`${halcyraApi.reducerPath}/`) && type.endsWith('/rejected');
 }
 
 /**
@@ -51,15 +64,40 @@ export function handleAccountFailure(
  */
 const handedFailures = new WeakSet<object>();
 
+interface Burst {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  failures: object[];
+}
+let burst: Burst | undefined;
+
+/** Acts once for the failures handed in one go: with the one that arrived first. */
+function settleBurst(): void {
+  const settled = burst;
+  burst = undefined;
+  if (!settled) return;
+  const order = (failure: object) => arrivals.get(failure) ?? Number.MAX_SAFE_INTEGER;
+  const [first] = [...settled.failures].sort((a, b) => order(a) - order(b));
+  if (first) handleAccountFailure(settled.dispatch, settled.getState, first);
+}
+
 /**
  * Hands the latest failure of one operation to the guard. It acts once per failure: the same
- * failure handed again (a redraw, another screen holding the same answer) does nothing.
+ * failure handed again (a redraw, another screen holding the same answer) does nothing. Failures
+ * handed while one screen update is applied make one burst, settled right after it.
  */
 export function useAccountGuard(failure: unknown): void {
   const store = useAppStore();
   useEffect(() => {
     if (typeof failure !== 'object' || failure === null || handedFailures.has(failure)) return;
     handedFailures.add(failure);
-    handleAccountFailure(store.dispatch, store.getState, failure);
+    if (!isAccountFailure(failure)) return;
+    if (!burst) {
+      burst = { dispatch: store.dispatch, getState: store.getState, failures: [] };
+      // A resolved promise rather than a timer: it settles before anything else can happen,
+      // also under fake timers.
+      void Promise.resolve().then(settleBurst);
+    }
+    burst.failures.push(failure);
   }, [failure, store]);
 }

@@ -27,3 +27,9 @@ export type AnswerOutcome<Result> = { data: Result } | { error: CustomFailure };
 export function lacking(what: string): { error: CustomFailure } {
   return { error: { status: 'CUSTOM_ERROR', error: `The answer has no ${what}` } };
 }
+
+/** A valid sign-in answer that carries no session key: it signs nobody in. */
+export const NO_SESSION_FAILURE: CustomFailure = {
+  status: 'CUSTOM_ERROR',
+  error: 'Sign-in answer without a session key',
+};

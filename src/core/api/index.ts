@@ -1,4 +1,5 @@
 export { halcyraApi } from './halcyraApi';
+export { NO_SESSION_FAILURE } from './answerShape';
 export { REQUEST_TIME_LIMIT_MS, validateRequestStatus } from './baseQuery';
 export type {
   ApiFailure,

@@ -1,5 +1,6 @@
 import { t } from '../../localization';
 import { halcyraApi } from '../api/halcyraApi';
+import { NO_SESSION_FAILURE } from '../api/answerShape';
 import { formatErrorResponse } from '../api/formatErrorResponse';
 import { SECURE_STORAGE } from '../constants';
 import { secureStorage } from '../platform/secureStorage';
@@ -48,8 +49,7 @@ const signInAgain =
       return true;
     }
     // A valid answer without a session cannot sign anyone in: it counts as a failed sign-in.
-    const failure = error ?? { status: 'CUSTOM_ERROR' as const, error: 'Sign-in answer without a session key' };
-    dispatch(setGlobalError(formatErrorResponse(t, failure)));
+    dispatch(setGlobalError(formatErrorResponse(t, error ?? NO_SESSION_FAILURE)));
     return false;
   };
 

@@ -3,6 +3,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { clientConfig } from '../../config/clients';
 import { buildInitialConfigState } from '../../config/initialConfig';
 import type { ClientConfiguration } from '../../config/types';
+import { accountGuardMiddleware } from '../api/accountGuard';
 import { halcyraApi } from '../api/halcyraApi';
 import app from './appSlice';
 import auth from './authSlice';
@@ -33,7 +34,7 @@ function makeRootReducer({ client = clientConfig, language }: StoreOptions) {
 export function makeStore(options: StoreOptions = {}) {
   return configureStore({
     reducer: makeRootReducer(options),
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(halcyraApi.middleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(halcyraApi.middleware, accountGuardMiddleware),
   });
 }
 

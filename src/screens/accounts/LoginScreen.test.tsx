@@ -129,7 +129,9 @@ test('every press asks the backend again, and the error line shows the last comp
   typeCredentials('rider@example.com', 'secret1');
 
   fireEvent.press(screen.getByTestId('login-button'));
-  await waitFor(() => expect(screen.getByTestId('login-button')).toBeEnabled());
+  // A valid answer without a session signs nobody in, and the error sheet says so.
+  await waitFor(() => expect(store.getState().app.error).toBe('Sorry, there was an error processing your request.'));
+  expect(screen.getByTestId('login-button')).toBeEnabled();
   fireEvent.press(screen.getByTestId('login-button'));
   await screen.findByText('Sorry, incorrect email or password.');
   expect(store.getState().auth.user).toBeUndefined();

@@ -163,16 +163,19 @@ test('a refused registration shows its message under the form and keeps everythi
   expect(store.getState().auth.registerUser).toMatchObject({ email: newRider.email, phoneNumber: '(212) 555-0123' });
 });
 
-test('a refused sign-in after the registration goes to the global error sheet; the credentials stay remembered', async () => {
+test.each([
+  ['refused', refused(2002), 'Sorry, incorrect email or password.'],
+  ['answered without a session key', { errorCode: 0, data: { profile: {} } }, 'Sorry, there was an error processing your request.'],
+])('a sign-in after the registration %s goes to the global error sheet; the credentials stay remembered', async (_case, answer, message) => {
   const stored = rememberValues();
   answerScript(SCRIPTS.register, { errorCode: 0 });
-  answerScript(SCRIPTS.login, refused(2002));
+  answerScript(SCRIPTS.login, answer);
   const { store, navigation } = openSignup();
   fillSignupForm(newRider);
 
   fireEvent.press(continueButton());
 
-  await waitFor(() => expect(store.getState().app.error).toBe('Sorry, incorrect email or password.'));
+  await waitFor(() => expect(store.getState().app.error).toBe(message));
   expect(stored.get(SECURE_STORAGE.USER_EMAIL)).toBe(newRider.email);
   expect(stored.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGESTS.secret1);
   expect(store.getState().auth.user).toBeUndefined();

@@ -2,7 +2,13 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi, type ApiFailure, type RegisterUserArgs } from '@/core/api';
+import {
+  formatErrorResponse,
+  halcyraApi,
+  NO_SESSION_FAILURE,
+  type ApiFailure,
+  type RegisterUserArgs,
+} from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -78,13 +84,13 @@ export function useRegistration(): Registration {
           { subscribe: false, forceRefetch: true },
         ),
       );
-      if (outcome.error) {
+      const answer = outcome.data;
+      // A valid answer without a session signs nobody in: a failed sign-in like any other.
+      if (outcome.error || !answer?.sessionKey) {
         setHasSignInFailed(true);
-        dispatch(setGlobalError(formatErrorResponse((key) => t(key), outcome.error)));
+        dispatch(setGlobalError(formatErrorResponse((key) => t(key), outcome.error ?? NO_SESSION_FAILURE)));
         return;
       }
-      const answer = outcome.data;
-      if (!answer?.sessionKey) return;
       dispatch(setUser(answer.profile as User | undefined));
       dispatch(setRegisterUser(emptyRegisterUser));
       dispatch(setSessionKey(answer.sessionKey));

@@ -1,9 +1,12 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 
-import { halcyraApi, type ApiFailure } from '@/core/api';
+import { useTranslation } from 'react-i18next';
+
+import { formatErrorResponse, halcyraApi, NO_SESSION_FAILURE, type ApiFailure } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
+import { setGlobalError } from '@/core/store/appSlice';
 import { setSessionKey, setUser, type User } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -26,6 +29,7 @@ export interface SignIn {
  * backend matched it, and the digest that was accepted.
  */
 export function useSignIn(): SignIn {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [failure, setFailure] = useState<SignInFailure>();
@@ -55,14 +59,18 @@ export function useSignIn(): SignIn {
       }
       setFailure(undefined);
       const answer = outcome.data;
-      if (!answer?.sessionKey) return;
+      if (!answer?.sessionKey) {
+        // A valid answer without a session signs nobody in; say so instead of doing nothing.
+        dispatch(setGlobalError(formatErrorResponse((key) => t(key), NO_SESSION_FAILURE)));
+        return;
+      }
       dispatch(setSessionKey(answer.sessionKey));
       dispatch(setSystemParams(answer.sysParameters));
       dispatch(setUser(answer.profile as User | undefined));
       secureStorage.write(SECURE_STORAGE.USER_PASSWORD, passwordDigest);
       secureStorage.write(SECURE_STORAGE.USER_EMAIL, email.trim());
     },
-    [dispatch],
+    [dispatch, t],
   );
 
   const clearFailure = useCallback(() => setFailure(undefined), []);
