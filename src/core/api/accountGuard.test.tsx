@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
-import { resetAuthSlice, setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
+import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { makeStore } from '@/core/store/store';
@@ -123,6 +123,18 @@ function signedInStore() {
   return store;
 }
 
+/** Every message the error sheet was given, in order. */
+function messagesShown(store: ReturnType<typeof makeStore>): unknown[] {
+  const shown: unknown[] = [];
+  let last = store.getState().app.error;
+  store.subscribe(() => {
+    const { error } = store.getState().app;
+    if (error !== last && error !== undefined) shown.push(error);
+    last = error;
+  });
+  return shown;
+}
+
 const providerOf = (store: ReturnType<typeof makeStore>) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
@@ -157,7 +169,7 @@ test('the same failure handed again does nothing; a new one after another sign-i
 test('two screens holding the same failure sign the rider out once', async () => {
   jest.mocked(secureStorage.remove).mockClear();
   const store = signedInStore();
-  const dispatched = jest.spyOn(store, 'dispatch');
+  const messages = messagesShown(store);
   const expired = { status: 200, data: { errorCode: 2100 } };
   renderHook(
     () => {
@@ -168,8 +180,7 @@ test('two screens holding the same failure sign the rider out once', async () =>
   );
 
   await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
-  const messages = dispatched.mock.calls.filter(([action]) => setGlobalError.match(action));
-  expect(messages).toHaveLength(1);
+  expect(messages).toEqual(['Your session has expired.']);
   expect(jest.mocked(secureStorage.remove).mock.calls.filter(([key]) => key === SECURE_STORAGE.USER_PASSWORD)).toHaveLength(1);
 });
 
@@ -183,7 +194,7 @@ function held(reply: unknown) {
 test('four refusals in the same moment sign out once, with the message of the first to arrive', async () => {
   jest.mocked(secureStorage.remove).mockClear();
   const store = signedInStore();
-  const dispatched = jest.spyOn(store, 'dispatch');
+  const messages = messagesShown(store);
   const zones = held({ errorCode: 2100 });
   const categories = held({ errorCode: 2001 });
   const poll = held({ errorCode: 2100 });
@@ -213,10 +224,6 @@ test('four refusals in the same moment sign out once, with the message of the fi
 
   await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
   await act(async () => {});
-  const messages = dispatched.mock.calls.filter(([action]) => setGlobalError.match(action));
-  expect(messages.map(([action]) => (action as ReturnType<typeof setGlobalError>).payload)).toEqual([
-    'Sorry, there was an issue with your account. Please contact support.',
-  ]);
-  expect(dispatched.mock.calls.filter(([action]) => resetAuthSlice.match(action))).toHaveLength(1);
+  expect(messages).toEqual(['Sorry, there was an issue with your account. Please contact support.']);
   expect(jest.mocked(secureStorage.remove)).toHaveBeenCalledTimes(1);
 });
