@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { EXPLICIT_ASK } from '@/core/api/hooks';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
@@ -69,7 +70,7 @@ export function BottomSheetServiceAreaSelect() {
             sessionKey: store.getState().auth.sessionKey ?? DEFAULT_SESSION_KEY,
             serviceAreaIdentifier: identifier,
           },
-          { forceRefetch: true },
+          EXPLICIT_ASK,
         ),
       );
       try {
@@ -78,8 +79,6 @@ export function BottomSheetServiceAreaSelect() {
         if (answer?.sysParameters) dispatch(setSystemParams(answer.sysParameters));
       } catch {
         // The area stays active with the parameters it had; the rider is not told.
-      } finally {
-        request.unsubscribe();
       }
     },
     [dispatch, store],

@@ -20,6 +20,25 @@ export function recordsOf(value: unknown): AnswerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
+/** A finite number, or nothing. */
+export function numberOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A text, or nothing. */
+export function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The record without the fields that have no value, so an unreadable field is absent rather than wrong. */
+export function compact<T extends AnswerRecord>(record: T): T {
+  const kept: AnswerRecord = {};
+  for (const [name, value] of Object.entries(record)) {
+    if (value !== undefined) kept[name] = value;
+  }
+  return kept as T;
+}
+
 /** What a transform makes of a valid answer: the result, or a failure without HTTP status. */
 export type AnswerOutcome<Result> = { data: Result } | { error: CustomFailure };
 

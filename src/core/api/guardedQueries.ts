@@ -1,33 +1,13 @@
-import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 
-import type { SysParams } from '../../config/types';
-import { selectServiceAreaData, selectSystemParams } from '../store/configSlice';
-import { useAppSelector } from '../store/hooks';
+import type { SysParams } from '@/config/types';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+
 import { useAccountGuard } from './accountGuard';
 import { halcyraApi } from './halcyraApi';
-import type { SessionArgs } from './types';
-
-/** A merchant category as the backend sends it. */
-export interface MerchantCategory {
-  categoryId: number;
-  name: string;
-  [field: string]: unknown;
-}
-
-/**
- * The signed-in rider's session and the active area, which keeps the answers of different
- * areas apart in the cache. Nothing to ask with while no rider is signed in.
- */
-function useSessionArgs(): SessionArgs | typeof skipToken {
-  const clientHash = useAppSelector((state) => state.auth.clientHash);
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey);
-  const serviceAreaIdentifier = useAppSelector((state) => selectServiceAreaData(state).identifier);
-  return useMemo(
-    () => (clientHash && sessionKey ? { clientHash, sessionKey, serviceAreaIdentifier } : skipToken),
-    [clientHash, sessionKey, serviceAreaIdentifier],
-  );
-}
+import { useSessionArgs } from './hooks';
+import type { MerchantCategory } from './types';
 
 /** The operator may rename a category for the area without touching the backend's list. */
 function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): MerchantCategory[] {
@@ -46,8 +26,7 @@ export function useGuardedMerchantCategories() {
   const { data, error, isFetching, refetch } = halcyraApi.useGetMerchantCategoriesQuery(useSessionArgs());
   useAccountGuard(error);
   const sysParams = useAppSelector(selectSystemParams);
-  const received = data?.data?.categories as MerchantCategory[] | undefined;
-  const categories = useMemo(() => received && withAreaNames(received, sysParams), [received, sysParams]);
+  const categories = useMemo(() => (data ? withAreaNames(data, sysParams) : undefined), [data, sysParams]);
   return { data: categories, error, isFetching, refetch };
 }
 

@@ -318,11 +318,11 @@ describe('answer cache', () => {
     );
 
     await waitFor(() => select().isError);
-    expect(select().data?.data?.ride?.status).toBe(1);
+    expect(select().data?.status).toBe(1);
     expect(select().error).toEqual({ status: 200, data: { errorCode: 2101 } });
 
     await waitFor(() => sent.length >= 4);
-    expect(select().data?.data?.ride?.status).toBeGreaterThanOrEqual(3);
+    expect(select().data?.status).toBeGreaterThanOrEqual(3);
     expect(select().error).toBeUndefined();
 
     subscription.unsubscribe();

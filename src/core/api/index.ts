@@ -1,3 +1,18 @@
+// The backend, as screens and thunks use it. Which to use when:
+//
+// - What a screen shows: the operation's query hook, `halcyraApi.useXQuery(args)`, or the
+//   guarded form where there is one (`useGuardedServiceAreaZone()`, `useGuardedMerchantCategories()`).
+//   Signed-in reads take `useSessionArgs()` as their arguments (or spread it into theirs), which
+//   also keys the answers by area and skips the read while nobody is signed in.
+// - What a screen sends: the operation's mutation hook, `halcyraApi.useXMutation()`; a write's
+//   outcome belongs to its call alone.
+// - An explicit ask (a button press, start-up, a fresh estimate): from a thunk or a callback,
+//   `dispatch(halcyraApi.endpoints.x.initiate(args, EXPLICIT_ASK))`; or the lazy query hook.
+//   Add `timeStamp: Date.now()` to the arguments for an entry of its own per ask.
+// - A failure's text for the rider: `useErrorText(failure)` in a component, `formatErrorResponse`
+//   outside React. Failures of signed-in screens also go to `useAccountGuard(failure)`.
+// - A sign-in answer: `applySignInAnswer(answer)` (store thunk), never the actions one by one.
+// - Every answer arrives decoded into its typed record (types.ts); nothing casts an answer.
 export { halcyraApi } from './halcyraApi';
 export { NO_SESSION_FAILURE } from './answerShape';
 export { REQUEST_TIME_LIMIT_MS, validateRequestStatus } from './baseQuery';
@@ -9,8 +24,16 @@ export type {
   ParsingFailure,
   TransportFailure,
 } from './baseQuery';
+export { EXPLICIT_ASK, useErrorText, useSessionArgs } from './hooks';
+export { useAccountGuard } from './accountGuard';
+export {
+  useGuardedMerchantCategories,
+  useGuardedOfficeStatus,
+  useGuardedServiceAreaZone,
+  useGuardedUpdateProfile,
+} from './guardedQueries';
 export { formatErrorResponse } from './formatErrorResponse';
 export { formatPolygon, formatZones } from './formatZones';
 export { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './formatRoutes';
 export { formatSysParamsResponse } from './sysParamsAnswer';
-export type * from './types';
+export * from './types';

@@ -1,15 +1,23 @@
 import { transformSysParamsResponse } from '../../config/sysParams';
-import { answerData, type AnswerOutcome, lacking } from './answerShape';
-import type { SysParamsAnswer } from './types';
+import { answerData, type AnswerOutcome, compact, lacking, textOf } from './answerShape';
+import { decodeUser, type SysParamsAnswer } from './types';
 
 /**
  * Sign-in and parameter answers: their `data` with the parameter list
- * converted for the device language. No `data` gives nothing to lay over the
- * current parameters (null); `data` without the list is a failure.
+ * converted for the device language and the rider's profile decoded. No `data`
+ * gives nothing to lay over the current parameters (null); `data` without the
+ * list is a failure.
  */
 export function formatSysParamsResponse(body: unknown): AnswerOutcome<SysParamsAnswer | null> {
   const data = answerData(body);
   if (!data) return { data: null };
   if (!Array.isArray(data.sysParameters)) return lacking('sysParameters');
-  return { data: (transformSysParamsResponse(body) ?? null) as SysParamsAnswer | null };
+  const converted = transformSysParamsResponse(body) as SysParamsAnswer;
+  return {
+    data: compact({
+      ...converted,
+      sessionKey: textOf(converted.sessionKey),
+      profile: decodeUser(converted.profile),
+    }),
+  };
 }

@@ -1,10 +1,8 @@
-import { halcyraApi } from '../api/halcyraApi';
-import { DEFAULT_SESSION_KEY } from '../constants';
-import { selectServiceAreaData, setSystemParams } from '../store/configSlice';
-import type { AppThunk } from '../store/types';
-
-// An explicit ask: the request is sent even when an answer is held, and no screen keeps the entry.
-const ASK = { subscribe: false, forceRefetch: true } as const;
+import { halcyraApi } from '@/core/api/halcyraApi';
+import { EXPLICIT_ASK } from '@/core/api/hooks';
+import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { selectServiceAreaData, setSystemParams } from '@/core/store/configSlice';
+import type { AppThunk } from '@/core/store/types';
 
 /**
  * The active area's parameters as a signed-out device asks for them: at launch without
@@ -20,7 +18,7 @@ export const loadServiceAreaParams = (): AppThunk<Promise<void>> => async (dispa
   const { data } = await dispatch(
     halcyraApi.endpoints.getServiceAreaSysParams.initiate(
       { clientHash, sessionKey: DEFAULT_SESSION_KEY, serviceAreaIdentifier },
-      ASK,
+      EXPLICIT_ASK,
     ),
   );
   const state = getState();

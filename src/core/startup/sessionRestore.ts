@@ -1,19 +1,18 @@
-import { t } from '../../localization';
-import { halcyraApi } from '../api/halcyraApi';
-import { NO_SESSION_FAILURE } from '../api/answerShape';
-import { formatErrorResponse } from '../api/formatErrorResponse';
-import { SECURE_STORAGE } from '../constants';
-import { secureStorage } from '../platform/secureStorage';
-import { setGlobalError } from '../store/appSlice';
-import { setClientHash, setSessionKey, setUser, type User } from '../store/authSlice';
-import { setServiceArea, setSystemParams } from '../store/configSlice';
-import type { AppThunk } from '../store/types';
-import { createClientHash } from '../utils/sha1';
-import { loadServiceAreaParams } from './serviceAreaParams';
+import { NO_SESSION_FAILURE } from '@/core/api/answerShape';
+import { formatErrorResponse } from '@/core/api/formatErrorResponse';
+import { halcyraApi } from '@/core/api/halcyraApi';
+import { EXPLICIT_ASK } from '@/core/api/hooks';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setGlobalError } from '@/core/store/appSlice';
+import { applySignInAnswer } from '@/core/store/applySignInAnswer';
+import { setClientHash } from '@/core/store/authSlice';
+import { setServiceArea } from '@/core/store/configSlice';
+import type { AppThunk } from '@/core/store/types';
+import { createClientHash } from '@/core/utils/sha1';
+import { t } from '@/localization';
 
-// Start-up asks are explicit: each sends its request even when an answer is held, and no
-// screen keeps the entry alive.
-const ASK = { subscribe: false, forceRefetch: true } as const;
+import { loadServiceAreaParams } from './serviceAreaParams';
 
 /** The remembered hash, or a new one persisted before use; nothing when no digest can be made. */
 async function restoreClientHash(): Promise<string | undefined> {
@@ -35,19 +34,17 @@ const restoreServiceArea = (): AppThunk => (dispatch, getState) => {
   if (stored && Object.hasOwn(getState().config.serviceAreas, stored)) dispatch(setServiceArea(stored));
 };
 
-/** Signs in again with the remembered credentials; false when the rider stays signed out. */
+/**
+ * Signs in again with the remembered credentials, an explicit ask (sent even when an answer is
+ * held); false when the rider stays signed out.
+ */
 const signInAgain =
   (clientHash: string, email: string, password: string): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const { data, error } = await dispatch(
-      halcyraApi.endpoints.loginUser.initiate({ clientHash, email, password }, ASK),
+      halcyraApi.endpoints.loginUser.initiate({ clientHash, email, password }, EXPLICIT_ASK),
     );
-    if (data?.sessionKey) {
-      dispatch(setSessionKey(data.sessionKey));
-      dispatch(setSystemParams(data.sysParameters));
-      dispatch(setUser(data.profile as User | undefined));
-      return true;
-    }
+    if (dispatch(applySignInAnswer(data))) return true;
     // A valid answer without a session cannot sign anyone in: it counts as a failed sign-in.
     dispatch(setGlobalError(formatErrorResponse(t, error ?? NO_SESSION_FAILURE)));
     return false;

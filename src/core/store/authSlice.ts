@@ -1,24 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { User } from '@/core/api/types';
+import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
+
 import type { AppThunk } from './types';
-import { addPushTag, setPushExternalUserId } from '../platform/push';
-
-export interface SavedPlace {
-  name: string;
-  latitude: number;
-  longitude: number;
-}
-
-/** The signed-in rider as the sign-in answer's `profile` gives it. */
-export interface User {
-  riderId?: number;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phoneNumber?: string;
-  address?: SavedPlace | null;
-  [field: string]: unknown;
-}
 
 export interface RegisterUser {
   accessCode: string;

@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
+import type { Coordinate } from '@/core/api/types';
 
 /** A chosen place: `address` goes to the backend, `name` labels it on cards and lists. */
 export interface LocationData {

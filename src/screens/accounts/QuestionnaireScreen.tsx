@@ -16,18 +16,12 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { formatErrorResponse, halcyraApi, type SegmentsAnswer } from '@/core/api';
+import { halcyraApi, useErrorText, type Segment } from '@/core/api';
 import { setGlobalError } from '@/core/store/appSlice';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { useRegistration } from './useRegistration';
-
-/** A rider segment as the backend lists it; the identifier is only compared, never shown. */
-interface Segment {
-  id: number;
-  name: string;
-}
 
 /** The fixed English texts of the refused-registration sheet. */
 const REGISTRATION_ERROR_TITLE = 'Registration Error';
@@ -37,12 +31,7 @@ const GO_BACK = 'Go Back';
 const BOTTOM_GAP_DEFAULT = 30;
 const CHECK_BOX_SIZE = 24;
 
-function segmentsOf(answer: SegmentsAnswer | undefined): Segment[] {
-  return (answer?.data?.segments ?? []).map((segment) => ({
-    id: segment.id as number,
-    name: String(segment.name ?? ''),
-  }));
-}
+const NO_SEGMENTS: Segment[] = [];
 
 export default function QuestionnaireScreen() {
   const { t } = useTranslation();
@@ -55,15 +44,14 @@ export default function QuestionnaireScreen() {
   const segmentsQuery = halcyraApi.useGetSegmentsQuery(clientHash ? { clientHash } : skipToken);
   const { register, isRegistering, registerFailure, hasSignInFailed } = useRegistration();
 
-  const segmentsFailure = segmentsQuery.error;
+  const segmentsError = useErrorText(segmentsQuery.error);
   useEffect(() => {
-    if (segmentsFailure) dispatch(setGlobalError(formatErrorResponse((key) => t(key), segmentsFailure)));
-  }, [dispatch, segmentsFailure, t]);
+    if (segmentsError) dispatch(setGlobalError(segmentsError));
+  }, [dispatch, segmentsError, segmentsQuery.error]);
 
   // Once refused, the registration is corrected on the sign-up form, never resent from here.
-  const registrationError = registerFailure
-    ? `${formatErrorResponse((key) => t(key), registerFailure)} ${t('questionnaireCorrectError')}`
-    : '';
+  const registerError = useErrorText(registerFailure);
+  const registrationError = registerError ? `${registerError} ${t('questionnaireCorrectError')}` : '';
   const canSubmit = chosenSegmentId !== undefined && !registrationError && !hasSignInFailed;
 
   const choose = (segment: Segment) => {
@@ -79,7 +67,7 @@ export default function QuestionnaireScreen() {
         <LoadingView spinnerColor={styles.spinner.color} />
       ) : (
         <ScrollView contentContainerStyle={styles.list} accessibilityRole="radiogroup">
-          {segmentsOf(segmentsQuery.data).map((segment) => {
+          {(segmentsQuery.data ?? NO_SEGMENTS).map((segment) => {
             const isChosen = segment.id === chosenSegmentId;
             return (
               <Pressable

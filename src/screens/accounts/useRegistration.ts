@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
+  EXPLICIT_ASK,
   formatErrorResponse,
   halcyraApi,
   NO_SESSION_FAILURE,
@@ -13,15 +14,8 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
-import {
-  emptyRegisterUser,
-  setRegisterUser,
-  setSessionKey,
-  setUser,
-  type RegisterUser,
-  type User,
-} from '@/core/store/authSlice';
-import { setSystemParams } from '@/core/store/configSlice';
+import { applySignInAnswer } from '@/core/store/applySignInAnswer';
+import type { RegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { formatPhoneNumberE164 } from '@/core/utils/phone';
 
@@ -81,20 +75,14 @@ export function useRegistration(): Registration {
       const outcome = await dispatch(
         halcyraApi.endpoints.loginUser.initiate(
           { clientHash, email, password: passwordDigest },
-          { subscribe: false, forceRefetch: true },
+          EXPLICIT_ASK,
         ),
       );
-      const answer = outcome.data;
       // A valid answer without a session signs nobody in: a failed sign-in like any other.
-      if (outcome.error || !answer?.sessionKey) {
+      if (outcome.error || !dispatch(applySignInAnswer(outcome.data, { afterRegistration: true }))) {
         setHasSignInFailed(true);
         dispatch(setGlobalError(formatErrorResponse((key) => t(key), outcome.error ?? NO_SESSION_FAILURE)));
-        return;
       }
-      dispatch(setUser(answer.profile as User | undefined));
-      dispatch(setRegisterUser(emptyRegisterUser));
-      dispatch(setSessionKey(answer.sessionKey));
-      dispatch(setSystemParams(answer.sysParameters));
     },
     [dispatch, t],
   );

@@ -3,12 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi, NO_SESSION_FAILURE, type ApiFailure } from '@/core/api';
+import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, NO_SESSION_FAILURE, type ApiFailure } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
-import { setSessionKey, setUser, type User } from '@/core/store/authSlice';
-import { setSystemParams } from '@/core/store/configSlice';
+import { applySignInAnswer } from '@/core/store/applySignInAnswer';
 import { useAppDispatch } from '@/core/store/hooks';
 
 export type SignInFailure = ApiFailure | SerializedError;
@@ -48,7 +47,7 @@ export function useSignIn(): SignIn {
             email,
             password: passwordDigest,
           },
-          { subscribe: false, forceRefetch: true },
+          EXPLICIT_ASK,
         ),
       );
       underWay.current = false;
@@ -58,15 +57,11 @@ export function useSignIn(): SignIn {
         return;
       }
       setFailure(undefined);
-      const answer = outcome.data;
-      if (!answer?.sessionKey) {
+      if (!dispatch(applySignInAnswer(outcome.data))) {
         // A valid answer without a session signs nobody in; say so instead of doing nothing.
         dispatch(setGlobalError(formatErrorResponse((key) => t(key), NO_SESSION_FAILURE)));
         return;
       }
-      dispatch(setSessionKey(answer.sessionKey));
-      dispatch(setSystemParams(answer.sysParameters));
-      dispatch(setUser(answer.profile as User | undefined));
       secureStorage.write(SECURE_STORAGE.USER_PASSWORD, passwordDigest);
       secureStorage.write(SECURE_STORAGE.USER_EMAIL, email.trim());
     },

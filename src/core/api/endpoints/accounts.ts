@@ -1,17 +1,18 @@
 import { DEFAULT_SESSION_KEY } from '../../constants';
 import { formatSysParamsResponse } from '../sysParamsAnswer';
-import type {
-  AnswerEnvelope,
-  DeleteUserArgs,
-  LoginUserArgs,
-  LogoutUserArgs,
-  RegisterUserArgs,
-  ResetPasswordArgs,
-  SegmentsAnswer,
-  SegmentsArgs,
-  SessionArgs,
-  SysParamsAnswer,
-  UpdateProfileArgs,
+import {
+  decodeSegments,
+  type AnswerEnvelope,
+  type DeleteUserArgs,
+  type LoginUserArgs,
+  type LogoutUserArgs,
+  type RegisterUserArgs,
+  type ResetPasswordArgs,
+  type Segment,
+  type SegmentsArgs,
+  type SessionArgs,
+  type SysParamsAnswer,
+  type UpdateProfileArgs,
 } from '../types';
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from './common';
 
@@ -77,7 +78,7 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
   }),
 
   /** Asked before sign-in, so without a session of the rider's own. */
-  getSegments: build.query<SegmentsAnswer, SegmentsArgs>({
+  getSegments: build.query<Segment[], SegmentsArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.getSegments,
       body: body({
@@ -85,6 +86,7 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey ?? DEFAULT_SESSION_KEY,
       }),
     }),
+    transformResponse: decodeSegments,
   }),
 
   getServiceAreaSysParams: build.query<SysParamsAnswer | null, SessionArgs>({

@@ -1,9 +1,11 @@
-import type {
-  MerchantCategoriesAnswer,
-  MerchantListArgs,
-  MerchantSearchArgs,
-  MerchantsAnswer,
-  SessionArgs,
+import {
+  decodeMerchantCategories,
+  decodeMerchants,
+  type Merchant,
+  type MerchantCategory,
+  type MerchantListArgs,
+  type MerchantSearchArgs,
+  type SessionArgs,
 } from '../types';
 import { body, type HalcyraEndpointBuilder, sessionBody } from './common';
 
@@ -14,11 +16,14 @@ const EXPLORE_SCRIPTS = {
 } as const;
 
 export const exploreEndpoints = (build: HalcyraEndpointBuilder) => ({
-  getMerchantCategories: build.query<MerchantCategoriesAnswer, SessionArgs>({
+  /** Null when the answer carries no list. */
+  getMerchantCategories: build.query<MerchantCategory[] | null, SessionArgs>({
     query: (arg) => ({ script: EXPLORE_SCRIPTS.getMerchantCategories, body: sessionBody(arg) }),
+    transformResponse: decodeMerchantCategories,
   }),
 
-  getMerchantList: build.query<MerchantsAnswer, MerchantListArgs>({
+  /** One page; null when the answer carries no list (an empty list is the end of the pages). */
+  getMerchantList: build.query<Merchant[] | null, MerchantListArgs>({
     query: (arg) => ({
       script: EXPLORE_SCRIPTS.getMerchantList,
       body: body({
@@ -28,9 +33,11 @@ export const exploreEndpoints = (build: HalcyraEndpointBuilder) => ({
         skip: arg.skip,
       }),
     }),
+    transformResponse: decodeMerchants,
   }),
 
-  getMerchantSearch: build.query<MerchantsAnswer, MerchantSearchArgs>({
+  /** Null when the answer carries no list. */
+  getMerchantSearch: build.query<Merchant[] | null, MerchantSearchArgs>({
     query: (arg) => ({
       script: EXPLORE_SCRIPTS.getMerchantSearch,
       body: body({
@@ -40,5 +47,6 @@ export const exploreEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodeMerchants,
   }),
 });

@@ -1,18 +1,23 @@
-import type {
-  AnswerEnvelope,
-  CancelRideArgs,
-  OfficeStatusAnswer,
-  OfficeStatusArgs,
-  PickupEtaAnswer,
-  PickupEtaArgs,
-  PollRideAnswer,
-  PollRideArgs,
-  RequestRideAnswer,
-  RequestRideArgs,
-  RideHistoryAnswer,
-  RideHistoryArgs,
-  SessionArgs,
-  ZoneSet,
+import {
+  decodeOfficeStatus,
+  decodePickupEta,
+  decodePolledRide,
+  decodeRideHistory,
+  decodeRideRequest,
+  type AnswerEnvelope,
+  type CancelRideArgs,
+  type OfficeStatus,
+  type OfficeStatusArgs,
+  type PickupEta,
+  type PickupEtaArgs,
+  type PollRideArgs,
+  type Ride,
+  type RideHistoryArgs,
+  type RideHistoryEntry,
+  type RideRequest,
+  type RequestRideArgs,
+  type SessionArgs,
+  type ZoneSet,
 } from '../types';
 import { formatZones } from '../formatZones';
 import {
@@ -38,7 +43,7 @@ const RIDE_SCRIPTS = {
 const RIDE_CANCELLED = 7;
 
 export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
-  getOfficeStatus: build.query<OfficeStatusAnswer, OfficeStatusArgs>({
+  getOfficeStatus: build.query<OfficeStatus, OfficeStatusArgs>({
     query: (arg) => ({
       script: RIDE_SCRIPTS.getOfficeStatus,
       body: body({
@@ -48,9 +53,10 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodeOfficeStatus,
   }),
 
-  getPickupEta: build.query<PickupEtaAnswer, PickupEtaArgs>({
+  getPickupEta: build.query<PickupEta, PickupEtaArgs>({
     query: (arg) => ({
       script: RIDE_SCRIPTS.getPickupEta,
       body: body({
@@ -61,6 +67,7 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodePickupEta,
   }),
 
   /** Null when the answer carries no zone list. */
@@ -70,12 +77,16 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
     })),
   }),
 
-  /** The backend answers with the rider's current ride; `rideId` only keeps entries apart. */
-  pollRide: build.query<PollRideAnswer, PollRideArgs>({
+  /**
+   * The backend answers with the rider's current (or latest) ride, null when there is none;
+   * `rideId` only keeps entries apart.
+   */
+  pollRide: build.query<Ride | null, PollRideArgs>({
     query: (arg) => ({ script: RIDE_SCRIPTS.pollRide, body: sessionBody(arg) }),
+    transformResponse: decodePolledRide,
   }),
 
-  requestRide: build.mutation<RequestRideAnswer, RequestRideArgs>({
+  requestRide: build.mutation<RideRequest, RequestRideArgs>({
     query: (arg) => ({
       script: RIDE_SCRIPTS.requestRide,
       body: body({
@@ -89,6 +100,7 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodeRideRequest,
     // Even a refused request may have created a ride, so the history is stale either way.
     invalidatesTags: () => [RIDE_HISTORY_TAG],
   }),
@@ -105,11 +117,13 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
     }),
   }),
 
-  getRideHistory: build.query<RideHistoryAnswer, RideHistoryArgs>({
+  /** Null when the answer carries no list. */
+  getRideHistory: build.query<RideHistoryEntry[] | null, RideHistoryArgs>({
     query: (arg) => ({
       script: RIDE_SCRIPTS.getRideHistory,
       body: body({ clientHash: arg.clientHash, sessionKey: arg.sessionKey, skip: arg.skip }),
     }),
+    transformResponse: decodeRideHistory,
     providesTags: [RIDE_HISTORY_TAG],
   }),
 });
