@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { OfficeStatusData } from '@/core/api/types';
+import type { OfficeStatus } from '@/core/api/types';
 import type { LocationData } from '@/core/store/ridesSlice';
 
 import type { RideSearchTypeValue } from './ScreenNames';
@@ -73,7 +73,7 @@ export type AppStackParamList = {
   PassengerSettings: { isEditScreen?: false } | undefined;
   PassengerSettingsReview: { isEditScreen: true };
   ReviewRide: undefined;
-  RideSummary: { directionsData: DirectionsData; officeStatus: OfficeStatusData };
+  RideSummary: { directionsData: DirectionsData; officeStatus: OfficeStatus };
   RideStatus: { rideId: number; directionsData: DirectionsData };
   RateRidePickupWebView: RateRideWebViewParams;
   RateRide: { directionsData: Pick<DirectionsData, 'pickup' | 'dropoff'> };

@@ -2,9 +2,9 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
-import type { OfficeStatusData } from '@/core/api/types';
+import type { OfficeStatus } from '@/core/api/types';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { getSimpleTime } from '@/core/utils/time';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -31,7 +31,7 @@ export function pickupMinutes(etaPickUp: unknown): number {
  * The estimate for a trip while the service is operating, the timers of the summary's
  * entrance, and the ride request built from the booking.
  */
-export function useRideSummary(directionsData: DirectionsData, officeStatus: OfficeStatusData) {
+export function useRideSummary(directionsData: DirectionsData, officeStatus: OfficeStatus) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
@@ -59,11 +59,11 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
   useEffect(() => {
     if (!isOperating) return undefined;
     let isCurrent = true;
-    const ask = dispatch(halcyraApi.endpoints.getPickupEta.initiate(etaArgs, { subscribe: false, forceRefetch: true }));
+    const ask = dispatch(halcyraApi.endpoints.getPickupEta.initiate(etaArgs, EXPLICIT_ASK));
     ask.then((result) => {
       if (!isCurrent) return;
       if (result.error) setEstimate({ failure: result.error as Failure });
-      else setEstimate({ etaPickUp: Number(result.data?.data?.etaPickUp) || 0 });
+      else setEstimate({ etaPickUp: Number(result.data?.etaPickUp) || 0 });
     });
     const timer = setTimeout(() => setStarted(true), TRIP_CARD_DELAY_MS);
     return () => {
@@ -107,7 +107,7 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
     requestRide: async (): Promise<number | undefined> => {
       const result = await requestRide(rideRequest);
       if (result.error) return undefined;
-      const rideId = result.data?.data?.rideId;
+      const rideId = result.data?.rideId;
       if (typeof rideId === 'number') return rideId;
       setRideMissing(true);
       return undefined;
