@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { Coordinate } from '@/core/api/types';
+import { getGoogleDirections, readErrorMessage, readRoutePoints, type MapsResult, type TravelMode } from '@/core/maps';
+
+export interface TripPoints {
+  origin?: Coordinate;
+  pickup: Coordinate;
+  dropoff: Coordinate;
+  destination?: Coordinate;
+}
+
+/** Loading (any line still asked), walk to the pickup, driving line, walk from the dropoff. */
+export type TripLines = [loading: boolean, walkToPickup: Coordinate[], driving: Coordinate[], walkFromDropoff: Coordinate[]];
+
+/** The decoded route of a directions answer; none for a failure, an error body, no route or no point. */
+function routeOf(result: MapsResult): Coordinate[] | undefined {
+  if (!result.ok || readErrorMessage(result.answer.body) !== undefined) return undefined;
+  const points = readRoutePoints(result.answer.body);
+  return points.length > 0 ? points : undefined;
+}
+
+async function askLine(from: Coordinate, to: Coordinate, mode: TravelMode): Promise<Coordinate[] | undefined> {
+  return routeOf(await getGoogleDirections(from, to, mode));
+}
+
+/**
+ * The three lines of a trip from the directions service, asked when the
+ * screen opens and again when the pickup or the dropoff moves (a new origin or
+ * destination alone asks nothing). A line that cannot be had is the straight
+ * segment between its ends, so screens that wait for the lines always get
+ * them. Only the newest run writes: a late answer of an earlier run, for
+ * points the trip no longer has, is dropped.
+ */
+export function useGetPolylineCoordinates({ origin, pickup, dropoff, destination }: TripPoints): TripLines {
+  const [walkToPickup, setWalkToPickup] = useState<Coordinate[]>([]);
+  const [driving, setDriving] = useState<Coordinate[]>([]);
+  const [walkFromDropoff, setWalkFromDropoff] = useState<Coordinate[]>([]);
+  const [loadingDriving, setLoadingDriving] = useState(true);
+  const [loadingWalkTo, setLoadingWalkTo] = useState(false);
+  const [loadingWalkFrom, setLoadingWalkFrom] = useState(false);
+
+  // The ends of the walks are read when a run starts, not followed.
+  const walkEnds = useRef({ origin, destination });
+  useEffect(() => {
+    walkEnds.current = { origin, destination };
+  }, [origin, destination]);
+
+  const run = useRef(0);
+  const { latitude: pickupLat, longitude: pickupLng } = pickup;
+  const { latitude: dropoffLat, longitude: dropoffLng } = dropoff;
+
+  useEffect(() => {
+    const current = ++run.current;
+    const isCurrent = () => run.current === current;
+    const start: Coordinate = { latitude: pickupLat, longitude: pickupLng };
+    const end: Coordinate = { latitude: dropoffLat, longitude: dropoffLng };
+    const { origin: from, destination: to } = walkEnds.current;
+
+    if (from) {
+      setLoadingWalkTo(true);
+      void askLine(from, start, 'walking').then((points) => {
+        if (!isCurrent()) return;
+        setWalkToPickup(points ? [from, ...points] : [from, start]);
+        setLoadingWalkTo(false);
+      });
+    } else {
+      // An earlier run's walk may still be out; its answer no longer counts.
+      setLoadingWalkTo(false);
+    }
+    void askLine(start, end, 'driving').then((points) => {
+      if (!isCurrent()) return;
+      setDriving(points ?? [start, end]);
+      setLoadingDriving(false);
+    });
+    if (to) {
+      setLoadingWalkFrom(true);
+      void askLine(end, to, 'walking').then((points) => {
+        if (!isCurrent()) return;
+        setWalkFromDropoff(points ? [...points, to] : [end, to]);
+        setLoadingWalkFrom(false);
+      });
+    } else {
+      setLoadingWalkFrom(false);
+    }
+    return () => {
+      // Leaving the screen (or a newer run) makes this run's answers stale.
+      if (isCurrent()) run.current += 1;
+    };
+  }, [pickupLat, pickupLng, dropoffLat, dropoffLng]);
+
+  return [loadingDriving || loadingWalkTo || loadingWalkFrom, walkToPickup, driving, walkFromDropoff];
+}
