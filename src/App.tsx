@@ -4,16 +4,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from './components/overlays/ErrorBoundary';
 import { launch } from './core/startup/launch';
 import type { AppStore } from './core/store/store';
 import { RootNavigation } from './navigation/RootNavigation';
 
-/** The store for every screen, gestures (the bottom sheets need them) and the safe area. */
+/**
+ * The store for every screen, gestures (the bottom sheets need them), the safe area, and a
+ * guard that turns a render fault into a screen with "Try again".
+ */
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>{children}</SafeAreaProvider>
+        <SafeAreaProvider>
+          <ErrorBoundary>{children}</ErrorBoundary>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
   );
