@@ -1,4 +1,6 @@
+import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '@/components';
@@ -7,7 +9,7 @@ import { useAppSelector } from '@/core/store/hooks';
 
 import { AppBottomTabs } from './AppBottomTabs';
 import { TabNames } from './ScreenNames';
-import { useStackConditions } from './conditions';
+import { keepShownScreen, useStackConditions } from './conditions';
 import { exploreGroup } from './groups/explore';
 import { onboardingGroup } from './groups/onboarding';
 import { rideGroup } from './groups/ride';
@@ -19,21 +21,32 @@ import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+/** The name of the screen on top of a stack's history. */
+function shownScreenOf(state: NavigationState | undefined): string | undefined {
+  return state?.routes[state.index]?.name;
+}
+
 /**
  * The signed-in screens, one group per area. Onboarding and route screens exist only while their
- * condition holds; when one stops existing React Navigation takes it out of the history, and a
- * stack left empty shows its first existing screen.
+ * condition holds, except the one the rider is on, which stays until the rider moves on; a
+ * screen that stops existing while it lies lower in the history is taken out of it, and a stack
+ * left empty shows its first existing screen.
  */
 export function AppStack() {
   const { t } = useTranslation();
   const theme = useTheme();
-  const conditions = useStackConditions();
+  const liveConditions = useStackConditions();
+  const [shownScreen, setShownScreen] = useState<string>();
+  const conditions = useMemo(() => keepShownScreen(liveConditions, shownScreen), [liveConditions, shownScreen]);
   const cityName = useAppSelector((state) => selectServiceAreaData(state).cityName);
   const context: GroupContext = { Stack, theme, t, conditions, cityName };
 
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToOpenScreens}
+      screenListeners={{
+        state: (event) => setShownScreen(shownScreenOf((event.data as { state?: NavigationState }).state)),
+      }}
       screenOptions={{
         headerShown: false,
         headerTitleAlign: 'center',

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { SECURE_STORAGE } from '@/core/constants';
@@ -6,6 +7,7 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { ScreenNames, TabNames } from './ScreenNames';
+import type { AppStackParamList } from './types';
 
 export interface StackConditions {
   /** The location onboarding screens exist. */
@@ -55,4 +57,40 @@ export function afterServiceAreaTarget(notificationQuestion: boolean) {
 export function locationSkipTarget({ serviceAreaCount, notificationQuestion }: StackConditions) {
   if (serviceAreaCount > 1) return ScreenNames.LOCATION_SELECTION;
   return afterServiceAreaTarget(notificationQuestion);
+}
+
+/**
+ * The next step out of an onboarding screen. Reaching the tabs ends onboarding: the history
+ * starts again at the tabs, so no onboarding screen is left behind them (the back key on the
+ * home tab then leaves the app instead of returning to the location screen).
+ */
+export function goOnFromOnboarding(
+  navigation: Pick<NativeStackNavigationProp<AppStackParamList>, 'navigate' | 'reset'>,
+  target: ReturnType<typeof locationSkipTarget>,
+): void {
+  if (target === TabNames.APP_BOTTOM_TABS) {
+    navigation.reset({ index: 0, routes: [{ name: TabNames.APP_BOTTOM_TABS }] });
+  } else {
+    navigation.navigate(target);
+  }
+}
+
+/** Screens that exist only while their condition holds, by condition. */
+const CONDITIONAL_SCREENS: Record<'locationOnboarding' | 'notificationQuestion' | 'routesEnabled', readonly string[]> = {
+  locationOnboarding: [ScreenNames.LOCATION, ScreenNames.LOCATION_SELECTION],
+  notificationQuestion: [ScreenNames.NOTIFICATIONS],
+  routesEnabled: [ScreenNames.ROUTE_PICKUP, ScreenNames.ROUTE_DETAIL],
+};
+
+/**
+ * The conditions with the screen the rider is on kept: a condition that ends while its screen is
+ * shown (a passing change of connectivity re-reads the area choice, for one) leaves that screen
+ * in place; it goes once the rider has moved on.
+ */
+export function keepShownScreen(conditions: StackConditions, shownScreen: string | undefined): StackConditions {
+  const kept = { ...conditions };
+  for (const [condition, screens] of Object.entries(CONDITIONAL_SCREENS) as [keyof typeof CONDITIONAL_SCREENS, readonly string[]][]) {
+    if (shownScreen && screens.includes(shownScreen)) kept[condition] = true;
+  }
+  return kept;
 }

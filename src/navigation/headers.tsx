@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { HeaderLeft, type Theme, useTheme } from '@/components';
 
 import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
-import { locationSkipTarget, type StackConditions } from './conditions';
+import { goOnFromOnboarding, locationSkipTarget, type StackConditions } from './conditions';
 import type { AppStackParamList } from './types';
 
 type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
@@ -26,12 +26,12 @@ function SkipButton({ onPress }: { onPress: () => void }) {
 
 export function LocationSkip({ conditions }: { conditions: StackConditions }) {
   const navigation = useNavigation<AppNavigation>();
-  return <SkipButton onPress={() => navigation.navigate(locationSkipTarget(conditions))} />;
+  return <SkipButton onPress={() => goOnFromOnboarding(navigation, locationSkipTarget(conditions))} />;
 }
 
 export function NotificationSkip() {
   const navigation = useNavigation<AppNavigation>();
-  return <SkipButton onPress={() => navigation.navigate(TabNames.APP_BOTTOM_TABS)} />;
+  return <SkipButton onPress={() => goOnFromOnboarding(navigation, TabNames.APP_BOTTOM_TABS)} />;
 }
 
 export function MerchantSelectClose() {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import {
   setConnectionStatus,
-  setGlobalError,
   setIsNotificationPermissionStatusDetermined,
   setServiceAreaBottomSheetActiveStatus,
 } from '@/core/store/appSlice';
@@ -22,7 +22,11 @@ import {
   storage,
 } from '@/navigation/testing/rootHarness';
 
+import type { AppStore } from '@/core/store/store';
+
 import { answerScript } from '../../test/server';
+
+type Store = AppStore;
 
 jest.mock('@/core/platform/secureStorage');
 jest.mock('@/core/platform/deviceInfo');
@@ -30,6 +34,10 @@ jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
 jest.mock('@/core/utils/sha1');
 jest.mock('@/core/startup/splash');
+// The Android back key: the platform's own handler chain, so the navigator's back step is real too.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 const stub = (...args: Parameters<typeof import('./testing/screenStub').stubScreen>) =>
   require('./testing/screenStub').stubScreen(...args);
@@ -135,47 +143,59 @@ describe('"Skip"', () => {
   });
 });
 
-describe('a screen whose condition ends leaves the history', () => {
-  test('answering the notification question on Enable Notifications leaves the tabs', async () => {
+describe('a condition that ends never takes away the screen the rider is on', () => {
+  test('the notification question answered elsewhere leaves Enable Notifications in place', async () => {
     const { store } = signIn({ params: tabs, notificationAnswered: false });
     expect(await screen.findByText('NotificationsScreen')).toBeOnTheScreen();
 
     act(() => {
       store.dispatch(setIsNotificationPermissionStatusDetermined(true));
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('NotificationsScreen')).toBeOnTheScreen();
+    // Moving on ends it for good.
+    press('Skip');
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
-    expect(screen.queryByText('NotificationsScreen')).toBeNull();
   });
 
-  test('the single area stored as Location Settings opens keeps the screen until a flag changes', async () => {
-    const { store } = signIn();
-    expect(await screen.findByText('LocationScreen')).toBeOnTheScreen();
-
-    act(() => {
-      storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'tallwick');
-      store.dispatch(setGlobalError('Something to read'));
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.getByText('LocationScreen')).toBeOnTheScreen();
-
-    act(() => {
-      store.dispatch(setConnectionStatus(false));
-    });
-    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
-    // Let the connectivity banner finish sliding in before the screen is torn down.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-  });
-
-  test('an area choice remembered while Location Settings shows counts from the next area change', async () => {
+  test.each([
+    ['a passing change of connectivity', (store: Store) => store.dispatch(setConnectionStatus(false))],
+    ['an area change', (store: Store) => store.dispatch(setServiceArea('brookfield'))],
+  ])('the area stored while Location Settings shows, then %s, keeps the screen', async (_case, change) => {
     const { store } = signIn({ client: twoAreas });
     expect(await screen.findByText('LocationScreen')).toBeOnTheScreen();
 
     act(() => {
       storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'brookfield');
-      store.dispatch(setServiceArea('brookfield'));
+      change(store);
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    expect(screen.getByText('LocationScreen')).toBeOnTheScreen();
+    expect(screen.queryByText('RideHomeScreen')).toBeNull();
+  });
+});
+
+describe('the end of onboarding leaves no onboarding screen behind', () => {
+  test.each([
+    ['Skip on Location Settings', {}, true, 'Location Settings'],
+    ['Skip on Enable Notifications', tabs, false, 'Enable Notifications'],
+  ])('%s, then the back key on the home tab stays on the home tab', async (_case, params, notificationAnswered, title) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    signIn({ params, notificationAnswered });
+    await findHeader(title);
+    press('Skip');
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('RideHomeScreen')).toBeOnTheScreen();
     expect(screen.queryByText('LocationScreen')).toBeNull();
+    expect(screen.queryByText('NotificationsScreen')).toBeNull();
+    // Nothing is left to go back to: the key leaves the app, as on any first screen.
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    exitApp.mockRestore();
   });
 });
 

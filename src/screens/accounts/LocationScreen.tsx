@@ -18,7 +18,7 @@ import {
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
-import { afterServiceAreaTarget } from '@/navigation/conditions';
+import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
@@ -62,7 +62,7 @@ export default function LocationScreen() {
         setIsChecking(false);
         const persisted = secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA);
         if (persisted || selectedServiceArea) {
-          navigation.navigate(afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
+          goOnFromOnboarding(navigation, afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
         } else {
           navigation.navigate(ScreenNames.LOCATION_SELECTION);
         }

@@ -10,7 +10,7 @@ import { Button, ThemedText, Typography, useTheme, utils } from '@/components';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
-import { afterServiceAreaTarget } from '@/navigation/conditions';
+import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { useBackButtonBlock } from '../useBackButtonBlock';
@@ -37,7 +37,7 @@ export default function LocationSelectionScreen() {
   const onContinue = () => {
     if (!selected) return;
     dispatch(chooseServiceArea(selected));
-    navigation.navigate(afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
+    goOnFromOnboarding(navigation, afterServiceAreaTarget(!store.getState().app.isNotificationPermissionDetermined));
   };
 
   return (

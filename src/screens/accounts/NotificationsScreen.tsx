@@ -11,6 +11,7 @@ import { DirectionsCard, type DirectionsCardTrip } from '@/components/ride/Direc
 import { requestPushPermission } from '@/core/platform/push';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { goOnFromOnboarding } from '@/navigation/conditions';
 import { TabNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
@@ -57,7 +58,7 @@ export default function NotificationsScreen() {
     await requestPushPermission();
     setIsAsking(false);
     dispatch(setIsNotificationPermissionStatusDetermined(true));
-    navigation.navigate(TabNames.APP_BOTTOM_TABS);
+    goOnFromOnboarding(navigation, TabNames.APP_BOTTOM_TABS);
   };
 
   return (
