@@ -28,3 +28,4 @@ export { ExploreButton, type ExploreButtonProps } from './ExploreButton';
 export { BottomSheet, type BottomSheetProps } from './overlays/BottomSheet';
 export { GlobalAlertModal, type GlobalAlertModalProps } from './overlays/GlobalAlertModal';
 export { NetworkConnectionBanner } from './overlays/NetworkConnectionBanner';
+export * from './forms';

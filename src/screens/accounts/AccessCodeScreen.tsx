@@ -5,14 +5,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FormErrorText, RoundButton, ThemedText, Typography, useTheme, utils } from '@/components';
+import { FormErrorText, KeyboardForm, RoundButton, ThemedText, Typography, useTheme, utils } from '@/components';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
-
-import { KeyboardForm } from './KeyboardForm';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.ACCESS_CODE>;
 

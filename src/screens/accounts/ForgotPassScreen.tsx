@@ -4,27 +4,36 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput, ThemedText, Typography, useTheme } from '@/components';
+import {
+  Button,
+  EMAIL_LABEL,
+  emailFieldProps,
+  ErrorText,
+  FormInput,
+  KeyboardForm,
+  nextFieldProps,
+  phoneFieldProps,
+  ThemedText,
+  trimmedRuleOf,
+  Typography,
+  useForm,
+  usPhoneRule,
+  useTheme,
+} from '@/components';
 import { halcyraApi } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { formatPhoneNumberE164, getFormattedPhoneNumber, isValidUsPhoneNumber } from '@/core/utils/phone';
+import { formatPhoneNumberE164, getFormattedPhoneNumber } from '@/core/utils/phone';
 import { validationRules } from '@/core/utils/validation';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
-import { EMAIL_LABEL, emailFieldProps, nextFieldProps, phoneFieldProps } from './accountFields';
-import { KeyboardForm } from './KeyboardForm';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
 type Route = RouteProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
 
-interface ResetForm {
-  email: string;
-  phoneNumber: string;
-}
-
-const noErrors: ResetForm = { email: '', phoneNumber: '' };
+const rules = { email: trimmedRuleOf('email'), phoneNumber: usPhoneRule };
+const formats = { phoneNumber: getFormattedPhoneNumber };
 
 /** Lets the screen's opening transition settle before the keyboard comes up. */
 const FOCUS_DELAY_MS = 50;
@@ -47,8 +56,7 @@ export default function ForgotPassScreen() {
   const [resetPassword, resetResult] = halcyraApi.useResetPasswordMutation();
 
   const [prefilledEmail] = useState(() => openingEmail(loginEmailParam));
-  const [form, setForm] = useState<ResetForm>({ email: prefilledEmail, phoneNumber: '' });
-  const [errors, setErrors] = useState<ResetForm>(noErrors);
+  const form = useForm({ fields: { email: prefilledEmail, phoneNumber: '' }, rules, formats });
   const emailInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
 
@@ -58,28 +66,10 @@ export default function ForgotPassScreen() {
     if (prefilledEmail) setTimeout(() => phoneInput.current?.focus(), 2 * FOCUS_DELAY_MS);
   }, [prefilledEmail]);
 
-  const changeEmail = (email: string) => {
-    setForm((previous) => ({ ...previous, email }));
-    setErrors((previous) => ({ ...previous, email: '' }));
-  };
-
-  const changePhoneNumber = (text: string) => {
-    setForm((previous) => ({ ...previous, phoneNumber: getFormattedPhoneNumber(text, previous.phoneNumber) }));
-    setErrors((previous) => ({ ...previous, phoneNumber: '' }));
-  };
-
   // Not held back while a reset is under way: every press asks again.
   const submit = async () => {
-    setErrors(noErrors);
-    const { email, phoneNumber } = form;
-    const next: ResetForm = {
-      email: validationRules.email.test(email.trim()) ? '' : t(validationRules.email.message),
-      phoneNumber: isValidUsPhoneNumber(phoneNumber) ? '' : t('phoneNumberInvalid'),
-    };
-    if (next.email || next.phoneNumber) {
-      setErrors(next);
-      return;
-    }
+    if (!form.checkAll()) return;
+    const { email, phoneNumber } = form.values;
     const outcome = await resetPassword({
       clientHash: secureStorage.read(SECURE_STORAGE.CLIENT_HASH) ?? '',
       email,
@@ -99,9 +89,9 @@ export default function ForgotPassScreen() {
         ref={emailInput}
         testID="email-input"
         label={EMAIL_LABEL}
-        value={form.email}
-        error={errors.email}
-        handleChange={changeEmail}
+        value={form.values.email}
+        error={form.errors.email}
+        handleChange={form.change('email')}
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
       <FormInput
@@ -109,10 +99,10 @@ export default function ForgotPassScreen() {
         ref={phoneInput}
         testID="phone-input"
         label={t('phoneNumber')}
-        value={form.phoneNumber}
-        error={errors.phoneNumber}
+        value={form.values.phoneNumber}
+        error={form.errors.phoneNumber}
         returnKeyType="go"
-        handleChange={changePhoneNumber}
+        handleChange={form.change('phoneNumber')}
         onSubmitEditing={submit}
       />
       <ErrorText error={resetResult.error} />

@@ -4,7 +4,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput } from '@/components';
+import {
+  Button,
+  EMAIL_LABEL,
+  emailFieldProps,
+  ErrorText,
+  FormInput,
+  KeyboardForm,
+  nextFieldProps,
+  passwordFieldProps,
+  ruleOf,
+  trimmedRuleOf,
+  useForm,
+} from '@/components';
 import { halcyraApi } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
@@ -12,25 +24,18 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSha1 } from '@/core/utils/sha1';
-import { validationRules } from '@/core/utils/validation';
 import { clientArtwork } from '@/config/clients';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
-import { EMAIL_LABEL, emailFieldProps, nextFieldProps, passwordFieldProps } from './accountFields';
-import { KeyboardForm } from './KeyboardForm';
 import { useSignIn } from './useSignIn';
 
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
 type Route = RouteProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
 
-interface LoginForm {
-  email: string;
-  password: string;
-}
-
-const noErrors: LoginForm = { email: '', password: '' };
+// Blanks count as password characters; around an address they are typing noise.
+const rules = { email: trimmedRuleOf('email'), password: ruleOf('password') };
 
 const storedEmail = () => secureStorage.read(SECURE_STORAGE.USER_EMAIL);
 
@@ -42,16 +47,16 @@ export default function LoginScreen() {
   const { signIn, isSigningIn, failure, clearFailure } = useSignIn();
   const appName = useAppSelector((state) => state.config.appName);
 
-  const [form, setForm] = useState<LoginForm>(() => ({ email: storedEmail() ?? '', password: '' }));
-  const [errors, setErrors] = useState<LoginForm>(noErrors);
+  const form = useForm({ fields: { email: storedEmail() ?? '', password: '' }, rules });
+  const { values } = form;
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
   // The navigator's focus events read the e-mail as it is at that moment.
-  const currentEmail = useRef(form.email);
+  const currentEmail = useRef(values.email);
   useEffect(() => {
-    currentEmail.current = form.email;
-  }, [form.email]);
+    currentEmail.current = values.email;
+  }, [values.email]);
 
   // Whether the signed-in stack opens with the notification question.
   useEffect(() => {
@@ -84,8 +89,7 @@ export default function LoginScreen() {
   if (passwordResetTimestamp !== handledResetTimestamp) {
     setHandledResetTimestamp(passwordResetTimestamp);
     if (passwordResetTimestamp !== undefined) {
-      setForm({ email: storedEmail() ?? '', password: '' });
-      setErrors(noErrors);
+      form.reset({ email: storedEmail() ?? '', password: '' });
       clearFailure();
     }
   }
@@ -93,30 +97,16 @@ export default function LoginScreen() {
     if (passwordResetTimestamp !== undefined) dispatch(halcyraApi.util.resetApiState());
   }, [dispatch, passwordResetTimestamp]);
 
-  const handleChange = (field: keyof LoginForm) => (text: string) => {
-    setForm((previous) => ({ ...previous, [field]: text }));
-    setErrors((previous) => ({ ...previous, [field]: '' }));
-  };
-
+  const { checkAll } = form;
   const submit = useCallback(async () => {
-    if (isSigningIn) return;
-    setErrors(noErrors);
-    const { email, password } = form;
+    if (isSigningIn || !checkAll()) return;
+    const { email, password } = values;
     const digest = await getSha1(password);
-    // Blanks count as password characters; around an address they are typing noise.
-    const next: LoginForm = {
-      email: validationRules.email.test(email.trim()) ? '' : t(validationRules.email.message),
-      password: validationRules.password.test(password) ? '' : t(validationRules.password.message),
-    };
-    if (next.email || next.password || !digest) {
-      setErrors(next);
-      return;
-    }
-    await signIn(email, digest);
-  }, [form, isSigningIn, signIn, t]);
+    if (digest) await signIn(email, digest);
+  }, [checkAll, isSigningIn, signIn, values]);
 
   const openPasswordReset = () =>
-    navigation.navigate(ScreenNames.FORGOT_PASS, { loginEmailParam: form.email });
+    navigation.navigate(ScreenNames.FORGOT_PASS, { loginEmailParam: values.email });
 
   return (
     <KeyboardForm>
@@ -133,9 +123,9 @@ export default function LoginScreen() {
         ref={emailInput}
         testID="email-input"
         label={EMAIL_LABEL}
-        value={form.email}
-        error={errors.email}
-        handleChange={handleChange('email')}
+        value={values.email}
+        error={form.errors.email}
+        handleChange={form.change('email')}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
       <FormInput
@@ -143,10 +133,10 @@ export default function LoginScreen() {
         ref={passwordInput}
         testID="password-input"
         label={t('passwordLabel')}
-        value={form.password}
-        error={errors.password}
+        value={values.password}
+        error={form.errors.password}
         returnKeyType="go"
-        handleChange={handleChange('password')}
+        handleChange={form.change('password')}
         onSubmitEditing={submit}
       />
       <ErrorText error={failure} />

@@ -1,59 +1,70 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput } from '@/components';
-import { setRegisterUser, type RegisterUser } from '@/core/store/authSlice';
+import {
+  Button,
+  EMAIL_LABEL,
+  emailFieldProps,
+  ErrorText,
+  FormInput,
+  KeyboardForm,
+  nextFieldProps,
+  passwordFieldProps,
+  phoneFieldProps,
+  trimmedRuleOf,
+  useForm,
+  usPhoneRule,
+} from '@/components';
+import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { getFormattedPhoneNumber, isValidUsPhoneNumber } from '@/core/utils/phone';
+import { getFormattedPhoneNumber } from '@/core/utils/phone';
 import { getSha1 } from '@/core/utils/sha1';
-import { defaultErrors, validationRules, type FormErrors } from '@/core/utils/validation';
-import type { MessageLookup } from '@/localization';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';
 
-import { EMAIL_LABEL, emailFieldProps, nextFieldProps, passwordFieldProps, phoneFieldProps } from './accountFields';
-import { KeyboardForm } from './KeyboardForm';
 import { useRegistration } from './useRegistration';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.SIGN_UP>;
-type SignupField = keyof FormErrors;
+type SignupField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password';
 
 const NAME_MAX_LENGTH = 64;
 
-type TypedRegistration = Omit<RegisterUser, 'segmentId'>;
-
-/** The rule texts of every failing field; names, e-mail and password are judged without surrounding blanks. */
-function checkRegistrationRecord(record: TypedRegistration, t: MessageLookup): FormErrors {
-  const check = (field: Exclude<SignupField, 'phoneNumber'>) => {
-    const rule = validationRules[field];
-    return rule.test(record[field].trim()) ? '' : t(rule.message);
-  };
-  return {
-    email: check('email'),
-    firstName: check('firstName'),
-    lastName: check('lastName'),
-    password: check('password'),
-    phoneNumber: isValidUsPhoneNumber(record.phoneNumber) ? '' : t('phoneNumberInvalid'),
-  };
-}
+/** Names, e-mail and password are judged without surrounding blanks. */
+const rules = {
+  email: trimmedRuleOf('email'),
+  firstName: trimmedRuleOf('firstName'),
+  lastName: trimmedRuleOf('lastName'),
+  password: trimmedRuleOf('password'),
+  phoneNumber: usPhoneRule,
+};
 
 export default function SignupScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
-  // The fields show the registration record, so the form is as left when the rider comes back.
+  // The fields start from the registration record and write every change back to it, so the
+  // form is as left when the rider comes back. The password itself stays in its field; the
+  // record only ever holds its digest.
   const record = useAppSelector((state) => state.auth.registerUser);
-  // The password itself stays in its field; the record only ever holds its digest.
-  const [password, setPassword] = useState('');
+  const form = useForm<SignupField>({
+    fields: {
+      firstName: record.firstName,
+      lastName: record.lastName,
+      email: record.email,
+      phoneNumber: record.phoneNumber,
+      password: '',
+    },
+    rules,
+  });
+  const { values, errors } = form;
   const isSegmentEnabled = useAppSelector(
     (state) => selectSystemParams(state).rider_registration_segment_enabled === true,
   );
   const { register, isRegistering, registerFailure } = useRegistration();
-  const [errors, setErrors] = useState<FormErrors>(defaultErrors);
 
   const firstNameInput = useRef<TextInput>(null);
   const lastNameInput = useRef<TextInput>(null);
@@ -62,23 +73,14 @@ export default function SignupScreen() {
   const passwordInput = useRef<TextInput>(null);
 
   const change = (field: SignupField) => (text: string) => {
-    if (field === 'password') setPassword(text);
-    else {
-      const value = field === 'phoneNumber' ? getFormattedPhoneNumber(text, record.phoneNumber) : text;
-      dispatch(setRegisterUser({ [field]: value }));
-    }
-    setErrors((previous) => ({ ...previous, [field]: '' }));
+    const value = field === 'phoneNumber' ? getFormattedPhoneNumber(text, values.phoneNumber) : text;
+    form.change(field)(value);
+    if (field !== 'password') dispatch(setRegisterUser({ [field]: value }));
   };
 
   const submit = async () => {
-    if (isRegistering) return;
-    setErrors(defaultErrors);
-    const next = checkRegistrationRecord({ ...record, password }, (key) => t(key));
-    if (Object.values(next).some(Boolean)) {
-      setErrors(next);
-      return;
-    }
-    dispatch(setRegisterUser({ password: (await getSha1(password)) ?? '' }));
+    if (isRegistering || !form.checkAll()) return;
+    dispatch(setRegisterUser({ password: (await getSha1(values.password)) ?? '' }));
     // The questionnaire registers the rider once a segment is chosen.
     if (isSegmentEnabled) {
       navigation.navigate(ScreenNames.QUESTIONNAIRE);
@@ -101,7 +103,7 @@ export default function SignupScreen() {
             autoComplete="given-name"
             textContentType="givenName"
             autoFocus
-            value={record.firstName}
+            value={values.firstName}
             error={errors.firstName}
             handleChange={change('firstName')}
             onSubmitEditing={() => lastNameInput.current?.focus()}
@@ -117,7 +119,7 @@ export default function SignupScreen() {
             autoCapitalize="words"
             autoComplete="family-name"
             textContentType="familyName"
-            value={record.lastName}
+            value={values.lastName}
             error={errors.lastName}
             handleChange={change('lastName')}
             onSubmitEditing={() => emailInput.current?.focus()}
@@ -129,7 +131,7 @@ export default function SignupScreen() {
         {...nextFieldProps}
         ref={emailInput}
         label={EMAIL_LABEL}
-        value={record.email}
+        value={values.email}
         error={errors.email}
         handleChange={change('email')}
         onSubmitEditing={() => phoneInput.current?.focus()}
@@ -139,7 +141,7 @@ export default function SignupScreen() {
         {...nextFieldProps}
         ref={phoneInput}
         label={t('phoneNumber')}
-        value={record.phoneNumber}
+        value={values.phoneNumber}
         error={errors.phoneNumber}
         handleChange={change('phoneNumber')}
         onSubmitEditing={() => passwordInput.current?.focus()}
@@ -151,7 +153,7 @@ export default function SignupScreen() {
         textContentType="newPassword"
         autoComplete="new-password"
         returnKeyType="go"
-        value={password}
+        value={values.password}
         error={errors.password}
         handleChange={change('password')}
         onSubmitEditing={submit}

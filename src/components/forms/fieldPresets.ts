@@ -1,8 +1,12 @@
-import type { FormInputProps } from '@/components';
+import { isValidUsPhoneNumber } from '@/core/utils/phone';
+import { validateField, type ValidatedField } from '@/core/utils/validation';
+
+import type { FormInputProps } from '../FormInput';
+import type { FieldRule } from './useForm';
 
 /*
- * Text-field settings shared by the sign-in, reset and sign-up forms, so that an
- * e-mail, phone or password field behaves the same wherever the rider meets it.
+ * Text-field settings and checks shared by every form, so that an e-mail, phone or
+ * password field behaves the same wherever the rider meets it.
  */
 
 /** The e-mail field's label is English in every language. */
@@ -42,3 +46,17 @@ export const nextFieldProps: FormInputProps = {
   returnKeyType: 'next',
   submitBehavior: 'submit',
 };
+
+/** The field's rule on the text as typed (a password's blanks are characters). */
+export function ruleOf(field: ValidatedField): FieldRule {
+  return (text) => validateField(field, text);
+}
+
+/** The field's rule on the text without surrounding blanks (typing noise around names and addresses). */
+export function trimmedRuleOf(field: ValidatedField): FieldRule {
+  const check = ruleOf(field);
+  return (text) => check(text.trim());
+}
+
+/** A United States phone number, tested as such. */
+export const usPhoneRule: FieldRule = (text) => (isValidUsPhoneNumber(text) ? undefined : 'phoneNumberInvalid');

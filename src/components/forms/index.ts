@@ -1,0 +1,15 @@
+export { useForm, type FieldRule, type Form, type FormOptions } from './useForm';
+export { KeyboardForm, type KeyboardFormProps } from './KeyboardForm';
+export {
+  EMAIL_LABEL,
+  EMAIL_PLACEHOLDER,
+  PASSWORD_PLACEHOLDER,
+  PHONE_PLACEHOLDER,
+  emailFieldProps,
+  nextFieldProps,
+  passwordFieldProps,
+  phoneFieldProps,
+  ruleOf,
+  trimmedRuleOf,
+  usPhoneRule,
+} from './fieldPresets';
