@@ -25,6 +25,16 @@ export { SkeletonCategoryLoader } from './skeleton/SkeletonCategoryLoader';
 export { SkeletonList } from './skeleton/SkeletonList';
 export { SkeletonListItem } from './skeleton/SkeletonListItem';
 export { ExploreButton, type ExploreButtonProps } from './ExploreButton';
+export { LocationSearchInput, type LocationSearchInputProps } from './LocationSearchInput';
+export {
+  AddressSelectListItem,
+  firstLineOf,
+  secondLineOf,
+  type AddressListEntry,
+  type AddressSelectListItemProps,
+  type AddressSelection,
+} from './AddressSelectListItem';
+export { CategoryListItem, type CategoryListItemProps } from './CategoryListItem';
 export { BottomSheet, type BottomSheetProps } from './overlays/BottomSheet';
 export { GlobalAlertModal, type GlobalAlertModalProps } from './overlays/GlobalAlertModal';
 export { NetworkConnectionBanner } from './overlays/NetworkConnectionBanner';

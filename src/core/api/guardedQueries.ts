@@ -1,3 +1,4 @@
+import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 
 import type { SysParams } from '@/config/types';
@@ -22,8 +23,9 @@ function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): Me
  * every read, so new parameters (another sign-in, another area) rename at once; the held answer
  * itself stays as received.
  */
-export function useGuardedMerchantCategories() {
-  const { data, error, isFetching, refetch } = halcyraApi.useGetMerchantCategoriesQuery(useSessionArgs());
+export function useGuardedMerchantCategories({ skip = false }: { skip?: boolean } = {}) {
+  const sessionArgs = useSessionArgs();
+  const { data, error, isFetching, refetch } = halcyraApi.useGetMerchantCategoriesQuery(skip ? skipToken : sessionArgs);
   useAccountGuard(error);
   const sysParams = useAppSelector(selectSystemParams);
   const categories = useMemo(() => (data ? withAreaNames(data, sysParams) : undefined), [data, sysParams]);

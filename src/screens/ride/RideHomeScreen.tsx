@@ -1,11 +1,83 @@
-import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/**
- * The ride home, until its map lands: it already loads the area's zone set, which
- * every map screen shares and through which a lapsed session signs the rider out.
- */
-export default function RideHomeScreen() {
-  useGuardedServiceAreaZone();
-  return <PlaceholderScreen />;
+import { SnackCard, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
+import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { TabScreenProps } from '@/navigation/types';
+
+import { CategoryRow } from './CategoryRow';
+import { HomeZonesMap } from './HomeZonesMap';
+import { RequestRideButton } from './RequestRideButton';
+import { ScheduleRideModal } from './ScheduleRideModal';
+import { useRideHome } from './useRideHome';
+
+/** The first tab and the start of every on-demand ride. */
+export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'>) {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const home = useRideHome();
+  const [isScheduleOpen, setIsScheduleOpen] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+
+  // Another area's content starts from its top.
+  const shownArea = useRef(home.identifier);
+  useEffect(() => {
+    if (home.identifier === shownArea.current) return;
+    shownArea.current = home.identifier;
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [home.identifier]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.top, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
+        <View style={styles.title}>
+          <HeaderTitleServiceAreaSelect />
+        </View>
+        <RequestRideButton
+          onRequest={() => navigation.navigate(ScreenNames.RIDE_DROPOFF, { searchType: 'destination' })}
+          onSchedule={home.scheduledRidesEnabled ? () => setIsScheduleOpen(true) : undefined}
+        />
+        {home.categoriesEnabled ? (
+          <CategoryRow categories={home.categories} isLoading={home.isLoadingCategories} />
+        ) : (
+          <View style={styles.gap} />
+        )}
+      </View>
+      <ScrollView ref={scroll} style={styles.content} contentContainerStyle={styles.contentInner}>
+        {home.announcement ? <SnackCard data={home.announcement} style={styles.card} /> : null}
+        <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+          {t('serviceArea')}
+        </ThemedText>
+        {home.hoursDescription ? (
+          <ThemedText type={Typography.bodyRegular} style={styles.hours}>
+            {home.hoursDescription}
+          </ThemedText>
+        ) : null}
+        <View style={styles.map}>
+          <HomeZonesMap zoneSet={home.zoneSet} showsPosition={home.showsPosition} />
+        </View>
+      </ScrollView>
+      {home.scheduledRidesEnabled ? (
+        <ScheduleRideModal visible={isScheduleOpen} onClose={() => setIsScheduleOpen(false)} />
+      ) : null}
+    </View>
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.surfacePrimary },
+    top: { backgroundColor: theme.backgroundSecondary, paddingBottom: 4 },
+    title: { alignItems: 'center', paddingVertical: 10 },
+    gap: { height: 12 },
+    content: { flex: 1, backgroundColor: theme.surfacePrimary },
+    contentInner: { padding: utils.screenGutter, paddingBottom: 32 },
+    card: { marginBottom: 16 },
+    hours: { color: theme.textTertiary, marginTop: 4 },
+    map: { marginTop: 12, borderRadius: utils.borderRadiusDefault, overflow: 'hidden' },
+  });

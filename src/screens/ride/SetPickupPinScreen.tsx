@@ -1,6 +1,179 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Replaced by the real screen as it lands.
-export default function SetPickupPinScreen() {
-  return <PlaceholderScreen />;
+import {
+  Button,
+  FLOATING_HEADER_SIZE,
+  HeaderFloatingLeft,
+  LoadingView,
+  useTheme,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
+import { MapPolygon, RideMap, type MapRegion, type RideMapHandle } from '@/components/map';
+import type { Coordinate } from '@/core/api/types';
+import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { setGlobalError } from '@/core/store/appSlice';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps } from '@/navigation/types';
+
+import { FIT_INSETS, startRegion } from './mapRegion';
+import { PickupAlert } from './PickupAlert';
+import { PickupPinDetails } from './PickupPinDetails';
+import { usePickupPin } from './usePickupPin';
+import { usePinLocation } from './usePinLocation';
+
+const LOCATION_ERROR_TEXT = 'Sorry, there was an error retrieving your location.';
+const CONFIRM = 'Confirm Pickup Location';
+const MAP_LABEL = 'Map: move it to place the pickup pin';
+const LOCATE_LABEL = 'Show my location';
+/** The cover stays over the map this long after it reports ready. */
+const MAP_COVER_MS = 1000;
+const PIN_SPAN = { latitudeDelta: 0.004, longitudeDelta: 0.004 };
+const PIN_HEIGHT = 60;
+const PIN_RAISE = 50;
+const LOCATE_MOVE_MS = 1200;
+
+/** Sets the pickup by moving the map under a fixed pin. */
+export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPickupPinScreen'>) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const dispatch = useAppDispatch();
+  const sysParams = useAppSelector(selectSystemParams);
+  const rideNotes = useAppSelector((state) => state.rides.rideNotes);
+  const map = useRef<RideMapHandle>(null);
+  const [isLaidOut, setIsLaidOut] = useState(false);
+  const [isReady, setIsReady] = useState(false);
+  const [isCovered, setIsCovered] = useState(true);
+
+  const pin = usePickupPin();
+  const location = usePinLocation(sysParams.rider_current_location_enabled === true, {
+    onSettingsBlock: () => navigation.goBack(),
+    onFailure: () => dispatch(setGlobalError(LOCATION_ERROR_TEXT)),
+  });
+  const { position } = location;
+  const activePoints = pin.zoneSet?.coordinates.active;
+
+  // Centred on the rider when known, else on the active zones; again for each new position.
+  const canFit = isLaidOut && isReady;
+  useEffect(() => {
+    if (!canFit) return;
+    const points: readonly Coordinate[] = position ? [position] : (activePoints ?? []);
+    map.current?.fitToCoordinates(points, { edgePadding: FIT_INSETS, animated: true });
+  }, [activePoints, canFit, position]);
+
+  useEffect(() => {
+    if (!isReady) return;
+    const timer = setTimeout(() => setIsCovered(false), MAP_COVER_MS);
+    return () => clearTimeout(timer);
+  }, [isReady]);
+
+  const locateAndMove = () =>
+    void location.locate((found) =>
+      map.current?.animateToRegion({ ...found, ...PIN_SPAN }, LOCATE_MOVE_MS),
+    );
+
+  const top = insets.top || INSET_TOP_DEFAULT;
+  const region: MapRegion | undefined = position
+    ? { ...position, ...PIN_SPAN }
+    : startRegion(sysParams, activePoints ?? [], PIN_SPAN);
+  const isLoading = location.isWaiting || location.isLocating;
+
+  return (
+    <View style={styles.screen}>
+      {isLoading || !region ? (
+        <LoadingView style={StyleSheet.absoluteFill} />
+      ) : (
+        <>
+          <RideMap
+            ref={map}
+            initialRegion={region}
+            rotateEnabled={false}
+            pitchEnabled={false}
+            showsUserLocation={!!position}
+            accessibilityLabel={MAP_LABEL}
+            onLayout={() => setIsLaidOut(true)}
+            onMapReady={() => setIsReady(true)}
+            onRegionChangeComplete={(stopped) =>
+              void pin.checkPoint({ latitude: stopped.latitude, longitude: stopped.longitude })
+            }
+            style={StyleSheet.absoluteFill}
+            testID="pickup-pin-map"
+          >
+            {pin.zoneSet?.activeZones.map((zone, index) => (
+              <MapPolygon
+                key={String(zone.id ?? index)}
+                coordinates={zone.polygon}
+                fillColor={theme.mapActiveZoneFillColor}
+                strokeColor={theme.mapActiveZoneStrokeColor}
+                strokeWidth={2}
+              />
+            ))}
+          </RideMap>
+          <View pointerEvents="none" style={styles.pinBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Ionicons name="location-sharp" size={PIN_HEIGHT} color={theme.primaryColor} style={styles.pin} />
+          </View>
+          {isCovered ? <LoadingView style={StyleSheet.absoluteFill} testID="pickup-pin-cover" /> : null}
+          {position ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={LOCATE_LABEL}
+              onPress={locateAndMove}
+              style={[styles.locate, { top: top + FLOATING_HEADER_SIZE + 60 }]}
+            >
+              <Ionicons name="locate" size={22} color={theme.primaryColor} />
+            </Pressable>
+          ) : null}
+          <PickupAlert alert={pin.alert} top={top + FLOATING_HEADER_SIZE + 10} />
+          <View
+            pointerEvents={pin.result ? 'box-none' : 'none'}
+            style={[styles.bottom, { paddingBottom: (insets.bottom || 20) + (Platform.OS === 'ios' ? 30 : 0) }]}
+          >
+            {pin.result ? (
+              <PickupPinDetails
+                address={pin.result.formattedAddress}
+                notesEnabled={sysParams.rider_ride_notes_enabled === true}
+                note={rideNotes}
+                onOpenNotes={() => navigation.navigate(ScreenNames.NOTES)}
+              />
+            ) : null}
+            <Button
+              text={CONFIRM}
+              disabled={!pin.result}
+              onPress={pin.confirm}
+              style={pin.result ? undefined : styles.confirmDisabled}
+            />
+          </View>
+        </>
+      )}
+      <HeaderFloatingLeft style={[styles.back, { top }]} />
+    </View>
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    back: { position: 'absolute', left: utils.screenGutter },
+    pinBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+    pin: { marginBottom: PIN_RAISE },
+    locate: {
+      ...utils.boxShadow,
+      position: 'absolute',
+      right: utils.screenGutter,
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfacePrimary,
+    },
+    bottom: { position: 'absolute', left: utils.screenGutter, right: utils.screenGutter, bottom: 0 },
+    confirmDisabled: { backgroundColor: theme.buttonDisableSecondary, borderColor: theme.buttonDisableSecondary },
+  });

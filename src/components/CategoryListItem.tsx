@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
+
+import { ThemedText } from './ThemedText';
+import { Typography, useThemedStyles, utils, type Theme } from './theme';
+
+export interface CategoryListItemProps {
+  category: { categoryId: number; name: string; icon?: unknown };
+  /** Set when the list is opened to choose a place for a ride; rows without it show a chevron. */
+  actionType?: MerchantSelectParams['actionType'];
+}
+
+const isPictureAddress = (icon: unknown): icon is string => typeof icon === 'string' && /^(https?:)?\/\//.test(icon);
+
+/** One category of a list; touching it opens the category's merchants. */
+export function CategoryListItem({ category, actionType }: CategoryListItemProps) {
+  const styles = useThemedStyles(makeStyles);
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const iconUrl = isPictureAddress(category.icon) ? category.icon : undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() =>
+        navigation.navigate(ScreenNames.MERCHANT_SELECT, {
+          actionType,
+          categoryName: category.name,
+          categoryId: category.categoryId,
+          iconUrl,
+        })
+      }
+      style={styles.row}
+    >
+      <View style={styles.icon}>
+        {iconUrl ? (
+          <Image source={{ uri: iconUrl }} style={styles.picture} />
+        ) : (
+          <Ionicons name="pricetag-outline" size={20} color={styles.placeholder.color} />
+        )}
+      </View>
+      <ThemedText type={Typography.bodyMedium} style={styles.name} numberOfLines={1}>
+        {category.name}
+      </ThemedText>
+      {actionType ? null : <Ionicons name="chevron-forward" size={18} color={styles.placeholder.color} />}
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: 12,
+      minHeight: 56,
+      backgroundColor: theme.backgroundPrimary,
+    },
+    icon: { width: 32, alignItems: 'center', marginRight: 12 },
+    picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: theme.primaryColor },
+    placeholder: { color: theme.textTertiary },
+    name: { flex: 1 },
+  });

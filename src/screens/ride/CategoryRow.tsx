@@ -1,0 +1,66 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { ExploreButton, SkeletonCategoryLoader, useTheme } from '@/components';
+import type { MerchantCategory } from '@/core/api/types';
+import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
+import type { AppStackParamList } from '@/navigation/types';
+
+const COLUMNS = 5;
+// Fixed English, as the button's own label.
+const MORE = 'More';
+
+/** A category's icon is a picture address; anything else is left to the button's own look. */
+export const categoryIconUrl = (category: MerchantCategory) =>
+  typeof category.icon === 'string' && /^(https?:)?\/\//.test(category.icon) ? category.icon : undefined;
+
+export interface CategoryRowProps {
+  categories?: MerchantCategory[];
+  isLoading: boolean;
+  actionType?: RideSearchTypeValue;
+}
+
+/**
+ * One row of five category buttons; with more than five categories the fifth place opens the
+ * whole list instead.
+ */
+export function CategoryRow({ categories, isLoading, actionType }: CategoryRowProps) {
+  const theme = useTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  if (isLoading) return <SkeletonCategoryLoader />;
+  if (!categories || categories.length === 0) return null;
+  const hasMore = categories.length > COLUMNS;
+  const shown = categories.slice(0, hasMore ? COLUMNS - 1 : COLUMNS);
+  return (
+    <View style={styles.row}>
+      {shown.map((category) => (
+        <View key={category.categoryId} style={styles.column}>
+          <ExploreButton
+            categoryId={category.categoryId}
+            name={category.name}
+            iconUrl={categoryIconUrl(category)}
+            icon={categoryIconUrl(category) ? undefined : <Ionicons name="pricetag" size={22} color={theme.textSecondary} />}
+            actionType={actionType}
+          />
+        </View>
+      ))}
+      {hasMore ? (
+        <View style={styles.column}>
+          <ExploreButton
+            categoryId={0}
+            name={MORE}
+            icon={<Ionicons name="ellipsis-horizontal" size={22} color={theme.textSecondary} />}
+            onPress={() => navigation.navigate(ScreenNames.MERCHANT_CATEGORY, actionType ? { actionType } : undefined)}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  column: { flex: 1, alignItems: 'center' },
+});

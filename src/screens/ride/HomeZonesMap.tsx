@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingView, useTheme } from '@/components';
+import { MapPolygon, RideMap, type RideMapHandle } from '@/components/map';
+import type { ZoneSet } from '@/core/api/types';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { FIT_INSETS, startRegion } from './mapRegion';
+
+/** The map is created this long after the first zone set arrives. */
+const CREATE_DELAY_MS = 300;
+/** The loading mask stays this long after the first fit. */
+const MASK_DELAY_MS = 600;
+const HOME_SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+export const HOME_MAP_HEIGHT = 320;
+
+/**
+ * A still picture of the area's zones, fitted to them once the map can be fitted, and again for
+ * each new zone set (another area). A zone set without a corner point leaves the map unfitted.
+ */
+export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; showsPosition: boolean }) {
+  const theme = useTheme();
+  const sysParams = useAppSelector(selectSystemParams);
+  const map = useRef<RideMapHandle>(null);
+  const hasZones = !!zoneSet;
+  const [isCreated, setIsCreated] = useState(false);
+  const [isLaidOut, setIsLaidOut] = useState(false);
+  const [isReady, setIsReady] = useState(false);
+  const [isMasked, setIsMasked] = useState(true);
+
+  useEffect(() => {
+    if (!hasZones) return;
+    const timer = setTimeout(() => setIsCreated(true), CREATE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hasZones]);
+
+  const canFit = isCreated && isLaidOut && isReady && !!zoneSet;
+  useEffect(() => {
+    if (!canFit || !zoneSet) return;
+    const points = [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive];
+    if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_INSETS, animated: false });
+  }, [canFit, zoneSet]);
+
+  useEffect(() => {
+    if (!canFit || !isMasked) return;
+    const timer = setTimeout(() => setIsMasked(false), MASK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [canFit, isMasked]);
+
+  const region =
+    zoneSet && startRegion(sysParams, [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive], HOME_SPAN);
+
+  return (
+    <View style={styles.area}>
+      {isCreated && region ? (
+        <RideMap
+          ref={map}
+          still
+          initialRegion={region}
+          showsUserLocation={showsPosition}
+          onLayout={() => setIsLaidOut(true)}
+          onMapReady={() => setIsReady(true)}
+          style={StyleSheet.absoluteFill}
+          testID="home-zones-map"
+        >
+          {zoneSet?.activeZones.map((zone, index) => (
+            <MapPolygon
+              key={`active-${String(zone.id ?? index)}`}
+              coordinates={zone.polygon}
+              fillColor={theme.mapActiveZoneFillColor}
+              strokeColor={theme.mapActiveZoneStrokeColor}
+              strokeWidth={2}
+            />
+          ))}
+          {zoneSet?.inactiveZones.map((zone, index) => (
+            <MapPolygon
+              key={`inactive-${String(zone.id ?? index)}`}
+              coordinates={zone.polygon}
+              fillColor={theme.mapInactiveZoneFillColor}
+              strokeColor={theme.mapInactiveZoneStrokeColor}
+              strokeWidth={2}
+            />
+          ))}
+        </RideMap>
+      ) : null}
+      {isMasked ? (
+        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.surfacePrimary }]} testID="home-map-loading" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { height: HOME_MAP_HEIGHT, overflow: 'hidden' },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { ThemedText, Typography, useTheme, utils } from '@/components';
+
+import type { PinAlert } from './usePickupPin';
+
+const FADE_MS = 350;
+
+/** The banner over the pin map; it fades in and out and lets every touch through to the map. */
+export function PickupAlert({ alert, top }: { alert?: PinAlert; top: number }) {
+  const theme = useTheme();
+  const [opacity] = useState(() => new Animated.Value(alert ? 1 : 0));
+  // The last alert stays in the banner while it fades away.
+  const [shown, setShown] = useState(alert);
+  if (alert && alert !== shown) setShown(alert);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: alert ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [alert, opacity]);
+
+  if (!shown) return null;
+  const colour = shown.kind === 'error' ? theme.errorPrimary : theme.warningPrimary;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      accessibilityElementsHidden={!alert}
+      style={[styles.banner, { top, opacity, backgroundColor: colour }]}
+    >
+      <ThemedText type={Typography.bodyMedium} color={theme.textSecondary} style={styles.text}>
+        {shown.text}
+      </ThemedText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: utils.screenGutter,
+    right: utils.screenGutter,
+    borderRadius: utils.borderRadiusDefault,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  text: { textAlign: 'center' },
+});

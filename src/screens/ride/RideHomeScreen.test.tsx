@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setGlobalError } from '@/core/store/appSlice';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import RideHomeScreen from './RideHomeScreen';
+import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+import { ZONES_ANSWER } from './testing/zones';
+
+setUpRideTests();
+
+const category = (categoryId: number) => ({ categoryId, name: `Category ${categoryId}`, icon: '' });
+
+function answerHome({
+  categories = 5,
+  ride,
+  zones = ZONES_ANSWER,
+}: { categories?: number; ride?: Record<string, unknown>; zones?: unknown } = {}) {
+  return {
+    categories: answerScript(SCRIPTS.categories, ok({ categories: Array.from({ length: categories }, (_, i) => category(i + 1)) })),
+    zones: answerScript(SCRIPTS.zones, zones),
+    poll: answerScript(SCRIPTS.pollRide, ok(ride ? { ride } : {})),
+  };
+}
+
+const open = (params: Record<string, unknown> = {}) =>
+  renderRideStack({
+    path: [{ name: ScreenNames.RIDE_HOME, component: RideHomeScreen }],
+    targets: [ScreenNames.RIDE_DROPOFF, ScreenNames.RIDE_STATUS, ScreenNames.MERCHANT_CATEGORY, ScreenNames.MERCHANT_SELECT],
+    store: signedInStore({ rider_merchant_categories_enabled: true, ...params }),
+  });
+
+const ride = (status: number) => ({
+  rideId: 91,
+  status,
+  pickUpAddress: { name: 'Summit Bakery, 214 Main Street', latitude: 38.8965, longitude: -106.5245 },
+  dropOffAddress: { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.8986, longitude: -106.5193 },
+});
+
+describe('RideHomeScreen', () => {
+  test.each([
+    [5, ['Category 1', 'Category 2', 'Category 3', 'Category 4', 'Category 5'], false],
+    [6, ['Category 1', 'Category 2', 'Category 3', 'Category 4'], true],
+  ])('with %i categories shows %j and "More": %s', async (count, shown, hasMore) => {
+    const sent = answerHome({ categories: count });
+    await open();
+    await screen.findByRole('button', { name: 'Category 1' });
+    for (const name of shown) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: `Category ${shown.length + 1}` })).toBeNull();
+    expect(!!screen.queryByRole('button', { name: 'More' })).toBe(hasMore);
+    expect(sent.categories).toHaveLength(1);
+    expect(JSON.parse(sent.categories[0].text)).toEqual({ clientHash: 'b'.repeat(40), sessionKey: expect.any(String) });
+  });
+
+  test('asks no categories where they are off, and the request bar opens the destination search', async () => {
+    const sent = answerHome();
+    await open({ rider_merchant_categories_enabled: false });
+    await waitFor(() => expect(sent.poll).toHaveLength(1));
+    expect(sent.categories).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a destination' }));
+    expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
+  });
+
+  test('shows the first announcement by number, its button only with an address, heading and hours', async () => {
+    answerHome();
+    await open({
+      rider_home_announcement_10_title: 'Ten',
+      rider_home_announcement_2_title: 'Two',
+      rider_home_announcement_2_cta: 'Details',
+      rider_hours_description: 'Daily 6 to 2',
+    });
+    expect(screen.getByText('Two')).toBeOnTheScreen();
+    expect(screen.queryByText('Ten')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Details' })).toBeNull();
+    expect(screen.getByText('Service Area')).toBeOnTheScreen();
+    expect(screen.getByText('Daily 6 to 2')).toBeOnTheScreen();
+  });
+
+  test('a ride on board opens its status with pickup and dropoff', async () => {
+    answerHome({ ride: ride(5) });
+    const { navigation } = await open();
+    await screen.findByText(standIn(ScreenNames.RIDE_STATUS));
+    expect((navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+      rideId: 91,
+      directionsData: {
+        pickup: {
+          address: 'Summit Bakery, 214 Main Street',
+          coordinates: { latitude: 38.8965, longitude: -106.5245 },
+          name: 'Summit Bakery',
+        },
+        dropoff: {
+          address: 'Tallwick Lodge, 310 Elk Street',
+          coordinates: { latitude: 38.8986, longitude: -106.5193 },
+          name: 'Tallwick Lodge',
+        },
+      },
+    });
+  });
+
+  test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {
+    const sent = answerHome({ ride: ride(status) });
+    await open();
+    await waitFor(() => expect(sent.poll).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(standIn(ScreenNames.RIDE_STATUS))).toBeNull();
+  });
+
+  test('the map comes after the zones, is fitted to active then inactive corners once ready, then unmasks', async () => {
+    answerHome({ categories: 0 });
+    await open({ rider_merchant_categories_enabled: false });
+    const map = await screen.findByTestId('home-zones-map', { includeHiddenElements: true });
+    expect(screen.getByTestId('home-map-loading')).toBeOnTheScreen();
+    fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 360, height: 320, x: 0, y: 0 } } });
+    expect(lastMapView().fitToCoordinates).not.toHaveBeenCalled();
+    fireEvent(map, 'mapReady');
+    expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith(
+      [
+        { latitude: 38.9, longitude: -106.53 },
+        { latitude: 38.91, longitude: -106.53 },
+        { latitude: 38.91, longitude: -106.51 },
+        { latitude: 38.95, longitude: -106.5 },
+        { latitude: 38.96, longitude: -106.5 },
+        { latitude: 38.96, longitude: -106.49 },
+      ],
+      { edgePadding: { top: 10, right: 10, bottom: 10, left: 10 }, animated: false },
+    );
+    expect(screen.getByTestId('home-map-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('home-map-loading')).toBeNull());
+    // Hidden zones are not drawn.
+    expect(screen.getAllByTestId('map-polygon', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  test('a failed zone set shows its message on the error sheet', async () => {
+    answerHome({ zones: { errorCode: 5 } });
+    const { store } = await open({ rider_merchant_categories_enabled: false });
+    await waitFor(() => expect(store.getState().app.error).toBeTruthy());
+    act(() => {
+      store.dispatch(setGlobalError(undefined));
+    });
+  });
+});

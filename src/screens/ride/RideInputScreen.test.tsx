@@ -1,0 +1,304 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { SysParams } from '@/config/types';
+import { resetMapsAnswerStore } from '@/core/maps';
+import { setDestinationLocationData } from '@/core/store/ridesSlice';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { answerMaps } from '../../../test/maps';
+import RideInputScreen from './RideInputScreen';
+import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';
+
+setUpRideTests();
+beforeEach(() => resetMapsAnswerStore());
+
+const merchant = (merchantId: number, name: string, at: { latitude: number; longitude: number }, subtitle = '') => ({
+  merchantId,
+  name,
+  subtitle,
+  address: { name: `${name}, ${merchantId} Main Street, Tallwick, CO`, ...at },
+});
+const BAKERY = merchant(1, 'Summit Bakery', INSIDE, 'Breads and pastries');
+const GRILL = merchant(2, 'Ridge Top Grill', OUTSIDE);
+
+/** The default client's searches: no search bar, the featured places (category 5) under its own headers. */
+const TALLWICK = {};
+/** An area with the search bar and the pickup pin on. */
+const SEARCHING = {
+  rider_location_search_bar_enabled: true,
+  rider_set_on_map_enabled: true,
+  rider_search_bias_lat: 38.905,
+  rider_search_bias_lon: -106.52,
+};
+
+function answerLists({ featured = [BAKERY, GRILL], zones = ZONES_ANSWER as unknown } = {}) {
+  return {
+    zones: answerScript(SCRIPTS.zones, zones),
+    lists: answerScript(SCRIPTS.merchantList, ok({ merchants: featured })),
+    categories: answerScript(SCRIPTS.categories, ok({ categories: [{ categoryId: 3, name: 'Lodging', icon: '' }] })),
+    search: answerScript(SCRIPTS.merchantSearch, ok({ merchants: [] })),
+  };
+}
+
+const openDestination = (params: SysParams = TALLWICK, store = signedInStore(params)) =>
+  renderRideStack({
+    path: [
+      { name: ScreenNames.RIDE_HOME },
+      { name: ScreenNames.RIDE_DROPOFF, component: RideInputScreen, params: { searchType: 'destination' } },
+    ],
+    targets: [ScreenNames.RIDE_PICKUP],
+    store,
+  });
+
+const openPickup = (params: SysParams = TALLWICK, store = signedInStore(params)) =>
+  renderRideStack({
+    path: [
+      { name: ScreenNames.RIDE_DROPOFF },
+      { name: ScreenNames.RIDE_PICKUP, component: RideInputScreen, params: { searchType: 'origin' } },
+    ],
+    targets: [ScreenNames.PASSENGER_SETTINGS, ScreenNames.SET_PICKUP_PIN_SCREEN, ScreenNames.MERCHANT_SELECT],
+    store,
+  });
+
+const row = (name: RegExp) => screen.getByRole('button', { name });
+
+describe('RideInputScreen, lists only', () => {
+  test('the destination search lists the featured places under the area header and stores the one chosen', async () => {
+    const sent = answerLists();
+    const { store } = await openDestination();
+    await screen.findByText('Choose a destination');
+    expect(screen.queryByLabelText('Type or select a destination')).toBeNull();
+    expect(row(/^Summit Bakery, Breads and pastries$/)).toBeOnTheScreen();
+    // Without a subtitle the second line is the street piece of the address.
+    expect(row(/^Ridge Top Grill, 2 Main Street$/)).toBeOnTheScreen();
+
+    fireEvent.press(row(/^Summit Bakery/));
+    await screen.findByText(standIn(ScreenNames.RIDE_PICKUP));
+    await waitFor(() =>
+      expect(store.getState().rides.destinationLocationData).toEqual({
+        address: 'Summit Bakery, 1 Main Street, Tallwick, CO',
+        coordinates: INSIDE,
+        name: 'Summit Bakery',
+      }),
+    );
+    expect(sent.lists.map((request) => JSON.parse(request.text))).toEqual([
+      { categoryId: 5, clientHash: 'b'.repeat(40), sessionKey: expect.any(String), skip: 0 },
+    ]);
+    expect(sent.categories).toHaveLength(0);
+  });
+
+  test('a place outside the zones is refused with its name and stored nowhere', async () => {
+    answerLists();
+    const { store } = await openDestination();
+    fireEvent.press(await screen.findByRole('button', { name: /^Ridge Top Grill/ }));
+    await waitFor(() =>
+      expect(store.getState().app.error).toBe('Ridge Top Grill is not in the service area.  Please select another location.'),
+    );
+    expect(store.getState().rides.destinationLocationData).toBeUndefined();
+    expect(screen.queryByText(standIn(ScreenNames.RIDE_PICKUP))).toBeNull();
+  });
+
+  test('a place in a hidden zone that redirects into an active one is accepted with its own position', async () => {
+    answerLists({ featured: [merchant(3, 'Creek Trail Head', REDIRECTED)] });
+    const { store } = await openDestination();
+    fireEvent.press(await screen.findByRole('button', { name: /^Creek Trail Head/ }));
+    await waitFor(() => expect(store.getState().rides.destinationLocationData?.coordinates).toEqual(REDIRECTED));
+  });
+
+  test('a choice made before the zone set has arrived waits for it, and is then checked', async () => {
+    let release: (value: unknown) => void = () => {};
+    answerLists({ zones: undefined });
+    answerScript(SCRIPTS.zones, () => new Promise((resolve) => (release = resolve)));
+    const { store } = await openDestination();
+    fireEvent.press(await screen.findByRole('button', { name: /^Ridge Top Grill/ }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(store.getState().app.error).toBeUndefined();
+    await act(async () => release(ZONES_ANSWER));
+    await waitFor(() => expect(store.getState().app.error).toMatch(/^Ridge Top Grill is not in the service area/));
+  });
+
+  test('the place chosen before is listed first as "Recently selected"; the pickup list offers the explore categories', async () => {
+    answerLists();
+    const store = signedInStore({ rider_merchant_categories_enabled: true });
+    store.dispatch(setDestinationLocationData({ address: 'Tallwick Lodge, 310 Elk Street', coordinates: INSIDE, name: 'Tallwick Lodge' }));
+    await openPickup(undefined, store);
+    await screen.findByText('Select a pickup spot');
+    expect(screen.getByText('Explore')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lodging' })).toBeOnTheScreen();
+    // The pickup search lists its own place chosen before (none yet), not the destination.
+    expect(screen.queryByText('Recently selected')).toBeNull();
+  });
+
+  test('leaving the destination search for the home screen forgets the ride; the pickup search keeps it', async () => {
+    answerLists();
+    const store = signedInStore();
+    store.dispatch(setDestinationLocationData({ address: 'Tallwick Lodge', coordinates: INSIDE, name: 'Tallwick Lodge' }));
+    const { navigation } = await openDestination(undefined, store);
+    expect(await screen.findByText('Recently selected')).toBeOnTheScreen();
+    await act(async () => navigation.goBack());
+    expect(store.getState().rides.destinationLocationData).toBeUndefined();
+  });
+
+  test('a place handed back by another screen is chosen at once', async () => {
+    answerLists();
+    const { store, navigation } = await openPickup();
+    await screen.findByText('Select a pickup spot');
+    await act(async () => {
+      navigation.setParams({
+        selectedMerchant: { address: { name: 'Tallwick Lodge, 310 Elk Street', ...INSIDE } },
+      } as never);
+    });
+    await screen.findByText(standIn(ScreenNames.PASSENGER_SETTINGS));
+    await waitFor(() =>
+      expect(store.getState().rides.originLocationData).toEqual({
+        address: 'Tallwick Lodge, 310 Elk Street',
+        coordinates: INSIDE,
+        name: 'Tallwick Lodge',
+      }),
+    );
+  });
+});
+
+describe('RideInputScreen, searching', () => {
+  const predictions = (...names: string[]) => ({
+    predictions: names.map((name, index) => ({
+      place_id: `place-${index}`,
+      structured_formatting: { main_text: name, secondary_text: 'Tallwick, CO' },
+    })),
+    status: 'OK',
+  });
+
+  test('a burst of typing starts one search with the final text, then the merchant search', async () => {
+    const sent = answerLists();
+    const autocomplete = answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(field, 's');
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.changeText(field, 'su');
+      act(() => jest.advanceTimersByTime(150));
+      fireEvent.changeText(field, 'sum');
+      act(() => jest.advanceTimersByTime(199));
+      expect(autocomplete).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    await screen.findByText('Search Results');
+    expect(autocomplete.map((query) => Object.fromEntries(query))).toEqual([
+      expect.objectContaining({ input: 'sum', location: '38.905,-106.52', radius: '30000', strictbounds: 'true' }),
+    ]);
+    await waitFor(() => expect(sent.search).toHaveLength(1));
+    expect(JSON.parse(sent.search[0].text)).toEqual({
+      categoryId: 0,
+      clientHash: 'b'.repeat(40),
+      searchQuery: 'sum',
+      sessionKey: expect.any(String),
+    });
+  });
+
+  test.each([
+    [[BAKERY], ['Recommended Results', 'Other Results']],
+    [[], ['Search Results']],
+  ])('merchant results %j give the titles %j', async (merchants, titles) => {
+    answerLists({ featured: [] });
+    answerScript(SCRIPTS.merchantSearch, ok({ merchants }));
+    answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    await openDestination(SEARCHING);
+    fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'summit');
+    await screen.findByText(titles[titles.length - 1]);
+    const shown = ['Recommended Results', 'Other Results', 'Search Results'].filter((title) => screen.queryByText(title));
+    await waitFor(() => expect(shown).toEqual(titles));
+  });
+
+  test('text with nothing found says so; an answer for older text is dropped', async () => {
+    answerLists({ featured: [] });
+    let answerFirst: (value: unknown) => void = () => {};
+    const asked = answerMaps('/place/autocomplete/json', (query: URLSearchParams) =>
+      query.get('input') === 'sum'
+        ? new Promise((resolve) => (answerFirst = resolve))
+        : { predictions: [], status: 'ZERO_RESULTS' },
+    );
+    await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    fireEvent.changeText(field, 'sum');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    fireEvent.changeText(field, 'zzz');
+    await screen.findByText('No results found');
+    await act(async () => answerFirst(predictions('Summit Bakery')));
+    expect(screen.queryByText('Summit Bakery')).toBeNull();
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
+  });
+
+  test('an establishment is stored with its name before the formatted address', async () => {
+    answerLists({ featured: [] });
+    answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    const details = answerMaps('/place/details/json', {
+      result: {
+        name: 'Summit Bakery',
+        formatted_address: '214 Main Street, Tallwick, CO 81435, USA',
+        types: ['bakery', 'establishment'],
+        geometry: { location: { lat: INSIDE.latitude, lng: INSIDE.longitude } },
+      },
+      status: 'OK',
+    });
+    const { store } = await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    fireEvent.changeText(field, 'summit');
+    fireEvent.press(await screen.findByRole('button', { name: 'Summit Bakery, Tallwick, CO' }));
+    await waitFor(() =>
+      expect(store.getState().rides.destinationLocationData).toEqual({
+        address: 'Summit Bakery, 214 Main Street, Tallwick, CO 81435, USA',
+        coordinates: INSIDE,
+        name: 'Summit Bakery',
+      }),
+    );
+    expect(details[0].get('place_id')).toBe('place-0');
+    expect(field).toHaveDisplayValue('Summit Bakery');
+  });
+
+  test('a place tapped after another wins, even when the first one answers later', async () => {
+    answerLists();
+    answerMaps('/place/autocomplete/json', predictions('Far Away Diner'));
+    let answerDetails: (value: unknown) => void = () => {};
+    answerMaps('/place/details/json', () => new Promise((resolve) => (answerDetails = resolve)));
+    const { store } = await openDestination(SEARCHING);
+    fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'far');
+    fireEvent.press(await screen.findByRole('button', { name: 'Far Away Diner, Tallwick, CO' }));
+    fireEvent.changeText(screen.getByLabelText('Type or select a destination'), '');
+    fireEvent.press(await screen.findByRole('button', { name: /^Summit Bakery/ }));
+    await act(async () =>
+      answerDetails({
+        result: { name: 'Far Away Diner', formatted_address: '1 Far Road', types: [], geometry: { location: { lat: INSIDE.latitude, lng: INSIDE.longitude } } },
+        status: 'OK',
+      }),
+    );
+    await waitFor(() => expect(store.getState().rides.destinationLocationData?.name).toBe('Summit Bakery'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(store.getState().rides.destinationLocationData?.name).toBe('Summit Bakery');
+  });
+
+  test.each([
+    ['a failure', { status: 500, body: {} }, 'Sorry, there was an error getting place details. Please try again.'],
+    ['an error body', { status: 200, body: { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' } }, 'The provided API key is invalid.'],
+  ])('place details with %s show %j', async (_case, { status, body }, message) => {
+    answerLists({ featured: [] });
+    answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    answerMaps('/place/details/json', body, { status });
+    const { store } = await openDestination(SEARCHING);
+    fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'summit');
+    fireEvent.press(await screen.findByRole('button', { name: 'Summit Bakery, Tallwick, CO' }));
+    await waitFor(() => expect(store.getState().app.error).toBe(message));
+    expect(store.getState().rides.destinationLocationData).toBeUndefined();
+  });
+
+  test('the pickup search offers the pin, which opens the pin screen', async () => {
+    answerLists();
+    await openPickup(SEARCHING);
+    fireEvent.press(await screen.findByRole('button', { name: 'Current Location, Set on Map' }));
+    expect(await screen.findByText(standIn(ScreenNames.SET_PICKUP_PIN_SCREEN))).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LocationSearchInput, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { INSET_TOP_DEFAULT } from '@/core/constants';
+
+// The panel is a placeholder for scheduled rides; its texts are fixed English.
+const TITLE = 'Schedule Ride';
+const PICKUP = 'Pickup Location';
+const WHERE_TO = 'Where to?';
+const IN_PROGRESS = 'This screen is a work in progress...';
+const CLOSE = 'Close';
+
+/** The schedule panel: two fields that take text and book nothing. */
+export function ScheduleRideModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const styles = useThemedStyles(makeStyles);
+  const insets = useSafeAreaInsets();
+  const [pickup, setPickup] = useState('');
+  const [destination, setDestination] = useState('');
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.panel, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.close}>
+          <Ionicons name="close" size={28} color={styles.title.color} />
+        </Pressable>
+        <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
+          {TITLE}
+        </ThemedText>
+        <LocationSearchInput
+          placeholder={PICKUP}
+          value={pickup}
+          onChangeText={setPickup}
+          icon={<Ionicons name="location" size={18} color={styles.pickupIcon.color} />}
+          style={styles.field}
+        />
+        <LocationSearchInput placeholder={WHERE_TO} value={destination} onChangeText={setDestination} style={styles.field} />
+        <ThemedText type={Typography.bodyRegular} style={styles.note}>
+          {IN_PROGRESS}
+        </ThemedText>
+      </View>
+    </Modal>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    panel: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
+    close: { alignSelf: 'flex-start', padding: 4 },
+    title: { color: theme.textPrimary, marginVertical: 12 },
+    pickupIcon: { color: theme.primaryColor },
+    field: { marginBottom: 12 },
+    note: { textAlign: 'center', marginTop: 24 },
+  });

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { resetMapsAnswerStore } from '@/core/maps';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { answerMaps } from '../../../test/maps';
+import SetPickupPinScreen from './SetPickupPinScreen';
+import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+import { INSIDE, OUTSIDE, ZONES_ANSWER } from './testing/zones';
+
+jest.mock('@/core/platform/location');
+
+setUpRideTests();
+beforeEach(() => resetMapsAnswerStore());
+
+const CONFIRM = 'Confirm Pickup Location';
+const address = (street: string) => `${street}, Tallwick, CO 81435, USA`;
+const geocoded = (street: string, at = INSIDE) => ({
+  results: [{ formatted_address: address(street), geometry: { location: { lat: at.latitude, lng: at.longitude } } }],
+  status: 'OK',
+});
+
+async function openPin(params: Record<string, unknown> = {}) {
+  answerScript(SCRIPTS.zones, ZONES_ANSWER);
+  const view = await renderRideStack({
+    path: [
+      { name: ScreenNames.RIDE_PICKUP, params: { searchType: 'origin' } },
+      { name: ScreenNames.SET_PICKUP_PIN_SCREEN, component: SetPickupPinScreen },
+    ],
+    store: signedInStore({ rider_current_location_enabled: false, ...params }),
+  });
+  const map = await screen.findByTestId('pickup-pin-map');
+  fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } });
+  fireEvent(map, 'mapReady');
+  return { ...view, map };
+}
+
+const stopAt = (map: ReturnType<typeof screen.getByTestId>, point: { latitude: number; longitude: number }) =>
+  act(async () => {
+    fireEvent(map, 'regionChangeComplete', { ...point, latitudeDelta: 0.004, longitudeDelta: 0.004 });
+  });
+
+const confirm = () => screen.getByRole('button', { name: CONFIRM });
+
+describe('SetPickupPinScreen', () => {
+  test('an address inside a zone can be confirmed: stored in full, then handed to the pickup search in short', async () => {
+    const asked = answerMaps('/geocode/json', geocoded('12 Main Street'));
+    const { store, map, navigation } = await openPin();
+    expect(confirm()).toBeDisabled();
+    await stopAt(map, INSIDE);
+    await screen.findByText(address('12 Main Street'));
+    expect(asked[0].get('latlng')).toBe(`${INSIDE.latitude},${INSIDE.longitude}`);
+    expect(screen.queryByText('Add note')).toBeNull();
+    act(() => {
+      fireEvent.press(confirm());
+      fireEvent.press(confirm());
+    });
+    expect(store.getState().rides.originLocationData).toEqual({
+      address: address('12 Main Street'),
+      coordinates: INSIDE,
+      name: address('12 Main Street'),
+    });
+    expect(screen.getByText(standIn(ScreenNames.RIDE_PICKUP))).toBeOnTheScreen();
+    expect((navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+      searchType: 'origin',
+      selectedMerchant: { address: { ...INSIDE, name: '12 Main Street' } },
+    });
+  });
+
+  test('outside the zones the alert says so and nothing is asked; the notes row shows where notes are on', async () => {
+    const asked = answerMaps('/geocode/json', geocoded('12 Main Street'));
+    const { map } = await openPin({ rider_ride_notes_enabled: true });
+    await stopAt(map, INSIDE);
+    expect(await screen.findByRole('button', { name: 'Add note' })).toBeOnTheScreen();
+    await stopAt(map, OUTSIDE);
+    expect(screen.getByText('Pin location is out of the service area')).toBeOnTheScreen();
+    expect(confirm()).toBeDisabled();
+    expect(asked).toHaveLength(1);
+  });
+
+  test('only the newest stop counts: a late answer for an earlier stop is dropped', async () => {
+    let answerFirst: (value: unknown) => void = () => {};
+    answerMaps('/geocode/json', (_query: URLSearchParams, index: number) =>
+      index === 0 ? new Promise((resolve) => (answerFirst = resolve)) : { results: [], status: 'ZERO_RESULTS' },
+    );
+    const { map } = await openPin();
+    await stopAt(map, INSIDE);
+    await stopAt(map, { latitude: 38.906, longitude: -106.52 });
+    await screen.findByText('Please try another pickup location');
+    await act(async () => answerFirst(geocoded('12 Main Street')));
+    expect(screen.queryByText(address('12 Main Street'))).toBeNull();
+    expect(confirm()).toBeDisabled();
+  });
+
+  test('a failed look-up empties the result and says so', async () => {
+    answerMaps('/geocode/json', (_query: URLSearchParams, index: number) =>
+      index === 0 ? geocoded('12 Main Street') : new Response('', { status: 500 }),
+    );
+    const { map, store } = await openPin();
+    await stopAt(map, INSIDE);
+    await screen.findByText(address('12 Main Street'));
+    await stopAt(map, { latitude: 38.906, longitude: -106.52 });
+    await waitFor(() => expect(store.getState().app.error).toBe('Sorry, there was an error fetching the Google geocode data.'));
+    expect(screen.queryByText(address('12 Main Street'))).toBeNull();
+    expect(confirm()).toBeDisabled();
+  });
+
+  test('an address whose own position lies outside every zone is not offered', async () => {
+    answerMaps('/geocode/json', geocoded('99 Far Road', OUTSIDE));
+    const { map } = await openPin();
+    await stopAt(map, INSIDE);
+    await screen.findByText('Pin location is out of the service area');
+    expect(confirm()).toBeDisabled();
+  });
+});

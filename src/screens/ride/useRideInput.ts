@@ -1,0 +1,170 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { halcyraApi } from '@/core/api';
+import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
+import { useSessionArgs } from '@/core/api/hooks';
+import { requestPermission } from '@/core/platform/location';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetRidesSlice } from '@/core/store/ridesSlice';
+import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList, RideInputParams } from '@/navigation/types';
+
+import { shortName } from './chosenPlace';
+import { numberParam } from './params';
+import { buildSections, type MerchantEntry } from './rideInputSections';
+import { usePlaceSearch } from './usePlaceSearch';
+import { openNextStep, usePlaceSelection } from './usePlaceSelection';
+
+/** The texts are forgotten this long after the screen loses the focus. */
+const FORGET_TEXT_DELAY_MS = 1000;
+
+const NO_MERCHANTS: MerchantEntry[] = [];
+
+function useMerchantList(categoryId: number) {
+  const sessionArgs = useSessionArgs();
+  const args = sessionArgs === skipToken || categoryId === 0 ? skipToken : { ...sessionArgs, categoryId, skip: 0 };
+  const { data, isLoading } = halcyraApi.useGetMerchantListQuery(args);
+  return { merchants: data ?? NO_MERCHANTS, isLoading };
+}
+
+/** Everything the destination or pickup search shows and does. */
+export function useRideInput({ searchType, selectedMerchant }: RideInputParams) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const sysParams = useAppSelector(selectSystemParams);
+  const rides = useAppSelector((state) => state.rides);
+  const isPickup = searchType === RideSearchType.origin;
+
+  const categoriesEnabled = sysParams.rider_merchant_categories_enabled === true;
+  const categories = useGuardedMerchantCategories({ skip: !categoriesEnabled });
+  const featured = useMerchantList(numberParam(sysParams, 'rider_featured_locations_category_id') ?? 0);
+  const recent = useMerchantList(numberParam(sysParams, 'rider_recent_locations_category_id') ?? 0);
+
+  const search = usePlaceSearch();
+  const [selectedText, setSelectedText] = useState('');
+  const { select } = usePlaceSelection(searchType, setSelectedText);
+
+  const changeText = useCallback(
+    (text: string) => {
+      setSelectedText('');
+      search.changeText(text);
+    },
+    [search],
+  );
+
+  // Leaving the screen forgets the texts a moment later; coming back in time keeps them.
+  const { clearText } = search;
+  const forgetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useFocusEffect(
+    useCallback(() => {
+      clearTimeout(forgetTimer.current);
+      return () => {
+        forgetTimer.current = setTimeout(() => {
+          clearText();
+          setSelectedText('');
+        }, FORGET_TEXT_DELAY_MS);
+      };
+    }, [clearText]),
+  );
+  useEffect(() => () => clearTimeout(forgetTimer.current), []);
+
+  // Leaving the booking at its first step forgets the whole ride.
+  useEffect(() => {
+    if (isPickup) return;
+    return () => {
+      dispatch(resetRidesSlice());
+    };
+  }, [dispatch, isPickup]);
+
+  // A place handed over by another screen is chosen at once, once per hand-over.
+  const latestSelect = useRef(select);
+  useEffect(() => {
+    latestSelect.current = select;
+  });
+  useEffect(() => {
+    const address = selectedMerchant?.address;
+    if (!address) return;
+    void latestSelect.current({
+      name: shortName(address.name),
+      coordinates: { latitude: address.latitude, longitude: address.longitude },
+      address: address.name,
+    });
+  }, [selectedMerchant]);
+
+  const chosenBefore = isPickup ? rides.originLocationData : rides.destinationLocationData;
+  const sections = useMemo(
+    () =>
+      buildSections({
+        isPickup,
+        typedText: search.typedText,
+        merchantResults: search.merchantResults,
+        predictions: search.predictions,
+        chosenBefore,
+        recent: recent.merchants,
+        recentMax: numberParam(sysParams, 'rider_recent_locations_max') ?? 2,
+        featured: featured.merchants,
+        featuredHeader: String(
+          (isPickup ? sysParams.rider_featured_locations_origin_header : sysParams.rider_featured_locations_destination_header) ??
+            '',
+        ),
+        categories: categoriesEnabled ? categories.data : undefined,
+        t,
+      }),
+    [
+      categories.data,
+      categoriesEnabled,
+      chosenBefore,
+      featured.merchants,
+      isPickup,
+      recent.merchants,
+      search.merchantResults,
+      search.predictions,
+      search.typedText,
+      sysParams,
+      t,
+    ],
+  );
+
+  const listState =
+    recent.isLoading || featured.isLoading
+      ? 'loading'
+      : search.isSearching && search.predictions.length === 0
+        ? 'searching'
+        : search.typedText !== '' && sections.length === 0
+          ? 'empty'
+          : 'sections';
+
+  const submitSearch = () => {
+    if (rides.originLocationData || rides.dropoffLocationData) openNextStep(navigation, searchType);
+  };
+
+  const openPin = async () => {
+    if (sysParams.rider_set_on_map_current_location_required === true) {
+      if ((await requestPermission()) !== 'granted') return;
+    }
+    navigation.navigate(ScreenNames.SET_PICKUP_PIN_SCREEN);
+  };
+
+  return {
+    isPickup,
+    searchBarEnabled: sysParams.rider_location_search_bar_enabled !== false,
+    shownText: selectedText || search.typedText,
+    changeText,
+    submitSearch,
+    categoriesEnabled,
+    categories: categories.data,
+    isLoadingCategories: categoriesEnabled && !categories.data && !categories.error,
+    showsCategoryRow: categoriesEnabled && !isPickup && search.typedText === '',
+    showsPinRow: isPickup && sysParams.rider_set_on_map_enabled !== false,
+    openPin,
+    sections,
+    listState,
+    select,
+  };
+}
