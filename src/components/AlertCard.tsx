@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme, utils } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from './theme';
 
 export interface AlertCardProps {
   icon?: ReactNode;
@@ -16,10 +16,11 @@ export interface AlertCardProps {
 /** A sample push notice, as the phone would show it. */
 export function AlertCard({ icon, heading, statusText, title, subtitle, style }: AlertCardProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, style]}>
       <View style={styles.header}>
-        <View style={[styles.iconBox, { backgroundColor: theme.backgroundPrimary }]}>{icon}</View>
+        <View style={styles.iconBox}>{icon}</View>
         <ThemedText fontSize={12} color={theme.textTertiary} numberOfLines={1} style={styles.heading}>
           {heading}
         </ThemedText>
@@ -33,21 +34,23 @@ export function AlertCard({ icon, heading, statusText, title, subtitle, style }:
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(245, 245, 245, 0.6)',
-    borderRadius: utils.borderRadiusLg,
-    padding: 12,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  iconBox: {
-    width: 18,
-    height: 18,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  heading: { flex: 1, marginLeft: 6 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      alignSelf: 'stretch',
+      backgroundColor: theme.sampleNotice,
+      borderRadius: utils.borderRadiusLg,
+      padding: spacing.md,
+    },
+    header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
+    iconBox: {
+      width: 18,
+      height: 18,
+      borderRadius: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+      backgroundColor: theme.backgroundPrimary,
+    },
+    heading: { flex: 1, marginLeft: spacing.xs },
+  });

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '../Button';
 import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '../theme';
 
 export interface GlobalAlertModalProps {
   /** "Notice" unless told. */
@@ -19,6 +19,7 @@ export interface GlobalAlertModalProps {
 /** The notice window over the whole screen, shown while the store holds an alert. */
 export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onPress }: GlobalAlertModalProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const alert = useAppSelector((state) => state.app.alert);
   const dismiss = () => dispatch(setGlobalAlert(undefined));
@@ -40,17 +41,18 @@ export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onP
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
-  box: {
-    ...utils.boxShadow,
-    backgroundColor: '#FFFFFF',
-    width: '100%',
-    maxWidth: 270,
-    borderRadius: utils.borderRadiusLg,
-    padding: 20,
-    alignItems: 'center',
-  },
-  text: { marginTop: 8, marginBottom: 20 },
-  button: { alignSelf: 'center', width: '100%', maxWidth: 130 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
+    box: {
+      ...utils.boxShadow,
+      backgroundColor: theme.noticeWindow,
+      width: '100%',
+      maxWidth: 270,
+      borderRadius: utils.borderRadiusLg,
+      padding: spacing.xl,
+      alignItems: 'center',
+    },
+    text: { marginTop: spacing.sm, marginBottom: spacing.xl },
+    button: { alignSelf: 'center', width: '100%', maxWidth: 130 },
+  });

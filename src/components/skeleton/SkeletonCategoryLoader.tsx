@@ -1,20 +1,20 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, utils } from '../theme';
+import { spacing, useTheme, useThemedStyles, utils, type Theme } from '../theme';
 import { Placeholder } from './Placeholder';
 import { useSweep } from './useSweep';
 
 const COLUMNS = [0, 1, 2, 3, 4];
-const HIGHLIGHT = '#c1c6c9';
 
 /** The category row while the categories load: five button-shaped placeholders on the brand band. */
 export function SkeletonCategoryLoader({ style }: { style?: StyleProp<ViewStyle> }) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const progress = useSweep();
-  const shape = { colour: theme.secondaryColor, highlight: HIGHLIGHT, progress };
+  const shape = { colour: theme.secondaryColor, highlight: theme.skeletonHighlight, progress };
   return (
     <View
-      style={[styles.band, { backgroundColor: theme.primaryColor }, style]}
+      style={[styles.band, style]}
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
     >
@@ -29,8 +29,15 @@ export function SkeletonCategoryLoader({ style }: { style?: StyleProp<ViewStyle>
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 12, paddingHorizontal: utils.screenGutter },
-  column: { alignItems: 'center' },
-  gap: { height: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    band: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: spacing.md,
+      paddingHorizontal: utils.screenGutter,
+      backgroundColor: theme.primaryColor,
+    },
+    column: { alignItems: 'center' },
+    gap: { height: spacing.sm },
+  });

@@ -1,4 +1,4 @@
 export { Typography, typography, getTypographyStyle, type TypographyName } from './Typography';
-export { utils } from './utils';
+export { spacing, utils } from './utils';
 export { customMapStyle, type MapStyleRule } from './customMapStyle';
 export { useTheme, useThemedStyles, type Theme, type ThemeRole } from './useTheme';
