@@ -55,15 +55,23 @@ function StreetLayer() {
     ensurePane(map, BASE_PANE, 200);
     ensurePane(map, LABEL_PANE, 250);
     const group = L.layerGroup();
-    const labels: { marker: L.Marker; minZoom: number }[] = [];
+    const labels: Label[] = [];
     let live = true;
 
+    // Names are written in order of importance, each only where it overlaps no name already written.
     const showLabels = () => {
       const zoom = map.getZoom();
-      for (const { marker, minZoom } of labels) {
-        const shown = zoom >= minZoom;
-        if (shown && !group.hasLayer(marker)) group.addLayer(marker);
-        if (!shown && group.hasLayer(marker)) group.removeLayer(marker);
+      const taken: L.Bounds[] = [];
+      for (const label of labels) {
+        const centre = map.latLngToLayerPoint(label.marker.getLatLng());
+        const box = L.bounds(
+          centre.subtract(L.point(label.width / 2 + LABEL_GAP, label.height / 2 + LABEL_GAP)),
+          centre.add(L.point(label.width / 2 + LABEL_GAP, label.height / 2 + LABEL_GAP)),
+        );
+        const shown = zoom >= label.minZoom && !taken.some((other) => other.intersects(box));
+        if (shown) taken.push(box);
+        if (shown && !group.hasLayer(label.marker)) group.addLayer(label.marker);
+        if (!shown && group.hasLayer(label.marker)) group.removeLayer(label.marker);
       }
     };
 
@@ -74,17 +82,40 @@ function StreetLayer() {
       showLabels();
     });
     map.on('zoomend', showLabels);
+    map.on('resize', showLabels);
     return () => {
       live = false;
       map.off('zoomend', showLabels);
+      map.off('resize', showLabels);
       group.remove();
     };
   }, [map]);
   return null;
 }
 
-function draw(basemap: Basemap, group: L.LayerGroup, labels: { marker: L.Marker; minZoom: number }[]): void {
+interface Label {
+  marker: L.Marker;
+  minZoom: number;
+  /** Rough size on the screen, for keeping names apart. */
+  width: number;
+  height: number;
+}
+
+const LABEL_GAP = 2;
+
+/** A name's rough box: its letters at about 0.55 of the font size each, turned with the street. */
+function labelSize(text: string, size: number, angle = 0): { width: number; height: number } {
+  const length = text.length * size * 0.55;
+  const radians = (Math.abs(angle) * Math.PI) / 180;
+  return {
+    width: length * Math.cos(radians) + size * Math.sin(radians),
+    height: length * Math.sin(radians) + size * Math.cos(radians),
+  };
+}
+
+function draw(basemap: Basemap, group: L.LayerGroup, labels: Label[]): void {
   const casingColour = mapStyleColor('road.highway', 'geometry');
+  const streetLabels: Label[] = [];
   const casings = basemap.streets.filter((s) => ROAD_LOOKS[s.kind]?.casing);
   for (const street of casings) {
     const look = ROAD_LOOKS[street.kind]!;
@@ -96,13 +127,11 @@ function draw(basemap: Basemap, group: L.LayerGroup, labels: { marker: L.Marker;
     group.addLayer(
       L.polyline(latLngs(street), { ...quiet, color: colour, weight: look.width, dashArray: look.dashed ? '4 4' : undefined }),
     );
-    if (street.name && street.kind !== 'footway') {
-      labels.push({ marker: streetLabel(street, look.feature), minZoom: LABEL_ZOOM.street! });
-    }
+    if (street.name && street.kind !== 'footway') streetLabels.push(streetLabel(street, look.feature));
   }
-  for (const place of basemap.places) {
-    labels.push({ marker: placeLabel(place), minZoom: LABEL_ZOOM[place.kind] ?? LABEL_ZOOM.poi! });
-  }
+  const placeLabels = basemap.places.map(placeLabel);
+  const rank = (label: Label) => label.minZoom;
+  labels.push(...[...placeLabels, ...streetLabels].sort((a, b) => rank(a) - rank(b)));
 }
 
 const quiet = { interactive: false, pane: BASE_PANE, lineCap: 'round', lineJoin: 'round', opacity: 1 } as const;
@@ -146,14 +175,20 @@ function labelIcon(text: string, colour: string | undefined, size: number, weigh
 
 const labelOptions = { interactive: false, keyboard: false, pane: LABEL_PANE } as const;
 
-function streetLabel(street: BasemapStreet, feature: string): L.Marker {
+function streetLabel(street: BasemapStreet, feature: string): Label {
   const { at, angle } = labelSpot(street);
-  return L.marker(at, { ...labelOptions, icon: labelIcon(street.name, mapStyleColor(feature, 'labels.text.fill'), 11, 500, angle) });
+  const icon = labelIcon(street.name, mapStyleColor(feature, 'labels.text.fill'), 11, 500, angle);
+  return { marker: L.marker(at, { ...labelOptions, icon }), minZoom: LABEL_ZOOM.street!, ...labelSize(street.name, 11, angle) };
 }
 
-function placeLabel(place: BasemapPlace): L.Marker {
+function placeLabel(place: BasemapPlace): Label {
   const town = place.kind === 'locality';
+  const size = town ? 15 : 11;
   const colour = mapStyleColor(town ? undefined : 'poi', 'labels.text.fill');
-  const icon = labelIcon(place.name, colour, town ? 15 : 11, town ? 700 : 400);
-  return L.marker(L.latLng(place.position[1], place.position[0]), { ...labelOptions, icon });
+  const icon = labelIcon(place.name, colour, size, town ? 700 : 400);
+  return {
+    marker: L.marker(L.latLng(place.position[1], place.position[0]), { ...labelOptions, icon }),
+    minZoom: LABEL_ZOOM[place.kind] ?? LABEL_ZOOM.poi!,
+    ...labelSize(place.name, size),
+  };
 }
