@@ -15,6 +15,7 @@ export const en = {
   directionsEndLocation: 'End Location',
   directionsPickupSpot: 'Pickup Spot',
   directionsStartLocation: 'Start Location',
+  mapFitToCoordinates: 'Centre the map',
   emailAppSupportAppHelp: 'App Help',
   emailAppSupportButton: 'Email App Support',
   emailAppSupportDescribeProblem: 'Please describe your problem',

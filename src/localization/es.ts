@@ -15,6 +15,7 @@ export const es: MessageCatalogue = {
   directionsEndLocation: 'Ubicación final',
   directionsPickupSpot: 'Punto de recogida',
   directionsStartLocation: 'Ubicación inicial',
+  mapFitToCoordinates: 'Centrar el mapa',
   emailAppSupportAppHelp: 'Ayuda de la app',
   emailAppSupportButton: 'Escribir al soporte de la app',
   emailAppSupportDescribeProblem: 'Por favor, describe tu problema',

@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useInsets } from '../useInsets';
+import { useTheme, utils } from '../theme';
+
+export interface FitToCoordinatesButtonProps {
+  onPress: () => void;
+  /** Placement; 20 from the left at the safe-area top unless told (the pin screen puts it at the right). */
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader says; "Centre the map" unless told. */
+  accessibilityLabel?: string;
+}
+
+/** The round control floating over a map that frames it again. */
+export function FitToCoordinatesButton({ onPress, style, accessibilityLabel }: FitToCoordinatesButtonProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { top } = useInsets();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? t('mapFitToCoordinates')}
+      onPress={onPress}
+      testID="fit-to-coordinates-button"
+      style={[styles.button, { top, backgroundColor: theme.surfacePrimary }, style]}
+    >
+      <Ionicons name="locate" size={18} color={theme.textPrimary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    ...utils.boxShadow,
+    position: 'absolute',
+    left: 20,
+    zIndex: 1,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

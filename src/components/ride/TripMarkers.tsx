@@ -1,0 +1,93 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Coordinate } from '@/core/api/types';
+
+import { IconWrapper } from '../IconWrapper';
+import { MapMarker, type MapMarkerHandle } from '../map';
+import { useTheme, utils } from '../theme';
+import { MapCallout } from './MapCallout';
+import { MapCarIcon } from './MapCarIcon';
+import { MapElementLayer } from './layers';
+
+interface PlaceMarkerProps {
+  coordinate: Coordinate;
+}
+
+/** Where the rider starts walking: the start icon on a light disc with a shadow. */
+export function OriginMarker({ coordinate }: PlaceMarkerProps) {
+  const theme = useTheme();
+  return (
+    <MapMarker identifier="origin-marker" coordinate={coordinate} zIndex={MapElementLayer.OriginMarker}>
+      <View style={[styles.walkDisc, { backgroundColor: theme.surfacePrimary }]}>
+        <Ionicons name="walk" size={16} color={theme.textTertiary} />
+      </View>
+    </MapMarker>
+  );
+}
+
+export interface PickupMarkerProps extends PlaceMarkerProps {
+  /** Gives the marker the "Pickup Spot" bubble (or this text), opened through the ref. */
+  callout?: boolean | string;
+}
+
+/** Where the vehicle picks the rider up; the screen opens its callout through the ref. */
+export const PickupMarker = forwardRef<MapMarkerHandle, PickupMarkerProps>(function PickupMarker({ coordinate, callout }, ref) {
+  const theme = useTheme();
+  return (
+    <MapMarker
+      ref={ref}
+      identifier="pickup-marker"
+      coordinate={coordinate}
+      zIndex={MapElementLayer.PickupMarker}
+      callout={callout ? <MapCallout text={typeof callout === 'string' ? callout : undefined} /> : undefined}
+    >
+      <IconWrapper>
+        <Ionicons name="person" size={14} color={theme.textSecondary} />
+      </IconWrapper>
+    </MapMarker>
+  );
+});
+
+/** Where the vehicle sets the rider down. */
+export function DropoffMarker({ coordinate }: PlaceMarkerProps) {
+  const theme = useTheme();
+  return (
+    <MapMarker identifier="dropoff-marker" coordinate={coordinate} zIndex={MapElementLayer.DropoffMarker}>
+      <IconWrapper>
+        <Ionicons name="flag" size={12} color={theme.textSecondary} />
+      </IconWrapper>
+    </MapMarker>
+  );
+}
+
+/** Where the rider walks to from the dropoff. */
+export function DestinationMarker({ coordinate }: PlaceMarkerProps) {
+  const theme = useTheme();
+  return (
+    <MapMarker identifier="destination-marker" coordinate={coordinate} zIndex={MapElementLayer.DestinationMarker}>
+      <View style={[styles.walkDisc, { backgroundColor: theme.surfacePrimary }]}>
+        <Ionicons name="location" size={16} color={theme.textTertiary} />
+      </View>
+    </MapMarker>
+  );
+}
+
+export interface DriverMarkerProps extends PlaceMarkerProps {
+  /** "driver-id-7" for a route's vehicle; the ride's own driver needs none. */
+  identifier?: string;
+}
+
+/** A vehicle. */
+export function DriverMarker({ coordinate, identifier }: DriverMarkerProps) {
+  return (
+    <MapMarker identifier={identifier} testID={identifier ?? 'driver-marker'} coordinate={coordinate} zIndex={MapElementLayer.DriverMarker}>
+      <MapCarIcon />
+    </MapMarker>
+  );
+}
+
+const styles = StyleSheet.create({
+  walkDisc: { ...utils.boxShadow, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+});
