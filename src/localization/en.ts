@@ -163,6 +163,7 @@ export const en = {
   rideStatusThankDriver: "Don't forget to thank your driver!",
   rideStatusWalkTo: 'Walk to',
   rideStatusWalkToEnd: 'Walk to end location',
+  rideStatusYourDriver: 'Your driver',
   rideSummaryCheckingTime: 'Checking your wait time',
   rideSummaryCrunchedNumbers: 'We crunched the numbers',
   rideSummaryEstimatedArrival: 'Estimated pickup time:',

@@ -162,6 +162,7 @@ export const es: MessageCatalogue = {
   rideStatusThankDriver: '¡No olvides dar las gracias a tu conductor!',
   rideStatusWalkTo: 'Camina hasta',
   rideStatusWalkToEnd: 'Camina hasta la ubicación final',
+  rideStatusYourDriver: 'Tu conductor',
   rideSummaryCheckingTime: 'Comprobando tu tiempo de espera',
   rideSummaryCrunchedNumbers: 'Hicimos los cálculos',
   rideSummaryEstimatedArrival: 'Hora estimada de recogida:',

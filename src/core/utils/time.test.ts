@@ -1,6 +1,6 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
-import { getMinutesDiff, getSimpleTime } from './time';
+import { getMinutesDiff, getSimpleTime, getSimpleTimeParts } from './time';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
@@ -57,5 +57,17 @@ describe('getMinutesDiff', () => {
   test('accepts milliseconds since the epoch', () => {
     expect(getMinutesDiff(start.getTime(), start.getTime() + 90_000)).toBe(1.5);
     expect(getMinutesDiff(Number.NaN, start.getTime())).toBe(0);
+  });
+});
+
+describe('getSimpleTimeParts', () => {
+  test.each([
+    ['en-US', null, { clock: '9:05', dayPeriod: 'AM' }],
+    ['de-DE', null, { clock: '9:05', dayPeriod: '' }],
+    ['en-US', true, { clock: '09:05', dayPeriod: '' }],
+  ])('locale %s (24-hour clock %s): the clock and its half-day mark apart', (languageTag, uses24hourClock, expected) => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
+    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ uses24hourClock })]);
+    expect(getSimpleTimeParts(instant)).toEqual(expected);
   });
 });

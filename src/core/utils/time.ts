@@ -29,3 +29,21 @@ export function getMinutesDiff(start: Date | number, end: Date | number): number
   const minutes = (Number(end) - Number(start)) / MS_PER_MINUTE;
   return minutes > 0 ? minutes : 0;
 }
+
+/**
+ * The time of day of an instant in two pieces, from the formatted time's own parts: the clock
+ * ("9:05", "14:05") and the half-day mark ("AM"), empty where the locale has none.
+ */
+export function getSimpleTimeParts(seconds: number): { clock: string; dayPeriod: string } {
+  const format = timeFormat();
+  const date = new Date(seconds * 1000);
+  if (typeof format.formatToParts !== 'function') return { clock: format.format(date), dayPeriod: '' };
+  const parts = format.formatToParts(date);
+  const dayPeriod = parts.find((part) => part.type === 'dayPeriod')?.value ?? '';
+  const clock = parts
+    .filter((part) => part.type !== 'dayPeriod')
+    .map((part) => part.value)
+    .join('')
+    .trim();
+  return { clock, dayPeriod };
+}
