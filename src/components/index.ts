@@ -20,6 +20,8 @@ export { IconWrapper, type IconWrapperProps } from './IconWrapper';
 export { AlertCard, type AlertCardProps } from './AlertCard';
 export { SnackCard, type SnackCardData, type SnackCardProps } from './SnackCard';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { LiveAnnouncement, type LiveAnnouncementProps } from './LiveAnnouncement';
 export { WebPage, type WebPageNavigation, type WebPageProps } from './WebPage';
 export { SkeletonCategoryLoader } from './skeleton/SkeletonCategoryLoader';
 export { SkeletonList } from './skeleton/SkeletonList';

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OfficeStatus } from '@/core/api/types';
-import type { LocationData } from '@/core/store/ridesSlice';
+import type { DirectionsData as Trip } from '@/core/ride/directionsData';
 
 import type { RideSearchTypeValue } from './ScreenNames';
 
@@ -44,13 +44,8 @@ export interface RideInputParams {
   selectedMerchant?: SelectedMerchant;
 }
 
-/** The trip handed from screen to screen; `origin` and `destination` only where the rider walks. */
-export type DirectionsData = {
-  origin?: LocationData;
-  pickup: LocationData;
-  dropoff: LocationData;
-  destination?: LocationData;
-};
+/** The trip handed from screen to screen, as a plain record of its places (trip cards list any keys). */
+export type DirectionsData = { [Key in keyof Trip]: Trip[Key] };
 
 /** The rating page of one ride; `feature` "rides" when a finished ride opens it. */
 export interface RateRideWebViewParams {

@@ -1,10 +1,9 @@
 import type { AddressRecord, PickupEtaArgs, RequestRideArgs, SessionArgs } from '@/core/api/types';
 import type { SysParams } from '@/config/types';
+import { RIDE_OPTION_SLUGS } from '@/core/constants';
+import { formatRequestRideAdditionalInfo } from '@/core/ride/additionalInfo';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { DirectionsData } from '@/navigation/types';
-
-/** The wheelchair option as `rideFeatures` holds it. */
-const WHEELCHAIR = 'wheelchair';
 
 /** What the booking holds of the ride itself. */
 export interface RideBooking {
@@ -23,15 +22,6 @@ export function toAddressRecord(place: LocationData): AddressRecord {
 }
 
 const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The notes prefix, the accessibility prefix for a wheelchair ride, and the rider's note, joined by blanks. */
-export function formatRequestRideAdditionalInfo(
-  notesPrefix: string | undefined,
-  accessibilityPrefix: string | undefined,
-  rideNotes: string | undefined,
-): string {
-  return [notesPrefix, accessibilityPrefix, rideNotes].filter((part) => !!part).join(' ');
-}
 
 const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 1);
 
@@ -54,7 +44,7 @@ export function buildRideRequest(
   sysParams: SysParams,
   createdFrom: number,
 ): RequestRideArgs {
-  const wheelchair = booking.rideFeatures.includes(WHEELCHAIR);
+  const wheelchair = booking.rideFeatures.includes(RIDE_OPTION_SLUGS.ADA);
   return {
     additionalInfo: formatRequestRideAdditionalInfo(
       textParam(sysParams.rider_notes_prepend),

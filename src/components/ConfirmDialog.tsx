@@ -1,0 +1,70 @@
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
+import { Typography, useTheme, utils } from './theme';
+
+export interface ConfirmDialogProps {
+  isVisible: boolean;
+  title: string;
+  message?: string;
+  confirmText: string;
+  dismissText: string;
+  onConfirm: () => void;
+  /** Also runs on the system's back or escape. */
+  onDismiss: () => void;
+}
+
+/**
+ * A question with two answers over the whole screen. It stands in for the system's alert
+ * dialog, which browsers do not have, so every platform asks the same way; the buttons are
+ * reachable by keyboard and screen reader.
+ */
+export function ConfirmDialog({
+  isVisible,
+  title,
+  message,
+  confirmText,
+  dismissText,
+  onConfirm,
+  onDismiss,
+}: ConfirmDialogProps) {
+  const theme = useTheme();
+  if (!isVisible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.overlay}>
+        <View
+          accessibilityViewIsModal
+          accessibilityRole="alert"
+          aria-modal
+          role="dialog"
+          aria-label={title}
+          style={[styles.box, { backgroundColor: theme.surfacePrimary }]}
+          testID="confirm-dialog"
+        >
+          <ThemedText type={Typography.h4SemiBold} textAlign="center" accessibilityRole="header">
+            {title}
+          </ThemedText>
+          {message ? (
+            <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.message}>
+              {message}
+            </ThemedText>
+          ) : null}
+          <View style={styles.buttons}>
+            <Button type="tertiary" text={dismissText} onPress={onDismiss} style={styles.button} />
+            <Button type="warning" text={confirmText} onPress={onConfirm} style={styles.button} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
+  box: { ...utils.boxShadow, width: '100%', maxWidth: 320, borderRadius: utils.borderRadiusLg, padding: 20 },
+  message: { marginTop: 8 },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  button: { flex: 1, minHeight: 48, paddingHorizontal: 8, paddingVertical: 8 },
+});

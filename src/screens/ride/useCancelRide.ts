@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { handleAccountFailure } from '@/core/api/accountGuard';
+import { setGlobalError } from '@/core/store/appSlice';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { resetRidesSlice } from '@/core/store/ridesSlice';
+import { useSingleFlight } from '@/screens/useSingleFlight';
+
+/** After the service confirms, the rider is taken home this long later. */
+export const CANCELLED_RETURN_DELAY_MS = 500;
+
+/**
+ * The rider's cancellation: the question, then one `cancelRide` per confirmation. The polling
+ * stops from the confirmation on; a refusal tells why and starts it again, since the ride goes
+ * on. Once the service has cancelled, the booking is dropped and the rider goes home.
+ */
+export function useCancelRide(rideId: number, goHome: () => void) {
+  const { t } = useTranslation();
+  const store = useAppStore();
+  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
+  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const [cancelRide] = halcyraApi.useCancelRideMutation();
+  const [isAsking, setAsking] = useState(false);
+  const [isStopped, setStopped] = useState(false);
+  const [isCancelled, setCancelled] = useState(false);
+
+  const confirm = useSingleFlight(
+    async () => {
+      setAsking(false);
+      setStopped(true);
+      const result = await cancelRide({ clientHash, rideId, sessionKey });
+      if (result.error) {
+        if (!handleAccountFailure(store.dispatch, store.getState, result.error)) {
+          store.dispatch(setGlobalError(formatErrorResponse(t, result.error as ApiFailure)));
+        }
+        setStopped(false);
+        return false;
+      }
+      setCancelled(true);
+      setTimeout(() => {
+        goHome();
+        store.dispatch(resetRidesSlice());
+      }, CANCELLED_RETURN_DELAY_MS);
+      return true;
+    },
+    { holdAfterSuccess: true },
+  );
+
+  return {
+    isAsking,
+    ask: () => setAsking(true),
+    dismiss: () => setAsking(false),
+    confirm: confirm.run,
+    isCancelling: confirm.isBusy,
+    isCancelled,
+    isPollStopped: isStopped,
+  };
+}

@@ -1,0 +1,49 @@
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useMemo } from 'react';
+
+import { halcyraApi, useSessionArgs } from '@/core/api';
+import { useAccountGuard } from '@/core/api/accountGuard';
+import type { Ride } from '@/core/api/types';
+import { isRideUnderWay } from '@/core/rideStatus';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+
+import { currentStatus } from './rideStatusView';
+
+const DEFAULT_PULL_SECONDS = 5;
+
+/** The poll interval in ms from `rider_pull_interval` (seconds); 0 or less polls no more. */
+function pullIntervalMs(value: unknown): number {
+  const seconds = typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_PULL_SECONDS;
+  return seconds > 0 ? seconds * 1000 : 0;
+}
+
+/**
+ * The rider's ride, asked when the screen opens and again one interval after each answer or
+ * failure (never two asks at once), until the ride has ended or `isStopped` says so. Failures
+ * keep the last ride on the screen and go through the account guard. The screen is drawn again
+ * only when the ride's content changes: an equal answer keeps the very same record.
+ */
+export function useRidePoll(rideId: number, isStopped: boolean) {
+  const session = useSessionArgs();
+  const interval = pullIntervalMs(useAppSelector(selectSystemParams).rider_pull_interval);
+  const args = useMemo(() => (session === skipToken ? skipToken : { ...session, rideId }), [session, rideId]);
+
+  // Read by the poll after each answer, so the answer that ends the ride ends the polling too.
+  const pollingInterval = useCallback(
+    (entry: { data?: Ride | null }) => (isStopped || !isRideUnderWay(currentStatus(entry.data ?? undefined)) ? 0 : interval),
+    [interval, isStopped],
+  );
+  const { ride, hasAnswered, error } = halcyraApi.usePollRideQuery(args, {
+    refetchOnMountOrArgChange: true,
+    pollingInterval,
+    selectFromResult: (result) => ({
+      ride: result.data ?? undefined,
+      hasAnswered: result.isSuccess || result.isError,
+      error: result.error,
+    }),
+  });
+  useAccountGuard(error);
+
+  return { ride, status: currentStatus(ride), hasAnswered };
+}
