@@ -1,6 +1,207 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function RideStatusScreen() {
-  return <PlaceholderScreen />;
+import {
+  Button,
+  ConfirmDialog,
+  LiveAnnouncement,
+  LoadingView,
+  ThemedText,
+  Typography,
+  useTheme,
+  utils,
+} from '@/components';
+import type { RideMapHandle } from '@/components/map';
+import { DirectionsCard } from '@/components/ride/DirectionsCard';
+import { useInsets } from '@/components/useInsets';
+import { RideStatus } from '@/core/rideStatus';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { resetRidesSlice } from '@/core/store/ridesSlice';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps } from '@/navigation/types';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
+
+import { ArrivalCard } from './ArrivalCard';
+import { RideCancelledView } from './RideCancelledView';
+import { RideStatusCard } from './RideStatusCard';
+import { RideStatusMap } from './RideStatusMap';
+import { useRideStatus } from './useRideStatus';
+
+/** The first view of the map, before any fit: the area's centre. */
+const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+
+/** A requested ride followed until it ends: where to walk, where the driver is, and when. */
+export default function RideStatusScreen({ navigation, route }: AppScreenProps<'RideStatus'>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const { top } = useInsets();
+  const { rideId, directionsData: trip } = route.params;
+  const sysParams = useAppSelector(selectSystemParams);
+  const map = useRef<RideMapHandle>(null);
+  useBackButtonBlock();
+
+  const goHome = () => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME });
+  const view = useRideStatus(rideId, trip, map, {
+    goHome,
+    openRating: () => navigation.navigate(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId, feature: 'rides' }),
+  });
+  const { status, texts, cancel } = view;
+
+  if (status === RideStatus.RIDE_CANCELLED) {
+    return (
+      <>
+        <RideCancelledView
+          message={view.cancelledMessage}
+          onTryAgain={() => {
+            goHome();
+            dispatch(resetRidesSlice());
+          }}
+        />
+        <LiveAnnouncement text={texts.title} />
+      </>
+    );
+  }
+
+  const initialRegion = {
+    latitude: Number(sysParams.rider_search_bias_lat) || trip.pickup.coordinates.latitude,
+    longitude: Number(sysParams.rider_search_bias_lon) || trip.pickup.coordinates.longitude,
+    ...SPAN,
+  };
+  const jobName = typeof view.ride?.jobInfo?.name === 'string' ? view.ride.jobInfo.name : '';
+  const canCancel = status < RideStatus.PASSENGER_ON_RIDE && !cancel.isCancelled;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundTertiary }]}>
+      <RideStatusMap
+        ref={map}
+        status={status}
+        initialRegion={initialRegion}
+        showsUserLocation={view.showsUserLocation}
+        {...view.points}
+        tripPickup={trip.pickup.coordinates}
+        tripDropoff={trip.dropoff.coordinates}
+        {...view.lines}
+        isLaidOut={view.isLaidOut}
+        {...view.mapEvents}
+      />
+      {view.isMapCovered ? (
+        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundTertiary }]} testID="map-cover" />
+      ) : null}
+      {view.isFreeView ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show the whole ride"
+          onPress={view.endFreeView}
+          style={[styles.fit, { top, backgroundColor: theme.surfacePrimary }]}
+        >
+          <Ionicons name="locate" size={18} color={theme.textPrimary} />
+        </Pressable>
+      ) : null}
+      {canCancel ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('rideStatusCancelRide')}
+          accessibilityState={{ busy: cancel.isCancelling }}
+          onPress={cancel.isCancelling ? undefined : cancel.ask}
+          style={[styles.cancel, { top, backgroundColor: theme.surfacePrimary }]}
+        >
+          {cancel.isCancelling ? (
+            <ActivityIndicator size="small" color={theme.errorPrimary} />
+          ) : (
+            <ThemedText type={Typography.bodySemiBold} color={theme.errorPrimary}>
+              {t('rideStatusCancelRide')}
+            </ThemedText>
+          )}
+        </Pressable>
+      ) : null}
+      <View
+        style={[styles.sheet, { backgroundColor: theme.backgroundPrimary }]}
+        onLayout={(event) => view.setSheetHeight(event.nativeEvent.layout.height)}
+      >
+        {status === RideStatus.DRIVER_AT_PICKUP ? (
+          <ArrivalCard
+            title={texts.title}
+            description={texts.description}
+            photo={view.left?.kind === 'photo' ? view.left.uri : undefined}
+            badge={
+              jobName
+                ? {
+                    name: jobName,
+                    color: typeof view.ride?.jobInfo?.color === 'string' ? view.ride.jobInfo.color : undefined,
+                    textColor: typeof view.ride?.jobInfo?.textColor === 'string' ? view.ride.jobInfo.textColor : undefined,
+                  }
+                : undefined
+            }
+          />
+        ) : (
+          <RideStatusCard
+            status={status}
+            title={texts.title}
+            description={texts.description}
+            left={view.left}
+            right={view.right}
+          />
+        )}
+        {view.announcement ? (
+          <View style={[styles.banner, { backgroundColor: theme.surfaceQuaternary }]}>
+            <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
+              {view.announcement}
+            </ThemedText>
+          </View>
+        ) : null}
+        <DirectionsCard directionsData={trip} />
+        {view.handover.showsFeedbackButton ? (
+          <Button text={t('rideStatusLeaveFeedback')} onPress={view.handover.leaveFeedback} />
+        ) : null}
+      </View>
+      <ConfirmDialog
+        isVisible={cancel.isAsking}
+        title={view.cancelQuestion}
+        confirmText={t('rideStatusCancelRide')}
+        dismissText={t('rideStatusNeverMind')}
+        onConfirm={cancel.confirm}
+        onDismiss={cancel.dismiss}
+      />
+      <LiveAnnouncement text={texts.title} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fit: {
+    ...utils.boxShadow,
+    position: 'absolute',
+    left: 20,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: {
+    ...utils.boxShadow,
+    position: 'absolute',
+    right: 16,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    gap: 12,
+  },
+  banner: { borderRadius: 10, padding: 12 },
+});
