@@ -53,14 +53,26 @@ export interface RateRideWebViewParams {
   feature?: 'rides';
 }
 
+/** A merchant of a cached list: its category and its place in that list. */
+export interface MerchantDetailParams {
+  categoryId: number;
+  categoryName: string;
+  position: number;
+}
+
+/** A route of the area's route list; the screens find the record by its identifier. */
+export interface RouteParams {
+  routeId: number | string;
+}
+
 export type AppStackParamList = {
   Location: undefined;
   LocationSelection: undefined;
   Notification: undefined;
   AppBottomTabs: NavigatorScreenParams<AppBottomTabsParamList> | undefined;
-  MerchantCategory: Open;
+  MerchantCategory: { actionType?: RideSearchTypeValue } | undefined;
   MerchantSelect: MerchantSelectParams;
-  MerchantDetail: Open;
+  MerchantDetail: MerchantDetailParams;
   RideDropoff: RideInputParams;
   RidePickup: RideInputParams;
   SetPickupPinScreen: undefined;
@@ -73,8 +85,8 @@ export type AppStackParamList = {
   RateRidePickupWebView: RateRideWebViewParams;
   RateRide: { directionsData: Pick<DirectionsData, 'pickup' | 'dropoff'> };
   RideFeedback: undefined;
-  RoutePickup: Open;
-  RouteDetail: Open;
+  RoutePickup: RouteParams;
+  RouteDetail: RouteParams;
   Profile: Open;
   RideHistory: Open;
   RateRideHistoryWebView: RateRideWebViewParams;

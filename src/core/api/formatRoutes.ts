@@ -1,25 +1,45 @@
 import { answerData, type AnswerOutcome, lacking, recordsOf } from './answerShape';
 import { convertZone, formatPolygon } from './formatZones';
-import type { DriverStop, Route, RouteDriver, RoutePoll, StopsByStop } from './types';
+import type { DriverStop, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const identifierOf = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
+/** A stop with readable texts; coordinates sent as texts are read as numbers (NaN when unreadable). */
+function decodeStop(stop: Record<string, unknown>): RouteStop {
+  return {
+    ...stop,
+    id: identifierOf(stop.id),
+    stopName: textOf(stop.stopName),
+    stopLatitude: Number(stop.stopLatitude),
+    stopLongitude: Number(stop.stopLongitude),
+    stopDescription: textOf(stop.stopDescription),
+  };
+}
 
 /**
  * The routes of a routes answer, in answer order, with the polygons of each
- * route and of its rider zones turned into points. No `data` gives no list
- * (null); `data` without `routes` is a failure.
+ * route and of its rider zones turned into points and its stops read. Texts
+ * the answer lacks are empty. No `data` gives no list (null); `data` without
+ * `routes` is a failure.
  */
 export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | null> {
   const data = answerData(body);
   if (!data) return { data: null };
   if (!Array.isArray(data.routes)) return lacking('routes');
   return {
-    data: recordsOf(data.routes).map(
-      (route) =>
-        ({
-          ...route,
-          polygon: formatPolygon(route.polygon),
-          riderZones: recordsOf(route.riderZones).map(convertZone),
-        }) as Route,
-    ),
+    data: recordsOf(data.routes).map((route) => ({
+      ...route,
+      id: identifierOf(route.id),
+      name: textOf(route.name),
+      description: textOf(route.description),
+      color: textOf(route.color),
+      textColor: textOf(route.textColor),
+      polygon: formatPolygon(route.polygon),
+      routeStops: recordsOf(route.routeStops).map(decodeStop),
+      riderZones: recordsOf(route.riderZones).map(convertZone),
+    })),
   };
 }
 

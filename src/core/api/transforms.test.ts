@@ -83,11 +83,19 @@ describe('formatZones', () => {
 });
 
 describe('routes answer', () => {
-  test('converts the route polygon and each rider zone, keeping all other fields', () => {
+  test('converts the route polygon and each rider zone, reads the stops, keeping all other fields', () => {
+    const texts = { description: 'Loop', color: '#111111', textColor: '#FFFFFF' };
     const outcome = formatRoutesResponse(
       answer({
         routes: [
-          { id: 1, name: 'Blue', polygon: '1,1 2,2', riderZones: [{ id: 9, status: 0, polygon: '3,3' }] },
+          {
+            id: 1,
+            name: 'Blue',
+            ...texts,
+            polygon: '1,1 2,2',
+            routeStops: [{ id: 5, stopName: 'Main', stopLatitude: '38.5', stopLongitude: -106, extra: true }],
+            riderZones: [{ id: 9, status: 0, polygon: '3,3' }],
+          },
           { id: 2, name: 'Red', polygon: '' },
         ],
       }),
@@ -97,13 +105,26 @@ describe('routes answer', () => {
         {
           id: 1,
           name: 'Blue',
+          ...texts,
           polygon: [
             { latitude: 1, longitude: 1 },
             { latitude: 2, longitude: 2 },
           ],
+          routeStops: [
+            { id: 5, stopName: 'Main', stopLatitude: 38.5, stopLongitude: -106, stopDescription: '', extra: true },
+          ],
           riderZones: [{ id: 9, status: 0, polygon: [{ latitude: 3, longitude: 3 }] }],
         },
-        { id: 2, name: 'Red', polygon: [], riderZones: [] },
+        {
+          id: 2,
+          name: 'Red',
+          description: '',
+          color: '',
+          textColor: '',
+          polygon: [],
+          routeStops: [],
+          riderZones: [],
+        },
       ],
     });
   });

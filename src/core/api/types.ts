@@ -189,9 +189,34 @@ export interface ZoneSet {
   };
 }
 
+/** A stop of a fixed route, in the order the backend lists them. */
+export interface RouteStop {
+  id: number | string;
+  stopName: string;
+  stopLatitude: number;
+  stopLongitude: number;
+  /** May be empty. */
+  stopDescription: string;
+  [field: string]: unknown;
+}
+
+/** A zone drawn around a route, outlined in its own colour. */
+export interface RiderZone extends Zone {
+  id?: number | string;
+  color?: string;
+}
+
 export interface Route {
+  id: number | string;
+  name: string;
+  description: string;
+  /** Colour of the route's line, stops and band. */
+  color: string;
+  /** Colour of text drawn on `color`. */
+  textColor: string;
   polygon: Coordinate[];
-  riderZones: Zone[];
+  routeStops: RouteStop[];
+  riderZones: RiderZone[];
   [field: string]: unknown;
 }
 

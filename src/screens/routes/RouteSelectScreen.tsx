@@ -1,6 +1,113 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function RouteSelectScreen() {
-  return <PlaceholderScreen />;
+import {
+  EmptyStateView,
+  ListItemSeparator,
+  LoadingView,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/components';
+import type { Route } from '@/core/api/types';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { TabScreenProps } from '@/navigation/types';
+
+import { useRoutesList } from './useRoutesList';
+
+const ROW_ICON = 36;
+
+function RouteRow({ route, onPress }: { route: Route; onPress: (route: Route) => void }) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={route.description ? `${route.name}, ${route.description}` : route.name}
+      onPress={() => onPress(route)}
+      style={styles.row}
+    >
+      <View style={[styles.icon, { backgroundColor: route.color || theme.primaryColor }]}>
+        <Ionicons name="bus" size={20} color={route.textColor || theme.textSecondary} />
+      </View>
+      <View style={styles.texts}>
+        <ThemedText type={Typography.h4SemiBold}>{route.name}</ThemedText>
+        {route.description ? (
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+            {route.description}
+          </ThemedText>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={theme.textTertiary} />
+    </Pressable>
+  );
 }
+
+function NoRoutesIcon() {
+  const styles = useThemedStyles(makeStyles);
+  const theme = useTheme();
+  return (
+    <View style={styles.emptyIcon}>
+      <Ionicons name="bus" size={48} color={theme.textSecondary} />
+    </View>
+  );
+}
+
+const keyOf = (route: Route) => String(route.id);
+
+/** The area's fixed routes; a row opens the route on its map. */
+export default function RouteSelectScreen({ navigation }: TabScreenProps<'RouteSelect'>) {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const { routes, isLoading } = useRoutesList();
+
+  const openRoute = useCallback(
+    (route: Route) => navigation.navigate(ScreenNames.ROUTE_PICKUP, { routeId: route.id }),
+    [navigation],
+  );
+  const renderRoute: ListRenderItem<Route> = useCallback(
+    ({ item }) => <RouteRow route={item} onPress={openRoute} />,
+    [openRoute],
+  );
+
+  if (routes?.length === 0) {
+    return <EmptyStateView image={<NoRoutesIcon />} title={t('routeSelectNoRoutesAvailable')} />;
+  }
+  if (isLoading) return <LoadingView />;
+  return (
+    <FlatList
+      testID="route-list"
+      style={styles.list}
+      data={routes ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderRoute}
+      ItemSeparatorComponent={ListItemSeparator}
+    />
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+    icon: {
+      width: ROW_ICON,
+      height: ROW_ICON,
+      borderRadius: ROW_ICON / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    texts: { flex: 1 },
+    emptyIcon: {
+      width: 72,
+      height: 72,
+      borderRadius: 36,
+      backgroundColor: theme.textTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

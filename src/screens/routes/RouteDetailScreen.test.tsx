@@ -1,0 +1,97 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { answerScript, ok } from '../../../test/server';
+import {
+  aRouteRecord,
+  renderRouteScreens,
+  ROUTE_SCRIPTS,
+  routesAnswer,
+  setUpRouteTests,
+} from './routesTestKit';
+
+setUpRouteTests();
+
+const NOW = Date.UTC(2026, 0, 5, 16, 0, 0);
+const at = (secondsFromNow: number) => NOW / 1000 + secondsFromNow;
+
+const pollAnswer = (driverStops: unknown[]) =>
+  ok({
+    drivers: [
+      { id: 201, latitude: 38.9, longitude: -106.52, vehicleNickname: 'Bluebird 1' },
+      { id: 202, latitude: 38.88, longitude: -106.51, vehicleNickname: 'Bluebird 2' },
+      { id: 203, latitude: 38.91, longitude: -106.52 },
+    ],
+    driverStops,
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(50));
+const row = (stopName: string) => screen.getByLabelText(stopName);
+
+test('opened on its own it finds its route, then lists each stop with its next two vehicles and minutes', async () => {
+  const listed = answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  const polled = answerScript(
+    ROUTE_SCRIPTS.poll,
+    pollAnswer([
+      { routeStopId: 101, driverId: 201, arrivalDate: at(30), status: 3 },
+      { routeStopId: 101, driverId: 202, arrivalDate: at(600), status: 2 },
+      { routeStopId: 101, driverId: 203, arrivalDate: at(1200), status: 2 },
+      { routeStopId: 102, driverId: 202, arrivalDate: at(-20), status: 4 },
+    ]),
+  );
+  renderRouteScreens({ screen: 'RouteDetail', routeId: '1' });
+  expect(screen.getByRole('progressbar')).toBeTruthy();
+  await settle();
+
+  expect(screen.getByText('Stop Times')).toBeTruthy();
+  expect(screen.getByText('Village Shuttle')).toBeTruthy();
+  expect(listed).toHaveLength(1);
+  expect(JSON.parse(polled[0].text)).toMatchObject({ routeId: 1 });
+
+  const upper = within(row('Upper Main'));
+  expect(upper.getAllByText(/• Vehicle/).map((line) => line.props.children)).toEqual([
+    expect.stringMatching(/ • Vehicle Bluebird 1$/),
+    expect.stringMatching(/ • Vehicle Bluebird 2$/),
+  ]);
+  expect(upper.getByLabelText('1 min')).toBeTruthy();
+
+  // A vehicle at the stop whose time has passed.
+  const center = within(row('Transit Center'));
+  expect(center.getByText('Arrived • Vehicle Bluebird 2')).toBeTruthy();
+  expect(center.getByLabelText('0 min')).toBeTruthy();
+
+  const gondola = within(row('Gondola Base'));
+  expect(gondola.getByText('No vehicles scheduled')).toBeTruthy();
+  expect(gondola.queryByText('min')).toBeNull();
+});
+
+test('the minutes follow the clock between answers', async () => {
+  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  answerScript(ROUTE_SCRIPTS.poll, pollAnswer([{ routeStopId: 101, driverId: 201, arrivalDate: at(241), status: 2 }]));
+  renderRouteScreens({ screen: 'RouteDetail', routeId: 1 }, undefined);
+  await settle();
+  expect(within(row('Upper Main')).getByLabelText('5 min')).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  expect(within(row('Upper Main')).getByLabelText('4 min')).toBeTruthy();
+});
+
+test('after a failed first poll every stop reads that no vehicle is scheduled', async () => {
+  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  answerScript(ROUTE_SCRIPTS.poll, { errorCode: 2206 });
+  const { store } = renderRouteScreens({ screen: 'RouteDetail', routeId: 1 });
+  await settle();
+  expect(screen.getAllByText('No vehicles scheduled')).toHaveLength(3);
+  expect(screen.queryByText('min')).toBeNull();
+  expect(store.getState().app.error).toBe('Sorry, there was an error loading the driver stops.');
+});
+
+test('a route the area no longer runs leads to the route list', async () => {
+  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord({ id: 2 })]));
+  const { navigation } = renderRouteScreens({ screen: 'RouteDetail', routeId: 1 });
+  await settle();
+  expect(navigation.getCurrentRoute()?.name).toBe('RouteSelect');
+});
