@@ -5,6 +5,7 @@ import {
   findNearestStop,
   getNearestStopArrivalMinutes,
   routeFramePoints,
+  routeInitialCentre,
   routePollInterval,
 } from './routeHelpers';
 
@@ -100,5 +101,30 @@ describe('findNearestStop', () => {
 
   test('a stop without a readable place is never chosen', () => {
     expect(findNearestStop([stop(4, NaN, -106.5), south], here, MILE)).toBe(south);
+  });
+});
+
+describe('routeInitialCentre', () => {
+  const bias = { latitude: 38.9012, longitude: -106.5247 };
+  const stops: RouteStop[] = [
+    { id: 1, stopName: 'A', stopLatitude: 38.95, stopLongitude: -106.6, stopDescription: '' },
+  ];
+
+  test('the centre of the line and zones', () => {
+    const centre = routeInitialCentre(
+      [
+        { latitude: 10, longitude: 20 },
+        { latitude: 12, longitude: 20 },
+      ],
+      bias,
+      stops,
+    );
+    expect(centre.latitude).toBeCloseTo(11, 5);
+    expect(centre.longitude).toBeCloseTo(20, 5);
+  });
+
+  test('without points, the search-bias point; without that too, the first stop', () => {
+    expect(routeInitialCentre([], bias, stops)).toEqual(bias);
+    expect(routeInitialCentre([], { latitude: NaN, longitude: NaN }, stops)).toEqual({ latitude: 38.95, longitude: -106.6 });
   });
 });

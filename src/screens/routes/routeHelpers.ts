@@ -1,4 +1,5 @@
 import type { Coordinate, DriverStop, RiderZone, RouteStop } from '@/core/api/types';
+import { getGeographicCenter } from '@/core/geo/center';
 import { getDistanceMeters } from '@/core/geo/distance';
 import { getMinutesDiff } from '@/core/utils/time';
 
@@ -56,4 +57,23 @@ export function findNearestStop(
     }
   }
   return nearest && nearestDistance <= radiusMeters ? nearest : undefined;
+}
+
+/** The route map opens this wide, in degrees of latitude and of longitude. */
+export const ROUTE_REGION_SPAN = 0.02;
+
+/**
+ * Where the route map opens: the geographic centre of the line and zones; without any point,
+ * the area's search-bias point; without that either, the first stop.
+ */
+export function routeInitialCentre(
+  points: readonly Coordinate[],
+  searchBias: Coordinate,
+  stops: readonly RouteStop[],
+): Coordinate {
+  const centre = getGeographicCenter(points);
+  if (centre) return centre;
+  if (isFinitePoint(searchBias)) return searchBias;
+  const firstStop = stops.map(stopCoordinate).find(isFinitePoint);
+  return firstStop ?? { latitude: 0, longitude: 0 };
 }

@@ -1,0 +1,55 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, utils } from '@/components';
+
+const STOP = 24;
+const SELECTED_STOP = 40;
+/** Free room around an unselected stop that still takes its press. */
+const STOP_PRESS_MARGIN = 20;
+
+/** A stop on the route map: small with a shadow, or large once selected. */
+export function RouteStopIcon({ color, selected }: { color: string; selected: boolean }) {
+  const theme = useTheme();
+  if (selected) {
+    return <Ionicons name="location" size={SELECTED_STOP} color={color} />;
+  }
+  return (
+    <View style={styles.pressMargin}>
+      <View style={[styles.stop, { backgroundColor: theme.surfacePrimary, borderColor: color }]}>
+        <Ionicons name="bus" size={12} color={color} />
+      </View>
+    </View>
+  );
+}
+
+/** A vehicle serving the route. */
+export function RouteVehicleIcon() {
+  const theme = useTheme();
+  return (
+    <View style={[styles.vehicle, { backgroundColor: theme.surfaceQuaternary }]}>
+      <Ionicons name="bus" size={16} color={theme.textSecondary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressMargin: { padding: STOP_PRESS_MARGIN },
+  stop: {
+    ...utils.boxShadow,
+    width: STOP,
+    height: STOP,
+    borderRadius: STOP / 2,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vehicle: {
+    ...utils.boxShadow,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,260 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import type { SysParams } from '@/config/types';
+import { getCurrentPosition, requestPermission } from '@/core/platform/location';
+import { setGlobalError } from '@/core/store/appSlice';
+
+import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { answerScript, ok } from '../../../test/server';
+import {
+  aRouteRecord,
+  renderRouteScreens,
+  ROUTE_SCRIPTS,
+  routesAnswer,
+  setUpRouteTests,
+  signedInStore,
+} from './routesTestKit';
+
+jest.mock('@/core/platform/location', () => ({
+  getCurrentPosition: jest.fn(),
+  requestPermission: jest.fn(),
+}));
+
+setUpRouteTests();
+
+const NOW = Date.UTC(2026, 0, 5, 16, 0, 0);
+const TRANSIT_CENTER = { latitude: 38.9, longitude: -106.52 };
+
+const pollAnswer = (latitude = 38.9) =>
+  ok({
+    drivers: [{ id: 201, latitude, longitude: -106.52, vehicleNickname: 'Bluebird 1' }],
+    driverStops: [{ routeStopId: 102, driverId: 201, arrivalDate: NOW / 1000 + 90, status: 2 }],
+  });
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(requestPermission).mockResolvedValue('granted');
+  jest.mocked(getCurrentPosition).mockResolvedValue(TRANSIT_CENTER);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+function openPickup(params: SysParams = {}) {
+  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  return renderRouteScreens({ screen: 'RoutePickup', routeId: 1 }, signedInStore(params));
+}
+
+function returnToForeground() {
+  act(() => {
+    appStateListener?.('background');
+    appStateListener?.('active');
+  });
+}
+
+describe('polling', () => {
+  test.each([
+    [5, [1, 2, 3]],
+    [0, [1, 1, 1]],
+  ])('with rider_pull_route_interval %p the poll counts %p after 0, 5 and 10 seconds', async (seconds, counts) => {
+    const polled = answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup({ rider_pull_route_interval: seconds });
+    await wait(10);
+    expect(polled).toHaveLength(counts[0]);
+    await wait(5000);
+    expect(polled).toHaveLength(counts[1]);
+    await wait(5000);
+    expect(polled).toHaveLength(counts[2]);
+  });
+
+  test('goes on under the detail screen without a second timer, and stops when the rider leaves', async () => {
+    const polled = answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    const { navigation } = openPickup();
+    await wait(10);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop Times' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RouteDetail', params: { routeId: 1 } });
+    await wait(15_000);
+    expect(polled).toHaveLength(4);
+
+    act(() => navigation.goBack());
+    act(() => navigation.goBack());
+    await wait(60_000);
+    expect(polled).toHaveLength(4);
+  });
+
+  test('vehicles move with each answer', async () => {
+    answerScript(ROUTE_SCRIPTS.poll, (_request, index) => pollAnswer(38.9 - index * 0.001));
+    openPickup();
+    await wait(10);
+    expect(screen.getByTestId('driver-id-201').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
+    await wait(5000);
+    expect(screen.getByTestId('driver-id-201').props.coordinate).toEqual({ latitude: 38.899, longitude: -106.52 });
+  });
+
+  test('a run of failures opens the error sheet once, keeps the last vehicles and keeps polling; a good answer ends the run', async () => {
+    const failing = new Set([1, 2, 3, 5]);
+    const polled = answerScript(ROUTE_SCRIPTS.poll, (_request, index) => (failing.has(index) ? { errorCode: 2206 } : pollAnswer()));
+    const { store } = openPickup();
+    await wait(10);
+    const errors: (string | undefined)[] = [];
+    store.subscribe(() => {
+      const { error } = store.getState().app;
+      if (error !== errors[errors.length - 1]) errors.push(error);
+    });
+
+    await wait(5000);
+    expect(store.getState().app.error).toBe('Sorry, there was an error loading the driver stops.');
+    act(() => {
+      store.dispatch(setGlobalError(undefined));
+    });
+    await wait(10_000);
+    expect(polled).toHaveLength(4);
+    expect(store.getState().app.error).toBeUndefined();
+    expect(screen.getByTestId('driver-id-201')).toBeTruthy();
+
+    await wait(5000); // good
+    await wait(5000); // fails again: a new run
+    expect(polled).toHaveLength(6);
+    expect(errors).toEqual([
+      'Sorry, there was an error loading the driver stops.',
+      undefined,
+      'Sorry, there was an error loading the driver stops.',
+    ]);
+  });
+});
+
+describe('the stop card', () => {
+  test('the stop nearest to the rider is chosen on opening, with its vehicles and minutes', async () => {
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    await wait(10);
+    expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15_000, maximumAge: 10_000 });
+    const card = within(screen.getByTestId('route-stop-card'));
+    expect(card.getByText('Transit Center')).toBeTruthy();
+    expect(card.getByText(/ • Vehicle Bluebird 1$/)).toBeTruthy();
+    expect(card.getByLabelText('2 min')).toBeTruthy();
+    // No description, no description card.
+    expect(card.queryByText('By the hotel.')).toBeNull();
+  });
+
+  test.each([
+    ['the rider is farther than the radius', { rider_route_stop_autoselect_radius: 100 }, 'granted'],
+    ['location is switched off', { rider_current_location_enabled: false }, 'granted'],
+    ['the permission is refused', {}, 'denied'],
+  ] as const)('no stop is chosen when %s', async (_, params, permission) => {
+    jest.mocked(requestPermission).mockResolvedValue(permission);
+    jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 38.905, longitude: -106.52 });
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup(params);
+    await wait(10);
+    expect(screen.queryByTestId('route-stop-card')).toBeNull();
+  });
+
+  test('a stop pressed by hand stays through a return to the foreground', async () => {
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    await wait(10);
+    fireEvent.press(screen.getByTestId('route-stop-id-101'));
+    const card = () => within(screen.getByTestId('route-stop-card'));
+    expect(card().getByText('Upper Main')).toBeTruthy();
+    expect(card().getByText('By the hotel.')).toBeTruthy();
+    expect(card().getByText('No vehicles scheduled')).toBeTruthy();
+
+    returnToForeground();
+    await wait(10);
+    expect(card().getByText('Upper Main')).toBeTruthy();
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  test('a return to the foreground chooses the nearest stop when the rider has not chosen one', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValueOnce({ latitude: 0, longitude: 0 });
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    await wait(10);
+    expect(screen.queryByTestId('route-stop-card')).toBeNull();
+    returnToForeground();
+    await wait(10);
+    expect(within(screen.getByTestId('route-stop-card')).getByText('Transit Center')).toBeTruthy();
+  });
+
+  test('a position that arrives after a stop was pressed by hand changes nothing', async () => {
+    let deliver: (position: typeof TRANSIT_CENTER) => void = () => undefined;
+    jest.mocked(getCurrentPosition).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    await wait(10);
+    fireEvent.press(screen.getByTestId('route-stop-id-103'));
+    await act(async () => deliver(TRANSIT_CENTER));
+    expect(within(screen.getByTestId('route-stop-card')).getByText('Gondola Base')).toBeTruthy();
+  });
+});
+
+describe('the map', () => {
+  test('draws zones, the line, stops and vehicles under their identifiers', async () => {
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await wait(10);
+    expect(screen.getAllByTestId('map-polygon')).toHaveLength(1);
+    expect(screen.getByTestId('map-polyline').props).toMatchObject({ strokeColor: '#1F6FB2', strokeWidth: 3 });
+    for (const id of ['route-stop-id-101', 'route-stop-id-102', 'route-stop-id-103', 'driver-id-201']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.getByTestId('ride-map').props.initialRegion).toMatchObject({ latitudeDelta: 0.02, longitudeDelta: 0.02 });
+  });
+
+  test('is fitted to the route 350 ms after it is laid out and after each new stop, keeping the card clear', async () => {
+    jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 0, longitude: 0 });
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    openPickup();
+    await wait(10);
+    const fit = lastMapView().fitToCoordinates;
+    await wait(1000);
+    expect(fit).not.toHaveBeenCalled();
+
+    fireEvent(screen.getByTestId('ride-map'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    await wait(349);
+    expect(fit).not.toHaveBeenCalled();
+    await wait(1);
+    // The line's three points and the zone's three.
+    expect(fit).toHaveBeenLastCalledWith(expect.arrayContaining([{ latitude: 38.91, longitude: -106.52 }]), {
+      edgePadding: { top: 20, right: 20, bottom: 20, left: 20 },
+      animated: true,
+    });
+    expect(fit.mock.lastCall?.[0]).toHaveLength(6);
+
+    fireEvent.press(screen.getByTestId('route-stop-id-101'));
+    await wait(350);
+    expect(fit).toHaveBeenCalledTimes(2);
+    expect(fit.mock.lastCall?.[1].edgePadding.bottom).toBeGreaterThan(20);
+  });
+
+  test('the cover goes 750 ms after the map is ready, and a framing still pending when the rider leaves never runs', async () => {
+    answerScript(ROUTE_SCRIPTS.poll, pollAnswer());
+    const { navigation } = openPickup();
+    await wait(10);
+    const map = screen.getByTestId('ride-map');
+    fireEvent(map, 'mapReady');
+    await wait(749);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await wait(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    fireEvent(map, 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
+    const fit = lastMapView().fitToCoordinates;
+    act(() => navigation.goBack());
+    await wait(1000);
+    expect(fit).not.toHaveBeenCalled();
+  });
+});
