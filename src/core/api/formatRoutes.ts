@@ -1,8 +1,8 @@
-import { answerData, type AnswerOutcome, lacking, recordsOf } from './answerShape';
+import { answerData, type AnswerOutcome, lacking, recordsOf, textOf } from './answerShape';
 import { convertZone, formatPolygon } from './formatZones';
 import type { DriverStop, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: unknown): string => textOf(value) ?? '';
 const identifierOf = (value: unknown): number | string =>
   typeof value === 'number' || typeof value === 'string' ? value : '';
 
@@ -11,10 +11,10 @@ function decodeStop(stop: Record<string, unknown>): RouteStop {
   return {
     ...stop,
     id: identifierOf(stop.id),
-    stopName: textOf(stop.stopName),
+    stopName: text(stop.stopName),
     stopLatitude: Number(stop.stopLatitude),
     stopLongitude: Number(stop.stopLongitude),
-    stopDescription: textOf(stop.stopDescription),
+    stopDescription: text(stop.stopDescription),
   };
 }
 
@@ -32,10 +32,10 @@ export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | nul
     data: recordsOf(data.routes).map((route) => ({
       ...route,
       id: identifierOf(route.id),
-      name: textOf(route.name),
-      description: textOf(route.description),
-      color: textOf(route.color),
-      textColor: textOf(route.textColor),
+      name: text(route.name),
+      description: text(route.description),
+      color: text(route.color),
+      textColor: text(route.textColor),
       polygon: formatPolygon(route.polygon),
       routeStops: recordsOf(route.routeStops).map(decodeStop),
       riderZones: recordsOf(route.riderZones).map(convertZone),
