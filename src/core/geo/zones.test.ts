@@ -1,3 +1,6 @@
+import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
+import * as fc from 'fast-check';
+
 import type { Coordinate, Zone, ZoneSet } from '@/core/api/types';
 
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance, getRedirectLocation } from './zones';
@@ -66,14 +69,14 @@ describe('getRedirectLocation', () => {
 describe('checkPlaceAcceptance', () => {
   const set = zoneSet([insideAToOutside, A, closed, hiddenToA, firstRedirect]);
   test.each([
-    ['inside an active zone', { latitude: 1.5, longitude: 1.5 }, true, true, undefined],
-    ['inside only an inactive zone', { latitude: 10.5, longitude: 10.5 }, true, false, undefined],
-    ['in a hidden zone that redirects into an active one', { latitude: 20.5, longitude: 20.5 }, true, true, 'Gondola base'],
-    ['the same place with the redirect switched off', { latitude: 20.5, longitude: 20.5 }, false, false, undefined],
-    ['in an active zone that redirects outside every active zone', { latitude: 0.5, longitude: 0.5 }, true, false, 'Far lot'],
-    ['the same place with the redirect switched off', { latitude: 0.5, longitude: 0.5 }, false, true, undefined],
-    ['in an inactive zone that redirects into an active one', { latitude: 31, longitude: 31 }, true, true, 'first'],
-  ])('%s (redirect %s)', (_case, point, redirect, accepted, spotName) => {
+    ['inside an active zone', true, { latitude: 1.5, longitude: 1.5 }, true, undefined],
+    ['inside only an inactive zone', true, { latitude: 10.5, longitude: 10.5 }, false, undefined],
+    ['in a hidden zone that redirects into an active one', true, { latitude: 20.5, longitude: 20.5 }, true, 'Gondola base'],
+    ['the same place with the redirect switched off', false, { latitude: 20.5, longitude: 20.5 }, false, undefined],
+    ['in an active zone that redirects outside every active zone', true, { latitude: 0.5, longitude: 0.5 }, false, 'Far lot'],
+    ['the same place with the redirect switched off', false, { latitude: 0.5, longitude: 0.5 }, true, undefined],
+    ['in an inactive zone that redirects into an active one', true, { latitude: 31, longitude: 31 }, true, 'first'],
+  ])('%s (redirect on: %s)', (_case, redirect, point, accepted, spotName) => {
     const result = checkPlaceAcceptance(point, set, redirect);
     expect(result.accepted).toBe(accepted);
     expect(result.redirect?.name).toBe(spotName);
@@ -82,4 +85,26 @@ describe('checkPlaceAcceptance', () => {
   test('a hidden zone without a redirect accepts nothing', () => {
     expect(checkPlaceAcceptance({ latitude: 20.5, longitude: 20.5 }, zoneSet([A, hiddenNoRedirect]), true).accepted).toBe(false);
   });
+});
+
+test('agrees with @turf/boolean-point-in-polygon on random points and zones', () => {
+  // Star-shaped outlines (corners by angle, random radii) are simple polygons, where every even-odd test agrees.
+  const zoneArb = fc
+    .tuple(fc.double({ min: -60, max: 60, noNaN: true }), fc.double({ min: -170, max: 170, noNaN: true }), fc.array(fc.double({ min: 0.1, max: 5, noNaN: true }), { minLength: 3, maxLength: 40 }))
+    .map(([lat, lng, radii]) =>
+      radii.map((r, i) => ({
+        latitude: lat + r * Math.sin((2 * Math.PI * i) / radii.length),
+        longitude: lng + r * Math.cos((2 * Math.PI * i) / radii.length),
+      })),
+    );
+  fc.assert(
+    fc.property(zoneArb, fc.double({ min: -6, max: 6, noNaN: true }), fc.double({ min: -6, max: 6, noNaN: true }), (polygon, dLat, dLng) => {
+      const centre = polygon.reduce((sum, p) => ({ latitude: sum.latitude + p.latitude / polygon.length, longitude: sum.longitude + p.longitude / polygon.length }), { latitude: 0, longitude: 0 });
+      const point = { latitude: centre.latitude + dLat, longitude: centre.longitude + dLng };
+      const ring = [...polygon, polygon[0]!].map((p) => [p.longitude, p.latitude]);
+      const expected = booleanPointInPolygon([point.longitude, point.latitude], { type: 'Polygon', coordinates: [ring] });
+      expect(checkIfCoordinateInPolygonZones([{ polygon }], point)).toBe(expected);
+    }),
+    { numRuns: 300 },
+  );
 });

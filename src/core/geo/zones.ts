@@ -12,8 +12,44 @@ export function checkIfCoordinateInPolygonZones(zones: readonly Zone[], coordina
   return zones.some((zone) => zoneContains(zone, coordinate));
 }
 
+interface Box {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+// Zone sets are long-lived answers, so each polygon's box is worked out once.
+const boxes = new WeakMap<readonly Coordinate[], Box>();
+
+function boxOf(polygon: readonly Coordinate[]): Box {
+  let box = boxes.get(polygon);
+  if (!box) {
+    box = { south: Infinity, north: -Infinity, west: Infinity, east: -Infinity };
+    for (const { latitude, longitude } of polygon) {
+      box.south = Math.min(box.south, latitude);
+      box.north = Math.max(box.north, latitude);
+      box.west = Math.min(box.west, longitude);
+      box.east = Math.max(box.east, longitude);
+    }
+    boxes.set(polygon, box);
+  }
+  return box;
+}
+
+/**
+ * The library's test, after a look at the polygon's bounding box: a point
+ * outside the box is outside the polygon, and most zones of a set are far
+ * from the point. (A zone across the 180th meridian has no such box; no
+ * service area lies there.)
+ */
 function zoneContains(zone: Zone, point: Coordinate): boolean {
-  return zone.polygon.length >= 3 && isPointInPolygon(point, zone.polygon);
+  if (zone.polygon.length < 3) return false;
+  const box = boxOf(zone.polygon);
+  if (point.latitude < box.south || point.latitude > box.north || point.longitude < box.west || point.longitude > box.east) {
+    return false;
+  }
+  return isPointInPolygon(point, zone.polygon);
 }
 
 /** A redirect spot the rule can use: its address carries a finite position. */
