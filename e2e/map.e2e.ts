@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+
+const open = appSessions();
+
+async function rememberRider(session: AppSession) {
+  await session.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+test('the home map draws the zones over the town’s own streets, as a still picture out of the tab order', async () => {
+  const app = await open();
+  const asked: string[] = [];
+  app.page.on('request', (request) => asked.push(request.url()));
+  await rememberRider(app);
+  await app.page.goto(app.url);
+
+  const map = app.page.getByTestId('home-zones-map');
+  await map.locator('.leaflet-container').waitFor();
+  // The base layer: streets drawn and the town named, from one document of the serving origin.
+  await map.getByText('Tallwick', { exact: true }).waitFor();
+  await app.page.getByTestId('home-map-loading').waitFor({ state: 'detached' });
+  await app.screenshot('home-zones-map');
+
+  const drawn = await map.evaluate((box) => {
+    const container = box.querySelector('.leaflet-container') as HTMLElement;
+    const paths = [...container.querySelectorAll('path')];
+    return {
+      box: [box.clientWidth, box.clientHeight],
+      container: [container.clientWidth, container.clientHeight],
+      zoneOutlines: paths.filter((p) => p.getAttribute('stroke-width') === '2').length,
+      streets: paths.filter((p) => p.getAttribute('stroke') === '#ffffff' || p.getAttribute('stroke') === '#dadada').length,
+      focusable: box.querySelectorAll('[tabindex]:not([tabindex="-1"]), a[href], button, input').length,
+      hidden: box.getAttribute('aria-hidden'),
+      pointer: getComputedStyle(box).pointerEvents,
+    };
+  });
+  // Measured again after layout: Leaflet fills the box it was given late.
+  assert.deepEqual(drawn.container, drawn.box);
+  assert.ok(drawn.box[1] >= 300, `map height ${drawn.box[1]}`);
+  // Four active zones and one inactive zone in the seed.
+  assert.ok(drawn.zoneOutlines >= 5, `zone outlines ${drawn.zoneOutlines}`);
+  assert.ok(drawn.streets >= 20, `street lines ${drawn.streets}`);
+  assert.equal(drawn.focusable, 0);
+  assert.equal(drawn.hidden, 'true');
+  assert.equal(drawn.pointer, 'none');
+
+  assert.equal(asked.filter((url) => url.endsWith('/maps/basemap.geojson')).length, 1);
+  assert.deepEqual(asked.filter((url) => /[?&]key=/.test(url)), [], 'the page carries no maps key');
+});
