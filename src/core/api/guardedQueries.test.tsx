@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
@@ -84,6 +85,42 @@ test('two screens asking for the zone set share one request and one answer', asy
   expect(await screen.findByText('home: 1')).toBeOnTheScreen();
   expect(screen.getByText('pickup: 1')).toBeOnTheScreen();
   expect(requests).toHaveLength(1);
+});
+
+test.each<[string, string, unknown, () => { data?: unknown; refetch: () => unknown }]>([
+  ['the zone set', 'bt_vexa_rider_get_zones.php', ok({ zones: [{ status: 0, polygon: '1,1 2,2 3,1' }] }), useGuardedServiceAreaZone],
+  ['the categories', 'bt_vexa_rider_get_merchant_categories.php', ok({ categories: [{ categoryId: 7, name: 'Food' }] }), () => useGuardedMerchantCategories()],
+])('%s asked again with an equal answer draws nothing again', async (_case, script, answer, useGuarded) => {
+  // The second answer waits a moment, as a real one does, so the request is seen under way.
+  let release: () => void = () => undefined;
+  const later = new Promise<void>((resolve) => (release = resolve));
+  const requests = answerScript(script, async (_request, index) => (index === 0 ? answer : later.then(() => answer)));
+  const commits: string[] = [];
+  const askAgain = { current: (): unknown => undefined };
+  function Shown() {
+    const { data, refetch } = useGuarded();
+    useEffect(() => {
+      askAgain.current = refetch;
+    }, [refetch]);
+    return <Text>{data ? 'shown' : 'waiting'}</Text>;
+  }
+  renderWithProviders(
+    <Profiler id="shown" onRender={(_id, phase) => commits.push(phase)}>
+      <Shown />
+    </Profiler>,
+    { store },
+  );
+  expect(await screen.findByText('shown')).toBeOnTheScreen();
+  const drawn = commits.length;
+
+  await act(async () => {
+    askAgain.current();
+  });
+  await waitFor(() => expect(requests).toHaveLength(2));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => release());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(commits).toHaveLength(drawn);
 });
 
 function OnDemand() {

@@ -19,24 +19,35 @@ function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): Me
 }
 
 /**
+ * What a screen takes of a guarded read: the answer and the failure. Nothing else reaches it, so
+ * a request under way, or an answer equal to the one held (the cache keeps the held record
+ * then), draws nothing again.
+ */
+const answerAndFailure = <Data, Failure>({ data, error }: { data?: Data; error?: Failure }) => ({ data, error });
+
+/**
  * The active area's merchant categories, with the area's own names. The names are applied on
  * every read, so new parameters (another sign-in, another area) rename at once; the held answer
  * itself stays as received.
  */
 export function useGuardedMerchantCategories({ skip = false }: { skip?: boolean } = {}) {
   const sessionArgs = useSessionArgs();
-  const { data, error, isFetching, refetch } = halcyraApi.useGetMerchantCategoriesQuery(skip ? skipToken : sessionArgs);
+  const { data, error, refetch } = halcyraApi.useGetMerchantCategoriesQuery(skip ? skipToken : sessionArgs, {
+    selectFromResult: answerAndFailure,
+  });
   useAccountGuard(error);
   const sysParams = useAppSelector(selectSystemParams);
   const categories = useMemo(() => (data ? withAreaNames(data, sysParams) : undefined), [data, sysParams]);
-  return { data: categories, error, isFetching, refetch };
+  return { data: categories, error, refetch };
 }
 
 /** The active area's zone set, fetched once per session and area and shared by every map. */
 export function useGuardedServiceAreaZone() {
-  const { data, error, isFetching, refetch } = halcyraApi.useGetServiceAreaZoneQuery(useSessionArgs());
+  const { data, error, refetch } = halcyraApi.useGetServiceAreaZoneQuery(useSessionArgs(), {
+    selectFromResult: answerAndFailure,
+  });
   useAccountGuard(error);
-  return { data: data ?? undefined, error, isFetching, refetch };
+  return { data: data ?? undefined, error, refetch };
 }
 
 /** The profile change, sent on each call with the arguments the caller gives. */
