@@ -64,6 +64,20 @@ test('categories show under the area’s names where set, and follow later param
   expect(requests).toHaveLength(1);
 });
 
+test.each([
+  ['a record', { categoryId: 7, name: 'Food' }, 'none yet'],
+  ['a text', 'Food', 'none yet'],
+  ['a number', 7, 'none yet'],
+  ['a list with gaps', [null, { categoryId: 7, name: 'Food' }, 'Shops', { name: 'no id' }], 'Food'],
+])('a valid answer whose categories are %s gives what can be used, never a fault', async (_case, categories, shown) => {
+  const requests = answerScript('bt_vexa_rider_get_merchant_categories.php', ok({ categories }));
+  renderWithProviders(<Categories />, { store });
+
+  await waitFor(() => expect(requests).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
 function ZoneCount({ label }: { label: string }) {
   const { data } = useGuardedServiceAreaZone();
   return <Text>{`${label}: ${data ? data.activeZones.length : '-'}`}</Text>;
@@ -151,6 +165,8 @@ test.each([
   ['the office status', 'Continue', 'bt_vexa_rider_get_office_status.php', 2001, 'Sorry, there was an issue with your account. Please contact support.'],
 ])('a refusal of %s passes the account guard', async (_case, button, script, errorCode, message) => {
   const requests = answerScript(script, { errorCode });
+  // Signed out, the device asks the area's parameters again.
+  answerScript('bt_vexa_rider_get_system_parameters.php', ok({ sysParameters: [] }));
   renderWithProviders(<OnDemand />, { store });
 
   fireEvent.press(screen.getByRole('button', { name: button }));

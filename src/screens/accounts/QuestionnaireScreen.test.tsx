@@ -143,6 +143,22 @@ test('a refused segment list goes to the global error sheet and shows no rows', 
   expect(store.getState().auth.registerUser).toMatchObject({ firstName: 'Ada', accessCode: 'ABC123' });
 });
 
+test.each([
+  ['a record', { id: 3, name: 'Resort guest' }, []],
+  ['a text', 'Resort guest', []],
+  ['a number', 7, []],
+  ['a list with gaps', [null, { id: 3, name: 'Resort guest' }, 'Employee', { name: 'no id' }], ['Resort guest']],
+])('a valid answer whose segments are %s shows only the usable rows, never a fault', async (_case, segments, rows) => {
+  rememberValues();
+  answerScript(SCRIPTS.segments, { errorCode: 0, data: { segments } });
+  const { store } = await reachQuestionnaire();
+
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  expect(screen.getByText('Which describes you best?')).toBeOnTheScreen();
+  expect(screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(rows);
+  expect(store.getState().app.error).toBeUndefined();
+});
+
 test('a refused sign-in after registering goes to the global error sheet and the submit button stays hidden', async () => {
   rememberValues();
   answerScript(SCRIPTS.segments, segmentsAnswer);
