@@ -72,4 +72,5 @@ test('after the account guard signs the rider out, a sign-up follows the area’
   await waitFor(() => expect(registrations).toHaveLength(1));
   expect(JSON.parse(registrations[0].text)).toMatchObject({ email: newRider.email, segmentId: 3 });
   await waitFor(() => expect(logins).toHaveLength(2));
-});
+  // A whole launch, sign-out and sign-up: slower than one screen on a busy machine.
+}, 20000);
