@@ -67,6 +67,7 @@ export const en = {
   errorSegmentsList: 'Sorry, there was an error generating the segments list.',
   errorSendingEmail: 'Sorry, there was an error sending the email.',
   errorServer: 'Sorry, there was an error processing your request',
+  errorSignInAgain: 'Please sign in again to change your account.',
   errorSmsMessage: 'Sorry, there was an error sending the SMS message.',
   errorUpdateDriverLog: 'Sorry, there was an error updating the driver log.',
   errorUpdateProfile: 'Sorry, there was an error updating the profile.',

@@ -67,6 +67,7 @@ export const es: MessageCatalogue = {
   errorSegmentsList: 'Lo sentimos, hubo un error al generar la lista de segmentos.',
   errorSendingEmail: 'Lo sentimos, hubo un error al enviar el correo electrónico.',
   errorServer: 'Lo sentimos, hubo un error al procesar tu solicitud',
+  errorSignInAgain: 'Vuelve a iniciar sesión para cambiar tu cuenta.',
   errorSmsMessage: 'Lo sentimos, hubo un error al enviar el mensaje SMS.',
   errorUpdateDriverLog: 'Lo sentimos, hubo un error al actualizar el registro del conductor.',
   errorUpdateProfile: 'Lo sentimos, hubo un error al actualizar el perfil.',

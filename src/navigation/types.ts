@@ -87,17 +87,17 @@ export type AppStackParamList = {
   RideFeedback: undefined;
   RoutePickup: RouteParams;
   RouteDetail: RouteParams;
-  Profile: Open;
-  RideHistory: Open;
+  Profile: undefined;
+  RideHistory: undefined;
   RateRideHistoryWebView: RateRideWebViewParams;
-  EmailAppSupport: Open;
+  EmailAppSupport: undefined;
   CustomSettingItem: { title: string; url?: string };
-  EditUserFirstName: Open;
-  EditUserLastName: Open;
-  EditUserPhoneNumber: Open;
-  EditUserPassword: Open;
-  EditUserSavedPlace: Open;
-  DeleteAccount: Open;
+  EditUserFirstName: undefined;
+  EditUserLastName: undefined;
+  EditUserPhoneNumber: undefined;
+  EditUserPassword: undefined;
+  EditUserSavedPlace: { savedAddressName?: string } | undefined;
+  DeleteAccount: undefined;
 };
 
 /** Props of a signed-in screen: `AppScreenProps<'RideStatus'>`. */

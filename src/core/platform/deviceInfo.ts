@@ -31,3 +31,9 @@ export type CreatedFrom = 1 | 3;
 export function getPlatformCreatedFrom(): CreatedFrom {
   return Platform.OS === 'ios' ? 1 : 3;
 }
+
+/** The platform's name as support e-mails give it. */
+export function getPlatformName(): 'Android' | 'iOS' | 'Web' {
+  if (Platform.OS === 'ios') return 'iOS';
+  return Platform.OS === 'android' ? 'Android' : 'Web';
+}

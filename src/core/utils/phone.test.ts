@@ -1,5 +1,6 @@
 import {
   formatPhoneNumberE164,
+  formatPhoneNumberNational,
   getFormattedPhoneNumber,
   isValidUsPhoneNumber,
 } from './phone';
@@ -62,6 +63,18 @@ describe('formatPhoneNumberE164', () => {
     ['phone', undefined],
   ])('%j → %s', (text, e164) => {
     expect(formatPhoneNumberE164(text)).toBe(e164);
+  });
+});
+
+describe('formatPhoneNumberNational', () => {
+  test.each([
+    ['+19705550100', '(970) 555-0100'],
+    ['+442079460958', ''],
+    ['+1970555', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j → %j', (stored, shown) => {
+    expect(formatPhoneNumberNational(stored)).toBe(shown);
   });
 });
 

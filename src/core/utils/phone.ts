@@ -47,3 +47,9 @@ export function isValidUsPhoneNumber(text: string): boolean {
   const parsed = readPlusOneNumber(text);
   return !!parsed && parsed.isValid() && !parsed.ext;
 }
+
+/** A stored number in United States national form, "(970) 555-0100"; empty when it does not read as one. */
+export function formatPhoneNumberNational(text: string | undefined): string {
+  const parsed = text ? readPlusOneNumber(text) : undefined;
+  return parsed?.nationalNumber.length === 10 ? parsed.formatNational() : '';
+}

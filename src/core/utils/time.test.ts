@@ -1,6 +1,6 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
-import { getMinutesDiff, getSimpleTime, getSimpleTimeParts } from './time';
+import { getMediumDateTime, getMinutesDiff, getSimpleTime, getSimpleTimeParts } from './time';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
@@ -69,5 +69,15 @@ describe('getSimpleTimeParts', () => {
     jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
     jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ uses24hourClock })]);
     expect(getSimpleTimeParts(instant)).toEqual(expected);
+  });
+});
+
+describe('getMediumDateTime', () => {
+  test.each([
+    ['en-US', 'Jan 15, 2024, 9:05 AM'],
+    ['es-ES', '15 ene 2024, 9:05'],
+  ])('abbreviated month, day, year, then hours and minutes in %s', (languageTag, expected) => {
+    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
+    expect(getMediumDateTime(instant).replace(/\s/g, ' ')).toBe(expected);
   });
 });

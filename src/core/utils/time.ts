@@ -2,10 +2,13 @@ import { getCalendars, getLocales } from 'expo-localization';
 
 const MS_PER_MINUTE = 60_000;
 
-function timeFormat(): Intl.DateTimeFormat {
+const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+const MEDIUM_DATE_TIME: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric', ...TIME_OF_DAY };
+
+function deviceFormat(fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
   const locale = getLocales()[0]?.languageTag;
   const calendar = getCalendars()[0];
-  const options: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
+  const options: Intl.DateTimeFormatOptions = { ...fields };
   // The device's own 12/24-hour setting wins over its locale's habit where it is known.
   if (typeof calendar?.uses24hourClock === 'boolean') options.hour12 = !calendar.uses24hourClock;
   // The zone is read on every call, so a rider who travels across zones sees local times.
@@ -21,7 +24,12 @@ function timeFormat(): Intl.DateTimeFormat {
 
 /** The time of day of an instant (seconds since the epoch) in the device's zone and locale: "9:05 AM". */
 export function getSimpleTime(seconds: number): string {
-  return timeFormat().format(new Date(seconds * 1000));
+  return deviceFormat(TIME_OF_DAY).format(new Date(seconds * 1000));
+}
+
+/** Date and time of an instant in the device's zone and locale, month abbreviated: "Dec 22, 2026, 6:40 PM". */
+export function getMediumDateTime(seconds: number): string {
+  return deviceFormat(MEDIUM_DATE_TIME).format(new Date(seconds * 1000));
 }
 
 /** Minutes from start to end, with fraction; 0 when end is not after start or either is invalid. */
@@ -35,7 +43,7 @@ export function getMinutesDiff(start: Date | number, end: Date | number): number
  * ("9:05", "14:05") and the half-day mark ("AM"), empty where the locale has none.
  */
 export function getSimpleTimeParts(seconds: number): { clock: string; dayPeriod: string } {
-  const format = timeFormat();
+  const format = deviceFormat(TIME_OF_DAY);
   const date = new Date(seconds * 1000);
   if (typeof format.formatToParts !== 'function') return { clock: format.format(date), dayPeriod: '' };
   const parts = format.formatToParts(date);

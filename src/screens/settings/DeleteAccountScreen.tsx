@@ -1,6 +1,162 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function DeleteAccountScreen() {
-  return <PlaceholderScreen />;
+import { Button, ErrorText, FormInput, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { halcyraApi } from '@/core/api';
+import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { endDeletedAccount } from '@/core/session/endSession';
+import { useAppStore } from '@/core/store/hooks';
+import { getSha1 } from '@/core/utils/sha1';
+import { validateField } from '@/core/utils/validation';
+import type { AppScreenProps } from '@/navigation/types';
+import { EMAIL_LABEL, emailFieldProps, nextFieldProps, passwordFieldProps } from '@/screens/accounts/accountFields';
+
+import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
+import { useOnePress } from './useOnePress';
+import type { UpdateFailure } from './useProfileUpdate';
+
+interface DeletionForm {
+  email: string;
+  password: string;
 }
+
+const empty: DeletionForm = { email: '', password: '' };
+
+/** The focus is given again shortly after opening, once the sliding screen has settled. */
+const REFOCUS_MS = 20;
+
+/** A refusal the backend sent with a code of its own: it does not say which entry was wrong. */
+function isBackendRefusal(failure: UpdateFailure | undefined): boolean {
+  return !!failure && 'status' in failure && failure.status === 200 && !isAccountFailure(failure);
+}
+
+/**
+ * The rider deletes the account with the e-mail and password of the signed-in account. The
+ * e-mail is compared with the rider's own (without surrounding blanks, in any case) before
+ * anything is sent. Only a refusal of the backend shows the fixed refusal text; a request that
+ * got no answer shows why, and an account refusal signs the rider out.
+ */
+export default function DeleteAccountScreen({ navigation }: AppScreenProps<'DeleteAccount'>) {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const store = useAppStore();
+  const contentTop = useUpdateProfileContentTop();
+  const [deleteUser] = halcyraApi.useDeleteUserMutation();
+  const [form, setForm] = useState<DeletionForm>(empty);
+  const [errors, setErrors] = useState<DeletionForm>(empty);
+  const [failure, setFailure] = useState<UpdateFailure>();
+  const [isMismatch, setIsMismatch] = useState(false);
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  useAccountGuard(failure);
+
+  useEffect(() => {
+    const timer = setTimeout(() => emailInput.current?.focus(), REFOCUS_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const submit = useCallback(async () => {
+    setErrors(empty);
+    setIsMismatch(false);
+    const email = form.email.trim();
+    const next: DeletionForm = {
+      email: validateField('email', email) ? t('emailInvalid') : '',
+      password: validateField('password', form.password) ? t('passwordInvalid') : '',
+    };
+    if (next.email || next.password) {
+      setErrors(next);
+      return;
+    }
+    const { clientHash, sessionKey, user } = store.getState().auth;
+    if (!sessionKey || !user) return;
+    if (email.toLowerCase() !== (user.email ?? '').trim().toLowerCase()) {
+      setIsMismatch(true);
+      return;
+    }
+    const password = await getSha1(form.password);
+    if (!password) return;
+    const outcome = await deleteUser({
+      clientHash: secureStorage.read(SECURE_STORAGE.CLIENT_HASH) ?? clientHash ?? '',
+      email,
+      password,
+      sessionKey,
+    });
+    if (outcome.error) {
+      setFailure(outcome.error);
+      return;
+    }
+    setFailure(undefined);
+    if (store.getState().auth.sessionKey !== sessionKey) return;
+    store.dispatch(endDeletedAccount());
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [deleteUser, form, navigation, store, t]);
+  const { run, isBusy } = useOnePress(submit);
+
+  const onChange = (field: keyof DeletionForm) => (text: string) => {
+    setForm((previous) => ({ ...previous, [field]: text }));
+    setErrors((previous) => ({ ...previous, [field]: '' }));
+  };
+
+  const refused = isMismatch || isBackendRefusal(failure);
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: contentTop }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <UpdateProfileHeader />
+      <ThemedText type={Typography.h2SemiBold} accessibilityRole="header">
+        {t('profileDeleteAccount')}
+      </ThemedText>
+      <ThemedText type={Typography.bodyRegular} style={styles.warning}>
+        {t('profileDeleteAccountWarning')}
+      </ThemedText>
+      <FormInput
+        {...emailFieldProps}
+        {...nextFieldProps}
+        ref={emailInput}
+        testID="delete-email-input"
+        label={EMAIL_LABEL}
+        value={form.email}
+        error={errors.email}
+        handleChange={onChange('email')}
+        autoFocus
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
+      <FormInput
+        {...passwordFieldProps}
+        ref={passwordInput}
+        testID="delete-password-input"
+        label={t('passwordLabel')}
+        value={form.password}
+        error={errors.password}
+        handleChange={onChange('password')}
+        returnKeyType="done"
+        onSubmitEditing={run}
+      />
+      {refused ? (
+        <ErrorText errorText={t('profileDeleteAccountError')} />
+      ) : (
+        <ErrorText error={failure && !isAccountFailure(failure) ? failure : undefined} />
+      )}
+      <Button
+        type="warning"
+        text={t('profileDeleteAccount')}
+        onPress={run}
+        disabled={isBusy}
+        isLoading={isBusy}
+        testID="delete-account-button"
+      />
+    </ScrollView>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    content: { paddingHorizontal: 16, paddingBottom: 24 },
+    warning: { color: theme.errorPrimary, marginTop: 8, marginBottom: 24 },
+  });

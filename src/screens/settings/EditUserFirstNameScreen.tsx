@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useAppSelector } from '@/core/store/hooks';
 
-// Replaced by the real screen as it lands.
+import { EditProfileField } from './EditProfileField';
+import { firstNameEditor } from './profileEditors';
+
 export default function EditUserFirstNameScreen() {
-  return <PlaceholderScreen />;
+  const user = useAppSelector((state) => state.auth.user);
+  return <EditProfileField editor={firstNameEditor} user={user} />;
 }

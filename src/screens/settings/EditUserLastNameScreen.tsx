@@ -1,6 +1,9 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useAppSelector } from '@/core/store/hooks';
 
-// Replaced by the real screen as it lands.
+import { EditProfileField } from './EditProfileField';
+import { lastNameEditor } from './profileEditors';
+
 export default function EditUserLastNameScreen() {
-  return <PlaceholderScreen />;
+  const user = useAppSelector((state) => state.auth.user);
+  return <EditProfileField editor={lastNameEditor} user={user} />;
 }

@@ -1,6 +1,58 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Replaced by the real screen as it lands.
+import { Button, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { useInsets } from '@/components/useInsets';
+import type { MessageKey } from '@/localization';
+
+import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
+import { useSupportEmail } from './useSupportEmail';
+
+const QUESTIONS: readonly MessageKey[] = [
+  'emailAppSupportRideMissing',
+  'emailAppSupportLostItem',
+  'emailAppSupportForgotPassword',
+  'emailAppSupportDriverNoShow',
+];
+
+/** Stands under every question until the operator's answers are written. */
+const ANSWER_PLACEHOLDER =
+  'Write to us with the date and time of your ride and what happened. Our team reads every message and answers as soon as it can.';
+
+/** Common questions, and the support e-mail for everything else. */
 export default function EmailAppSupportScreen() {
-  return <PlaceholderScreen />;
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const contentTop = useUpdateProfileContentTop();
+  const { bottom } = useInsets();
+  const { composeSupportEmail } = useSupportEmail();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingTop: contentTop }]}>
+        <UpdateProfileHeader />
+        {QUESTIONS.map((question) => (
+          <View key={question} style={styles.question}>
+            <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+              {t(question)}
+            </ThemedText>
+            <ThemedText type={Typography.bodyRegular} style={styles.answer}>
+              {ANSWER_PLACEHOLDER}
+            </ThemedText>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: bottom }]}>
+        <Button text={t('emailAppSupportButton')} onPress={composeSupportEmail} testID="email-app-support-button" />
+      </View>
+    </View>
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    content: { paddingHorizontal: 16, paddingBottom: 24 },
+    question: { marginBottom: 24 },
+    answer: { color: theme.textTertiary, marginTop: 8 },
+    footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: theme.backgroundPrimary },
+  });

@@ -1,0 +1,58 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+function focusablesIn(container: HTMLElement | null): HTMLElement[] {
+  if (!container) return [];
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.hasAttribute('disabled') && element.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/**
+ * While the sheet is open the keyboard stays inside it: focus moves to its first control,
+ * Tab and Shift+Tab wrap around its controls, Escape closes it. On closing, focus goes back
+ * to where it was before the sheet opened.
+ */
+export function useSheetKeyboard(isOpen: boolean, onClose: () => void, container: RefObject<View | null>): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+
+  useEffect(() => {
+    if (!isOpen) return;
+    // On the web a view's ref is its element.
+    const node = () => container.current as unknown as HTMLElement | null;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const firstFocus = setTimeout(() => focusablesIn(node())[0]?.focus(), 0);
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        close.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const controls = focusablesIn(node());
+      if (controls.length === 0) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const last = controls.length - 1;
+      let next: HTMLElement | undefined;
+      if (at < 0) next = controls[0];
+      else if (event.shiftKey && at === 0) next = controls[last];
+      else if (!event.shiftKey && at === last) next = controls[0];
+      if (next) {
+        event.preventDefault();
+        next.focus();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      clearTimeout(firstFocus);
+      document.removeEventListener('keydown', onKeyDown, true);
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [isOpen, container]);
+}

@@ -1,0 +1,105 @@
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Button, ErrorText, FormInput, useThemedStyles, type FormInputProps, type Theme } from '@/components';
+import type { User } from '@/core/store/authSlice';
+import type { MessageKey } from '@/localization';
+import { useGoBack } from '@/components/useGoBack';
+
+import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
+import { useOnePress } from './useOnePress';
+import { useProfileUpdate, type ProfileChange } from './useProfileUpdate';
+
+/** How one profile field is edited. */
+export interface ProfileFieldEditor {
+  label: MessageKey;
+  buttonText: MessageKey;
+  /** The field's first text, from the user record. */
+  initialText: (user: User | undefined) => string;
+  /** The field's next text after a change; the text as typed unless told. */
+  format?: (text: string, previous: string) => string;
+  /** The message key when the text may not be sent. */
+  validate: (text: string) => MessageKey | undefined;
+  /** Whether sending the text would change nothing the backend holds. */
+  isUnchanged: (text: string, user: User | undefined) => boolean;
+  /** What is sent, and what the user record takes once the backend has accepted it. */
+  changeOf: (text: string) => { change: ProfileChange; userChange: Partial<User> };
+  inputProps?: FormInputProps;
+  testID: string;
+}
+
+/**
+ * One profile field and its update button. Unchanged text closes the screen without a request;
+ * an accepted change updates the user record and closes it; a refused one shows why and stays.
+ */
+export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor; user: User | undefined }) {
+  const { t } = useTranslation();
+  const styles = useThemedStyles(makeStyles);
+  const goBack = useGoBack();
+  const contentTop = useUpdateProfileContentTop();
+  const { update, failure } = useProfileUpdate();
+  const [text, setText] = useState(() => editor.initialText(user));
+  const [error, setError] = useState('');
+  // Android puts the cursor at the start of a prefilled field; the rider expects it at the end.
+  const [selection, setSelection] = useState(() =>
+    Platform.OS === 'android' ? { start: text.length, end: text.length } : undefined,
+  );
+
+  const submit = useCallback(async () => {
+    setError('');
+    const invalid = editor.validate(text);
+    if (invalid) {
+      setError(t(invalid));
+      return;
+    }
+    if (editor.isUnchanged(text, user)) {
+      goBack();
+      return;
+    }
+    const { change, userChange } = editor.changeOf(text);
+    if (await update(change, userChange)) goBack();
+  }, [editor, goBack, t, text, update, user]);
+  const { run, isBusy } = useOnePress(submit);
+
+  const onChange = (next: string) => {
+    setText((previous) => (editor.format ? editor.format(next, previous) : next));
+    setError('');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <UpdateProfileHeader />
+      <View style={[styles.content, { paddingTop: contentTop }]}>
+        <FormInput
+          {...editor.inputProps}
+          testID={editor.testID}
+          label={t(editor.label)}
+          value={text}
+          error={error}
+          handleChange={onChange}
+          autoFocus
+          selection={selection}
+          onSelectionChange={() => setSelection(undefined)}
+          returnKeyType="done"
+          onSubmitEditing={run}
+        />
+        <ErrorText error={failure} />
+        <Button
+          type="tertiary"
+          text={t(editor.buttonText)}
+          onPress={run}
+          disabled={isBusy}
+          isLoading={isBusy}
+          testID={`${editor.testID}-update`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    content: { paddingHorizontal: 16 },
+  });

@@ -1,0 +1,86 @@
+import { StyleSheet } from 'react-native';
+
+import { Button, ThemedText, Typography, useTheme } from '@/components';
+import { ActionSheet } from '@/components/overlays/ActionSheet';
+import type { SysParams } from '@/config/types';
+import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { setGlobalError } from '@/core/store/appSlice';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { textParam } from './settingsListItems';
+
+const BASE_HEIGHT = 162;
+const BUTTON_HEIGHT = 68;
+const OPENING_MS = 300;
+
+const CANNOT_OPEN = 'Sorry, there was an error opening the requested url.';
+const NOT_SUPPORTED = 'Sorry, the requested url is not supported.';
+
+/** The sheet grows by one button's height for each address the area gives it. */
+export function lostAndFoundSheetHeight(sysParams: SysParams): number {
+  const buttons = ['rider_lost_item_custom_url', 'rider_lost_item_call_url', 'rider_lost_item_email'].filter(
+    (name) => textParam(sysParams, name) !== undefined,
+  ).length;
+  return BASE_HEIGHT + BUTTON_HEIGHT * buttons;
+}
+
+export interface LostAndFoundBottomSheetProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onEmail: () => void;
+}
+
+/** The area's lost-item policy, with a link, a call and an e-mail where the area gives them. */
+export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFoundBottomSheetProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const sysParams = useAppSelector(selectSystemParams);
+  const header = textParam(sysParams, 'rider_lost_item_policy_header') ?? '';
+  const customUrl = textParam(sysParams, 'rider_lost_item_custom_url');
+  const callUrl = textParam(sysParams, 'rider_lost_item_call_url');
+  const email = textParam(sysParams, 'rider_lost_item_email');
+
+  // The sheet stays open whatever happens, so the rider can try another way.
+  const open = (url: string) => {
+    canOpenUrl(url).then(
+      (can) => {
+        if (can) void openUrl(url).catch(() => dispatch(setGlobalError(CANNOT_OPEN)));
+        else dispatch(setGlobalError(CANNOT_OPEN));
+      },
+      () => dispatch(setGlobalError(NOT_SUPPORTED)),
+    );
+  };
+
+  return (
+    <ActionSheet
+      isOpen={isOpen}
+      onClose={onClose}
+      height={lostAndFoundSheetHeight(sysParams)}
+      duration={OPENING_MS}
+      accessibilityLabel={header}
+      testID="lost-and-found-sheet"
+    >
+      <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+        {header}
+      </ThemedText>
+      <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.policy}>
+        {textParam(sysParams, 'rider_lost_item_policy') ?? ''}
+      </ThemedText>
+      {customUrl ? (
+        <Button
+          text={textParam(sysParams, 'rider_lost_item_custom_title') ?? ''}
+          onPress={() => open(customUrl)}
+          style={styles.button}
+        />
+      ) : null}
+      {callUrl ? <Button text="Call Us" onPress={() => open(callUrl)} style={styles.button} /> : null}
+      {email ? <Button text="Email Us" onPress={onEmail} style={styles.button} /> : null}
+    </ActionSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  policy: { marginTop: 8, marginBottom: 8 },
+  button: { marginTop: 12 },
+});

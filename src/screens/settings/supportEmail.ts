@@ -1,0 +1,70 @@
+import type { SysParams } from '@/config/types';
+import type { EmailDraft } from '@/core/platform/mail';
+import type { User } from '@/core/store/authSlice';
+import type { MessageLookup } from '@/localization/types';
+
+import { textParam } from './settingsListItems';
+
+/** What identifies the rider to support, read when the e-mail is composed. */
+export interface AccountDetails {
+  user: User | undefined;
+  /** Version and build, for example "3.1.0 (57)". */
+  versionAndBuild: string;
+  platformName: string;
+  cityName: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The closing lines of every support e-mail, which tell support whose account it is. */
+export function accountBlock(t: MessageLookup, { user, versionAndBuild, platformName, cityName }: AccountDetails): string {
+  return [
+    '----------',
+    `${t('emailAppSupportName')}: ${text(user?.firstName)} ${text(user?.lastName)}`,
+    `Email: ${text(user?.email)}`,
+    `${t('emailAppSupportPhone')}: ${text(user?.phoneNumber)}`,
+    `${t('emailAppSupportVersion')}: ${versionAndBuild} ${platformName}`,
+    `${t('emailAppSupportServiceArea')}: ${cityName}`,
+  ].join('\n');
+}
+
+/** The e-mail of the "Email App Support" row and page, to the area's help address. */
+export function supportEmailDraft(
+  t: MessageLookup,
+  sysParams: SysParams,
+  appName: string,
+  account: AccountDetails,
+): EmailDraft {
+  return {
+    recipient: textParam(sysParams, 'rider_help_email') ?? '',
+    subject: textParam(sysParams, 'rider_help_subject') ?? `${appName} ${t('emailAppSupportAppHelp')}`,
+    body: [
+      `${t('emailAppSupportDescribeProblem')}:`,
+      '',
+      '',
+      '',
+      '',
+      `${t('emailAppSupportDisclaimer')}.`,
+      accountBlock(t, account),
+    ].join('\n'),
+  };
+}
+
+/** The e-mail of the lost-and-found sheet; its prompts are English in every language. */
+export function lostItemEmailDraft(t: MessageLookup, sysParams: SysParams, account: AccountDetails): EmailDraft {
+  return {
+    recipient: textParam(sysParams, 'rider_lost_item_email') ?? '',
+    subject: textParam(sysParams, 'rider_lost_item_email_subject') ?? '',
+    body: [
+      'Please describe your lost item:',
+      '',
+      '',
+      'When and where did you lose your item:',
+      '',
+      '',
+      '',
+      'We need the info below to identify your account. Please do not modify.',
+      accountBlock(t, account),
+    ].join('\n'),
+  };
+}

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { openUrl } from '@/core/platform/linking';
+import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
+import { selectServiceAreaData } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppStackParamList } from '@/navigation/types';
+
+import type { SettingsRow } from './SettingsListItem';
+import { getSystemParamsSettingsListItems, textParam } from './settingsListItems';
+
+export interface SettingsListRow extends SettingsRow {
+  key: string;
+  showForwardArrow?: boolean;
+  onPress: () => void;
+}
+
+interface Actions {
+  openLostAndFound: () => void;
+  composeSupportEmail: () => void;
+}
+
+const asText = (value: unknown) => (value === undefined ? undefined : String(value));
+
+/** The rows of the settings list, in their order, each only where the area offers it. */
+export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actions): SettingsListRow[] {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const area = useAppSelector(selectServiceAreaData);
+  const hasSeveralAreas = useAppSelector((state) => Object.keys(state.config.serviceAreas).length > 1);
+
+  return useMemo(() => {
+    const { sysParams } = area;
+    const rows: SettingsListRow[] = [];
+    if (hasSeveralAreas) {
+      rows.push({
+        key: 'service-area',
+        title: t('serviceArea'),
+        actionText: area.cityName,
+        icon: 'location-outline',
+        onPress: () => dispatch(setServiceAreaBottomSheetActiveStatus(true)),
+      });
+    }
+    rows.push(
+      {
+        key: 'profile',
+        title: t('settingsListMyProfile'),
+        icon: 'person-outline',
+        showForwardArrow: true,
+        onPress: () => navigation.navigate(ScreenNames.PROFILE),
+      },
+      {
+        key: 'ride-history',
+        title: t('settingsListRideHistory'),
+        icon: 'time-outline',
+        showForwardArrow: true,
+        onPress: () => navigation.navigate(ScreenNames.RIDE_HISTORY),
+      },
+    );
+    if (sysParams.rider_lost_item_enabled === true) {
+      rows.push({ key: 'lost-and-found', title: t('settingsListLostAndFound'), icon: 'briefcase-outline', onPress: openLostAndFound });
+    }
+    const callName = textParam(sysParams, 'rider_call_name');
+    const callUrl = textParam(sysParams, 'rider_call_url');
+    if (callName && callUrl) {
+      // A failed call has no visible effect.
+      rows.push({ key: 'call', title: callName, icon: 'call-outline', onPress: () => void openUrl(callUrl).catch(() => undefined) });
+    }
+    rows.push({ key: 'support-email', title: t('settingsListEmailSupport'), icon: 'mail-outline', onPress: composeSupportEmail });
+    getSystemParamsSettingsListItems(sysParams).forEach((entry, index) => {
+      const title = asText(entry.title) ?? '';
+      const iconUrl = asText(entry.icon);
+      rows.push({
+        key: `custom-${index}`,
+        title,
+        subtitle: asText(entry.subtitle),
+        ...(iconUrl ? { iconUrl } : { icon: 'information-circle-outline' }),
+        onPress: () =>
+          navigation.navigate(ScreenNames.CUSTOM_SETTING_ITEM, {
+            title: asText(entry.header) || title,
+            url: asText(entry.url),
+          }),
+      });
+    });
+    return rows;
+  }, [area, hasSeveralAreas, t, dispatch, navigation, openLostAndFound, composeSupportEmail]);
+}

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+
+import { useTheme } from '@/components';
+import type { SysParams } from '@/config/types';
+import { openInAppBrowserLink } from '@/core/platform/browser';
+import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
+import { composeEmail, type EmailDraft } from '@/core/platform/mail';
+import { selectServiceAreaData } from '@/core/store/configSlice';
+import { useAppStore } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/types';
+import { t } from '@/localization';
+
+import { textParam } from './settingsListItems';
+import { lostItemEmailDraft, supportEmailDraft, type AccountDetails } from './supportEmail';
+
+type DraftOf = (sysParams: SysParams, account: AccountDetails, state: RootState) => EmailDraft;
+
+const supportDraft: DraftOf = (sysParams, account, state) =>
+  supportEmailDraft(t, sysParams, state.config.appName, account);
+const lostItemDraft: DraftOf = (sysParams, account) => lostItemEmailDraft(t, sysParams, account);
+
+/**
+ * The two support e-mails, each composed in the rider's mail application from the values in
+ * force at the press. The composer is asked within the press (a browser follows a mailto
+ * address only then); when no mail application takes the e-mail, the area's help page opens.
+ */
+export function useSupportEmail() {
+  const store = useAppStore();
+  const theme = useTheme();
+
+  const compose = useCallback(
+    (draftOf: DraftOf) => {
+      const state = store.getState();
+      const area = selectServiceAreaData(state);
+      const account: AccountDetails = {
+        user: state.auth.user,
+        versionAndBuild: getAppVersionAndBuildNumber(),
+        platformName: getPlatformName(),
+        cityName: area.cityName,
+      };
+      const helpUrl = textParam(area.sysParams, 'rider_help_url');
+      void composeEmail(draftOf(area.sysParams, account, state)).then((taken) => {
+        if (!taken && helpUrl) void openInAppBrowserLink(helpUrl, theme);
+      });
+    },
+    [store, theme],
+  );
+
+  return {
+    composeSupportEmail: useCallback(() => compose(supportDraft), [compose]),
+    composeLostItemEmail: useCallback(() => compose(lostItemDraft), [compose]),
+  };
+}
