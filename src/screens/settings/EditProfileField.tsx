@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorText, FormInput, useThemedStyles, type FormInputProps, type Theme } from '@/components';
-import type { User } from '@/core/store/authSlice';
+import type { User } from '@/core/api';
 import type { MessageKey } from '@/localization';
 import { useGoBack } from '@/components/useGoBack';
 

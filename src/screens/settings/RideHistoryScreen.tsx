@@ -5,38 +5,32 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Ionicons } from '@expo/vector-icons';
 
 import { EmptyStateView, ErrorStateView, ListItemSeparator, LoadingView, useTheme } from '@/components';
-import { formatErrorResponse, halcyraApi } from '@/core/api';
+import { halcyraApi, useErrorText, useSessionArgs, type RideHistoryEntry } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
-import { selectServiceAreaData } from '@/core/store/configSlice';
-import { useAppSelector } from '@/core/store/hooks';
 import { getMediumDateTime } from '@/core/utils/time';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
-import { historyEntries, shortPlaceName, type RideHistoryRow } from './rideHistoryEntries';
+import { shortPlaceName } from './rideHistoryEntries';
 import { SettingsListItem } from './SettingsListItem';
 
 /** The first page of the rider's history for the active area; the history is never paged further. */
 function useHistoryArgs() {
-  const clientHash = useAppSelector((state) => state.auth.clientHash);
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey);
-  const serviceAreaIdentifier = useAppSelector((state) => selectServiceAreaData(state).identifier);
-  return useMemo(
-    () => (clientHash && sessionKey ? { clientHash, sessionKey, serviceAreaIdentifier, skip: 0 } : skipToken),
-    [clientHash, sessionKey, serviceAreaIdentifier],
-  );
+  const session = useSessionArgs();
+  return useMemo(() => (session === skipToken ? skipToken : { ...session, skip: 0 }), [session]);
 }
 
 /** The rider's past rides; touching one opens its rating page. */
 export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHistory'>) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { data, error, isLoading } = halcyraApi.useGetRideHistoryQuery(useHistoryArgs());
+  const { data: entries, error, isLoading } = halcyraApi.useGetRideHistoryQuery(useHistoryArgs());
   useAccountGuard(error);
-  const entries = useMemo(() => (data ? historyEntries(data.data) : undefined), [data]);
+  const errorText = useErrorText(error);
 
-  if (error) return <ErrorStateView title={formatErrorResponse((key) => t(key), error)} />;
-  if (entries?.length === 0) {
+  if (errorText) return <ErrorStateView title={errorText} />;
+  // An answer without a list is a history without rides.
+  if (entries === null || entries?.length === 0) {
     return (
       <EmptyStateView
         image={<Ionicons name="car-outline" size={60} color={theme.buttonPrimary} style={styles.emptyPicture} />}
@@ -46,7 +40,7 @@ export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHi
   }
   if (isLoading || !entries) return <LoadingView />;
 
-  const renderRow = ({ item }: { item: RideHistoryRow }) => (
+  const renderRow = ({ item }: { item: RideHistoryEntry }) => (
     <SettingsListItem
       item={{
         title: item.rideCreationDate === undefined ? '' : getMediumDateTime(item.rideCreationDate),
@@ -62,7 +56,7 @@ export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHi
     <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
       <FlatList
         data={entries}
-        keyExtractor={(item, index) => String(item.rideId ?? `entry-${index}`)}
+        keyExtractor={(item) => String(item.rideId)}
         renderItem={renderRow}
         ItemSeparatorComponent={ListItemSeparator}
       />

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 
-import type { formatErrorResponse, UpdateProfileArgs } from '@/core/api';
+import type { formatErrorResponse, SavedPlace, UpdateProfileArgs, User } from '@/core/api';
 import { useGuardedUpdateProfile } from '@/core/api/guardedQueries';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endSignIn } from '@/core/session/endSession';
-import { setUser, type SavedPlace, type User } from '@/core/store/authSlice';
+import { setUser } from '@/core/store/authSlice';
 import { useAppStore } from '@/core/store/hooks';
 import { t } from '@/localization';
 
