@@ -34,6 +34,17 @@ export function useSheetKeyboard(isOpen: boolean, onClose: () => void, container
         close.current();
         return;
       }
+      // The sheet's gesture layer swallows the key presses that would press a control, so the
+      // sheet presses the focused control itself.
+      const active = document.activeElement;
+      if ((event.key === 'Enter' || event.key === ' ') && active instanceof HTMLElement && node()?.contains(active)) {
+        if (active.getAttribute('role') === 'button' && !event.repeat) {
+          event.preventDefault();
+          event.stopPropagation();
+          active.click();
+        }
+        return;
+      }
       if (event.key !== 'Tab') return;
       const controls = focusablesIn(node());
       if (controls.length === 0) return;

@@ -147,7 +147,6 @@ const makeStyles = (theme: Theme) =>
       paddingHorizontal: 16,
       paddingTop: 20,
       paddingBottom: 8,
-      textTransform: 'uppercase',
     },
     link: { color: theme.link },
     warning: { color: theme.errorPrimary },

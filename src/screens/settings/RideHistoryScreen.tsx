@@ -45,7 +45,7 @@ export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHi
       item={{
         title: item.rideCreationDate === undefined ? '' : getMediumDateTime(item.rideCreationDate),
         subtitle: shortPlaceName(item.dropOffAddressName),
-        ...(item.driverThumb ? { iconUrl: item.driverThumb } : { icon: 'person-circle-outline' }),
+        ...(item.driverThumb ? { iconUrl: item.driverThumb } : { icon: 'person-circle', iconSize: 36 }),
       }}
       showForwardArrow
       onPress={() => navigation.navigate(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW, { rideId: item.rideId })}

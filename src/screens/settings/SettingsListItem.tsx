@@ -16,6 +16,8 @@ export interface SettingsRow {
   actionText?: string;
   /** A built-in icon. */
   icon?: IconName;
+  /** Points; an icon that stands for a picture fills the whole frame. */
+  iconSize?: number;
   /** A picture shown instead of the icon. */
   iconUrl?: string;
 }
@@ -71,14 +73,14 @@ export function SettingsListItem({
   testID,
 }: SettingsListItemProps) {
   const styles = useThemedStyles(makeStyles);
-  const { title, subtitle, actionText, icon, iconUrl } = item;
+  const { title, subtitle, actionText, icon, iconSize = 22, iconUrl } = item;
   const label = [title, subtitle, actionText].filter(Boolean).join(', ');
   let leading: ReactNode = null;
   if (iconUrl) leading = <RowPicture uri={iconUrl} />;
   else if (icon) {
     leading = (
       <View style={styles.frame}>
-        <Ionicons name={icon} size={22} color={styles.icon.color} />
+        <Ionicons name={icon} size={iconSize} color={styles.icon.color} />
       </View>
     );
   }
