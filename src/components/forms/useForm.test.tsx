@@ -53,3 +53,11 @@ test('reset gives new texts and clears every error', () => {
   expect(result.current.values).toEqual({ email: 'kept@example.com', phoneNumber: '', note: '' });
   expect(result.current.errors).toEqual({ email: '', phoneNumber: '', note: '' });
 });
+
+test('fail shows a failure found beyond the rules on its field only, until that field changes', () => {
+  const { result } = renderForm();
+  act(() => result.current.fail('note', 'passwordIncorrect'));
+  expect(result.current.errors).toEqual({ email: '', phoneNumber: '', note: 'Incorrect password' });
+  act(() => result.current.change('note')('x'));
+  expect(result.current.errors.note).toBe('');
+});

@@ -28,6 +28,8 @@ export interface Form<Field extends string> {
   checkAll: () => boolean;
   /** New texts for some fields, every error cleared (a fresh start of the form). */
   reset: (values?: Partial<Record<Field, string>>) => void;
+  /** Shows a failure found beyond the rules (a check that needs a digest, say) on one field. */
+  fail: (field: Field, message: MessageKey) => void;
 }
 
 function noErrors<Field extends string>(fields: Record<Field, string>): Record<Field, string> {
@@ -67,5 +69,13 @@ export function useForm<Field extends string>({ fields, rules, formats }: FormOp
     setErrors((previous) => noErrors(previous));
   }, []);
 
-  return useMemo(() => ({ values, errors, change, checkAll, reset }), [values, errors, change, checkAll, reset]);
+  const fail = useCallback(
+    (field: Field, message: MessageKey) => setErrors((previous) => ({ ...previous, [field]: t(message) })),
+    [t],
+  );
+
+  return useMemo(
+    () => ({ values, errors, change, checkAll, reset, fail }),
+    [values, errors, change, checkAll, reset, fail],
+  );
 }

@@ -2,7 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { Button, ErrorText, FormInput, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import {
+  EMAIL_LABEL,
+  emailFieldProps,
+  nextFieldProps,
+  passwordFieldProps,
+  ruleOf,
+  trimmedRuleOf,
+  useForm,
+} from '@/components/forms';
 import { halcyraApi } from '@/core/api';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { SECURE_STORAGE } from '@/core/constants';
@@ -10,20 +19,14 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { endDeletedAccount } from '@/core/session/endSession';
 import { useAppStore } from '@/core/store/hooks';
 import { getSha1 } from '@/core/utils/sha1';
-import { validateField } from '@/core/utils/validation';
 import type { AppScreenProps } from '@/navigation/types';
-import { EMAIL_LABEL, emailFieldProps, nextFieldProps, passwordFieldProps } from '@/screens/accounts/accountFields';
 
 import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
 import { useOnePress } from './useOnePress';
 import type { UpdateFailure } from './useProfileUpdate';
 
-interface DeletionForm {
-  email: string;
-  password: string;
-}
-
-const empty: DeletionForm = { email: '', password: '' };
+const fields = { email: '', password: '' };
+const rules = { email: trimmedRuleOf('email'), password: ruleOf('password') };
 
 /** The focus is given again shortly after opening, once the sliding screen has settled. */
 const REFOCUS_MS = 20;
@@ -45,8 +48,7 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
   const store = useAppStore();
   const contentTop = useUpdateProfileContentTop();
   const [deleteUser] = halcyraApi.useDeleteUserMutation();
-  const [form, setForm] = useState<DeletionForm>(empty);
-  const [errors, setErrors] = useState<DeletionForm>(empty);
+  const { values, errors, change, checkAll } = useForm({ fields, rules });
   const [failure, setFailure] = useState<UpdateFailure>();
   const [isMismatch, setIsMismatch] = useState(false);
   const emailInput = useRef<TextInput>(null);
@@ -59,24 +61,16 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
   }, []);
 
   const submit = useCallback(async () => {
-    setErrors(empty);
     setIsMismatch(false);
-    const email = form.email.trim();
-    const next: DeletionForm = {
-      email: validateField('email', email) ? t('emailInvalid') : '',
-      password: validateField('password', form.password) ? t('passwordInvalid') : '',
-    };
-    if (next.email || next.password) {
-      setErrors(next);
-      return;
-    }
+    if (!checkAll()) return;
+    const email = values.email.trim();
     const { clientHash, sessionKey, user } = store.getState().auth;
     if (!sessionKey || !user) return;
     if (email.toLowerCase() !== (user.email ?? '').trim().toLowerCase()) {
       setIsMismatch(true);
       return;
     }
-    const password = await getSha1(form.password);
+    const password = await getSha1(values.password);
     if (!password) return;
     const outcome = await deleteUser({
       clientHash: secureStorage.read(SECURE_STORAGE.CLIENT_HASH) ?? clientHash ?? '',
@@ -92,13 +86,8 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
     if (store.getState().auth.sessionKey !== sessionKey) return;
     store.dispatch(endDeletedAccount());
     if (navigation.canGoBack()) navigation.goBack();
-  }, [deleteUser, form, navigation, store, t]);
+  }, [checkAll, deleteUser, navigation, store, values]);
   const { run, isBusy } = useOnePress(submit);
-
-  const onChange = (field: keyof DeletionForm) => (text: string) => {
-    setForm((previous) => ({ ...previous, [field]: text }));
-    setErrors((previous) => ({ ...previous, [field]: '' }));
-  };
 
   const refused = isMismatch || isBackendRefusal(failure);
   return (
@@ -120,9 +109,9 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
         ref={emailInput}
         testID="delete-email-input"
         label={EMAIL_LABEL}
-        value={form.email}
+        value={values.email}
         error={errors.email}
-        handleChange={onChange('email')}
+        handleChange={change('email')}
         autoFocus
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
@@ -131,9 +120,9 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
         ref={passwordInput}
         testID="delete-password-input"
         label={t('passwordLabel')}
-        value={form.password}
+        value={values.password}
         error={errors.password}
-        handleChange={onChange('password')}
+        handleChange={change('password')}
         returnKeyType="done"
         onSubmitEditing={run}
       />
@@ -157,6 +146,6 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    content: { paddingHorizontal: 16, paddingBottom: 24 },
-    warning: { color: theme.errorPrimary, marginTop: 8, marginBottom: 24 },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+    warning: { color: theme.errorPrimary, marginTop: spacing.sm, marginBottom: spacing.xxl },
   });

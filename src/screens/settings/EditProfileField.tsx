@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Button, ErrorText, FormInput, useThemedStyles, type FormInputProps, type Theme } from '@/components';
+import { Button, ErrorText, FormInput, spacing, useThemedStyles, type FormInputProps, type Theme } from '@/components';
+import { useForm, type FieldRule } from '@/components/forms';
 import type { User } from '@/core/api';
 import type { MessageKey } from '@/localization';
 import { useGoBack } from '@/components/useGoBack';
@@ -18,9 +19,9 @@ export interface ProfileFieldEditor {
   /** The field's first text, from the user record. */
   initialText: (user: User | undefined) => string;
   /** The field's next text after a change; the text as typed unless told. */
-  format?: (text: string, previous: string) => string;
+  format?: (typed: string, previous: string) => string;
   /** The message key when the text may not be sent. */
-  validate: (text: string) => MessageKey | undefined;
+  rule: FieldRule;
   /** Whether sending the text would change nothing the backend holds. */
   isUnchanged: (text: string, user: User | undefined) => boolean;
   /** What is sent, and what the user record takes once the backend has accepted it. */
@@ -39,33 +40,26 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
   const goBack = useGoBack();
   const contentTop = useUpdateProfileContentTop();
   const { update, failure } = useProfileUpdate();
-  const [text, setText] = useState(() => editor.initialText(user));
-  const [error, setError] = useState('');
+  const [fields] = useState(() => ({ text: editor.initialText(user) }));
+  const rules = useMemo(() => ({ text: editor.rule }), [editor]);
+  const formats = useMemo(() => (editor.format ? { text: editor.format } : undefined), [editor]);
+  const { values, errors, change, checkAll } = useForm({ fields, rules, formats });
+  const { text } = values;
   // Android puts the cursor at the start of a prefilled field; the rider expects it at the end.
   const [selection, setSelection] = useState(() =>
     Platform.OS === 'android' ? { start: text.length, end: text.length } : undefined,
   );
 
   const submit = useCallback(async () => {
-    setError('');
-    const invalid = editor.validate(text);
-    if (invalid) {
-      setError(t(invalid));
-      return;
-    }
+    if (!checkAll()) return;
     if (editor.isUnchanged(text, user)) {
       goBack();
       return;
     }
     const { change, userChange } = editor.changeOf(text);
     if (await update(change, userChange)) goBack();
-  }, [editor, goBack, t, text, update, user]);
+  }, [checkAll, editor, goBack, text, update, user]);
   const { run, isBusy } = useOnePress(submit);
-
-  const onChange = (next: string) => {
-    setText((previous) => (editor.format ? editor.format(next, previous) : next));
-    setError('');
-  };
 
   return (
     <View style={styles.screen}>
@@ -76,8 +70,8 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
           testID={editor.testID}
           label={t(editor.label)}
           value={text}
-          error={error}
-          handleChange={onChange}
+          error={errors.text}
+          handleChange={change('text')}
           autoFocus
           selection={selection}
           onSelectionChange={() => setSelection(undefined)}
@@ -101,5 +95,5 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    content: { paddingHorizontal: 16 },
+    content: { paddingHorizontal: spacing.lg },
   });

@@ -1,27 +1,23 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput, useThemedStyles, type Theme } from '@/components';
+import { Button, ErrorText, FormInput, spacing, useThemedStyles, type Theme } from '@/components';
+import { passwordFieldProps, ruleOf, useForm } from '@/components/forms';
 import { useGoBack } from '@/components/useGoBack';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endSignIn } from '@/core/session/endSession';
 import { useAppDispatch } from '@/core/store/hooks';
 import { getSha1 } from '@/core/utils/sha1';
-import { validateField } from '@/core/utils/validation';
-import { passwordFieldProps } from '@/screens/accounts/accountFields';
 
 import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
 import { useOnePress } from './useOnePress';
 import { useProfileUpdate } from './useProfileUpdate';
 
-interface PasswordForm {
-  old: string;
-  new: string;
-}
-
-const empty: PasswordForm = { old: '', new: '' };
+const fields = { old: '', new: '' };
+// The old password is checked against the remembered digest, not against the rule.
+const rules = { new: ruleOf('password') };
 
 /**
  * The password change. The old password is checked on the device, against the remembered
@@ -36,44 +32,34 @@ export default function EditUserPasswordScreen() {
   const goBack = useGoBack();
   const contentTop = useUpdateProfileContentTop();
   const { update, failure } = useProfileUpdate();
-  const [form, setForm] = useState<PasswordForm>(empty);
-  const [errors, setErrors] = useState<PasswordForm>(empty);
+  const { values, errors, change, checkAll, reset, fail } = useForm({ fields, rules });
   const newInput = useRef<TextInput>(null);
 
   const submit = useCallback(async () => {
-    setErrors(empty);
+    reset();
     const stored = secureStorage.read(SECURE_STORAGE.USER_PASSWORD);
     if (!stored) {
       dispatch(endSignIn(t('errorSignInAgain')));
       return;
     }
-    if ((await getSha1(form.old)) !== stored) {
-      setErrors({ old: t('passwordIncorrect'), new: '' });
+    if ((await getSha1(values.old)) !== stored) {
+      fail('old', 'passwordIncorrect');
       return;
     }
-    const invalid = validateField('password', form.new);
-    if (invalid) {
-      setErrors({ old: '', new: t(invalid) });
+    if (!checkAll()) return;
+    if (values.new === values.old) {
+      fail('new', 'passwordMustMatch');
       return;
     }
-    if (form.new === form.old) {
-      setErrors({ old: '', new: t('passwordMustMatch') });
-      return;
-    }
-    const digest = await getSha1(form.new);
+    const digest = await getSha1(values.new);
     if (!digest || !(await update({ password: digest }))) return;
     if (!secureStorage.write(SECURE_STORAGE.USER_PASSWORD, digest)) {
       dispatch(endSignIn(t('errorSignInAgain')));
       return;
     }
     goBack();
-  }, [dispatch, form, goBack, t, update]);
+  }, [checkAll, dispatch, fail, goBack, reset, t, update, values]);
   const { run, isBusy } = useOnePress(submit);
-
-  const onChange = (field: keyof PasswordForm) => (text: string) => {
-    setForm((previous) => ({ ...previous, [field]: text }));
-    setErrors((previous) => ({ ...previous, [field]: '' }));
-  };
 
   return (
     <View style={styles.screen}>
@@ -83,9 +69,9 @@ export default function EditUserPasswordScreen() {
           {...passwordFieldProps}
           testID="old-password-input"
           label={t('passwordOld')}
-          value={form.old}
+          value={values.old}
           error={errors.old}
-          handleChange={onChange('old')}
+          handleChange={change('old')}
           autoFocus
           returnKeyType="next"
           submitBehavior="submit"
@@ -97,9 +83,9 @@ export default function EditUserPasswordScreen() {
           testID="new-password-input"
           label={t('passwordNew')}
           textContentType="newPassword"
-          value={form.new}
+          value={values.new}
           error={errors.new}
-          handleChange={onChange('new')}
+          handleChange={change('new')}
           returnKeyType="done"
           onSubmitEditing={run}
         />
@@ -120,5 +106,5 @@ export default function EditUserPasswordScreen() {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    content: { paddingHorizontal: 16 },
+    content: { paddingHorizontal: spacing.lg },
   });

@@ -1,5 +1,5 @@
-import { formatPhoneNumberE164, formatPhoneNumberNational, getFormattedPhoneNumber, isValidUsPhoneNumber } from '@/core/utils/phone';
-import { validateField } from '@/core/utils/validation';
+import { phoneFieldProps, ruleOf, usPhoneRule, type FieldRule } from '@/components/forms';
+import { formatPhoneNumberE164, formatPhoneNumberNational, getFormattedPhoneNumber } from '@/core/utils/phone';
 
 import type { ProfileFieldEditor } from './EditProfileField';
 
@@ -7,8 +7,10 @@ import type { ProfileFieldEditor } from './EditProfileField';
  * A name passes the name rule as typed, and what is sent (the text without surrounding blanks)
  * must not be empty: blanks alone would reach the backend as no name at all.
  */
-const nameProblem = (field: 'firstName' | 'lastName') => (text: string) =>
-  validateField(field, text) ?? (text.trim() === '' ? validateField(field, '') : undefined);
+function nameRule(field: 'firstName' | 'lastName'): FieldRule {
+  const asTyped = ruleOf(field);
+  return (text) => asTyped(text) ?? (text.trim() === '' ? asTyped('') : undefined);
+}
 
 const nameFieldProps = { autoCapitalize: 'words', autoCorrect: false } as const;
 
@@ -16,7 +18,7 @@ export const firstNameEditor: ProfileFieldEditor = {
   label: 'firstName',
   buttonText: 'firstNameUpdate',
   initialText: (user) => user?.firstName ?? '',
-  validate: nameProblem('firstName'),
+  rule: nameRule('firstName'),
   isUnchanged: (text, user) => text === user?.firstName,
   changeOf: (text) => ({ change: { firstName: text }, userChange: { firstName: text } }),
   inputProps: { ...nameFieldProps, autoComplete: 'given-name', textContentType: 'givenName' },
@@ -27,7 +29,7 @@ export const lastNameEditor: ProfileFieldEditor = {
   label: 'lastName',
   buttonText: 'lastNameUpdate',
   initialText: (user) => user?.lastName ?? '',
-  validate: nameProblem('lastName'),
+  rule: nameRule('lastName'),
   isUnchanged: (text, user) => text === user?.lastName,
   changeOf: (text) => ({ change: { lastName: text }, userChange: { lastName: text } }),
   inputProps: { ...nameFieldProps, autoComplete: 'family-name', textContentType: 'familyName' },
@@ -39,19 +41,13 @@ export const phoneNumberEditor: ProfileFieldEditor = {
   buttonText: 'phoneNumberUpdate',
   initialText: (user) => formatPhoneNumberNational(user?.phoneNumber),
   format: getFormattedPhoneNumber,
-  validate: (text) => (isValidUsPhoneNumber(text) ? undefined : 'phoneNumberInvalid'),
+  rule: usPhoneRule,
   // The same number typed another way is the number the backend holds.
   isUnchanged: (text, user) => formatPhoneNumberE164(text) === user?.phoneNumber,
   changeOf: (text) => {
     const phoneNumber = formatPhoneNumberE164(text);
     return { change: { phoneNumber }, userChange: { phoneNumber } };
   },
-  inputProps: {
-    placeholder: '(555) 555-5555',
-    keyboardType: 'phone-pad',
-    autoComplete: 'tel',
-    textContentType: 'telephoneNumber',
-    inputMode: 'tel',
-  },
+  inputProps: phoneFieldProps,
   testID: 'phone-number-input',
 };
