@@ -204,3 +204,23 @@ test('support e-mails open as mailto addresses within the press, and the lost-an
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 });
+
+test('a rider replaces the saved place with a place found by name', async () => {
+  const session = await start();
+  const { page } = session;
+  await toSettings(session);
+  await shown(session, 'settings-row-profile').click();
+  await page.getByRole('button', { name: 'Tallwick Lodge' }).click();
+  const field = shown(session, 'saved-place-search');
+  await field.waitFor();
+  assert.equal(await field.inputValue(), 'Tallwick Lodge');
+  await field.fill('Alpenglow');
+  await page.getByRole('button', { name: /^Alpenglow Bistro/ }).first().click();
+  await shown(session, 'save-address').waitFor();
+  await session.screenshot('edit-saved-place');
+  await shown(session, 'save-address').click();
+  await page.getByRole('button', { name: /^Alpenglow Bistro/ }).filter({ visible: true }).waitFor();
+  const [update] = bodiesOf(session, 'bt_vexa_rider_change_profile.php');
+  assert.match(update.address.name, /^Alpenglow Bistro/);
+  assert.deepEqual(Object.keys(update.address), ['latitude', 'longitude', 'name']);
+});

@@ -13,6 +13,7 @@ export interface LocationSearchInputProps {
   /** "search" unless told. */
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitEditing?: () => void;
+  onFocus?: () => void;
   autoFocus?: boolean;
   /** What a screen reader says; the placeholder unless told. */
   accessibilityLabel?: string;
@@ -22,7 +23,19 @@ export interface LocationSearchInputProps {
 
 /** The one-line place search field: no completion or correction, a clear button while editing. */
 export const LocationSearchInput = forwardRef<TextInput, LocationSearchInputProps>(function LocationSearchInput(
-  { placeholder, value, onChangeText, icon, returnKeyType = 'search', onSubmitEditing, autoFocus, accessibilityLabel, style, testID },
+  {
+    placeholder,
+    value,
+    onChangeText,
+    icon,
+    returnKeyType = 'search',
+    onSubmitEditing,
+    onFocus,
+    autoFocus,
+    accessibilityLabel,
+    style,
+    testID,
+  },
   ref,
 ) {
   const styles = useThemedStyles(makeStyles);
@@ -39,6 +52,7 @@ export const LocationSearchInput = forwardRef<TextInput, LocationSearchInputProp
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
+        onFocus={onFocus}
         returnKeyType={returnKeyType}
         autoFocus={autoFocus}
         autoCorrect={false}
