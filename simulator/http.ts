@@ -46,13 +46,21 @@ export function corsHeaders(): Record<string, string> {
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, extra: Record<string, string> = {}): void {
+  sendJsonTo(res, status, body, { ...corsHeaders(), ...extra });
+}
+
+/** A JSON answer that pages of other origins may not read: no CORS headers. */
+export function sendPrivateJson(res: ServerResponse, status: number, body: unknown): void {
+  sendJsonTo(res, status, body, {});
+}
+
+function sendJsonTo(res: ServerResponse, status: number, body: unknown, headers: Record<string, string>): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-    ...corsHeaders(),
-    ...extra,
+    ...headers,
   });
   res.end(text);
 }
@@ -73,13 +81,45 @@ export function sendText(
   res.end(text);
 }
 
-export function isLoopback(req: IncomingMessage): boolean {
+function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
-/** Scheme and host of the request as the client addressed us, for absolute links back. */
-export function originOf(req: IncomingMessage, fallback: string): string {
+/** The names by which this machine reaches itself. */
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a Host header or an origin's authority, without the port. */
+function hostNameOf(authority: string): string {
+  const bracketed = /^(\[[^\]]*\])(?::\d+)?$/.exec(authority);
+  if (bracketed) return bracketed[1].toLowerCase();
+  return authority.replace(/:\d+$/, '').toLowerCase();
+}
+
+/**
+ * Why a request may not drive the test control surface, or nothing when it may. Only a program
+ * on this machine may: the Host must be a loopback name (a page that renamed a foreign host to
+ * 127.0.0.1 still sends its own name), a browser page must come from the simulator's own origin,
+ * and the body must be JSON, which a page of another origin cannot send without asking first.
+ */
+export function controlRefusal(req: IncomingMessage, ownPort: number): string | undefined {
+  if (!isLoopback(req)) return 'not from this machine';
   const host = req.headers.host;
-  return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
+  if (!host || !LOOPBACK_NAMES.has(hostNameOf(host))) return 'the Host is not a loopback name';
+  const origin = req.headers.origin;
+  if (origin !== undefined) {
+    let url: URL | undefined;
+    try {
+      url = new URL(origin);
+    } catch {
+      url = undefined;
+    }
+    const port = url ? Number(url.port || 80) : NaN;
+    if (!url || url.protocol !== 'http:' || !LOOPBACK_NAMES.has(url.hostname) || port !== ownPort) {
+      return 'a page of another origin';
+    }
+  }
+  if (req.method !== 'POST') return 'controls take POST requests';
+  if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) return 'the body must be application/json';
+  return undefined;
 }

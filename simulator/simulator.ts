@@ -7,7 +7,7 @@ import { ErrorCode, type Answer } from './backend/protocol';
 import { Clock } from './clock';
 import { CONTROL_ROOT, runControl } from './control';
 import { faultAnswer, Faults, type FaultAnswer } from './faults';
-import { corsHeaders, isLoopback, originOf, readBody, sendJson, sendText } from './http';
+import { controlRefusal, corsHeaders, readBody, sendJson, sendPrivateJson, sendText } from './http';
 import { Gazetteer } from './maps/gazetteer';
 import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
 import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
@@ -68,23 +68,34 @@ export class Simulator {
     this.faults.clear();
   }
 
-  async handle(req: IncomingMessage, res: ServerResponse, fallbackOrigin: string): Promise<void> {
+  /**
+   * Answers one request. `origin` is the simulator's own address: links in answers and pages
+   * are built from it, never from the Host header a caller sent.
+   */
+  async handle(req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://simulator.invalid');
     const path = url.pathname;
     const method = req.method ?? 'GET';
-    const origin = originOf(req, fallbackOrigin);
 
-    if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders());
-      res.end();
-      return;
-    }
+    // Before the CORS answer below: the control surface offers no page of any origin a way in.
     if (path.startsWith(CONTROL_ROOT)) {
-      if (!this.settings.testMode || !isLoopback(req)) {
+      if (!this.settings.testMode) {
+        req.resume();
         sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
         return;
       }
+      const refusal = controlRefusal(req, Number(new URL(origin).port));
+      if (refusal) {
+        req.resume();
+        sendPrivateJson(res, 403, { ok: false, error: `refused: ${refusal}` });
+        return;
+      }
       await this.control(req, res, path.slice(CONTROL_ROOT.length));
+      return;
+    }
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders());
+      res.end();
       return;
     }
     if (path.startsWith(BACKEND_ROOT)) return this.backend(req, res, path.slice(BACKEND_ROOT.length), origin);
@@ -117,7 +128,7 @@ export class Simulator {
       sendText(res, 200, 'image/png', this.favicon, { 'Cache-Control': 'public, max-age=86400' });
       return;
     }
-    serveWeb(res, this.settings.distDir, path, method === 'HEAD');
+    serveWeb(res, this.settings.distDir, path, method === 'HEAD', req);
   }
 
   private async backend(req: IncomingMessage, res: ServerResponse, file: string, origin: string): Promise<void> {
@@ -248,24 +259,21 @@ export class Simulator {
     sendText(res, 200, 'image/png', png, { 'Cache-Control': 'public, max-age=86400' });
   }
 
+  /** A control request that passed `controlRefusal`: a POST with a JSON body. */
   private async control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-    let parsed: unknown = {};
-    if (req.method === 'POST') {
-      const body = await readBody(req);
-      if (!body.ok) {
-        sendJson(res, 413, { ok: false, error: 'too large' });
-        return;
-      }
-      try {
-        parsed = body.text.trim() === '' ? {} : JSON.parse(body.text);
-      } catch {
-        sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
-        return;
-      }
-    } else {
-      req.resume();
+    const body = await readBody(req);
+    if (!body.ok) {
+      sendPrivateJson(res, 413, { ok: false, error: 'too large' });
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = body.text.trim() === '' ? {} : JSON.parse(body.text);
+    } catch {
+      sendPrivateJson(res, 400, { ok: false, error: 'the body is not JSON' });
+      return;
     }
     const answer = runControl(this, name, parsed);
-    sendJson(res, answer.status, answer.body);
+    sendPrivateJson(res, answer.status, answer.body);
   }
 }

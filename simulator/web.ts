@@ -1,8 +1,9 @@
 // Serves the web build of the app from the same origin as the backend. The
 // app routes in the browser, so a path that names no file gets index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { ServerResponse } from 'node:http';
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { corsHeaders, sendText } from './http';
 
@@ -28,24 +29,92 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-function sendFile(res: ServerResponse, file: string, head: boolean): void {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  // Bundles carry a content hash in their names; index.html must always be fresh.
-  const cache = file.endsWith('index.html') ? 'no-cache' : file.includes(`${sep}_expo${sep}`) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
-  res.writeHead(200, { 'Content-Type': type, 'Content-Length': statSync(file).size, 'Cache-Control': cache, ...corsHeaders() });
-  if (head) res.end();
-  else createReadStream(file).pipe(res);
+/** Types worth compressing; pictures and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.wasm']);
+
+/**
+ * Files whose names carry a content hash never change under that name: the bundles under
+ * _expo/ and the assets the bundler names with an md5 of their content.
+ */
+function isHashed(file: string): boolean {
+  return file.includes(`${sep}_expo${sep}`) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the browser accepts, brotli before gzip. */
+function chosenEncoding(req: IncomingMessage | undefined): Encoding | undefined {
+  const accepted = String(req?.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => !/^\s*q=0(\.0*)?\s*$/.test(quality ?? ''))
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Compressed copies of the build's files, made once per file version. */
+const compressed = new Map<string, Buffer>();
+
+function compressedCopy(file: string, encoding: Encoding): Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${encoding} ${file} ${mtimeMs} ${size}`;
+  let copy = compressed.get(key);
+  if (!copy) {
+    const raw = readFileSync(file);
+    copy =
+      encoding === 'br'
+        ? brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+        : gzipSync(raw, { level: 9 });
+    compressed.set(key, copy);
+  }
+  return copy;
+}
+
+function sendFile(req: IncomingMessage | undefined, res: ServerResponse, file: string, head: boolean): void {
+  const extension = extname(file).toLowerCase();
+  const type = TYPES[extension] ?? 'application/octet-stream';
+  // Hashed files may be kept for a year; index.html must always be checked.
+  const cache = file.endsWith('index.html') ? 'no-cache' : isHashed(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+  const encoding = COMPRESSIBLE.has(extension) ? chosenEncoding(req) : undefined;
+  const body = encoding ? compressedCopy(file, encoding) : readFileSync(file);
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': cache,
+    ...(COMPRESSIBLE.has(extension) ? { Vary: 'Accept-Encoding' } : {}),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...corsHeaders(),
+  });
+  res.end(head ? undefined : body);
+}
+
+/**
+ * The file of the build at this path: inside the build folder, a regular file, and reached
+ * without following a symbolic link out of the folder.
+ */
+function buildFile(root: string, pathname: string): string | undefined {
+  const file = normalize(join(root, pathname));
+  if (!file.startsWith(root + sep) || !existsSync(file)) return undefined;
+  const real = realpathSync(file);
+  const realRoot = realpathSync(root);
+  if (!real.startsWith(realRoot + sep) || !statSync(real).isFile()) return undefined;
+  return real;
 }
 
 /** Whether the build has a file at this path. */
 export function webFileExists(distDir: string | null, pathname: string): boolean {
-  if (!distDir) return false;
-  const root = resolve(distDir);
-  const file = normalize(join(root, pathname));
-  return file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+  return distDir ? buildFile(resolve(distDir), pathname) !== undefined : false;
 }
 
-export function serveWeb(res: ServerResponse, distDir: string | null, pathname: string, head: boolean): void {
+export function serveWeb(
+  res: ServerResponse,
+  distDir: string | null,
+  pathname: string,
+  head: boolean,
+  req?: IncomingMessage,
+): void {
   const root = distDir ? resolve(distDir) : null;
   const index = root ? join(root, 'index.html') : '';
   if (!root || !existsSync(index)) {
@@ -64,16 +133,17 @@ export function serveWeb(res: ServerResponse, distDir: string | null, pathname: 
     sendText(res, 400, 'text/plain; charset=utf-8', 'Bad path');
     return;
   }
-  const file = normalize(join(root, decoded));
-  const inside = file === root || file.startsWith(root + sep);
-  if (inside && existsSync(file) && statSync(file).isFile()) {
-    sendFile(res, file, head);
+  const file = buildFile(root, decoded);
+  if (file) {
+    sendFile(req, res, file, head);
     return;
   }
+  const target = normalize(join(root, decoded));
+  const inside = target === root || target.startsWith(root + sep);
   // A missing file (a name with an extension) is a real 404; anything else is a screen of the app.
   if (!inside || extname(decoded) !== '') {
     sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
   }
-  sendFile(res, index, head);
+  sendFile(req, res, index, head);
 }

@@ -4,7 +4,7 @@ import { createHash, randomInt } from 'node:crypto';
 import type { Rider, World } from '../world/world';
 import { ErrorCode, ok, refuse } from './protocol';
 import { defineScript } from './script';
-import { E164_US, EMAIL, toAddress } from './validate';
+import { E164_US, isEmailAddress, toAddress } from './validate';
 
 const NAME_MAX = 64;
 
@@ -57,7 +57,7 @@ export const registerUser = defineScript({
     const accessCode = (body.accessCode as string | undefined)?.trim() ?? '';
     const segmentId = body.segmentId as number | undefined;
 
-    if (!EMAIL.test(email)) return refuse(ErrorCode.REGISTRATION, 'The e-mail address is not valid.');
+    if (!isEmailAddress(email)) return refuse(ErrorCode.REGISTRATION, 'The e-mail address is not valid.');
     const badName = nameProblem(firstName, lastName);
     if (badName) return refuse(ErrorCode.REGISTRATION, badName);
     if (!E164_US.test(phoneNumber)) {
@@ -119,7 +119,7 @@ export const logoutUser = defineScript({
   access: 'signedIn',
   fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
   handle({ world, session }) {
-    world.sessions.delete(session!.sessionKey);
+    world.closeSession(session!.sessionKey);
     return ok({});
   },
 });
@@ -196,7 +196,7 @@ export const updateProfile = defineScript({
     if (holder && holder.riderId !== rider!.riderId) {
       return refuse(ErrorCode.PHONE_EXISTS, 'That phone number belongs to another rider.');
     }
-    Object.assign(rider!, {
+    world.updateRider(rider!, {
       firstName,
       lastName,
       phoneNumber,

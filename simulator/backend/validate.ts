@@ -86,4 +86,15 @@ export function toAddress(value: unknown): AddressRecord {
 }
 
 export const E164_US = /^\+1\d{10}$/;
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * An address with one "@", no blanks, something before the "@" and a dot inside the part after
+ * it. Checked in one pass over the text, so a long hostile address costs no more than its length.
+ */
+export function isEmailAddress(text: string): boolean {
+  if (/[\s]/.test(text)) return false;
+  const at = text.indexOf('@');
+  if (at < 1 || text.indexOf('@', at + 1) !== -1) return false;
+  const domain = text.slice(at + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot !== -1 && dot < domain.length - 1;
+}

@@ -1,7 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { request } from 'node:http';
+
 import { DEMO, DEV_KEY, TestSimulator, type Session } from './helpers';
+
+/** A POST with exactly these headers; fetch would put its own Host in. */
+function rawRequest(base: string, path: string, headers: Record<string, string>): Promise<{ status: number }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { method: 'POST', headers }, (res) => {
+      res.resume();
+      res.on('end', () => resolve({ status: res.statusCode ?? 0 }));
+    });
+    req.on('error', reject);
+    req.end('{}');
+  });
+}
 
 let sim: TestSimulator;
 let session: Session;
@@ -80,6 +94,42 @@ describe('the control surface', () => {
     assert.deepEqual((await sim.control('faults')).faults, []);
     const again = await sim.signIn();
     assert.equal((await sim.post('pollRide', again)).json.errorCode, 0);
+  });
+
+  it('answers only programs on this machine: JSON POSTs, a loopback Host, no page of another origin', async () => {
+    const before = await sim.fingerprint();
+    const refused: [string, RequestInit][] = [
+      ['a text/plain body', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' }],
+      ['no content type', { method: 'POST', body: '{}' }],
+      ['a GET', { method: 'GET' }],
+      ['a foreign origin', { method: 'POST', headers: { 'Content-Type': 'application/json', Origin: 'http://evil.example' }, body: '{}' }],
+      ['another local port', { method: 'POST', headers: { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:1' }, body: '{}' }],
+    ];
+    for (const [why, init] of refused) {
+      const reply = await fetch(`${sim.url}/__control/reset`, init);
+      assert.equal(reply.status, 403, why);
+      assert.equal(reply.headers.get('access-control-allow-origin'), null, why);
+      await reply.text();
+    }
+    const foreignHost = await rawRequest(sim.url, '/__control/reset', { host: 'rebound.example:8787', 'content-type': 'application/json' });
+    assert.equal(foreignHost.status, 403);
+    // A page's preflight gets no CORS answer, so its browser never sends the request.
+    const preflight = await fetch(`${sim.url}/__control/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+    });
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    await preflight.text();
+    assert.equal(await sim.fingerprint(), before);
+
+    const own = await fetch(`${sim.url}/__control/state`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Origin: sim.url.replace('127.0.0.1', 'localhost') },
+      body: '{}',
+    });
+    assert.equal(own.status, 200);
+    assert.equal(own.headers.get('access-control-allow-origin'), null, 'answers carry no CORS headers');
+    await own.text();
   });
 
   it('does not exist outside test mode', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -14,9 +14,13 @@ const INDEX = '<!doctype html><title>Tallwick</title><div id="root"></div>';
 before(async () => {
   dist = mkdtempSync(join(tmpdir(), 'tallwick-dist-'));
   mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+  mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), INDEX);
   writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), 'console.log("app")');
   writeFileSync(join(tmpdir(), 'outside-the-build.txt'), 'secret');
+  symlinkSync(join(tmpdir(), 'outside-the-build.txt'), join(dist, 'linked.txt'));
+  symlinkSync(tmpdir(), join(dist, 'linked-folder'));
+  writeFileSync(join(dist, 'assets', 'Ionicons.6148e7019854f3bde85b633cb88f3c25.ttf'), 'font '.repeat(200), { flag: 'w' });
   sim = await TestSimulator.start({ distDir: dist });
 });
 after(async () => {
@@ -60,6 +64,33 @@ describe('the web build', () => {
       assert.equal(reply.status, 404, path);
       assert.notEqual(reply.text, INDEX, path);
     }
+  });
+
+  it('follows no symbolic link out of the build', async () => {
+    for (const path of ['/linked.txt', '/linked-folder/outside-the-build.txt']) {
+      const reply = await sim.raw(path);
+      assert.equal(reply.status, 404, path);
+      assert.ok(!reply.text.includes('secret'), path);
+    }
+  });
+
+  it('sends text files compressed as the browser accepts, and lets hashed files be kept for a year', async () => {
+    const path = '/_expo/static/js/web/entry-abc123.js';
+    const headers = (encoding: string) => ({ headers: { 'Accept-Encoding': encoding } });
+    for (const [accepted, sent] of [['gzip, deflate, br', 'br'], ['gzip', 'gzip'], ['identity', null], ['br;q=0, gzip', 'gzip']] as const) {
+      const reply = await fetch(`${sim.url}${path}`, headers(accepted));
+      assert.equal(reply.headers.get('content-encoding'), sent, accepted);
+      assert.equal(reply.headers.get('vary'), 'Accept-Encoding');
+      assert.equal(await reply.text(), 'console.log("app")', accepted);
+      assert.equal(reply.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    }
+    const font = await fetch(`${sim.url}/assets/Ionicons.6148e7019854f3bde85b633cb88f3c25.ttf`, headers('gzip'));
+    assert.equal(font.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    assert.equal(font.headers.get('content-encoding'), 'gzip');
+    await font.arrayBuffer();
+    const page = await fetch(`${sim.url}/`, headers('gzip'));
+    assert.equal(page.headers.get('cache-control'), 'no-cache');
+    assert.equal(await page.text(), INDEX);
   });
 
   it('answers the browser’s icon request even when the build has no icon', async () => {

@@ -52,6 +52,9 @@ export interface WorldOptions {
 }
 
 /** Sessions left unused this long count as expired. */
+/** E-mail addresses match without regard to case or surrounding blanks. */
+const emailKey = (email: string) => email.trim().toLowerCase();
+
 export const SESSION_IDLE_MS = 30 * 24 * 3600 * 1000;
 
 export class World {
@@ -64,6 +67,11 @@ export class World {
   readonly sysParameters: SysParamEntry[];
   readonly riders = new Map<number, Rider>();
   readonly sessions = new Map<string, Session>();
+  // Look-ups that keep sign-in and registration flat however many riders there are.
+  private readonly ridersByEmail = new Map<string, Rider>();
+  private readonly ridersByPhone = new Map<string, Rider>();
+  private readonly sessionByInstall = new Map<string, string>();
+  private readonly sessionsByRider = new Map<number, Set<string>>();
   readonly rides: RideEngine;
   readonly shuttles: Shuttles;
   readonly outbox: OutboxMessage[] = [];
@@ -85,7 +93,7 @@ export class World {
     this.sysParameters = applyProfile(seed.sysParameters, profile.sysParams);
     for (const r of seed.riders) {
       const { history: _history, ...rider } = r;
-      this.riders.set(r.riderId, { ...rider });
+      this.indexRider({ ...rider });
     }
     this.nextRiderId = Math.max(1000, ...seed.riders.map((r) => r.riderId)) + 1;
     this.rides = new RideEngine(seed, this.streets, clock, {
@@ -105,32 +113,36 @@ export class World {
   }
 
   riderByEmail(email: string): Rider | undefined {
-    const wanted = email.trim().toLowerCase();
-    for (const rider of this.riders.values()) if (rider.email.toLowerCase() === wanted) return rider;
-    return undefined;
+    return this.ridersByEmail.get(emailKey(email));
   }
 
   riderByPhone(phone: string): Rider | undefined {
-    for (const rider of this.riders.values()) if (rider.phoneNumber === phone) return rider;
-    return undefined;
+    return this.ridersByPhone.get(phone);
   }
 
   addRider(fields: Omit<Rider, 'riderId' | 'status'>): Rider {
     const rider: Rider = { ...fields, riderId: this.nextRiderId++, status: 'active' };
-    this.riders.set(rider.riderId, rider);
+    this.indexRider(rider);
     return rider;
   }
 
+  /** Changes a rider's fields, keeping the look-ups by e-mail and phone in step. */
+  updateRider(rider: Rider, fields: Partial<Omit<Rider, 'riderId'>>): void {
+    this.unindexRider(rider);
+    Object.assign(rider, fields);
+    this.indexRider(rider);
+  }
+
   removeRider(riderId: number): void {
-    this.riders.delete(riderId);
-    for (const [key, session] of this.sessions) if (session.riderId === riderId) this.sessions.delete(key);
+    const rider = this.riders.get(riderId);
+    if (rider) this.unindexRider(rider);
+    for (const key of [...(this.sessionsByRider.get(riderId) ?? [])]) this.closeSession(key);
   }
 
   openSession(rider: Rider, clientHash: string): Session {
     // One install holds one sign-in: a new sign-in on the same install replaces the old one.
-    for (const [key, s] of this.sessions) {
-      if (s.clientHash === clientHash) this.sessions.delete(key);
-    }
+    const previous = this.sessionByInstall.get(clientHash);
+    if (previous) this.closeSession(previous);
     const now = this.clock.now();
     const session: Session = {
       sessionKey: `{${randomUUID().toUpperCase()}}`,
@@ -141,7 +153,31 @@ export class World {
       expired: false,
     };
     this.sessions.set(session.sessionKey, session);
+    this.sessionByInstall.set(clientHash, session.sessionKey);
+    let ofRider = this.sessionsByRider.get(rider.riderId);
+    if (!ofRider) this.sessionsByRider.set(rider.riderId, (ofRider = new Set()));
+    ofRider.add(session.sessionKey);
     return session;
+  }
+
+  closeSession(sessionKey: string): void {
+    const session = this.sessions.get(sessionKey);
+    if (!session) return;
+    this.sessions.delete(sessionKey);
+    if (this.sessionByInstall.get(session.clientHash) === sessionKey) this.sessionByInstall.delete(session.clientHash);
+    this.sessionsByRider.get(session.riderId)?.delete(sessionKey);
+  }
+
+  private indexRider(rider: Rider): void {
+    this.riders.set(rider.riderId, rider);
+    this.ridersByEmail.set(emailKey(rider.email), rider);
+    this.ridersByPhone.set(rider.phoneNumber, rider);
+  }
+
+  private unindexRider(rider: Rider): void {
+    this.riders.delete(rider.riderId);
+    if (this.ridersByEmail.get(emailKey(rider.email)) === rider) this.ridersByEmail.delete(emailKey(rider.email));
+    if (this.ridersByPhone.get(rider.phoneNumber) === rider) this.ridersByPhone.delete(rider.phoneNumber);
   }
 
   /** The live session for this key and install, or undefined when it is unknown, expired or someone else's. */
