@@ -23,16 +23,6 @@ export function RouteStopIcon({ color, selected }: { color: string; selected: bo
   );
 }
 
-/** A vehicle serving the route. */
-export function RouteVehicleIcon() {
-  const theme = useTheme();
-  return (
-    <View style={[styles.vehicle, { backgroundColor: theme.surfaceQuaternary }]}>
-      <Ionicons name="bus" size={16} color={theme.textSecondary} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   pressMargin: { padding: STOP_PRESS_MARGIN },
   stop: {
@@ -41,14 +31,6 @@ const styles = StyleSheet.create({
     height: STOP,
     borderRadius: STOP / 2,
     borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  vehicle: {
-    ...utils.boxShadow,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SysParams } from '@/config/types';
-import { getCurrentPosition, requestPermission } from '@/core/platform/location';
+import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { setGlobalError } from '@/core/store/appSlice';
 
 import { lastMapView } from '../../../test/mocks/reactNativeMaps';
@@ -18,6 +18,7 @@ import {
 
 jest.mock('@/core/platform/location', () => ({
   getCurrentPosition: jest.fn(),
+  getPermissionStatus: jest.fn(),
   requestPermission: jest.fn(),
 }));
 
@@ -38,6 +39,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers({ now: NOW });
   jest.mocked(requestPermission).mockResolvedValue('granted');
+  jest.mocked(getPermissionStatus).mockResolvedValue('granted');
   jest.mocked(getCurrentPosition).mockResolvedValue(TRANSIT_CENTER);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
 import { MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
+import { MapCarIcon } from '@/components/ride';
 import type { Route, RouteDriver, RouteStop } from '@/core/api/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -11,7 +12,7 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { RouteHeader } from './RouteHeader';
-import { RouteStopIcon, RouteVehicleIcon } from './RouteMapIcons';
+import { RouteStopIcon } from './RouteMapIcons';
 import { RouteStopCard } from './RouteStopCard';
 import { ROUTE_REGION_SPAN, routeFramePoints, routeInitialCentre, stopCoordinate } from './routeHelpers';
 import { useClock } from './useClock';
@@ -93,7 +94,7 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
             title={driver.vehicleNickname ? `${t('routeStopsVehicle')} ${driver.vehicleNickname}` : t('routeStopsVehicle')}
             zIndex={Layer.vehicle}
           >
-            <RouteVehicleIcon />
+            <MapCarIcon />
           </MapMarker>
         ))}
       </RideMap>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerScript } from '../../../test/server';
+import { answerScript, ok } from '../../../test/server';
 import {
   aRouteRecord,
   CLIENT_HASH,
@@ -33,6 +33,7 @@ test('lists the routes in the backend order and opens the pressed one by its ide
   // Sent with the session only: the time stamp keeps entries apart and is never sent.
   expect(JSON.parse(asked[0].text)).toEqual({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY });
 
+  answerScript(ROUTE_SCRIPTS.poll, ok({ drivers: [], driverStops: [] }));
   fireEvent.press(rows[1]);
   expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RoutePickup', params: { routeId: 2 } });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
 
 import type { Route, RouteStop } from '@/core/api/types';
-import { getCurrentPosition, requestPermission } from '@/core/platform/location';
+import { getCurrentPosition } from '@/core/platform/location';
+import { hasLocationPermission } from '@/core/ride/locationPermission';
+import { useAppStateLocation } from '@/core/ride/useAppStateLocation';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -31,11 +32,11 @@ export function useNearestStopSelection(route: Route | undefined) {
   }, []);
 
   const stops = route?.routeStops;
+  /** Runs once the permission is held. */
   const selectNearest = useCallback(
     async (onReturn: boolean) => {
-      if (!locationEnabled || !stops || (onReturn && handPicks.current > 0)) return;
+      if (!stops || (onReturn && handPicks.current > 0)) return;
       const picksBefore = handPicks.current;
-      if ((await requestPermission()) !== 'granted') return;
       let position;
       try {
         position = await getCurrentPosition(STOP_POSITION_OPTIONS);
@@ -47,7 +48,7 @@ export function useNearestStopSelection(route: Route | undefined) {
       const nearest = findNearestStop(stops, position, radius);
       if (nearest) setSelectedStop(nearest);
     },
-    [locationEnabled, stops, radius],
+    [stops, radius],
   );
 
   useEffect(() => {
@@ -60,20 +61,15 @@ export function useNearestStopSelection(route: Route | undefined) {
   // Once, when the route is known.
   const hasStops = stops !== undefined;
   useEffect(() => {
-    if (!hasStops) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stop is set when the position arrives, later
-    void selectNearest(false);
+    if (!hasStops || !locationEnabled) return;
+    void hasLocationPermission({ onGranted: () => void selectNearest(false) });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the first opening selects this way
   }, [hasStops]);
 
-  useEffect(() => {
-    let previous = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && (previous === 'background' || previous === 'inactive')) void selectNearest(true);
-      previous = next;
-    });
-    return () => subscription.remove();
-  }, [selectNearest]);
+  useAppStateLocation(
+    locationEnabled,
+    useCallback(() => void selectNearest(true), [selectNearest]),
+  );
 
   return { selectedStop, chooseStop };
 }
