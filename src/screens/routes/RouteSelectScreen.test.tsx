@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answerScript, ok } from '../../../test/server';
 import {
@@ -33,9 +33,11 @@ test('lists the routes in the backend order and opens the pressed one by its ide
   // Sent with the session only: the time stamp keeps entries apart and is never sent.
   expect(JSON.parse(asked[0].text)).toEqual({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY });
 
-  answerScript(ROUTE_SCRIPTS.poll, ok({ drivers: [], driverStops: [] }));
+  const polled = answerScript(ROUTE_SCRIPTS.poll, ok({ drivers: [], driverStops: [] }));
   fireEvent.press(rows[1]);
   expect(navigation.getCurrentRoute()).toMatchObject({ name: 'RoutePickup', params: { routeId: 2 } });
+  await waitFor(() => expect(polled).toHaveLength(1));
+  await screen.findByTestId('ride-map');
 });
 
 test('an answer without routes shows that there are none', async () => {
