@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** A merchant as the backend lists it; the explore screens read its fields. */
-export type Merchant = Record<string, unknown>;
+import type { Merchant } from '@/core/api/types';
 
 export interface ExploreState {
   /** City identifier → category identifier → merchants in the order loaded. */
@@ -31,4 +30,11 @@ const exploreSlice = createSlice({
 });
 
 export const { appendMerchantList, resetExploreSlice } = exploreSlice.actions;
+
+/** The merchants held for a category of an area; nothing while none is held. */
+export const selectCachedMerchants = (
+  state: { explore: ExploreState },
+  cityIdentifier: string,
+  categoryId: number | string,
+): Merchant[] | undefined => state.explore.merchantList[cityIdentifier]?.[categoryId];
 export default exploreSlice.reducer;

@@ -202,12 +202,13 @@ describe('config section', () => {
 describe('explore section', () => {
   test('pages are appended per city and category, duplicates kept', () => {
     const store = makeStore();
-    const page = { cityIdentifier: 'tallwick', categoryId: 3, merchants: [{ id: 1 }] };
+    const merchant = { name: 'Summit Bakery', logo: '', riders: 0, subtitle: '', description: '', phoneNumber: '', website: '' };
+    const page = { cityIdentifier: 'tallwick', categoryId: 3, merchants: [merchant] };
     store.dispatch(appendMerchantList(page));
     store.dispatch(appendMerchantList(page));
     store.dispatch(appendMerchantList({ ...page, categoryId: 4 }));
     expect(store.getState().explore.merchantList).toEqual({
-      tallwick: { 3: [{ id: 1 }, { id: 1 }], 4: [{ id: 1 }] },
+      tallwick: { 3: [merchant, merchant], 4: [merchant] },
     });
     store.dispatch(resetExploreSlice());
     expect(store.getState().explore.merchantList).toEqual({});

@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function MerchantCategoryScreen() {
-  return <PlaceholderScreen />;
+import { CategoryListItem, ErrorStateView, ListItemSeparator, LoadingView, useThemedStyles, type Theme } from '@/components';
+import { useErrorText } from '@/core/api/hooks';
+import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
+import type { MerchantCategory } from '@/core/api/types';
+import type { AppScreenProps } from '@/navigation/types';
+
+const keyOf = (category: MerchantCategory) => String(category.categoryId);
+
+/** Every merchant category of the area; a row opens its merchants. */
+export default function MerchantCategoryScreen({ route: { params } }: AppScreenProps<'MerchantCategory'>) {
+  const styles = useThemedStyles(makeStyles);
+  const actionType = params?.actionType;
+  const { data: categories, error, isFetching } = useGuardedMerchantCategories();
+  const errorText = useErrorText(error);
+
+  const renderCategory: ListRenderItem<MerchantCategory> = useCallback(
+    ({ item }) => <CategoryListItem category={item} actionType={actionType} />,
+    [actionType],
+  );
+
+  if (isFetching && !categories) return <LoadingView />;
+  if (errorText && !categories) return <ErrorStateView title={errorText} />;
+  return (
+    <FlatList
+      style={styles.list}
+      data={categories ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderCategory}
+      ItemSeparatorComponent={ListItemSeparator}
+    />
+  );
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    list: { flex: 1, backgroundColor: theme.backgroundPrimary },
+  });

@@ -1,0 +1,89 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import type { Merchant } from '@/core/api/types';
+
+const CIRCLE = 36;
+const PICTURE = 22;
+
+export interface ExploreListItemProps {
+  merchant: Merchant;
+  categoryName: string;
+  iconUrl?: string;
+  onPress: (merchant: Merchant) => void;
+  /** Shown unless told otherwise. */
+  showSubtitle?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** The line under a merchant's name: how many riders went there this week, else its own words. */
+export function merchantSubtitle(merchant: Merchant, categoryName: string): string {
+  if (merchant.riders !== 0) return `${merchant.riders} riders this week`;
+  return merchant.subtitle || categoryName;
+}
+
+/** One merchant of a category list, on one fixed height so the list can place any row. */
+export const ExploreListItem = memo(function ExploreListItem({
+  merchant,
+  categoryName,
+  iconUrl,
+  onPress,
+  showSubtitle = true,
+  onLayout,
+}: ExploreListItemProps) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const picture = merchant.logo || iconUrl;
+  const subtitle = merchantSubtitle(merchant, categoryName);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={showSubtitle ? `${merchant.name}, ${subtitle}` : merchant.name}
+      onPress={() => onPress(merchant)}
+      onLayout={onLayout}
+      style={styles.row}
+    >
+      <View style={styles.circle}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
+        ) : (
+          <Ionicons name="storefront-outline" size={PICTURE - 4} color={theme.textTertiary} />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
+          {merchant.name}
+        </ThemedText>
+        {showSubtitle ? (
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={1}>
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.backgroundPrimary,
+    },
+    circle: {
+      width: CIRCLE,
+      height: CIRCLE,
+      borderRadius: CIRCLE / 2,
+      backgroundColor: theme.surfaceTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: { width: PICTURE, height: PICTURE, resizeMode: 'contain' },
+    texts: { flex: 1 },
+  });
