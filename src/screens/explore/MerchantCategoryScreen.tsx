@@ -13,7 +13,7 @@ const keyOf = (category: MerchantCategory) => String(category.categoryId);
 export default function MerchantCategoryScreen({ route: { params } }: AppScreenProps<'MerchantCategory'>) {
   const styles = useThemedStyles(makeStyles);
   const actionType = params?.actionType;
-  const { data: categories, error, isFetching } = useGuardedMerchantCategories();
+  const { data: categories, error } = useGuardedMerchantCategories();
   const errorText = useErrorText(error);
 
   const renderCategory: ListRenderItem<MerchantCategory> = useCallback(
@@ -21,8 +21,7 @@ export default function MerchantCategoryScreen({ route: { params } }: AppScreenP
     [actionType],
   );
 
-  if (isFetching && !categories) return <LoadingView />;
-  if (errorText && !categories) return <ErrorStateView title={errorText} />;
+  if (!categories) return errorText ? <ErrorStateView title={errorText} /> : <LoadingView />;
   return (
     <FlatList
       style={styles.list}
