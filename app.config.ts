@@ -5,6 +5,18 @@ const client = process.env.CLIENT ?? 'tallwick';
 
 const names: Record<string, string> = { tallwick: 'Tallwick' };
 
+// A release build goes to riders (APP_RELEASE=1, or the store profile of the build service). Its
+// backend host is the operator's, over https; without one the app would quietly talk to the
+// development simulator on this machine, so the build stops here and says what is missing.
+const release = process.env.APP_RELEASE === '1' || process.env.EAS_BUILD_PROFILE === 'production';
+const backendHost = process.env.EXPO_PUBLIC_BACKEND_HOST ?? '';
+if (release && !/^https:\/\/[^/\s]+/.test(backendHost)) {
+  throw new Error(
+    `A release build needs EXPO_PUBLIC_BACKEND_HOST set to the operator's https:// backend host ` +
+      `(it is ${backendHost ? `"${backendHost}"` : 'not set'}); the demo and test builds use the local simulator.`,
+  );
+}
+
 const config: ExpoConfig = {
   name: names[client] ?? client,
   slug: `${client}-rider`,
@@ -33,7 +45,7 @@ const config: ExpoConfig = {
     ['expo-location', { locationWhenInUsePermission: 'Your pickup spot is found from your location.' }],
     ['onesignal-expo-plugin', { mode: 'development' }],
   ],
-  extra: { client },
+  extra: { client, release },
 };
 
 export default config;

@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { parseOptions, USAGE } from './options';
+import { busyPortMessage, parseOptions, usage } from './options';
 import { DEFAULT_PORT, startSimulator } from './server';
 
 const root = join(__dirname, '..');
@@ -26,18 +26,26 @@ async function main(): Promise<void> {
   try {
     options = parseOptions(process.argv.slice(2), process.env);
   } catch (error) {
-    console.error(`${(error as Error).message}\n\n${USAGE.replace('tsx simulator/main.ts', 'npm run demo --')}`);
+    console.error(`${(error as Error).message}\n\n${usage('npm run demo --', DEMO_SPEED)}`);
     process.exit(2);
   }
   if (options.help) {
-    console.log(USAGE.replace('tsx simulator/main.ts', 'npm run demo --'));
+    console.log(usage('npm run demo --', DEMO_SPEED));
     return;
   }
   const port = options.port ?? DEFAULT_PORT;
   const built = buildIfNeeded();
   const speed = options.speed ?? DEMO_SPEED;
   const log = options.quiet ? undefined : (line: string) => console.log(`${new Date().toISOString()} ${line}`);
-  const sim = await startSimulator({ ...options, port, speed, distDir: built ? dist : null, log });
+  let sim;
+  try {
+    sim = await startSimulator({ ...options, port, speed, distDir: built ? dist : null, log });
+  } catch (error) {
+    const busy = busyPortMessage(error, port);
+    if (!busy) throw error;
+    console.error(busy);
+    process.exit(1);
+  }
   const profile = options.profile ?? 'default';
   console.log(`
   Tallwick rider app: ${sim.url}/${built ? '' : '   (no web build; API only)'}

@@ -3,23 +3,32 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { MAPS_DEV_KEY } from './maps/key';
-import { parseOptions, USAGE } from './options';
-import { DEFAULT_DIST_DIR, startSimulator } from './server';
+import { busyPortMessage, parseOptions, usage } from './options';
+import { DEFAULT_DIST_DIR, DEFAULT_PORT, startSimulator } from './server';
 
 async function main(): Promise<void> {
   let options;
   try {
     options = parseOptions(process.argv.slice(2), process.env);
   } catch (error) {
-    console.error(`${(error as Error).message}\n\n${USAGE}`);
+    console.error(`${(error as Error).message}\n\n${usage('tsx simulator/main.ts', 1)}`);
     process.exit(2);
   }
   if (options.help) {
-    console.log(USAGE);
+    console.log(usage('tsx simulator/main.ts', 1));
     return;
   }
   const log = options.quiet ? undefined : (line: string) => console.log(`${new Date().toISOString()} ${line}`);
-  const sim = await startSimulator({ ...options, log });
+  const port = options.port ?? DEFAULT_PORT;
+  let sim;
+  try {
+    sim = await startSimulator({ ...options, port, log });
+  } catch (error) {
+    const busy = busyPortMessage(error, port);
+    if (!busy) throw error;
+    console.error(busy);
+    process.exit(1);
+  }
   const dist = options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir;
   console.log(`Tallwick simulator on ${sim.url}/`);
   console.log(`  profile ${options.profile ?? 'default'}, speed ${options.speed ?? 1}×${options.testMode ? ', test mode (/__control/ open)' : ''}`);

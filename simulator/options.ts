@@ -1,10 +1,14 @@
 // Command-line and environment options of the simulator.
 import type { SimulatorOptions } from './server';
 
-export const USAGE = `Usage: tsx simulator/main.ts [options]
+/** The options text; the demo and the plain simulator differ only in their default speed. */
+export const usage = (command: string, defaultSpeed: number) =>
+  USAGE_TEXT.replace('tsx simulator/main.ts', command).replace('DEFAULT_SPEED', String(defaultSpeed));
+
+const USAGE_TEXT = `Usage: tsx simulator/main.ts [options]
 
   --port N              port on 127.0.0.1 (env PORT; default 8787; 0 picks one)
-  --speed N             rides and shuttles move N times faster (env SIM_SPEED; default 1)
+  --speed N             rides and shuttles move N times faster (env SIM_SPEED; default DEFAULT_SPEED)
   --profile NAME        seed profile: default, signup, no-show (env SIM_PROFILE)
   --service-cancel EXC  the service cancels every ride with this exception, e.g. driver:rider_not_found
                         (env SIM_SERVICE_CANCEL)
@@ -59,4 +63,10 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
   }
   if (options.speed !== undefined && !(options.speed > 0)) throw new Error('the speed must be a positive number');
   return options;
+}
+
+/** One line for a start that failed because the port is taken; nothing for other failures. */
+export function busyPortMessage(error: unknown, port: number): string | undefined {
+  if ((error as NodeJS.ErrnoException | undefined)?.code !== 'EADDRINUSE') return undefined;
+  return `Port ${port} is already in use (another simulator or demo?). Stop it, or choose another port: --port 8788 (0 picks a free one).`;
 }

@@ -12,6 +12,7 @@ import { Gazetteer } from './maps/gazetteer';
 import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
 import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
 import { categoryIcon, driverPhoto } from './pages/media';
+import { LEGAL_PAGES } from './pages/legal';
 import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
 import type { Seed } from './seed';
 import { serveWeb, webFileExists } from './web';
@@ -101,6 +102,10 @@ export class Simulator {
     if (path.startsWith(BACKEND_ROOT)) return this.backend(req, res, path.slice(BACKEND_ROOT.length), origin);
     if (path === TIP_PATH) return this.tip(req, res, url.searchParams, origin);
     if (path === CLOSE_PATH) return this.sendPage(res, closePage(), origin);
+    if (Object.hasOwn(LEGAL_PAGES, path) && (method === 'GET' || method === 'HEAD')) {
+      sendText(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : LEGAL_PAGES[path], { 'Cache-Control': 'public, max-age=300' });
+      return;
+    }
     if (path.startsWith('/server/media/')) return this.sendMedia(res, path);
     if (path.startsWith(`${MAPS_ROOT}/`)) return this.maps(req, res, path.slice(MAPS_ROOT.length), url.searchParams);
     if (path.startsWith(`${MAPS_PROXY_ROOT}/`)) {

@@ -93,6 +93,15 @@ describe('the web build', () => {
     assert.equal(await page.text(), INDEX);
   });
 
+  it('serves the demo’s terms of use and privacy policy', async () => {
+    for (const [path, title] of [['/legal/terms', 'Terms of Use'], ['/legal/privacy', 'Privacy Policy']]) {
+      const page = await fetch(`${sim.url}${path}`);
+      assert.equal(page.status, 200, path);
+      assert.match(page.headers.get('content-type') ?? '', /text\/html/);
+      assert.match(await page.text(), new RegExp(`<title>${title}</title>`));
+    }
+  });
+
   it('answers the browser’s icon request even when the build has no icon', async () => {
     const icon = await fetch(`${sim.url}/favicon.ico`);
     assert.equal(icon.status, 200);

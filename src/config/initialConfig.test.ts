@@ -25,8 +25,9 @@ describe('initial configuration', () => {
       rider_terms_url: clientSettings.termsUrl,
       rider_privacy_url: clientSettings.privacyUrl,
     });
-    expect(params.rider_terms_url).toMatch(/#terms_of_use$/);
-    expect(params.rider_privacy_url).toMatch(/#privacy_policy$/);
+    // A test build opens the simulator's legal pages; the client's own are for release builds.
+    expect(params.rider_terms_url).toBe('http://127.0.0.1:8787/legal/terms');
+    expect(params.rider_privacy_url).toBe('http://127.0.0.1:8787/legal/privacy');
   });
 
   test('the theme is the base table with the client roles over it', () => {

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 // Build settings. Metro inlines EXPO_PUBLIC_* variables at build time; the
@@ -18,6 +19,11 @@ const backendHost = stripTrailingSlash(
 );
 
 export const buildSettings = {
+  /**
+   * A build for riders (app.config.ts). Every other build is a demo or test build against the
+   * simulator, which also serves its legal pages.
+   */
+  isRelease: (Constants.expoConfig?.extra as { release?: boolean } | undefined)?.release === true,
   /** Scheme and host of the operator's backend, without a trailing slash. */
   backendHost,
   /**

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import type { ClientMessageOverrides } from '../../localization/types';
+import { buildSettings } from '../settings';
 import type { ClientArtwork, ClientConfiguration, ClientSettings } from '../types';
 import { tallwickArtwork, tallwickConfig, tallwickSettings } from './tallwick/config';
 import { tallwickMessages } from './tallwick/messages';
@@ -21,6 +22,16 @@ const chosen = (Constants.expoConfig?.extra as { client?: string } | undefined)?
 const active = clients[chosen ?? ''] ?? clients.tallwick;
 
 export const clientConfig: ClientConfiguration = active.config;
-export const clientSettings: ClientSettings = active.settings;
+/**
+ * The client's settings. Demo and test builds open the simulator's legal pages: the client's
+ * real ones stay in its configuration for release builds.
+ */
+export const clientSettings: ClientSettings = buildSettings.isRelease
+  ? active.settings
+  : {
+      ...active.settings,
+      termsUrl: `${buildSettings.backendHost}/legal/terms`,
+      privacyUrl: `${buildSettings.backendHost}/legal/privacy`,
+    };
 export const clientMessages: ClientMessageOverrides = active.messages;
 export const clientArtwork: ClientArtwork = active.artwork;
