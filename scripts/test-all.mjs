@@ -57,6 +57,16 @@ if (existsSync(jestReport)) {
 }
 
 nodeTests('simulator', 'simulator/test', /\.test\.ts$/);
+
+// No phone is at hand here: the phone bundles are built so that a web-only import, or a native
+// module without its web twin the wrong way round, fails in CI and not on a device.
+for (const platform of ['android', 'ios']) {
+  const started = Date.now();
+  run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', join(scratch, platform)], {
+    env: { CI: '1' },
+  });
+  console.log(`${platform} bundle built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
 if (process.env.SKIP_E2E !== '1') {
   run('web build', 'node', ['scripts/build-web.mjs']);
   nodeTests('browser', 'e2e', /\.e2e\.ts$/);
