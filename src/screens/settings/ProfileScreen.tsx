@@ -127,6 +127,8 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
         )}
         ItemSeparatorComponent={ListItemSeparator}
         stickySectionHeadersEnabled={false}
+        // A short list: every row at once.
+        initialNumToRender={24}
       />
       <SignOutBottomSheet isOpen={openSheet === 'signOut'} onClose={closeSheet} />
       <ConfirmDeleteAccountBottomSheet

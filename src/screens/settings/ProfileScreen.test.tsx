@@ -1,0 +1,299 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSystemParams } from '@/core/store/configSlice';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
+import {
+  answerScript,
+  CLIENT_HASH,
+  ok,
+  renderRideStack,
+  SESSION_KEY,
+  setUpRideTests,
+  signedInStore,
+  standIn,
+} from '@/screens/ride/testing/rideHarness';
+
+import EditUserFirstNameScreen from './EditUserFirstNameScreen';
+import EditUserLastNameScreen from './EditUserLastNameScreen';
+import EditUserPasswordScreen from './EditUserPasswordScreen';
+import EditUserPhoneNumberScreen from './EditUserPhoneNumberScreen';
+import ProfileScreen from './ProfileScreen';
+
+jest.mock('@/core/platform/push');
+jest.mock('@/core/utils/sha1', () => require('@/screens/accounts/nodeDigest'));
+jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+
+setUpRideTests();
+
+const UPDATE = 'bt_vexa_rider_change_profile.php';
+const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
+/** SHA-1 of the passwords typed below. */
+const DIGESTS = {
+  secret1: '00cafd126182e8a9e7c01bb2f0dfd00496be724f',
+  abc: 'a9993e364706816aba3e25717850c26c9cd0d89d',
+};
+const RIDER = {
+  riderId: 7,
+  firstName: 'Ann',
+  lastName: 'Lee',
+  email: 'ann@example.com',
+  phoneNumber: '+19705550100',
+  address: { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 },
+};
+
+beforeEach(() => {
+  clearMemorySecureStorage();
+  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
+  secureStorage.write(SECURE_STORAGE.USER_PASSWORD, DIGESTS.secret1);
+});
+
+function riderStore(sysParams = {}) {
+  const store = signedInStore(sysParams);
+  store.dispatch(setUser(RIDER));
+  return store;
+}
+
+const EDITORS = {
+  [ScreenNames.EDIT_USER_FIRST_NAME]: EditUserFirstNameScreen,
+  [ScreenNames.EDIT_USER_LAST_NAME]: EditUserLastNameScreen,
+  [ScreenNames.EDIT_USER_PHONE_NUMBER]: EditUserPhoneNumberScreen,
+  [ScreenNames.EDIT_USER_PASSWORD]: EditUserPasswordScreen,
+};
+
+/** The edit screen opened over a stand-in of the profile, so closing it is seen. */
+function openEditor(name: keyof typeof EDITORS, store = riderStore()) {
+  return renderRideStack({ path: [{ name: ScreenNames.PROFILE }, { name, component: EDITORS[name] }], store });
+}
+
+const profileShown = () => screen.queryByText(standIn(ScreenNames.PROFILE));
+const sent = (requests: { text: string }[]) => requests.map((request) => JSON.parse(request.text));
+
+describe('ProfileScreen', () => {
+  test('the account rows with their values, the saved place, and the leaving rows', async () => {
+    await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore({ rider_saved_locations_enabled: true }) });
+    const labels = screen.getAllByTestId(/^profile-row-/).map((row) => row.props.accessibilityLabel);
+    expect(labels).toEqual([
+      'First Name, Ann',
+      'Last Name, Lee',
+      'Phone Number, (970) 555-0100',
+      'Email, ann@example.com',
+      'Password, **********',
+      'Tallwick Lodge, 310 Elk Street',
+      'Sign Out',
+      'Delete Account',
+    ]);
+    expect(screen.getByTestId('profile-row-email')).toBeDisabled();
+    expect(screen.getByText('Account')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['ios', { rider_delete_account_enabled_ios: true }, true],
+    ['ios', { rider_delete_account_enabled_ios: false }, false],
+    ['android', {}, false],
+    ['android', { rider_delete_account_enabled_android: true }, true],
+    ['web', { rider_delete_account_enabled_ios: true }, false],
+    ['web', { rider_delete_account_enabled_android: true }, true],
+  ])('on %s with %j the delete row shows: %s', async (os, params, shown) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore(params) });
+    expect(!!screen.queryByTestId('profile-row-delete-account')).toBe(shown);
+  });
+
+  test('without a saved place the row offers to add one; an unreadable phone shows no number', async () => {
+    const store = riderStore({ rider_saved_locations_enabled: true });
+    store.dispatch(setUser({ ...RIDER, address: null, phoneNumber: '+44207946' }));
+    const { navigation } = await renderRideStack({
+      path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }],
+      targets: [ScreenNames.EDIT_USER_SAVED_PLACE],
+      store,
+    });
+    expect(screen.getByTestId('profile-row-phone-number').props.accessibilityLabel).toBe('Phone Number');
+    fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.EDIT_USER_SAVED_PLACE);
+  });
+
+  test('"Sign Out" in its sheet signs out once, whatever the presses', async () => {
+    const logout = answerScript('bt_vexa_rider_logout.php', ok());
+    answerScript(PARAMS, ok({ sysParameters: [] }));
+    const { store } = await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore() });
+    fireEvent.press(screen.getByTestId('profile-row-sign-out'));
+    const confirm = within(screen.getByTestId('sign-out-sheet')).getByTestId('sign-out-confirm');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(store.getState().auth.user).toBeUndefined();
+    await waitFor(() => expect(logout).toHaveLength(1));
+    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBeUndefined();
+  });
+});
+
+describe('name edits', () => {
+  test('unchanged text closes the screen without a request', async () => {
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
+    fireEvent.press(screen.getByTestId('last-name-input-update'));
+    expect(profileShown()).toBeOnTheScreen();
+    expect(updates).toHaveLength(0);
+  });
+
+  test('one letter and a blank is sent trimmed with the whole profile, and kept as typed', async () => {
+    const updates = answerScript(UPDATE, ok());
+    const { store } = await openEditor(ScreenNames.EDIT_USER_FIRST_NAME);
+    fireEvent.changeText(screen.getByTestId('first-name-input'), 'A ');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('first-name-input-update'));
+      fireEvent.press(screen.getByTestId('first-name-input-update'));
+    });
+    await waitFor(() => expect(profileShown()).toBeOnTheScreen());
+    expect(updates.map((request) => request.text)).toEqual([
+      JSON.stringify({
+        address: { latitude: 38.89862, longitude: -106.519361, name: 'Tallwick Lodge, 310 Elk Street' },
+        clientHash: CLIENT_HASH,
+        firstName: 'A',
+        lastName: 'Lee',
+        password: DIGESTS.secret1,
+        phoneNumber: '+19705550100',
+        sessionKey: SESSION_KEY,
+      }),
+    ]);
+    expect(store.getState().auth.user?.firstName).toBe('A ');
+  });
+
+  test.each([
+    ['one letter', 'A'],
+    ['two blanks', '  '],
+  ])('%s is refused with "Minimum 2 characters" and nothing is sent', async (_case, text) => {
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_FIRST_NAME);
+    fireEvent.changeText(screen.getByTestId('first-name-input'), text);
+    await act(async () => fireEvent.press(screen.getByTestId('first-name-input-update')));
+    expect(screen.getByText('Minimum 2 characters')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('first-name-input'), `${text}b`);
+    expect(screen.queryByText('Minimum 2 characters')).toBeNull();
+    expect(updates).toHaveLength(0);
+  });
+
+  test('a refusal shows its message and keeps the rider and the screen; an expired session signs out', async () => {
+    answerScript(UPDATE, (_request, index) => (index === 0 ? { errorCode: 2303 } : { errorCode: 2100 }));
+    answerScript(PARAMS, ok({ sysParameters: [] }));
+    const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
+    fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
+    await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
+    await screen.findByText('Sorry, there was an error updating the profile.');
+    expect(store.getState().auth.user?.lastName).toBe('Lee');
+    await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
+    await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
+    expect(store.getState().app.error).toBe('Your session has expired.');
+  });
+
+  test('an answer that arrives after the rider signed out signs nobody back in', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    answerScript(UPDATE, () => new Promise((resolve) => (answer = resolve)));
+    const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
+    fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
+    await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
+    await waitFor(() => expect(answer).not.toBe(undefined));
+    act(() => {
+      store.dispatch(setSessionKey('{another-session}'));
+    });
+    await act(async () => answer(ok()));
+    expect(store.getState().auth.user?.lastName).toBe('Lee');
+  });
+
+  test('without a remembered digest nothing is sent and the rider is asked to sign in again', async () => {
+    const updates = answerScript(UPDATE, ok());
+    answerScript(PARAMS, ok({ sysParameters: [] }));
+    await secureStorage.remove(SECURE_STORAGE.USER_PASSWORD);
+    const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
+    fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
+    await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
+    expect(updates).toHaveLength(0);
+    expect(store.getState().auth.user).toBeUndefined();
+    expect(store.getState().app.error).toBe('Please sign in again to change your account.');
+  });
+});
+
+describe('phone edit', () => {
+  test('the same number typed another way closes without a request', async () => {
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_PHONE_NUMBER);
+    const field = screen.getByTestId('phone-number-input');
+    expect(field).toHaveDisplayValue('(970) 555-0100');
+    fireEvent.changeText(field, '970-555-0100');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(profileShown()).toBeOnTheScreen());
+    expect(updates).toHaveLength(0);
+  });
+
+  test('a new number is sent and kept in E.164 form; an invalid one is refused', async () => {
+    const updates = answerScript(UPDATE, ok());
+    const { store } = await openEditor(ScreenNames.EDIT_USER_PHONE_NUMBER);
+    const field = screen.getByTestId('phone-number-input');
+    fireEvent.changeText(field, '555');
+    await act(async () => fireEvent.press(screen.getByTestId('phone-number-input-update')));
+    expect(screen.getByText('Must be a valid 10-digit US phone number')).toBeOnTheScreen();
+    fireEvent.changeText(field, '9705550188');
+    expect(field).toHaveDisplayValue('(970) 555-0188');
+    await act(async () => fireEvent.press(screen.getByTestId('phone-number-input-update')));
+    await waitFor(() => expect(profileShown()).toBeOnTheScreen());
+    expect(sent(updates).map((body) => body.phoneNumber)).toEqual(['+19705550188']);
+    expect(store.getState().auth.user?.phoneNumber).toBe('+19705550188');
+  });
+});
+
+describe('password edit', () => {
+  async function typePasswords(old: string, next: string) {
+    fireEvent.changeText(screen.getByTestId('old-password-input'), old);
+    fireEvent.changeText(screen.getByTestId('new-password-input'), next);
+    await act(async () => fireEvent.press(screen.getByTestId('password-update')));
+  }
+
+  test('a wrong old password is told first, even with a new one too short; nothing is sent', async () => {
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_PASSWORD);
+    await typePasswords('wrong-one', 'abc');
+    expect(screen.getByText('Incorrect password')).toBeOnTheScreen();
+    expect(screen.queryByText('Password must be at least 6 characters')).toBeNull();
+    expect(updates).toHaveLength(0);
+  });
+
+  test.each([
+    ['too short', 'abc', 'Password must be at least 6 characters'],
+    ['the same', 'secret1', 'New password cannot match old password'],
+  ])('a new password %s is refused on its field', async (_case, next, message) => {
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_PASSWORD);
+    await typePasswords('secret1', next);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(updates).toHaveLength(0);
+  });
+
+  test('an old password shorter than the rule is checked by its digest and can be replaced', async () => {
+    secureStorage.write(SECURE_STORAGE.USER_PASSWORD, DIGESTS.abc);
+    const updates = answerScript(UPDATE, ok());
+    await openEditor(ScreenNames.EDIT_USER_PASSWORD);
+    await typePasswords('abc', 'secret1');
+    await waitFor(() => expect(profileShown()).toBeOnTheScreen());
+    expect(sent(updates)[0].password).toBe(DIGESTS.secret1);
+    expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGESTS.secret1);
+  });
+
+  test('when the new digest cannot be remembered the rider signs in again', async () => {
+    answerScript(UPDATE, ok());
+    answerScript(PARAMS, ok({ sysParameters: [] }));
+    const store = riderStore();
+    const write = jest.spyOn(secureStorage, 'write').mockReturnValue(false);
+    await openEditor(ScreenNames.EDIT_USER_PASSWORD, store);
+    await typePasswords('secret1', 'powder-42');
+    await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
+    expect(store.getState().app.error).toBe('Please sign in again to change your account.');
+    expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBeUndefined();
+    write.mockRestore();
+  });
+});

@@ -1,0 +1,234 @@
+import GorhomBottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { tallwickConfig } from '@/config/clients/tallwick/config';
+import type { SysParams } from '@/config/types';
+import { openInAppBrowserLink } from '@/core/platform/browser';
+import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
+import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { composeEmail } from '@/core/platform/mail';
+import { setUser } from '@/core/store/authSlice';
+import { setSystemParams } from '@/core/store/configSlice';
+import { makeStore } from '@/core/store/store';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
+import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
+import { setClientHash, setSessionKey } from '@/core/store/authSlice';
+
+import CustomItemScreen from './CustomItemScreen';
+import SettingsListScreen from './SettingsListScreen';
+import { getSystemParamsSettingsListItems } from './settingsListItems';
+
+jest.mock('@/core/platform/push');
+jest.mock('@/core/platform/linking');
+jest.mock('@/core/platform/mail');
+jest.mock('@/core/platform/browser');
+jest.mock('@/core/platform/deviceInfo');
+
+setUpRideTests();
+
+const RIDER = { riderId: 7, firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', phoneNumber: '+19705550100' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(getAppVersionAndBuildNumber).mockReturnValue('3.1.0 (57)');
+  jest.mocked(getPlatformName).mockReturnValue('iOS');
+  jest.mocked(composeEmail).mockResolvedValue(true);
+  jest.mocked(canOpenUrl).mockResolvedValue(true);
+  jest.mocked(openUrl).mockResolvedValue();
+});
+
+async function openList(sysParams: SysParams = {}, store = signedInStore()) {
+  store.dispatch(setUser(RIDER));
+  store.dispatch(setSystemParams(sysParams));
+  return renderRideStack({
+    path: [{ name: ScreenNames.SETTINGS_LIST, component: SettingsListScreen }],
+    targets: [ScreenNames.PROFILE, ScreenNames.RIDE_HISTORY],
+    store,
+  });
+}
+
+const rowTitles = () => screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel as string);
+
+describe('getSystemParamsSettingsListItems', () => {
+  test('entries come in the order of their numbers, whatever the order of the parameters', () => {
+    expect(
+      getSystemParamsSettingsListItems({
+        rider_more_custom_item_3_title: 'Trails',
+        rider_pull_interval: 5,
+        rider_more_custom_item_1_title: 'Lifts',
+        rider_more_custom_item_3_url: 'https://example.com/trails',
+        rider_more_custom_item_1_header_extra: 'Lift status',
+        rider_more_custom_item_x_title: 'No number',
+      }),
+    ).toEqual([{ title: 'Lifts', header: 'Lift status' }, { title: 'Trails', url: 'https://example.com/trails' }]);
+  });
+});
+
+describe('SettingsListScreen', () => {
+  test('a single area: the rows in order, arrows only on profile and history, the product line last', async () => {
+    await openList({ rider_lost_item_enabled: true, rider_call_url: 'tel:+19705550199' });
+    expect(rowTitles()).toEqual(['My Profile', 'Ride History', 'Lost & Found', 'Call Us', 'Email App Support']);
+    const arrows = screen.getAllByTestId('forward-arrow');
+    expect(arrows).toHaveLength(2);
+    expect(within(screen.getByTestId('settings-row-profile')).getByTestId('forward-arrow')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('settings-row-ride-history')).getByTestId('forward-arrow')).toBeOnTheScreen();
+    expect(screen.getByText('Halcyra')).toBeOnTheScreen();
+    expect(screen.getByText('v3.1.0 (57)')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('settings-row-call'));
+    expect(openUrl).toHaveBeenCalledWith('tel:+19705550199');
+  });
+
+  test.each([
+    ['a call name without an address', { rider_call_name: 'Call the desk' }],
+    ['an address without a name', { rider_call_name: '', rider_call_url: 'tel:+19705550199' }],
+  ])('no call row for %s', async (_case, params) => {
+    await openList(params);
+    expect(rowTitles()).toEqual(['My Profile', 'Ride History', 'Email App Support']);
+  });
+
+  test('several areas: the area row comes first with the active city and opens the area sheet', async () => {
+    const store = makeStore({ client: twoAreaClient(), language: 'en' });
+    store.dispatch(setClientHash('b'.repeat(40)));
+    store.dispatch(setSessionKey('{1d2c3b4a-5e6f-4a7b-8c9d-0e1f2a3b4c5d}'));
+    await openList({}, store);
+    expect(rowTitles()[0]).toBe('Service Area, Northfield');
+    fireEvent.press(screen.getByTestId('settings-row-service-area'));
+    expect(store.getState().app.isServiceAreaBottomSheetActive).toBe(true);
+  });
+
+  test.each([
+    ['its header', 'Lift status'],
+    ['its title, without a header', undefined],
+  ])('a custom entry opens its page titled with %s', async (_case, header) => {
+    const params: SysParams = {
+      rider_more_custom_item_1_title: 'Lifts',
+      rider_more_custom_item_1_subtitle: 'Open today',
+      rider_more_custom_item_1_url: 'https://example.com/lifts',
+    };
+    if (header) params.rider_more_custom_item_1_header = header;
+    const { navigation } = await renderRideStack({
+      path: [{ name: ScreenNames.SETTINGS_LIST, component: SettingsListScreen }],
+      targets: [ScreenNames.CUSTOM_SETTING_ITEM],
+      store: (() => {
+        const store = signedInStore();
+        store.dispatch(setSystemParams(params));
+        return store;
+      })(),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Lifts, Open today' }));
+    expect(navigation.getCurrentRoute()).toEqual(
+      expect.objectContaining({
+        name: ScreenNames.CUSTOM_SETTING_ITEM,
+        params: { title: header ?? 'Lifts', url: 'https://example.com/lifts' },
+      }),
+    );
+  });
+});
+
+describe('support e-mail', () => {
+  const lines = (text: string) => text.split('\n');
+
+  test('the support e-mail goes to the help address with the account block, the subject from the area or the app', async () => {
+    await openList({ rider_help_email: 'help@tallwick.example' });
+    fireEvent.press(screen.getByTestId('settings-row-support-email'));
+    const [draft] = jest.mocked(composeEmail).mock.calls[0];
+    expect(draft.recipient).toBe('help@tallwick.example');
+    expect(draft.subject).toBe(`${tallwickConfig.appName} App Help`);
+    expect(lines(draft.body)).toEqual([
+      'Please describe your problem:',
+      '',
+      '',
+      '',
+      '',
+      'We need the info below to identify your account. Please do not modify..',
+      '----------',
+      'Name: Ann Lee',
+      'Email: ann@example.com',
+      'Phone: +19705550100',
+      'Version: 3.1.0 (57) iOS',
+      'Service Area: Tallwick',
+    ]);
+    await waitFor(() => expect(composeEmail).toHaveBeenCalledTimes(1));
+    expect(openInAppBrowserLink).not.toHaveBeenCalled();
+  });
+
+  test('without any mail application the help page opens instead', async () => {
+    jest.mocked(composeEmail).mockResolvedValue(false);
+    await openList({ rider_help_subject: 'Help!', rider_help_url: 'https://tallwick.example/help' });
+    fireEvent.press(screen.getByTestId('settings-row-support-email'));
+    expect(jest.mocked(composeEmail).mock.calls[0][0].subject).toBe('Help!');
+    await waitFor(() =>
+      expect(openInAppBrowserLink).toHaveBeenCalledWith('https://tallwick.example/help', expect.any(Object)),
+    );
+  });
+});
+
+describe('LostAndFoundBottomSheet', () => {
+  const openSheet = async (params: SysParams) => {
+    const view = await openList({ rider_lost_item_enabled: true, ...params });
+    fireEvent.press(screen.getByTestId('settings-row-lost-and-found'));
+    return view;
+  };
+  const sheetHeight = () => screen.UNSAFE_getByType(GorhomBottomSheet).props.snapPoints[0];
+
+  test('with no address the sheet is 162 points and holds only the title and the policy', async () => {
+    await openSheet({});
+    const sheet = screen.getByTestId('lost-and-found-sheet');
+    expect(within(sheet).getByText('Lost an item?')).toBeOnTheScreen();
+    expect(within(sheet).getByText("Let us know and we'll do our best to help track it down.")).toBeOnTheScreen();
+    expect(within(sheet).queryAllByRole('button')).toHaveLength(0);
+    expect(sheetHeight()).toBe(162);
+  });
+
+  test('with the e-mail only it is 230 points with "Email Us", which composes the lost-item e-mail', async () => {
+    await openSheet({ rider_lost_item_email: 'lost@tallwick.example' });
+    expect(sheetHeight()).toBe(230);
+    const sheet = screen.getByTestId('lost-and-found-sheet');
+    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Email Us']);
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Email Us' }));
+    const [draft] = jest.mocked(composeEmail).mock.calls[0];
+    expect(draft).toEqual(expect.objectContaining({ recipient: 'lost@tallwick.example', subject: 'Lost and Found' }));
+    expect(draft.body.split('\n').slice(0, 9)).toEqual([
+      'Please describe your lost item:',
+      '',
+      '',
+      'When and where did you lose your item:',
+      '',
+      '',
+      '',
+      'We need the info below to identify your account. Please do not modify.',
+      '----------',
+    ]);
+  });
+
+  test.each([
+    ['cannot be opened', () => jest.mocked(canOpenUrl).mockResolvedValue(false), 'Sorry, there was an error opening the requested url.'],
+    ['cannot even be asked about', () => jest.mocked(canOpenUrl).mockRejectedValue(new Error('no')), 'Sorry, the requested url is not supported.'],
+  ])('an address that %s shows why, and the sheet stays', async (_case, arrange, message) => {
+    arrange();
+    const { store } = await openSheet({
+      rider_lost_item_call_url: 'tel:+19705550199',
+      rider_lost_item_custom_url: 'https://tallwick.example/lost',
+      rider_lost_item_custom_title: 'Report online',
+    });
+    expect(sheetHeight()).toBe(298);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Call Us' }));
+    });
+    expect(store.getState().app.error).toBe(message);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Report online' })).toBeOnTheScreen();
+  });
+});
+
+describe('CustomItemScreen', () => {
+  test('the page of the entry, with a loading view until it has loaded', async () => {
+    await renderRideStack({
+      path: [{ name: ScreenNames.CUSTOM_SETTING_ITEM, component: CustomItemScreen, params: { title: 'Lifts', url: 'https://example.com/lifts' } }],
+    });
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText(standIn(ScreenNames.PROFILE))).toBeNull();
+  });
+});
