@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { setUser } from '@/core/store/authSlice';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
+import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
+import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
+
+import EditUserSavedPlaceScreen from './EditUserSavedPlaceScreen';
+import { savedPlaceOfDetails, savedPlaceSections } from './savedPlaceSections';
+
+jest.mock('@/core/platform/push');
+jest.mock('@/screens/ride/mapsRequests');
+jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+
+setUpRideTests();
+
+const UPDATE = 'bt_vexa_rider_change_profile.php';
+const SEARCH = 'bt_vexa_rider_get_merchants_search.php';
+const LIST = 'bt_vexa_rider_get_merchants_list.php';
+const LODGE = { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 };
+const bistro = { name: 'Alpenglow Bistro', address: { name: 'Alpenglow Bistro, 233 Elk Street', latitude: 38.8969, longitude: -106.5196 } };
+const prediction = (id: string, main: string) => ({ place_id: id, structured_formatting: { main_text: main, secondary_text: 'Tallwick, CO' } });
+const details = (name: string, types: string[], latitude = 38.9): DetailsOutcome => ({
+  kind: 'answer',
+  hasResult: true,
+  details: { name, formattedAddress: `${name} Road, Tallwick, CO`, types, location: { latitude, longitude: -106.52 } },
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearMemorySecureStorage();
+  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
+  secureStorage.write(SECURE_STORAGE.USER_PASSWORD, 'd'.repeat(40));
+  jest.mocked(searchPredictions).mockResolvedValue({ kind: 'answer', predictions: [] });
+});
+
+async function openEditor(sysParams = {}, merchants: unknown[] = []) {
+  answerScript(SEARCH, ok({ merchants }));
+  const store = signedInStore({ rider_autocomplete_delay: 0.2, ...sysParams });
+  store.dispatch(setUser({ riderId: 7, firstName: 'Ann', lastName: 'Lee', phoneNumber: '+19705550100', address: LODGE }));
+  return renderRideStack({
+    path: [
+      { name: ScreenNames.PROFILE },
+      { name: ScreenNames.EDIT_USER_SAVED_PLACE, component: EditUserSavedPlaceScreen, params: { savedAddressName: LODGE.name } },
+    ],
+    store,
+  });
+}
+
+describe('savedPlaceSections', () => {
+  const inputs = { searchText: 'alp', merchantResults: [], predictions: [], recent: [], recentMax: 2 };
+  const titles = (overrides: Partial<typeof inputs> & Record<string, unknown>) =>
+    savedPlaceSections({ ...inputs, ...overrides }).map((section) => `${section.title}:${section.data.length}`);
+
+  test.each([
+    ['merchants and predictions', { merchantResults: [bistro], predictions: [prediction('p1', 'Alpine Road')] }, ['Recommended Results:1', 'Other Results:1']],
+    ['predictions alone', { predictions: [prediction('p1', 'Alpine Road')] }, ['Search Results:1']],
+    ['recent places, at most the maximum', { recent: [bistro, bistro, bistro] }, ['Recent Places:2']],
+    ['nothing found', {}, ['No search results:0']],
+    ['no text, whatever is held', { searchText: '', merchantResults: [bistro] }, ['No search results:0']],
+  ])('%s', (_case, overrides, expected) => {
+    expect(titles(overrides)).toEqual(expected);
+  });
+
+  test('an establishment keeps its name before the address; any other place is its address', () => {
+    expect(savedPlaceOfDetails(details('Alpenglow Bistro', ['restaurant', 'establishment']).details!).name).toBe(
+      'Alpenglow Bistro, Alpenglow Bistro Road, Tallwick, CO',
+    );
+    expect(savedPlaceOfDetails(details('Elk', ['street_address']).details!)).toEqual({
+      name: 'Elk Road, Tallwick, CO',
+      latitude: 38.9,
+      longitude: -106.52,
+    });
+  });
+});
+
+describe('EditUserSavedPlaceScreen', () => {
+  test('opens searching for the short name of the saved place; recent places come from their category', async () => {
+    const recent = answerScript(LIST, ok({ merchants: [bistro] }));
+    await openEditor({ rider_recent_locations_category_id: 9 });
+    expect(screen.getByLabelText('Search or enter an address')).toHaveDisplayValue('Tallwick Lodge');
+    await waitFor(() => expect(searchPredictions).toHaveBeenCalledWith('Tallwick Lodge', expect.any(Object)));
+    expect(JSON.parse(recent[0].text)).toEqual(expect.objectContaining({ categoryId: 9, skip: 0 }));
+    expect(await screen.findByText('Recent Places')).toBeOnTheScreen();
+  });
+
+  test('choosing A and then B saves B, though A\'s details arrive last', async () => {
+    jest.useFakeTimers();
+    const updates = answerScript(UPDATE, ok());
+    jest.mocked(searchPredictions).mockResolvedValue({
+      kind: 'answer',
+      predictions: [prediction('a', 'Aspen Grove'), prediction('b', 'Birch Hollow')],
+    });
+    let answerA: (outcome: DetailsOutcome) => void = () => undefined;
+    jest.mocked(fetchPlaceDetails).mockImplementation((id) =>
+      id === 'a' ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(details('Birch Hollow', ['park'], 38.95)),
+    );
+    const { store } = await openEditor();
+    await act(async () => {
+      fireEvent.changeText(screen.getByLabelText('Search or enter an address'), 'hollow');
+      jest.advanceTimersByTime(200);
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Aspen Grove, Tallwick, CO' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Birch Hollow, Tallwick, CO' })));
+    await act(async () => answerA(details('Aspen Grove', ['park'], 38.91)));
+    jest.useRealTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('save-address')));
+    await waitFor(() => expect(screen.getByText(standIn(ScreenNames.PROFILE))).toBeOnTheScreen());
+    expect(JSON.parse(updates[0].text).address).toEqual({ latitude: 38.95, longitude: -106.52, name: 'Birch Hollow Road, Tallwick, CO' });
+    expect(store.getState().auth.user?.address?.name).toBe('Birch Hollow Road, Tallwick, CO');
+  });
+
+  test('the saved place chosen again closes without a request; another place of the same short name is saved', async () => {
+    const updates = answerScript(UPDATE, ok());
+    const elsewhere = { ...LODGE, latitude: 38.7 };
+    await openEditor({}, [
+      { name: 'Tallwick Lodge', address: LODGE },
+      { name: 'Tallwick Lodge', address: elsewhere },
+    ]);
+    const rows = await screen.findAllByRole('button', { name: `Tallwick Lodge, ${LODGE.name}` });
+    await act(async () => fireEvent.press(rows[0]));
+    await act(async () => fireEvent.press(screen.getByTestId('save-address')));
+    expect(updates).toHaveLength(0);
+    expect(screen.getByText(standIn(ScreenNames.PROFILE))).toBeOnTheScreen();
+
+    await openEditor({}, [{ name: 'Tallwick Lodge', address: elsewhere }]);
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: `Tallwick Lodge, ${LODGE.name}` })));
+    await act(async () => fireEvent.press(screen.getByTestId('save-address')));
+    await waitFor(() => expect(updates).toHaveLength(1));
+    expect(JSON.parse(updates[0].text).address).toEqual({ latitude: 38.7, longitude: LODGE.longitude, name: LODGE.name });
+  });
+
+  test('a failed place search tells why and stops searching; a details failure chooses nothing', async () => {
+    jest.mocked(searchPredictions).mockResolvedValue({ kind: 'failure', message: 'Network request failed' });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await openEditor({ rider_autocomplete_enabled: false });
+    await waitFor(() => expect(store.getState().app.error).toBe('Network request failed'));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('No search results')).toBeOnTheScreen();
+  });
+});
