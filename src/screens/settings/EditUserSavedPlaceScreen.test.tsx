@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
+import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
 import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
 import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
 
 import EditUserSavedPlaceScreen from './EditUserSavedPlaceScreen';
-import { savedPlaceOfDetails, savedPlaceSections } from './savedPlaceSections';
+import { savedPlaceOfDetails, savedPlaceSections, type SavedPlaceSectionInputs } from './savedPlaceSections';
 
 jest.mock('@/core/platform/push');
 jest.mock('@/screens/ride/mapsRequests');
@@ -23,10 +24,16 @@ const LIST = 'bt_vexa_rider_get_merchants_list.php';
 const LODGE = { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 };
 const bistro = { name: 'Alpenglow Bistro', address: { name: 'Alpenglow Bistro, 233 Elk Street', latitude: 38.8969, longitude: -106.5196 } };
 const prediction = (id: string, main: string) => ({ place_id: id, structured_formatting: { main_text: main, secondary_text: 'Tallwick, CO' } });
-const details = (name: string, types: string[], latitude = 38.9): DetailsOutcome => ({
+const placeDetails = (name: string, types: string[], latitude = 38.9): PlaceDetails => ({
+  name,
+  formattedAddress: `${name} Road, Tallwick, CO`,
+  types,
+  location: { latitude, longitude: -106.52 },
+});
+const details = (name: string, types: string[], latitude?: number): DetailsOutcome => ({
   kind: 'answer',
   hasResult: true,
-  details: { name, formattedAddress: `${name} Road, Tallwick, CO`, types, location: { latitude, longitude: -106.52 } },
+  details: placeDetails(name, types, latitude),
 });
 
 beforeEach(() => {
@@ -51,8 +58,8 @@ async function openEditor(sysParams = {}, merchants: unknown[] = []) {
 }
 
 describe('savedPlaceSections', () => {
-  const inputs = { searchText: 'alp', merchantResults: [], predictions: [], recent: [], recentMax: 2 };
-  const titles = (overrides: Partial<typeof inputs> & Record<string, unknown>) =>
+  const inputs: SavedPlaceSectionInputs = { searchText: 'alp', merchantResults: [], predictions: [], recent: [], recentMax: 2 };
+  const titles = (overrides: Partial<SavedPlaceSectionInputs>) =>
     savedPlaceSections({ ...inputs, ...overrides }).map((section) => `${section.title}:${section.data.length}`);
 
   test.each([
@@ -66,10 +73,10 @@ describe('savedPlaceSections', () => {
   });
 
   test('an establishment keeps its name before the address; any other place is its address', () => {
-    expect(savedPlaceOfDetails(details('Alpenglow Bistro', ['restaurant', 'establishment']).details!).name).toBe(
+    expect(savedPlaceOfDetails(placeDetails('Alpenglow Bistro', ['restaurant', 'establishment'])).name).toBe(
       'Alpenglow Bistro, Alpenglow Bistro Road, Tallwick, CO',
     );
-    expect(savedPlaceOfDetails(details('Elk', ['street_address']).details!)).toEqual({
+    expect(savedPlaceOfDetails(placeDetails('Elk', ['street_address']))).toEqual({
       name: 'Elk Road, Tallwick, CO',
       latitude: 38.9,
       longitude: -106.52,

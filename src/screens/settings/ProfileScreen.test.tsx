@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setSessionKey, setUser } from '@/core/store/authSlice';
-import { setSystemParams } from '@/core/store/configSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
 import {
@@ -114,7 +113,7 @@ describe('ProfileScreen', () => {
     });
     expect(screen.getByTestId('profile-row-phone-number').props.accessibilityLabel).toBe('Phone Number');
     fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
-    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.EDIT_USER_SAVED_PLACE);
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: ScreenNames.EDIT_USER_SAVED_PLACE }));
   });
 
   test('"Sign Out" in its sheet signs out once, whatever the presses', async () => {

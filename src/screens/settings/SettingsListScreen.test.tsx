@@ -7,13 +7,12 @@ import { openInAppBrowserLink } from '@/core/platform/browser';
 import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { composeEmail } from '@/core/platform/mail';
-import { setUser } from '@/core/store/authSlice';
+import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
 import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
-import { setClientHash, setSessionKey } from '@/core/store/authSlice';
 
 import CustomItemScreen from './CustomItemScreen';
 import SettingsListScreen from './SettingsListScreen';
