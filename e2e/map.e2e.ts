@@ -57,3 +57,25 @@ test('the home map draws the zones over the town’s own streets, as a still pic
   assert.equal(asked.filter((url) => url.endsWith('/maps/basemap.geojson')).length, 1);
   assert.deepEqual(asked.filter((url) => /[?&]key=/.test(url)), [], 'the page carries no maps key');
 });
+
+test('a route’s stop markers are named buttons that the keyboard presses too', async () => {
+  const app = await open();
+  await rememberRider(app);
+  await app.page.goto(app.url);
+  await app.page.getByRole('tab', { name: 'Shuttles' }).click();
+  await app.page.getByText('Village Shuttle').first().click();
+  const stop = app.page.getByRole('button', { name: 'Gondola Base' });
+  await stop.waitFor();
+  // The route's map cover goes 750 ms after the map is ready.
+  await app.page.getByRole('progressbar').filter({ visible: true }).first().waitFor({ state: 'detached' });
+  await stop.focus();
+  await app.page.keyboard.press('Space');
+  const card = app.page.getByTestId('route-stop-card');
+  await card.getByText('Gondola Base').waitFor();
+  await app.screenshot('route-stop-by-keyboard');
+  // Vehicles are drawn, not pressed: no tab stop and the pointer passes through.
+  const vehicle = app.page.locator('[data-testid^="driver-id-"]').first();
+  await vehicle.waitFor();
+  assert.equal(await vehicle.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+  assert.equal(await vehicle.evaluate((el) => el.closest('.leaflet-marker-icon')?.getAttribute('tabindex') ?? null), null);
+});

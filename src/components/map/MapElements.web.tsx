@@ -40,7 +40,8 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth = 3, dashed 
  * A marker drawn by its own React view: Leaflet holds an empty div icon of no
  * size at the coordinate, and the view is rendered into it, shifted by the
  * anchor. A marker without `onPress` lets the pointer through and is not in
- * the tab order; one with it is a button that Enter also presses.
+ * the tab order; one with it is a button, named by its title, that Enter and
+ * Space press too.
  */
 export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
   { coordinate, identifier, zIndex = 0, anchor = CENTRE, title, children, callout, onPress, testID },
@@ -79,7 +80,7 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
       icon={icon}
       zIndexOffset={zIndex * 1000}
       interactive={interactive}
-      keyboard={interactive}
+      keyboard={false}
       title={title}
       alt={title}
       eventHandlers={eventHandlers}
@@ -88,6 +89,11 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
         ? createPortal(
             <div
               data-testid={testID ?? identifier}
+              // The view, not Leaflet's empty icon, is the button: it has the size a focus ring needs.
+              role={interactive ? 'button' : undefined}
+              tabIndex={interactive ? 0 : undefined}
+              aria-label={interactive ? title : undefined}
+              onKeyDown={interactive ? (event) => pressByKey(event, onPress) : undefined}
               style={{
                 position: 'absolute',
                 transform: `translate(${-anchor.x * 100}%, ${-anchor.y * 100}%)`,
@@ -105,3 +111,9 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
     </Marker>
   );
 });
+
+function pressByKey(event: { key: string; preventDefault(): void }, onPress: (() => void) | undefined): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  onPress?.();
+}
