@@ -9,7 +9,7 @@ const USAGE_TEXT = `Usage: tsx simulator/main.ts [options]
 
   --port N              port on 127.0.0.1 (env PORT; default 8787; 0 picks one)
   --speed N             rides and shuttles move N times faster (env SIM_SPEED; default DEFAULT_SPEED)
-  --profile NAME        seed profile: default, signup, no-show (env SIM_PROFILE)
+  --profile NAME        seed profile: default, signup, no-show, search (env SIM_PROFILE)
   --service-cancel EXC  the service cancels every ride with this exception, e.g. driver:rider_not_found
                         (env SIM_SERVICE_CANCEL)
   --always-open         take rides at any hour, not only 6:00 AM to 2:00 AM Tallwick time

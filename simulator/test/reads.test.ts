@@ -65,6 +65,24 @@ describe('system parameters', () => {
       await signup.close();
     }
   });
+  it('leaves the search bar to the client, and turns it and the pickup pin on in the search profile', async () => {
+    const value = (list: { name: string; value: string }[], name: string) => list.find((p) => p.name === name)?.value;
+    const plain = await sim.data('getServiceAreaSysParams', { clientHash: newInstall(), sessionKey: NIL_KEY });
+    assert.equal(value(plain.sysParameters, 'rider_location_search_bar_enabled'), undefined);
+    const search = await TestSimulator.start({ profile: 'search' });
+    try {
+      const { sysParameters } = await search.data('getServiceAreaSysParams', { clientHash: newInstall(), sessionKey: NIL_KEY });
+      assert.deepEqual(
+        sysParameters.filter((p: { name: string }) => ['rider_location_search_bar_enabled', 'rider_set_on_map_enabled'].includes(p.name)),
+        [
+          { name: 'rider_location_search_bar_enabled', type: 4, value: 'true' },
+          { name: 'rider_set_on_map_enabled', type: 4, value: 'true' },
+        ],
+      );
+    } finally {
+      await search.close();
+    }
+  });
 });
 
 describe('zones', () => {

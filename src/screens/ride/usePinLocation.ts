@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import type { Coordinate } from '@/core/api/types';
 import {
@@ -7,8 +7,9 @@ import {
   getCurrentPosition,
   LocationError,
   PositionErrorCode,
-  requestPermission,
 } from '@/core/platform/location';
+import { hasLocationPermission } from '@/core/ride/locationPermission';
+import { useAppStateLocation } from '@/core/ride/useAppStateLocation';
 
 export interface PinLocationEvents {
   /** Locating is impossible with the phone's settings (Android): the screen should close. */
@@ -52,29 +53,19 @@ export function usePinLocation(enabled: boolean, { onSettingsBlock, onFailure }:
     }
   }, []);
 
-  const askAndLocate = useCallback(async () => {
-    const answer = await requestPermission();
-    if (!isMounted.current) return;
-    if (answer === 'granted') await locate();
-    else setIsWaiting(false);
-  }, [locate]);
+  const endWait = useCallback(() => {
+    if (isMounted.current) setIsWaiting(false);
+  }, []);
+  const locateNow = useCallback(() => void locate(), [locate]);
 
   useEffect(() => {
     isMounted.current = true;
-    if (!enabled) return;
-    // The permission answer comes later; no state changes before it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void askAndLocate();
-    let state = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (state.match(/inactive|background/) && next === 'active') void askAndLocate();
-      state = next;
-    });
+    if (enabled) void hasLocationPermission({ onGranted: locateNow, onRefused: endWait, onDisabled: endWait });
     return () => {
       isMounted.current = false;
-      subscription.remove();
     };
-  }, [askAndLocate, enabled]);
+  }, [enabled, endWait, locateNow]);
+  useAppStateLocation(enabled, locateNow, endWait);
 
   return { isWaiting, isLocating, position, locate };
 }

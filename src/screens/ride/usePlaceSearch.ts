@@ -8,11 +8,13 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { searchPredictions } from './mapsRequests';
-import { delayFromSeconds, numberParam } from './params';
+import { secondsParamToMs } from '@/core/utils/timers';
+
+import { numberParam } from './params';
 import type { MerchantEntry, Prediction } from './rideInputSections';
 
-/** Seconds of quiet typing before a search unless the area sets a usable value. */
-const DEFAULT_AUTOCOMPLETE_DELAY_S = 0.2;
+/** Quiet typing before a search unless the area sets a usable value. */
+const DEFAULT_AUTOCOMPLETE_DELAY_MS = 200;
 
 /**
  * The typed text and what it found: Google predictions and the backend's merchant search, run
@@ -41,7 +43,7 @@ export function usePlaceSearch() {
     };
   }, []);
 
-  const delayMs = delayFromSeconds(sysParams.rider_autocomplete_delay, DEFAULT_AUTOCOMPLETE_DELAY_S);
+  const delayMs = secondsParamToMs(sysParams.rider_autocomplete_delay, DEFAULT_AUTOCOMPLETE_DELAY_MS);
   const googleEnabled = sysParams.rider_google_search_enabled !== false;
   const merchantsEnabled = sysParams.rider_autocomplete_enabled !== false;
   const categoryId = numberParam(sysParams, 'rider_autocomplete_category_id') ?? 0;

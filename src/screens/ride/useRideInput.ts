@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { halcyraApi } from '@/core/api';
 import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
 import { useSessionArgs } from '@/core/api/hooks';
-import { requestPermission } from '@/core/platform/location';
+import { hasLocationPermission } from '@/core/ride/locationPermission';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
@@ -145,10 +145,9 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
   };
 
   const openPin = async () => {
-    if (sysParams.rider_set_on_map_current_location_required === true) {
-      if ((await requestPermission()) !== 'granted') return;
-    }
-    navigation.navigate(ScreenNames.SET_PICKUP_PIN_SCREEN);
+    const open = () => navigation.navigate(ScreenNames.SET_PICKUP_PIN_SCREEN);
+    if (sysParams.rider_set_on_map_current_location_required === true) await hasLocationPermission({ onGranted: open });
+    else open();
   };
 
   return {
