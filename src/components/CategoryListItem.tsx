@@ -62,7 +62,7 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.backgroundPrimary,
     },
     icon: { width: 32, alignItems: 'center', marginRight: 12 },
-    picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: theme.primaryColor },
+    picture: { width: 24, height: 24, resizeMode: 'contain' },
     placeholder: { color: theme.textTertiary },
     name: { flex: 1 },
   });

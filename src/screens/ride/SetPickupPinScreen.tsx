@@ -116,10 +116,10 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
               />
             ))}
           </RideMap>
+          {isCovered ? <LoadingView style={StyleSheet.absoluteFill} testID="pickup-pin-cover" /> : null}
           <View pointerEvents="none" style={styles.pinBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="location-sharp" size={PIN_HEIGHT} color={theme.primaryColor} style={styles.pin} />
           </View>
-          {isCovered ? <LoadingView style={StyleSheet.absoluteFill} testID="pickup-pin-cover" /> : null}
           {position ? (
             <Pressable
               accessibilityRole="button"

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+
+const open = appSessions();
+
+/** What a returning rider's browser remembers from an earlier visit. */
+async function rememberRider(session: AppSession) {
+  await session.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+/** How many backend requests went to a script. */
+const sentTo = (session: AppSession, script: string) =>
+  session.backendBodies.filter((request) => request.url.endsWith(script)).length;
+
+test('a rider books from the featured places: destination, pickup, two passengers, review', async () => {
+  const app = await open();
+  await rememberRider(app);
+  await app.page.goto(app.url);
+  const { page } = app;
+  await page.getByRole('button', { name: 'Choose a destination' }).waitFor();
+  // The zones are drawn on the still map once it is fitted and unmasked.
+  await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 5);
+  await page.waitForTimeout(1200);
+  await app.screenshot('booking-home-map');
+
+  await page.getByRole('button', { name: 'Choose a destination' }).click();
+  await page.getByText('Choose a destination', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: /^Tallwick Lodge, Historic hotel/ }).waitFor();
+  await app.screenshot('booking-destination-search');
+  await page.getByRole('button', { name: /^Tallwick Lodge, Historic hotel/ }).click();
+
+  await page.getByText('Select a pickup spot').waitFor();
+  await page.getByRole('button', { name: /^Tallwick Transit Center/ }).waitFor();
+  await app.screenshot('booking-pickup-search');
+  await page.getByRole('button', { name: /^Tallwick Transit Center/ }).click();
+
+  const count = page.getByLabel('How Many Passengers?');
+  await count.waitFor();
+  await count.fill('2');
+  await page.getByText('Max of').waitFor();
+  await app.screenshot('booking-passenger-settings');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText(/^(ReviewRide|Review your trip below)$/).waitFor();
+  await app.screenshot('booking-review');
+
+  for (const script of ['bt_vexa_rider_get_zones.php', 'bt_vexa_rider_get_merchant_categories.php', 'bt_vexa_rider_get_merchants_list.php']) {
+    assert.equal(sentTo(app, script), 1, `${script} asked once`);
+  }
+});
+
+/** Inside the Downtown zone, beside Tallwick Lodge. */
+const DOWNTOWN = { latitude: 38.8986, longitude: -106.5193 };
+
+test('with the search bar and the pin on, a rider finds a street by typing and confirms a pickup on the map', async () => {
+  const app = await open({ profile: 'search', geolocation: DOWNTOWN, permissions: ['geolocation'] });
+  await rememberRider(app);
+  await app.page.goto(app.url);
+  const { page } = app;
+  await page.getByRole('button', { name: 'Choose a destination' }).click();
+  const field = page.getByLabel('Type or select a destination');
+  await field.fill('Ridge Top');
+  await page.getByText('Recommended Results').waitFor();
+  await page.getByRole('button', { name: /^Ridge Top Grill/ }).first().click();
+  await page.getByText('Ridge Top Grill is not in the service area.  Please select another location.').waitFor();
+  await app.screenshot('booking-out-of-area');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // The sheet slides away before the search goes on.
+  await page.getByText(/is not in the service area/).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(500);
+
+  await field.fill('Elk Street');
+  const street = page.getByRole('button', { name: /^Elk Street, Tallwick/ });
+  await street.waitFor();
+  await app.screenshot('booking-destination-typed');
+  await street.click();
+
+  await page.getByRole('button', { name: 'Current Location, Set on Map' }).click();
+  const confirm = page.getByRole('button', { name: 'Confirm Pickup Location' });
+  await confirm.waitFor();
+  await page.waitForFunction(
+    () => !document.querySelector('[aria-label="Confirm Pickup Location"]')?.getAttribute('aria-disabled'),
+    undefined,
+    { timeout: 15000 },
+  );
+  await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 4);
+  await page.waitForTimeout(1500);
+  await app.screenshot('booking-pickup-pin');
+  await confirm.click();
+  await page.getByLabel('How Many Passengers?').waitFor();
+  assert.ok(app.backendBodies.length > 0);
+});
