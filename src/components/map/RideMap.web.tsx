@@ -85,7 +85,8 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
 
     const measure = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
-      map.invalidateSize({ pan: false });
+      // Keeps the centre where it was: the pin screen's pin marks the centre.
+      map.invalidateSize({ pan: true, animate: false });
       if (!framedByScreen.current) map.fitBounds(boundsOfRegion(startRegion.current), { animate: false });
       if (!readyReported.current) {
         readyReported.current = true;
