@@ -15,6 +15,7 @@ import { twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
 import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
 
 import CustomItemScreen from './CustomItemScreen';
+import EmailAppSupportScreen from './EmailAppSupportScreen';
 import SettingsListScreen from './SettingsListScreen';
 import { getSystemParamsSettingsListItems } from './settingsListItems';
 
@@ -161,6 +162,20 @@ describe('support e-mail', () => {
     await waitFor(() =>
       expect(openInAppBrowserLink).toHaveBeenCalledWith('https://tallwick.example/help', expect.any(Object)),
     );
+  });
+});
+
+describe('EmailAppSupportScreen', () => {
+  test('four questions and the button that composes the support e-mail', async () => {
+    await renderRideStack({ path: [{ name: ScreenNames.EMAIL_APP_SUPPORT, component: EmailAppSupportScreen }] });
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Question of a ride missing?',
+      'Lost an item?',
+      'Forgot password?',
+      "Driver didn't show up?",
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Email App Support' }));
+    expect(jest.mocked(composeEmail).mock.calls[0][0].subject).toBe(`${tallwickConfig.appName} App Help`);
   });
 });
 
