@@ -83,6 +83,9 @@ test('a rider edits first name, phone and password, signs out, finds the e-mail 
   assert.equal(await page.evaluate(() => localStorage.getItem('user.password')), sha1('powder-day-42'));
 
   await shown(session, 'profile-row-sign-out').click();
+  await page.getByTestId('sign-out-confirm').waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('sign-out-sheet');
   await page.getByTestId('sign-out-confirm').click();
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   assert.equal(bodiesOf(session, 'bt_vexa_rider_logout.php').length, 1);
@@ -99,6 +102,9 @@ test('a rider deletes the account and is told so', async () => {
   await toSettings(session, 'sam.okafor@tallwick.example', DEMO_PASSWORD);
   await shown(session, 'settings-row-profile').click();
   await shown(session, 'profile-row-delete-account').click();
+  await page.getByTestId('delete-account-sheet').getByRole('button', { name: 'Continue' }).waitFor();
+  await page.waitForTimeout(400);
+  await session.screenshot('delete-account-sheet');
   await page.getByTestId('delete-account-sheet').getByRole('button', { name: 'Continue' }).click();
   await shown(session, 'delete-email-input').waitFor();
   await session.screenshot('delete-account');
