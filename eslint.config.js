@@ -1,8 +1,92 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A colour written in code: hex, rgb(a)/hsl(a) functions, or a CSS colour name as a style value.
+const COLOUR_LITERAL = '^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|white|black|red|green|blue|gray|grey)$';
+const COLOUR_MESSAGE = 'Colours come from theme roles (useTheme()); colour values live only in the theme.';
+
+const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/screens/accounts/authTestKit.tsx'];
+
+/** The backend and the store's multi-step effects, which the screen kit never reaches. */
+const DATA_ACCESS = [
+  {
+    group: ['@/core/api', '@/core/api/*', '!@/core/api/types'],
+    message: 'The screen kit holds no data access: take the data and the actions as props (or move the part to its screen area).',
+  },
+  {
+    group: ['@/core/startup/*', '@/core/session/*', '@/core/store/chooseServiceArea', '@/core/store/applySignInAnswer'],
+    message: 'Store thunks belong to screens and the core; the screen kit takes callbacks.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
+      ],
+    },
+  },
+  {
+    // Test helpers come from the test kit (its own alias); the app's modules by "@/".
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [UP_AND_OUT] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            UP_AND_OUT,
+            ...DATA_ACCESS.map((rule) => ({ ...rule, allowTypeImports: true })),
+          ],
+        },
+      ],
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['src/core/store/*Slice.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            UP_AND_OUT,
+            {
+              group: ['@/core/api', '@/core/api/*'],
+              allowTypeImports: true,
+              message: 'Store slices never reach the backend; thunks beside them do.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    // Colour values live in the theme: the base roles, the clients' roles, the kit's fixed roles and the map style.
+    files: ['src/config/theme.ts', 'src/config/clients/**', 'src/components/theme/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
   {
     // Jest's module factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

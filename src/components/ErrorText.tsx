@@ -1,27 +1,18 @@
-import { useTranslation } from 'react-i18next';
 import type { StyleProp, TextStyle } from 'react-native';
-
-import { formatErrorResponse } from '@/core/api/formatErrorResponse';
 
 import { ThemedText } from './ThemedText';
 import { Typography, useTheme } from './theme';
 
-type Failure = Parameters<typeof formatErrorResponse>[1];
-
 export interface ErrorTextProps {
-  /** A ready text; wins over `error`. */
+  /** The text to show; a failed backend call's comes from `useErrorText(failure)`. */
   errorText?: string;
-  /** A failed backend call, shown as its rider-facing message. */
-  error?: Failure;
   style?: StyleProp<TextStyle>;
 }
 
-/** One error line in the error colour. Nothing while there is neither text nor failure. */
-export function ErrorText({ errorText, error, style }: ErrorTextProps) {
+/** One error line in the error colour. Nothing while there is no text. */
+export function ErrorText({ errorText, style }: ErrorTextProps) {
   const theme = useTheme();
-  const { t } = useTranslation();
-  const text = errorText || (error ? formatErrorResponse((key) => t(key), error) : '');
-  if (!text) return null;
+  if (!errorText) return null;
   return (
     <ThemedText
       type={Typography.bodyRegular}
@@ -30,7 +21,7 @@ export function ErrorText({ errorText, error, style }: ErrorTextProps) {
       accessibilityLiveRegion="polite"
       style={style}
     >
-      {text}
+      {errorText}
     </ThemedText>
   );
 }

@@ -26,7 +26,6 @@ export { WebPage, type WebPageNavigation, type WebPageProps } from './WebPage';
 export { SkeletonCategoryLoader } from './skeleton/SkeletonCategoryLoader';
 export { SkeletonList } from './skeleton/SkeletonList';
 export { SkeletonListItem } from './skeleton/SkeletonListItem';
-export { ExploreButton, type ExploreButtonProps } from './ExploreButton';
 export { LocationSearchInput, type LocationSearchInputProps } from './LocationSearchInput';
 export {
   AddressSelectListItem,

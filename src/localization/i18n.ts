@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { clientMessages } from '../config/clients';
+import { clientMessages } from '@/config/clients';
 import { en, type MessageKey } from './en';
 import { es } from './es';
 import { installPluralRulesIfNeeded } from './pluralRules';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme } from '@/components';
-import { BottomSheetServiceAreaSelect } from '@/components/serviceArea';
+import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
 import { useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
 import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';

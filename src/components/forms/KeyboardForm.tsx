@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, utils, type Theme } from '../theme';
+import { useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface KeyboardFormProps {
   children?: ReactNode;

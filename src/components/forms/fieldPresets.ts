@@ -1,7 +1,7 @@
 import { isValidUsPhoneNumber } from '@/core/utils/phone';
 import { validateField, type ValidatedField } from '@/core/utils/validation';
 
-import type { FormInputProps } from '../FormInput';
+import type { FormInputProps } from '@/components/FormInput';
 import type { FieldRule } from './useForm';
 
 /*

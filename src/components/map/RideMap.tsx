@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import { customMapStyle } from '../theme/customMapStyle';
+import { customMapStyle } from '@/components/theme/customMapStyle';
 import { drawableCoordinates, NO_INSETS } from './geometry';
 import type { MapRegion, RideMapHandle, RideMapProps } from './types';
 

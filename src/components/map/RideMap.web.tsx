@@ -5,7 +5,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { StyleSheet, View } from 'react-native';
 import { MapContainer } from 'react-leaflet';
 
-import { mapStyleColor } from '../theme/customMapStyle';
+import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { drawableCoordinates, NO_INSETS } from './geometry';
 import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
 import type { RideMapHandle, RideMapProps } from './types';

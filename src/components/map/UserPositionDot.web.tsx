@@ -4,7 +4,7 @@ import { CircleMarker } from 'react-leaflet';
 import type { Coordinate } from '@/core/api/types';
 import { getCurrentPosition, getPermissionStatus } from '@/core/platform/location';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '@/components/theme/useTheme';
 
 /** How often the browser's position is read again while the dot is shown. */
 const REFRESH_MS = 15000;

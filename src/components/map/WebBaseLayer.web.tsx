@@ -5,7 +5,7 @@ import { TileLayer, useMap } from 'react-leaflet';
 import { buildSettings } from '@/config/settings';
 import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps/basemap';
 
-import { mapStyleColor } from '../theme/customMapStyle';
+import { mapStyleColor } from '@/components/theme/customMapStyle';
 
 /**
  * What the rider reads under the zones in a browser. A build with a tile

@@ -7,7 +7,7 @@ import GorhomBottomSheet, {
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, utils } from '../theme';
+import { useTheme, utils } from '@/components/theme';
 import { useSheetKeyboard } from './useSheetKeyboard';
 
 const CLOSED = -1;

@@ -11,9 +11,9 @@ import { StyleSheet } from 'react-native';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { Button } from '../Button';
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
+import { Button } from '@/components/Button';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils } from '@/components/theme';
 
 const SNAP_POINTS = [250];
 const CLOSED = -1;

@@ -1,7 +1,7 @@
 import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { ErrorStateView } from '../ErrorStateView';
+import { ErrorStateView } from '@/components/ErrorStateView';
 
 interface BoundaryProps {
   children: ReactNode;

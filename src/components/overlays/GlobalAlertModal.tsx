@@ -3,9 +3,9 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { setGlobalAlert } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { Button } from '../Button';
-import { ThemedText } from '../ThemedText';
-import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '../theme';
+import { Button } from '@/components/Button';
+import { ThemedText } from '@/components/ThemedText';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface GlobalAlertModalProps {
   /** "Notice" unless told. */

@@ -5,9 +5,9 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { setConnectionStatus } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
-import { useInsets } from '../useInsets';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils } from '@/components/theme';
+import { useInsets } from '@/components/useInsets';
 
 const BANNER_SLIDE_MS = 540;
 /** Height used to hide the bar before it has been measured. */

@@ -6,8 +6,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { MessageKey } from '@/localization';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils, type Theme } from '../theme';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils, type Theme } from '@/components/theme';
 
 /** The places of a trip by key (`origin`, `pickup`, `dropoff`, `destination`), in trip order. */
 export type DirectionsCardTrip = { readonly [key: string]: LocationData | undefined };

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useInsets } from '../useInsets';
-import { useTheme, utils } from '../theme';
+import { useInsets } from '@/components/useInsets';
+import { useTheme, utils } from '@/components/theme';
 
 export interface FitToCoordinatesButtonProps {
   onPress: () => void;

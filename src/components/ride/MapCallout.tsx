@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils } from '@/components/theme';
 
 export interface MapCalloutProps {
   /** "Pickup Spot" unless told. */

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/components/theme';
 
 /** The vehicle on a map: a car in a 22-point disc. */
 export function MapCarIcon() {

@@ -1,8 +1,8 @@
 import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils } from '@/components/theme';
 
 export interface RideActionCardProps {
   title: string;

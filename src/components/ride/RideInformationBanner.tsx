@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, useTheme, utils } from '../theme';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, useTheme, utils } from '@/components/theme';
 
 export interface RideInformationBannerProps {
   /** A text is written in `textSecondary`; other content is shown as given. */

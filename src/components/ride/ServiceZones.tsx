@@ -1,7 +1,7 @@
 import type { Zone } from '@/core/api/types';
 
-import { MapPolygon } from '../map';
-import { useTheme } from '../theme';
+import { MapPolygon } from '@/components/map';
+import { useTheme } from '@/components/theme';
 
 export interface ServiceZonesProps {
   zones: readonly Zone[];

@@ -1,7 +1,7 @@
 import type { Coordinate } from '@/core/api/types';
 
-import { MapPolyline } from '../map';
-import { useTheme } from '../theme';
+import { MapPolyline } from '@/components/map';
+import { useTheme } from '@/components/theme';
 import { MapElementLayer } from './layers';
 
 interface LineProps {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Coordinate } from '@/core/api/types';
 
-import { IconWrapper } from '../IconWrapper';
-import { MapMarker, type MapMarkerHandle } from '../map';
-import { useTheme, utils } from '../theme';
+import { IconWrapper } from '@/components/IconWrapper';
+import { MapMarker, type MapMarkerHandle } from '@/components/map';
+import { useTheme, utils } from '@/components/theme';
 import { MapCallout } from './MapCallout';
 import { MapCarIcon } from './MapCarIcon';
 import { MapElementLayer } from './layers';

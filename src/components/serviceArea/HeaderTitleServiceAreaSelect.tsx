@@ -5,7 +5,7 @@ import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { useTheme } from '../theme';
+import { useTheme } from '@/components/theme';
 
 /** The platform's own header title look. */
 const titleStyle: TextStyle =

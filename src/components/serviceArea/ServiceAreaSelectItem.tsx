@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { ServiceArea } from '@/config/types';
 
-import { ThemedText } from '../ThemedText';
-import { Typography, utils } from '../theme';
+import { ThemedText } from '@/components/ThemedText';
+import { Typography, utils } from '@/components/theme';
 
 /** Fixed identifier of every area row, for user-interface automation. */
 export const SERVICE_AREA_SELECT_ITEM_TEST_ID = 'service-area-select-item';

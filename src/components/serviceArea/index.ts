@@ -1,3 +1,2 @@
 export { ServiceAreaSelectItem, SERVICE_AREA_SELECT_ITEM_TEST_ID, type ServiceAreaSelectItemProps } from './ServiceAreaSelectItem';
 export { HeaderTitleServiceAreaSelect } from './HeaderTitleServiceAreaSelect';
-export { BottomSheetServiceAreaSelect } from './BottomSheetServiceAreaSelect';

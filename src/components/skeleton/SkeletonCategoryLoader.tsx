@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spacing, useTheme, useThemedStyles, utils, type Theme } from '../theme';
+import { spacing, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 import { Placeholder } from './Placeholder';
 import { useSweep } from './useSweep';
 

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { ClientMessageOverrides } from '../../localization/types';
-import { buildSettings } from '../settings';
-import type { ClientArtwork, ClientConfiguration, ClientSettings } from '../types';
+import type { ClientMessageOverrides } from '@/localization/types';
+import { buildSettings } from '@/config/settings';
+import type { ClientArtwork, ClientConfiguration, ClientSettings } from '@/config/types';
 import { tallwickArtwork, tallwickConfig, tallwickSettings } from './tallwick/config';
 import { tallwickMessages } from './tallwick/messages';
 

@@ -1,10 +1,10 @@
 import type { Middleware } from '@reduxjs/toolkit';
 import { useEffect } from 'react';
 
-import { t } from '../../localization';
-import { endSignIn } from '../session/endSession';
-import { useAppStore } from '../store/hooks';
-import type { AppDispatch, RootState } from '../store/types';
+import { t } from '@/localization';
+import { endSignIn } from '@/core/session/endSession';
+import { useAppStore } from '@/core/store/hooks';
+import type { AppDispatch, RootState } from '@/core/store/types';
 import { formatErrorResponse } from './formatErrorResponse';
 import { halcyraApi } from './halcyraApi';
 

@@ -1,6 +1,6 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 
-import { selectServiceAreaData } from '../store/configSlice';
+import { selectServiceAreaData } from '@/core/store/configSlice';
 import { isTimeLimited } from './operationKinds';
 
 /** A read without an answer after this long ends as a transport failure; writes have no limit. */

@@ -1,6 +1,6 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 
-import type { MessageKey, MessageLookup } from '../../localization/types';
+import type { MessageKey, MessageLookup } from '@/localization/types';
 import type { ApiFailure } from './baseQuery';
 
 /** Backend error codes of 200 answers and the message each one shows. */

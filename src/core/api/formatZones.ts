@@ -1,4 +1,4 @@
-import { parseReal } from '../../config/sysParams';
+import { parseReal } from '@/config/sysParams';
 import { answerData, isRecord } from './answerShape';
 import type { Coordinate, Zone, ZoneSet } from './types';
 

@@ -1,4 +1,4 @@
-import { transformSysParamsResponse } from '../../config/sysParams';
+import { transformSysParamsResponse } from '@/config/sysParams';
 import { answerData, type AnswerOutcome, compact, lacking, textOf } from './answerShape';
 import { decodeUser, type SysParamsAnswer } from './types';
 

@@ -1,4 +1,4 @@
-import type { SecureStorageKey } from '../constants';
+import type { SecureStorageKey } from '@/core/constants';
 
 /*
  * Web twin of the protected store. It keeps the values in the browser's localStorage,

@@ -1,15 +1,15 @@
-import { halcyraApi } from '../api/halcyraApi';
-import { SECURE_STORAGE } from '../constants';
-import { addPushTag, removePushExternalUserId } from '../platform/push';
-import { secureStorage } from '../platform/secureStorage';
-import { resetAppSlice, setConnectionStatus, setGlobalAlert, setGlobalError } from '../store/appSlice';
-import { resetAuthSlice } from '../store/authSlice';
-import { resetConfigSlice, selectServiceAreaData } from '../store/configSlice';
-import { resetExploreSlice } from '../store/exploreSlice';
-import { resetRatingsSlice } from '../store/ratingsSlice';
-import { resetRidesSlice } from '../store/ridesSlice';
-import type { AppThunk } from '../store/types';
-import { loadServiceAreaParams } from '../startup/serviceAreaParams';
+import { halcyraApi } from '@/core/api/halcyraApi';
+import { SECURE_STORAGE } from '@/core/constants';
+import { addPushTag, removePushExternalUserId } from '@/core/platform/push';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { resetAppSlice, setConnectionStatus, setGlobalAlert, setGlobalError } from '@/core/store/appSlice';
+import { resetAuthSlice } from '@/core/store/authSlice';
+import { resetConfigSlice, selectServiceAreaData } from '@/core/store/configSlice';
+import { resetExploreSlice } from '@/core/store/exploreSlice';
+import { resetRatingsSlice } from '@/core/store/ratingsSlice';
+import { resetRidesSlice } from '@/core/store/ridesSlice';
+import type { AppThunk } from '@/core/store/types';
+import { loadServiceAreaParams } from '@/core/startup/serviceAreaParams';
 
 /** The text of the notice after an account has been deleted. */
 export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';

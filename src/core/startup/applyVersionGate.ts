@@ -1,7 +1,7 @@
-import { halcyraApi } from '../api/halcyraApi';
-import { getAppVersion } from '../platform/deviceInfo';
-import { selectSystemParams } from '../store/configSlice';
-import type { AppThunk } from '../store/types';
+import { halcyraApi } from '@/core/api/halcyraApi';
+import { getAppVersion } from '@/core/platform/deviceInfo';
+import { selectSystemParams } from '@/core/store/configSlice';
+import type { AppThunk } from '@/core/store/types';
 import { isVersionAllowed, minimumVersionOf } from './versionGate';
 
 export interface GateVerdict {

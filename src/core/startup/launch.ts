@@ -1,10 +1,10 @@
 import { Platform, UIManager } from 'react-native';
 
-import { buildSettings } from '../../config/settings';
-import { setUpLocalization } from '../../localization';
-import { installPluralRulesIfNeeded } from '../../localization/pluralRules';
-import { setUpPush } from '../platform/push';
-import { makeStore, type AppStore } from '../store/store';
+import { buildSettings } from '@/config/settings';
+import { setUpLocalization } from '@/localization';
+import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
+import { setUpPush } from '@/core/platform/push';
+import { makeStore, type AppStore } from '@/core/store/store';
 
 let store: AppStore | undefined;
 

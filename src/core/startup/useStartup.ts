@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getNotificationPermissionsStatus } from '../platform/notifications';
-import { subscribeToConnectivity } from '../platform/connectivity';
-import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '../store/appSlice';
-import { useAppStore } from '../store/hooks';
+import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
+import { subscribeToConnectivity } from '@/core/platform/connectivity';
+import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
+import { useAppStore } from '@/core/store/hooks';
 import { applyVersionGate } from './applyVersionGate';
 import { restoreSession } from './sessionRestore';
 import { hideSplash, SPLASH_HIDE_DELAY_MS } from './splash';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SysParams } from '../../config/types';
+import type { SysParams } from '@/config/types';
 
 /** Major, minor and patch. */
 export type Version = readonly [number, number, number];

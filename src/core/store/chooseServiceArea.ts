@@ -1,5 +1,5 @@
-import { SECURE_STORAGE } from '../constants';
-import { secureStorage } from '../platform/secureStorage';
+import { SECURE_STORAGE } from '@/core/constants';
+import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceArea } from './configSlice';
 import type { AppThunk } from './types';
 

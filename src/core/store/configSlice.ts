@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction, type Reducer } from '@reduxjs/toolkit';
 
-import { clientConfig } from '../../config/clients';
-import { buildInitialConfigState, type ConfigState } from '../../config/initialConfig';
-import type { ServiceArea, SysParams, ThemeStyles } from '../../config/types';
-import { addPushTag } from '../platform/push';
+import { clientConfig } from '@/config/clients';
+import { buildInitialConfigState, type ConfigState } from '@/config/initialConfig';
+import type { ServiceArea, SysParams, ThemeStyles } from '@/config/types';
+import { addPushTag } from '@/core/platform/push';
 import type { AppThunk } from './types';
 
 export type { ConfigState };

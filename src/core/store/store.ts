@@ -1,10 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { clientConfig } from '../../config/clients';
-import { buildInitialConfigState } from '../../config/initialConfig';
-import type { ClientConfiguration } from '../../config/types';
-import { accountGuardMiddleware } from '../api/accountGuard';
-import { halcyraApi } from '../api/halcyraApi';
+import { clientConfig } from '@/config/clients';
+import { buildInitialConfigState } from '@/config/initialConfig';
+import type { ClientConfiguration } from '@/config/types';
+import { accountGuardMiddleware } from '@/core/api/accountGuard';
+import { halcyraApi } from '@/core/api/halcyraApi';
 import app from './appSlice';
 import auth from './authSlice';
 import { makeConfigReducer } from './configSlice';

@@ -5,9 +5,9 @@ import MerchantCategoryScreen from '@/screens/explore/MerchantCategoryScreen';
 import MerchantDetailScreen from '@/screens/explore/MerchantDetailScreen';
 import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
 
-import { ScreenNames } from '../ScreenNames';
-import { headerOn, MerchantSelectClose } from '../headers';
-import type { MerchantSelectParams } from '../types';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { headerOn, MerchantSelectClose } from '@/navigation/headers';
+import type { MerchantSelectParams } from '@/navigation/types';
 import type { GroupContext } from './types';
 
 /** The browsing list and each ride pick keep their own merchant list screen. */

@@ -2,8 +2,8 @@ import LocationScreen from '@/screens/accounts/LocationScreen';
 import LocationSelectionScreen from '@/screens/accounts/LocationSelectionScreen';
 import NotificationsScreen from '@/screens/accounts/NotificationsScreen';
 
-import { ScreenNames } from '../ScreenNames';
-import { headerOn, LocationSkip, NotificationSkip } from '../headers';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { headerOn, LocationSkip, NotificationSkip } from '@/navigation/headers';
 import type { GroupContext } from './types';
 
 /** First-run screens: each exists only while its condition holds. */

@@ -11,8 +11,8 @@ import RideStatusScreen from '@/screens/ride/RideStatusScreen';
 import RideSummaryScreen from '@/screens/ride/RideSummaryScreen';
 import SetPickupPinScreen from '@/screens/ride/SetPickupPinScreen';
 
-import { RideSearchType, ScreenNames } from '../ScreenNames';
-import { BackToDropoff, BackToRideHome, headerOn } from '../headers';
+import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
+import { BackToDropoff, BackToRideHome, headerOn } from '@/navigation/headers';
 import type { GroupContext } from './types';
 
 /** Booking, review, live status and rating of an on-demand ride. */

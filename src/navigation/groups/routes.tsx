@@ -1,7 +1,7 @@
 import RouteDetailScreen from '@/screens/routes/RouteDetailScreen';
 import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
 
-import { ScreenNames } from '../ScreenNames';
+import { ScreenNames } from '@/navigation/ScreenNames';
 import type { GroupContext } from './types';
 
 /** Fixed-route screens, present only where the area runs routes. */

@@ -13,8 +13,8 @@ import ProfileScreen from '@/screens/settings/ProfileScreen';
 import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
 import RateRideWebViewScreen from '@/screens/ratings/RateRideWebViewScreen';
 
-import { ScreenNames } from '../ScreenNames';
-import { headerOn } from '../headers';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { headerOn } from '@/navigation/headers';
 import type { GroupContext } from './types';
 
 /** Profile, history, support and the account edit sheets. */

@@ -3,8 +3,8 @@ import type { TFunction } from 'i18next';
 
 import type { Theme } from '@/components';
 
-import type { StackConditions } from '../conditions';
-import type { AppStackParamList } from '../types';
+import type { StackConditions } from '@/navigation/conditions';
+import type { AppStackParamList } from '@/navigation/types';
 
 export type AppStackNavigator = ReturnType<typeof createNativeStackNavigator<AppStackParamList>>;
 

@@ -20,7 +20,7 @@ import {
   usPhoneRule,
   useTheme,
 } from '@/components';
-import { halcyraApi } from '@/core/api';
+import { halcyraApi, useErrorText } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { formatPhoneNumberE164, getFormattedPhoneNumber } from '@/core/utils/phone';
@@ -54,6 +54,7 @@ export default function ForgotPassScreen() {
   const navigation = useNavigation<Navigation>();
   const loginEmailParam = useRoute<Route>().params?.loginEmailParam ?? '';
   const [resetPassword, resetResult] = halcyraApi.useResetPasswordMutation();
+  const resetErrorText = useErrorText(resetResult.error);
 
   const [prefilledEmail] = useState(() => openingEmail(loginEmailParam));
   const form = useForm({ fields: { email: prefilledEmail, phoneNumber: '' }, rules, formats });
@@ -105,7 +106,7 @@ export default function ForgotPassScreen() {
         handleChange={form.change('phoneNumber')}
         onSubmitEditing={submit}
       />
-      <ErrorText error={resetResult.error} />
+      <ErrorText errorText={resetErrorText} />
       <Button text={t('resetPassword')} isLoading={resetResult.isLoading} onPress={submit} />
       <ThemedText type={Typography.smallRegular} color={theme.textTertiary} textAlign="center" marginTop={16}>
         {t('resetPasswordHelp')}

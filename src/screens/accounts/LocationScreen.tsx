@@ -22,10 +22,10 @@ import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditi
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
-import { useBackButtonBlock } from '../useBackButtonBlock';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 import { autoselectServiceArea } from './autoselectServiceArea';
 
-const radar: ImageSourcePropType = require('../../assets/location-radar.png');
+const radar: ImageSourcePropType = require('@/assets/location-radar.png');
 
 /** Autoselect waits this long after a fix, so the rider sees the check happen. */
 const AUTOSELECT_DELAY_MS = 2700;

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
 import type { AppStackParamList } from '@/navigation/types';
 
-import { useBackButtonBlock } from '../useBackButtonBlock';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
 const BOTTOM_GAP_WITHOUT_INSET = 30;
 const BADGE = 72;

@@ -17,7 +17,7 @@ import {
   trimmedRuleOf,
   useForm,
 } from '@/components';
-import { halcyraApi } from '@/core/api';
+import { halcyraApi, useErrorText } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -45,6 +45,7 @@ export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
   const passwordResetTimestamp = useRoute<Route>().params?.passwordResetTimestamp;
   const { signIn, isSigningIn, failure, clearFailure } = useSignIn();
+  const failureText = useErrorText(failure);
   const appName = useAppSelector((state) => state.config.appName);
 
   const form = useForm({ fields: { email: storedEmail() ?? '', password: '' }, rules });
@@ -139,7 +140,7 @@ export default function LoginScreen() {
         handleChange={form.change('password')}
         onSubmitEditing={submit}
       />
-      <ErrorText error={failure} />
+      <ErrorText errorText={failureText} />
       <Button
         testID="login-button"
         text={t('logIn')}

@@ -15,7 +15,7 @@ import { goOnFromOnboarding } from '@/navigation/conditions';
 import { TabNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
-import { useBackButtonBlock } from '../useBackButtonBlock';
+import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
 const BOTTOM_GAP_WITHOUT_INSET = 30;
 

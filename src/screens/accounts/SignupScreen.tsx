@@ -18,6 +18,7 @@ import {
   useForm,
   usPhoneRule,
 } from '@/components';
+import { useErrorText } from '@/core/api';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -65,6 +66,7 @@ export default function SignupScreen() {
     (state) => selectSystemParams(state).rider_registration_segment_enabled === true,
   );
   const { register, isRegistering, registerFailure } = useRegistration();
+  const registerErrorText = useErrorText(registerFailure);
 
   const firstNameInput = useRef<TextInput>(null);
   const lastNameInput = useRef<TextInput>(null);
@@ -158,7 +160,7 @@ export default function SignupScreen() {
         handleChange={change('password')}
         onSubmitEditing={submit}
       />
-      <ErrorText error={registerFailure} />
+      <ErrorText errorText={registerErrorText} />
       <Button text={t('continue')} disabled={isRegistering} isLoading={isRegistering} onPress={submit} />
     </KeyboardForm>
   );

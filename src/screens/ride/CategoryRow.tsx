@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { ExploreButton, SkeletonCategoryLoader, useTheme } from '@/components';
+import { SkeletonCategoryLoader, useTheme } from '@/components';
+import { ExploreButton } from '@/screens/explore/ExploreButton';
 import type { MerchantCategory } from '@/core/api/types';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';

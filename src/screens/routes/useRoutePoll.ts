@@ -7,7 +7,7 @@ import type { Route } from '@/core/api/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
-import { useRepeatedReadFailures } from '../useRepeatedReadFailures';
+import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
 import { routePollInterval } from './routeHelpers';
 
 /**

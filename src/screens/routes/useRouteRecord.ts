@@ -7,7 +7,7 @@ import type { Route } from '@/core/api/types';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/store';
 
-import { useRepeatedReadFailures } from '../useRepeatedReadFailures';
+import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
 
 const sameRoute = (routeId: number | string) => (route: Route) => String(route.id) === String(routeId);
 

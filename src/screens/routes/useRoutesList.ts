@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
 
-import { useRepeatedReadFailures } from '../useRepeatedReadFailures';
+import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
 
 /** The list is asked again this often while its tab is shown. */
 export const ROUTES_LIST_INTERVAL_MS = 60_000;

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../settings';
-import type { ClientArtwork, ClientConfiguration, ClientSettings } from '../../types';
+import { buildSettings } from '@/config/settings';
+import type { ClientArtwork, ClientConfiguration, ClientSettings } from '@/config/types';
 
 /** The app maker's support address, web site and legal pages, as this build ships them. */
 export const tallwickSettings: ClientSettings = {

@@ -1,4 +1,4 @@
-import type { ClientMessageOverrides } from '../../../localization/types';
+import type { ClientMessageOverrides } from '@/localization/types';
 
 // Tallwick's own wording; each entry replaces the base text of the same key and language.
 export const tallwickMessages: ClientMessageOverrides = {

@@ -1,5 +1,5 @@
-import { DEFAULT_SESSION_KEY } from '../../constants';
-import { formatSysParamsResponse } from '../sysParamsAnswer';
+import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { formatSysParamsResponse } from '@/core/api/sysParamsAnswer';
 import {
   decodeSegments,
   type AnswerEnvelope,
@@ -13,7 +13,7 @@ import {
   type SessionArgs,
   type SysParamsAnswer,
   type UpdateProfileArgs,
-} from '../types';
+} from '@/core/api/types';
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from './common';
 
 const ACCOUNT_SCRIPTS = {

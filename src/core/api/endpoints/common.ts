@@ -1,8 +1,8 @@
 import type { BaseQueryApi, EndpointBuilder } from '@reduxjs/toolkit/query';
 
-import type { AnswerOutcome } from '../answerShape';
-import type { ApiFailure, BackendRequest, HalcyraBaseQuery } from '../baseQuery';
-import type { AddressRecord } from '../types';
+import type { AnswerOutcome } from '@/core/api/answerShape';
+import type { ApiFailure, BackendRequest, HalcyraBaseQuery } from '@/core/api/baseQuery';
+import type { AddressRecord } from '@/core/api/types';
 
 export const REDUCER_PATH = 'halcyraApi';
 export const RIDE_HISTORY_TAG = 'RideHistory';

@@ -6,7 +6,7 @@ import {
   type MerchantListArgs,
   type MerchantSearchArgs,
   type SessionArgs,
-} from '../types';
+} from '@/core/api/types';
 import { body, type HalcyraEndpointBuilder, sessionBody } from './common';
 
 const EXPLORE_SCRIPTS = {

@@ -18,8 +18,8 @@ import {
   type RequestRideArgs,
   type SessionArgs,
   type ZoneSet,
-} from '../types';
-import { formatZones } from '../formatZones';
+} from '@/core/api/types';
+import { formatZones } from '@/core/api/formatZones';
 import {
   address,
   body,

@@ -1,5 +1,5 @@
-import { formatRoutePollResponse, formatRoutesResponse } from '../formatRoutes';
-import type { PollRouteArgs, Route, RoutePoll, SessionArgs } from '../types';
+import { formatRoutePollResponse, formatRoutesResponse } from '@/core/api/formatRoutes';
+import type { PollRouteArgs, Route, RoutePoll, SessionArgs } from '@/core/api/types';
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead } from './common';
 
 const ROUTE_SCRIPTS = {

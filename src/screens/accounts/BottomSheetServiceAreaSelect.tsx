@@ -16,8 +16,8 @@ import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
-import { useTheme, utils } from '../theme';
-import { ServiceAreaSelectItem } from './ServiceAreaSelectItem';
+import { ServiceAreaSelectItem } from '@/components/serviceArea';
+import { useTheme, utils } from '@/components/theme';
 
 const SNAP_POINTS = [250];
 const CLOSED = -1;

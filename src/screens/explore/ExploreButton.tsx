@@ -7,8 +7,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
 
-import { ThemedText } from './ThemedText';
-import { Typography, useTheme, utils } from './theme';
+import { ThemedText, Typography, useTheme, utils } from '@/components';
 
 export interface ExploreButtonProps {
   /** Set when the merchant list is opened to choose a place for a ride. */

@@ -13,7 +13,9 @@ import { NORTH_BASE_URL, SOUTH_BASE_URL, storeFor, twoAreaClient } from '@/scree
 
 import { answerScript, ok, setUpBackendServer } from '../../../test/server';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { BottomSheetServiceAreaSelect, HeaderTitleServiceAreaSelect } from './index';
+import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
+
+import { BottomSheetServiceAreaSelect } from './BottomSheetServiceAreaSelect';
 
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
