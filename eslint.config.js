@@ -6,7 +6,7 @@ const COLOUR_LITERAL = '^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|white|bl
 const COLOUR_MESSAGE = 'Colours come from theme roles (useTheme()); colour values live only in the theme.';
 
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/screens/accounts/authTestKit.tsx'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*TestKit.tsx'];
 
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
