@@ -12,7 +12,7 @@ import {
   trimmedRuleOf,
   useForm,
 } from '@/components/forms';
-import { halcyraApi } from '@/core/api';
+import { halcyraApi, useErrorText } from '@/core/api';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -54,6 +54,7 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   useAccountGuard(failure);
+  const failureText = useErrorText(failure && !isAccountFailure(failure) ? failure : undefined);
 
   useEffect(() => {
     const timer = setTimeout(() => emailInput.current?.focus(), REFOCUS_MS);
@@ -129,7 +130,7 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
       {refused ? (
         <ErrorText errorText={t('profileDeleteAccountError')} />
       ) : (
-        <ErrorText error={failure && !isAccountFailure(failure) ? failure : undefined} />
+        <ErrorText errorText={failureText} />
       )}
       <Button
         type="warning"

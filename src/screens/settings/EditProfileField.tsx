@@ -4,7 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorText, FormInput, spacing, useThemedStyles, type FormInputProps, type Theme } from '@/components';
 import { useForm, type FieldRule } from '@/components/forms';
-import type { User } from '@/core/api';
+import { useErrorText, type User } from '@/core/api';
 import type { MessageKey } from '@/localization';
 import { useGoBack } from '@/components/useGoBack';
 
@@ -40,6 +40,7 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
   const goBack = useGoBack();
   const contentTop = useUpdateProfileContentTop();
   const { update, failure } = useProfileUpdate();
+  const failureText = useErrorText(failure);
   const [fields] = useState(() => ({ text: editor.initialText(user) }));
   const rules = useMemo(() => ({ text: editor.rule }), [editor]);
   const formats = useMemo(() => (editor.format ? { text: editor.format } : undefined), [editor]);
@@ -78,7 +79,7 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
           returnKeyType="done"
           onSubmitEditing={run}
         />
-        <ErrorText error={failure} />
+        <ErrorText errorText={failureText} />
         <Button
           type="tertiary"
           text={t(editor.buttonText)}

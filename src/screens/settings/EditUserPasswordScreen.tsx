@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { Button, ErrorText, FormInput, spacing, useThemedStyles, type Theme } from '@/components';
 import { passwordFieldProps, ruleOf, useForm } from '@/components/forms';
 import { useGoBack } from '@/components/useGoBack';
+import { useErrorText } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endSignIn } from '@/core/session/endSession';
@@ -32,6 +33,7 @@ export default function EditUserPasswordScreen() {
   const goBack = useGoBack();
   const contentTop = useUpdateProfileContentTop();
   const { update, failure } = useProfileUpdate();
+  const failureText = useErrorText(failure);
   const { values, errors, change, checkAll, reset, fail } = useForm({ fields, rules });
   const newInput = useRef<TextInput>(null);
 
@@ -89,7 +91,7 @@ export default function EditUserPasswordScreen() {
           returnKeyType="done"
           onSubmitEditing={run}
         />
-        <ErrorText error={failure} />
+        <ErrorText errorText={failureText} />
         <Button
           type="tertiary"
           text={t('passwordUpdate')}
