@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, useTheme } from '@/components';
-import { MapPolygon, RideMap, type RideMapHandle } from '@/components/map';
+import { RideMap, type RideMapHandle } from '@/components/map';
+import { ServiceZones } from '@/components/ride';
 import type { ZoneSet } from '@/core/api/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -65,24 +66,8 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
           style={StyleSheet.absoluteFill}
           testID="home-zones-map"
         >
-          {zoneSet?.activeZones.map((zone, index) => (
-            <MapPolygon
-              key={`active-${String(zone.id ?? index)}`}
-              coordinates={zone.polygon}
-              fillColor={theme.mapActiveZoneFillColor}
-              strokeColor={theme.mapActiveZoneStrokeColor}
-              strokeWidth={2}
-            />
-          ))}
-          {zoneSet?.inactiveZones.map((zone, index) => (
-            <MapPolygon
-              key={`inactive-${String(zone.id ?? index)}`}
-              coordinates={zone.polygon}
-              fillColor={theme.mapInactiveZoneFillColor}
-              strokeColor={theme.mapInactiveZoneStrokeColor}
-              strokeWidth={2}
-            />
-          ))}
+          {zoneSet ? <ServiceZones zones={zoneSet.activeZones} /> : null}
+          {zoneSet ? <ServiceZones zones={zoneSet.inactiveZones} inactive /> : null}
         </RideMap>
       ) : null}
       {isMasked ? (

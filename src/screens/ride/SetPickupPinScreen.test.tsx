@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetMapsAnswerStore } from '@/core/maps';
+import { getCurrentPosition, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { answerMaps } from '../../../test/maps';
+import { lastMapView } from '../../../test/mocks/reactNativeMaps';
 import SetPickupPinScreen from './SetPickupPinScreen';
 import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
 import { INSIDE, OUTSIDE, ZONES_ANSWER } from './testing/zones';
@@ -11,7 +13,10 @@ import { INSIDE, OUTSIDE, ZONES_ANSWER } from './testing/zones';
 jest.mock('@/core/platform/location');
 
 setUpRideTests();
-beforeEach(() => resetMapsAnswerStore());
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetMapsAnswerStore();
+});
 
 const CONFIRM = 'Confirm Pickup Location';
 const address = (street: string) => `${street}, Tallwick, CO 81435, USA`;
@@ -111,5 +116,36 @@ describe('SetPickupPinScreen', () => {
     await stopAt(map, INSIDE);
     await screen.findByText('Pin location is out of the service area');
     expect(confirm()).toBeDisabled();
+  });
+});
+
+describe('SetPickupPinScreen with the rider located', () => {
+  test('waits for the position, fits the map to it, and offers the button that locates again', async () => {
+    jest.mocked(requestPermission).mockResolvedValue('granted');
+    jest.mocked(getCurrentPosition).mockResolvedValue(INSIDE);
+    answerMaps('/geocode/json', geocoded('12 Main Street'));
+    await openPin({ rider_current_location_enabled: true });
+    expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith([INSIDE], {
+      edgePadding: { top: 10, right: 10, bottom: 10, left: 10 },
+      animated: true,
+    });
+    fireEvent.press(screen.getByTestId('fit-to-coordinates-button'));
+    await waitFor(() => expect(lastMapView().animateToRegion).toHaveBeenCalledWith({ ...INSIDE, latitudeDelta: 0.004, longitudeDelta: 0.004 }, 1200));
+    expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+  });
+
+  test('a refused permission shows the map fitted to the active zones, without the locate button', async () => {
+    jest.mocked(requestPermission).mockResolvedValue('denied');
+    await openPin({ rider_current_location_enabled: true });
+    expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith(
+      [
+        { latitude: 38.9, longitude: -106.53 },
+        { latitude: 38.91, longitude: -106.53 },
+        { latitude: 38.91, longitude: -106.51 },
+      ],
+      expect.anything(),
+    );
+    expect(screen.queryByTestId('fit-to-coordinates-button')).toBeNull();
+    expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,7 +13,8 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { MapPolygon, RideMap, type MapRegion, type RideMapHandle } from '@/components/map';
+import { RideMap, type MapRegion, type RideMapHandle } from '@/components/map';
+import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/types';
 import { INSET_TOP_DEFAULT } from '@/core/constants';
 import { setGlobalError } from '@/core/store/appSlice';
@@ -31,7 +32,6 @@ import { usePinLocation } from './usePinLocation';
 const LOCATION_ERROR_TEXT = 'Sorry, there was an error retrieving your location.';
 const CONFIRM = 'Confirm Pickup Location';
 const MAP_LABEL = 'Map: move it to place the pickup pin';
-const LOCATE_LABEL = 'Show my location';
 /** The cover stays over the map this long after it reports ready. */
 const MAP_COVER_MS = 1000;
 const PIN_SPAN = { latitudeDelta: 0.004, longitudeDelta: 0.004 };
@@ -106,29 +106,17 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
             style={StyleSheet.absoluteFill}
             testID="pickup-pin-map"
           >
-            {pin.zoneSet?.activeZones.map((zone, index) => (
-              <MapPolygon
-                key={String(zone.id ?? index)}
-                coordinates={zone.polygon}
-                fillColor={theme.mapActiveZoneFillColor}
-                strokeColor={theme.mapActiveZoneStrokeColor}
-                strokeWidth={2}
-              />
-            ))}
+            {pin.zoneSet ? <ServiceZones zones={pin.zoneSet.activeZones} /> : null}
           </RideMap>
           {isCovered ? <LoadingView style={StyleSheet.absoluteFill} testID="pickup-pin-cover" /> : null}
           <View pointerEvents="none" style={styles.pinBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="location-sharp" size={PIN_HEIGHT} color={theme.primaryColor} style={styles.pin} />
           </View>
           {position ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={LOCATE_LABEL}
+            <FitToCoordinatesButton
               onPress={locateAndMove}
               style={[styles.locate, { top: top + FLOATING_HEADER_SIZE + 60 }]}
-            >
-              <Ionicons name="locate" size={22} color={theme.primaryColor} />
-            </Pressable>
+            />
           ) : null}
           <PickupAlert alert={pin.alert} top={top + FLOATING_HEADER_SIZE + 10} />
           <View
@@ -163,17 +151,7 @@ const makeStyles = (theme: Theme) =>
     back: { position: 'absolute', left: utils.screenGutter },
     pinBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
     pin: { marginBottom: PIN_RAISE },
-    locate: {
-      ...utils.boxShadow,
-      position: 'absolute',
-      right: utils.screenGutter,
-      width: 44,
-      height: 44,
-      borderRadius: 22,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: theme.surfacePrimary,
-    },
+    locate: { left: 'auto', right: utils.screenGutter },
     bottom: { position: 'absolute', left: utils.screenGutter, right: utils.screenGutter, bottom: 0 },
     confirmDisabled: { backgroundColor: theme.buttonDisableSecondary, borderColor: theme.buttonDisableSecondary },
   });
