@@ -1,6 +1,164 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Replaced by the real screen as it lands.
-export default function ReviewRideDetails() {
-  return <PlaceholderScreen />;
+import { Button, FLOATING_HEADER_SIZE, HeaderFloatingLeft, LoadingView, ThemedText, Typography, useTheme } from '@/components';
+import { RideMap, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
+import {
+  DestinationMarker,
+  DirectionsCard,
+  DropoffMarker,
+  OriginMarker,
+  PickupMarker,
+  RideActionCard,
+  RideInformationBanner,
+  RideLine,
+  WalkingLine,
+} from '@/components/ride';
+import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import type { AppScreenProps, DirectionsData } from '@/navigation/types';
+
+import { useReviewRide } from './useReviewRide';
+
+/** The map stays covered this long after it reports ready, while it draws its first frame. */
+const MAP_COVER_MS = 750;
+const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+const NO_TOP_INSET = 40;
+const SIDE_INSET = 30;
+
+/** The trip as booked, before the rider asks for it. */
+export default function ReviewRideDetails({ navigation }: AppScreenProps<'ReviewRide'>) {
+  const { t } = useTranslation();
+  const review = useReviewRide((directionsData, officeStatus) =>
+    navigation.navigate(ScreenNames.RIDE_SUMMARY, { directionsData, officeStatus }),
+  );
+  if (!review.trip) {
+    // A booking without both places (a reload on this page) has nothing to review.
+    return <LoadingView statusText={t('reviewRideDetails')} />;
+  }
+  return <Review trip={review.trip} review={review} navigation={navigation} />;
 }
+
+interface ReviewProps {
+  trip: DirectionsData;
+  review: ReturnType<typeof useReviewRide>;
+  navigation: AppScreenProps<'ReviewRide'>['navigation'];
+}
+
+function Review({ trip, review, navigation }: ReviewProps) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const sysParams = useAppSelector(selectSystemParams);
+  const { height } = useWindowDimensions();
+  const safeTop = useSafeAreaInsets().top;
+  const map = useRef<RideMapHandle>(null);
+  const pickupMarker = useRef<MapMarkerHandle>(null);
+  const [isCovered, setCovered] = useState(true);
+  const [isLaidOut, setLaidOut] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+
+  const [isLoading, walkToPickup, driving, walkFromDropoff] = useGetPolylineCoordinates({
+    origin: trip.origin?.coordinates,
+    pickup: trip.pickup.coordinates,
+    dropoff: trip.dropoff.coordinates,
+    destination: trip.destination?.coordinates,
+  });
+
+  const bottomInset = Math.max(0, (height - footerHeight - FLOATING_HEADER_SIZE) / 2);
+  useEffect(() => {
+    if (!isLaidOut || isLoading) return;
+    map.current?.fitToCoordinates([...walkToPickup, ...driving, ...walkFromDropoff], {
+      edgePadding: { top: safeTop || NO_TOP_INSET, left: SIDE_INSET, right: SIDE_INSET, bottom: bottomInset },
+      animated: true,
+    });
+  }, [isLaidOut, isLoading, walkToPickup, driving, walkFromDropoff, safeTop, bottomInset]);
+
+  const hasCallout = Platform.OS === 'ios';
+  useEffect(() => {
+    if (hasCallout && isLaidOut && walkToPickup.length > 0) pickupMarker.current?.showCallout();
+  }, [hasCallout, isLaidOut, walkToPickup.length]);
+
+  const initialRegion = {
+    latitude: Number(sysParams.rider_search_bias_lat) || trip.pickup.coordinates.latitude,
+    longitude: Number(sysParams.rider_search_bias_lon) || trip.pickup.coordinates.longitude,
+    ...SPAN,
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.backgroundTertiary }]}>
+      <RideMap
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        showsUserLocation={sysParams.rider_current_location_enabled === true}
+        accessibilityLabel="Trip map"
+        onMapReady={() => setTimeout(() => setCovered(false), MAP_COVER_MS)}
+        onLayout={() => setLaidOut(true)}
+      >
+        <WalkingLine coordinates={walkToPickup} />
+        {driving.length > 0 ? <WalkingLine coordinates={[trip.pickup.coordinates, driving[0]]} /> : null}
+        <RideLine coordinates={driving} />
+        {driving.length > 0 ? <WalkingLine coordinates={[driving[driving.length - 1], trip.dropoff.coordinates]} /> : null}
+        <WalkingLine coordinates={walkFromDropoff} />
+        {trip.origin ? <OriginMarker coordinate={trip.origin.coordinates} /> : null}
+        <PickupMarker ref={pickupMarker} coordinate={trip.pickup.coordinates} callout={hasCallout} />
+        <DropoffMarker coordinate={trip.dropoff.coordinates} />
+        {trip.destination ? <DestinationMarker coordinate={trip.destination.coordinates} /> : null}
+      </RideMap>
+      {isCovered ? (
+        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundTertiary }]} testID="map-cover" />
+      ) : null}
+      <HeaderFloatingLeft />
+      <View style={[styles.sheet, { backgroundColor: theme.backgroundPrimary, maxHeight: height * 0.6 }]}>
+        <ScrollView contentContainerStyle={styles.sheetContent}>
+          <RideInformationBanner>
+            <ThemedText type={Typography.bodyRegular} color={theme.textSecondary}>
+              {t('reviewRideDetails')}
+            </ThemedText>
+          </RideInformationBanner>
+          <DirectionsCard directionsData={trip} />
+          <RideActionCard
+            title={review.passengersTitle}
+            description={review.featuresText}
+            onPress={() => navigation.navigate(ScreenNames.PASSENGER_SETTINGS_REVIEW, { isEditScreen: true })}
+            testID="passengers-card"
+          />
+          {review.notesEnabled ? (
+            <RideActionCard
+              title={t(review.rideNotes ? 'reviewRidePickupNotes' : 'reviewRideAddNote')}
+              description={review.rideNotes}
+              onPress={() => navigation.navigate(ScreenNames.NOTES)}
+              testID="notes-card"
+            />
+          ) : null}
+        </ScrollView>
+        <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+          <Button
+            text={t('continue')}
+            isLoading={review.isContinuing}
+            disabled={!review.canContinue}
+            onPress={review.proceed}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  sheetContent: { padding: 16, gap: 12 },
+  footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Coordinate } from '@/core/api/types';
+import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
+import {
+  setDestinationLocationData,
+  setOriginLocationData,
+  setPassengerCount,
+  setRideFeatures,
+  setRideNotes,
+} from '@/core/store/ridesSlice';
+import { setUpLocalization } from '@/localization';
+import { ScreenNames } from '@/navigation/ScreenNames';
+
+import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import ReviewRideDetails from './ReviewRideDetails';
+import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from './testing/tripHarness';
+import { INSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';
+
+jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
+
+setUpLocalization();
+setUpBackendServer();
+
+const ZONES = 'bt_vexa_rider_get_zones.php';
+const OFFICE = 'bt_vexa_rider_get_office_status.php';
+
+const START = place('Willow Cabin, 12 Creek Road, Tallwick', '12 Creek Road, Tallwick, CO', REDIRECTED.latitude, REDIRECTED.longitude);
+const END = place('Summit Lodge, 300 Peak Road', '300 Peak Road, Tallwick, CO', INSIDE.latitude, INSIDE.longitude);
+const at = (latitude: number): Coordinate => ({ latitude, longitude: -106.52 });
+const WALK = [at(1), at(2)];
+const DRIVE = [at(3), at(4), at(5)];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, WALK, DRIVE, []]);
+});
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function openReview({ zones = ZONES_ANSWER as unknown, params = {} } = {}) {
+  const store = signedInStore({ rider_ride_notes_enabled: true, ...params });
+  store.dispatch(setOriginLocationData(START));
+  store.dispatch(setDestinationLocationData(END));
+  store.dispatch(setPassengerCount(2));
+  store.dispatch(setRideFeatures('wheelchair'));
+  store.dispatch(setRideFeatures('ski-rack'));
+  const sent = { zones: answerScript(ZONES, zones) };
+  const view = await renderRideScreen(ReviewRideDetails, {
+    name: ScreenNames.REVIEW_RIDE,
+    store,
+    targets: [ScreenNames.RIDE_SUMMARY, ScreenNames.NOTES, ScreenNames.PASSENGER_SETTINGS_REVIEW],
+  });
+  await wait();
+  return { ...view, sent };
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+const summaryParams = (navigation: Awaited<ReturnType<typeof openReview>>['navigation']) =>
+  navigation.getCurrentRoute()?.params as { directionsData: Record<string, { name: string; address: string }>; officeStatus: object };
+
+test('the redirected trip, its passengers and its note, and the map fitted to every line', async () => {
+  const { store } = await openReview();
+  expect(screen.getByText('Review your trip below')).toBeOnTheScreen();
+  expect(screen.getByText('Willow Cabin')).toBeOnTheScreen();
+  expect(screen.getByText('Creek lot')).toBeOnTheScreen();
+  expect(screen.getByText('2 Passengers')).toBeOnTheScreen();
+  expect(screen.getByText('Wheelchair access, Ski rack')).toBeOnTheScreen();
+  expect(screen.getByText('Add note')).toBeOnTheScreen();
+  act(() => store.dispatch(setRideNotes('By the blue door')));
+  expect(screen.getByText('Pickup Notes')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('ride-map').parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
+  await wait();
+  expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith([...WALK, ...DRIVE], expect.objectContaining({ animated: true }));
+});
+
+test('"Continue" asks the office status once and opens the summary with the trip', async () => {
+  const office = answerScript(OFFICE, ok({ statusCode: 0, statusMsg: '' }));
+  const { navigation } = await openReview();
+  fireEvent.press(continueButton());
+  fireEvent.press(continueButton());
+  await wait();
+  expect(office.map((request) => request.text)).toEqual([
+    `{"appVersion":111,"clientHash":"${CLIENT_HASH}","createdFrom":1,"sessionKey":"${SESSION_KEY}"}`,
+  ]);
+  const { directionsData, officeStatus } = summaryParams(navigation);
+  expect(officeStatus).toMatchObject({ statusCode: 0 });
+  expect(Object.keys(directionsData)).toEqual(['origin', 'pickup', 'dropoff']);
+  expect(directionsData.pickup).toMatchObject({ name: 'Creek lot', address: 'Creek Lot, 436 Creek Street' });
+  // Back on the review, the held answer opens the summary again without asking.
+  await act(async () => navigation.goBack());
+  fireEvent.press(continueButton());
+  await wait();
+  expect(office).toHaveLength(1);
+  expect(shownStandIn(ScreenNames.RIDE_SUMMARY)).toBeOnTheScreen();
+});
+
+test('a refusal is not held: the next "Continue" asks again', async () => {
+  const office = answerScript(OFFICE, ok({ statusCode: 1, statusMsg: 'Closed' }));
+  const { navigation } = await openReview();
+  fireEvent.press(continueButton());
+  await wait();
+  await act(async () => navigation.goBack());
+  fireEvent.press(continueButton());
+  await wait();
+  expect(office).toHaveLength(2);
+});
+
+test('a failed office status shows its text and stays on the review', async () => {
+  answerScript(OFFICE, { errorCode: 2004 });
+  const { store, navigation } = await openReview();
+  fireEvent.press(continueButton());
+  await wait();
+  expect(store.getState().app.error).toBe('Out of operation hours.');
+  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.REVIEW_RIDE);
+});
+
+test('"Continue" waits for the zone set, so no trip leaves without its redirect', async () => {
+  const office = answerScript(OFFICE, ok({ statusCode: 0 }));
+  await openReview({ zones: () => new Promise(() => {}) });
+  expect(continueButton()).toBeDisabled();
+  fireEvent.press(continueButton());
+  await wait();
+  expect(office).toHaveLength(0);
+});
+
+test('the cards open the passenger settings and the note', async () => {
+  const { navigation } = await openReview();
+  fireEvent.press(screen.getByTestId('passengers-card'));
+  await wait();
+  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.PASSENGER_SETTINGS_REVIEW);
+  await act(async () => navigation.goBack());
+  fireEvent.press(screen.getByTestId('notes-card'));
+  await wait();
+  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.NOTES);
+});

@@ -1,0 +1,103 @@
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { formatErrorResponse, type ApiFailure } from '@/core/api';
+import { isAccountFailure } from '@/core/api/accountGuard';
+import { useGuardedOfficeStatus, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
+import type { OfficeStatus } from '@/core/api/types';
+import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
+import { buildDirectionsData } from '@/core/ride/directionsData';
+import { setGlobalError } from '@/core/store/appSlice';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { capitalizeFirstLetter } from '@/core/utils/text';
+import { getCurrentLanguage } from '@/localization';
+import type { DirectionsData } from '@/navigation/types';
+import { useSingleFlight } from '@/screens/useSingleFlight';
+
+/** The version the office status is asked with; the backend reads this fixed number. */
+const OFFICE_STATUS_APP_VERSION = 111;
+
+const FEATURE_NAMES = {
+  wheelchair: 'passengerSettingsWheelchairDescription',
+  'bike-rack': 'passengerSettingsBikeDescription',
+  'ski-rack': 'passengerSettingsSkiDescription',
+} as const;
+
+/**
+ * The trip the booking makes (with the zones' redirects), its passengers and note, and
+ * "Continue": the office status asked once, and reused while it let the ride go ahead.
+ */
+export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: OfficeStatus) => void) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const rides = useAppSelector((state) => state.rides);
+  const sysParams = useAppSelector(selectSystemParams);
+  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
+  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const zones = useGuardedServiceAreaZone();
+  const language = getCurrentLanguage();
+
+  const { originLocationData: start, destinationLocationData: end } = rides;
+  const trip = useMemo(
+    () =>
+      start && end
+        ? buildDirectionsData(start, end, zones.data, {
+            redirectPickup: sysParams.rider_redirect_pickup !== false,
+            redirectDropoff: sysParams.rider_redirect_dropoff !== false,
+            languageCode: language,
+          })
+        : undefined,
+    [start, end, zones.data, sysParams.rider_redirect_pickup, sysParams.rider_redirect_dropoff, language],
+  );
+
+  const passengersTitle = `${rides.passengerCount ?? 1} ${capitalizeFirstLetter(t('passengers'), language)}`;
+  const featuresText = rides.rideFeatures
+    .map((feature) => (feature in FEATURE_NAMES ? t(FEATURE_NAMES[feature as keyof typeof FEATURE_NAMES]) : ''))
+    .filter((name) => name !== '')
+    .join(', ');
+
+  // A status that let the ride go ahead holds for the visit; a refusal is asked again.
+  const [heldStatus, setHeldStatus] = useState<OfficeStatus>();
+  const [getOfficeStatus] = useGuardedOfficeStatus();
+  const proceed = useSingleFlight(async () => {
+    if (!trip) return false;
+    if (!zones.data) {
+      // The zone set failed to load: ask it again; the rider continues once it is there.
+      zones.refetch();
+      return false;
+    }
+    if (heldStatus) {
+      openSummary(trip, heldStatus);
+      return true;
+    }
+    const result = await getOfficeStatus({
+      appVersion: OFFICE_STATUS_APP_VERSION,
+      clientHash,
+      createdFrom: getPlatformCreatedFrom(),
+      sessionKey,
+      timeStamp: Date.now(),
+    });
+    if (result.error || !result.data) {
+      if (!isAccountFailure(result.error)) {
+        dispatch(setGlobalError(formatErrorResponse(t, result.error as ApiFailure)));
+      }
+      return false;
+    }
+    if (result.data.statusCode === 0) setHeldStatus(result.data);
+    openSummary(trip, result.data);
+    return true;
+  });
+
+  return {
+    trip,
+    // Without the zone set the redirects are unknown, and the trip could go out without them.
+    canContinue: trip !== undefined && (zones.data !== undefined || zones.error !== undefined),
+    isContinuing: proceed.isBusy,
+    proceed: proceed.run,
+    passengersTitle,
+    featuresText,
+    rideNotes: rides.rideNotes ?? '',
+    notesEnabled: sysParams.rider_ride_notes_enabled === true,
+  };
+}
