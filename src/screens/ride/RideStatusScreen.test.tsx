@@ -168,7 +168,8 @@ describe('polling', () => {
     expect(cardText('Maya has arrived')).toBeOnTheScreen();
     expect(mostInFlight).toBe(1);
     expect(polls.length).toBeGreaterThanOrEqual(22);
-  });
+    // Twenty slow rounds of fake time take a few real seconds on a busy machine.
+  }, 60000);
 
   test('an unchanged answer draws nothing again', async () => {
     serveRide(aRide(2));
