@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getDeviceLanguage } from '@/core/platform/deviceLocale';
 
 import { clientSettings } from './clients';
 import type { SysParams, SysParamValue } from './types';
@@ -118,15 +118,6 @@ export function formatSystemParams(list: readonly BackendSysParam[]): SysParams 
     params[entry.name] = convertSysParamValue(Number(entry.type), String(entry.value ?? ''));
   }
   return params;
-}
-
-/** Two-letter code of the device's first preferred locale, read on every call. */
-export function getDeviceLanguage(): string | undefined {
-  try {
-    return getLocales()[0]?.languageCode ?? undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

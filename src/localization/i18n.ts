@@ -1,8 +1,9 @@
-import { getLocales } from 'expo-localization';
 import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { clientMessages } from '@/config/clients';
+import { getDeviceLanguage } from '@/core/platform/deviceLocale';
+
 import { en, type MessageKey } from './en';
 import { es } from './es';
 import { installPluralRulesIfNeeded } from './pluralRules';
@@ -32,12 +33,7 @@ function buildCatalogues(overrides: ClientMessageOverrides): Record<Language, Me
 
 // The language code of the device's first preferred locale, or none when it cannot be read.
 function detectDeviceLanguage(): string | undefined {
-  try {
-    return getLocales()[0]?.languageCode ?? undefined;
-  } catch {
-    console.log('Error reading language');
-    return undefined;
-  }
+  return getDeviceLanguage(() => console.log('Error reading language'));
 }
 
 function toCatalogueLanguage(code: string | undefined): Language {

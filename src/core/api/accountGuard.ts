@@ -5,11 +5,12 @@ import { t } from '@/localization';
 import { endSignIn } from '@/core/session/endSession';
 import { useAppStore } from '@/core/store/hooks';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { BackendErrorCode } from './errorCodes';
 import { formatErrorResponse } from './formatErrorResponse';
 import { halcyraApi } from './halcyraApi';
 
 /** Refusals that end the rider's sign-in: the session has expired, or the account has a problem. */
-const SIGN_OUT_CODES: ReadonlySet<number> = new Set([2100, 2001]);
+const SIGN_OUT_CODES: ReadonlySet<number> = new Set([BackendErrorCode.EXPIRED_SESSION, BackendErrorCode.ACCOUNT]);
 
 /** Whether a failure is one of the refusals the guard acts on; only 200 answers carry codes. */
 export function isAccountFailure(failure: unknown): boolean {

@@ -2,58 +2,57 @@ import type { SerializedError } from '@reduxjs/toolkit';
 
 import type { MessageKey, MessageLookup } from '@/localization/types';
 import type { ApiFailure } from './baseQuery';
+import { BackendErrorCode } from './errorCodes';
 
 /** Backend error codes of 200 answers and the message each one shows. */
 const ERROR_MESSAGES: ReadonlyMap<number, MessageKey> = new Map<number, MessageKey>([
-  [6, 'errorUserSession'],
-  [10, 'errorGetAddress'],
-  [11, 'errorCreateAddress'],
-  [13, 'errorSendingEmail'],
-  [15, 'errorSmsMessage'],
-  [2001, 'errorAccount'],
-  [2002, 'errorEmailPassword'],
-  [2003, 'errorEmailPhone'],
-  [2004, 'errorOperationHours'],
-  [2100, 'errorExpiredSession'],
-  [2101, 'errorLoadingRide'],
-  [2102, 'errorLoadingSysParams'],
-  [2103, 'errorLoadingSysParams'],
-  [2104, 'errorLoadingRides'],
-  [2105, 'errorLoadingRideData'],
-  [2106, 'errorLoadingPromotionData'],
-  [2107, 'errorLoadingZones'],
-  [2200, 'errorUpdateUser'],
-  [2201, 'errorUpdateRide'],
-  [2202, 'errorUpdateRide'],
-  [2203, 'errorLoadingDriver'],
-  [2204, 'errorLoadingDriverLog'],
-  [2205, 'errorDriverLogUpdate'],
-  [2206, 'errorDriverStops'],
-  [2303, 'errorUpdateProfile'],
-  [2305, 'errorLoadingZones'],
-  [2309, 'errorLoadingPromotionData'],
-  [2310, 'errorRegistration'],
-  [2311, 'errorOfficeStatus'],
-  [2312, 'errorLoadingDriver'],
-  [2313, 'errorLoadingDriverLog'],
-  [2314, 'errorUpdateDriverLog'],
-  [2315, 'errorLoadingRide'],
-  [2316, 'errorPhoneExists'],
-  [2317, 'errorEmailExists'],
-  [2318, 'errorLoadingRideHistory'],
-  [2319, 'errorAccessCode'],
-  [2320, 'errorRoutesList'],
-  [2321, 'errorGenerateAccessCode'],
-  [2322, 'errorGenerateAccessCode'],
-  [2323, 'errorSegmentsList'],
-  [2400, 'errorGenerateFare'],
-  [5001, 'errorDriversAvailable'],
+  [BackendErrorCode.USER_SESSION, 'errorUserSession'],
+  [BackendErrorCode.GET_ADDRESS, 'errorGetAddress'],
+  [BackendErrorCode.CREATE_ADDRESS, 'errorCreateAddress'],
+  [BackendErrorCode.SENDING_EMAIL, 'errorSendingEmail'],
+  [BackendErrorCode.SMS_MESSAGE, 'errorSmsMessage'],
+  [BackendErrorCode.ACCOUNT, 'errorAccount'],
+  [BackendErrorCode.EMAIL_PASSWORD, 'errorEmailPassword'],
+  [BackendErrorCode.EMAIL_PHONE, 'errorEmailPhone'],
+  [BackendErrorCode.OPERATION_HOURS, 'errorOperationHours'],
+  [BackendErrorCode.EXPIRED_SESSION, 'errorExpiredSession'],
+  [BackendErrorCode.LOADING_RIDE, 'errorLoadingRide'],
+  [BackendErrorCode.LOADING_SYS_PARAMS, 'errorLoadingSysParams'],
+  [BackendErrorCode.SYS_PARAMS, 'errorLoadingSysParams'],
+  [BackendErrorCode.LOADING_RIDES, 'errorLoadingRides'],
+  [BackendErrorCode.LOADING_RIDE_DATA, 'errorLoadingRideData'],
+  [BackendErrorCode.LOADING_PROMOTIONS, 'errorLoadingPromotionData'],
+  [BackendErrorCode.ZONES, 'errorLoadingZones'],
+  [BackendErrorCode.UPDATE_USER, 'errorUpdateUser'],
+  [BackendErrorCode.UPDATE_RIDE, 'errorUpdateRide'],
+  [BackendErrorCode.CHANGE_RIDE, 'errorUpdateRide'],
+  [BackendErrorCode.LOADING_DRIVER, 'errorLoadingDriver'],
+  [BackendErrorCode.LOADING_DRIVER_LOG, 'errorLoadingDriverLog'],
+  [BackendErrorCode.DRIVER_LOG_UPDATE, 'errorDriverLogUpdate'],
+  [BackendErrorCode.DRIVER_STOPS, 'errorDriverStops'],
+  [BackendErrorCode.UPDATE_PROFILE, 'errorUpdateProfile'],
+  [BackendErrorCode.LOADING_ZONES, 'errorLoadingZones'],
+  [BackendErrorCode.PROMOTIONS, 'errorLoadingPromotionData'],
+  [BackendErrorCode.REGISTRATION, 'errorRegistration'],
+  [BackendErrorCode.OFFICE_STATUS, 'errorOfficeStatus'],
+  [BackendErrorCode.DRIVER, 'errorLoadingDriver'],
+  [BackendErrorCode.DRIVER_LOG, 'errorLoadingDriverLog'],
+  [BackendErrorCode.UPDATE_DRIVER_LOG, 'errorUpdateDriverLog'],
+  [BackendErrorCode.RIDE, 'errorLoadingRide'],
+  [BackendErrorCode.PHONE_EXISTS, 'errorPhoneExists'],
+  [BackendErrorCode.EMAIL_EXISTS, 'errorEmailExists'],
+  [BackendErrorCode.RIDE_HISTORY, 'errorLoadingRideHistory'],
+  [BackendErrorCode.ACCESS_CODE, 'errorAccessCode'],
+  [BackendErrorCode.ROUTES_LIST, 'errorRoutesList'],
+  [BackendErrorCode.GENERATE_ACCESS_CODE, 'errorGenerateAccessCode'],
+  [BackendErrorCode.ACCESS_CODE_GENERATION, 'errorGenerateAccessCode'],
+  [BackendErrorCode.SEGMENTS_LIST, 'errorSegmentsList'],
+  [BackendErrorCode.GENERATE_FARE, 'errorGenerateFare'],
+  [BackendErrorCode.NO_DRIVERS, 'errorDriversAvailable'],
 ]);
 
-/** A route redirect: the backend words the message itself, and may send none. */
-const ROUTE_REDIRECT = 5002;
 /** Codes whose answer carries its own rider-facing text in `displayMsg`. */
-const DISPLAY_MESSAGE_CODES = new Set([5003, 5004]);
+const DISPLAY_MESSAGE_CODES: ReadonlySet<number> = new Set([BackendErrorCode.DISPLAY_MSG, BackendErrorCode.DISPLAY_MSG_TRIP]);
 
 function messageFor200(lookup: MessageLookup, body: unknown): string {
   if (typeof body !== 'object' || body === null) return lookup('errorDefault');
@@ -64,7 +63,8 @@ function messageFor200(lookup: MessageLookup, body: unknown): string {
   };
   // Codes are numbers; a code sent as text matches no row.
   if (typeof errorCode !== 'number') return lookup('errorDefault');
-  if (errorCode === ROUTE_REDIRECT) {
+  // A route redirect: the backend words the message itself, and may send none.
+  if (errorCode === BackendErrorCode.ROUTE_INFO) {
     const description = routeInfo?.redirectDescription;
     return typeof description === 'string' ? description : '';
   }

@@ -32,6 +32,7 @@ export {
   useGuardedServiceAreaZone,
   useGuardedUpdateProfile,
 } from './guardedQueries';
+export { BackendErrorCode } from './errorCodes';
 export { formatErrorResponse } from './formatErrorResponse';
 export { formatPolygon, formatZones } from './formatZones';
 export { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './formatRoutes';

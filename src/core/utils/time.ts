@@ -1,4 +1,4 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { getDeviceClock, getDeviceLocaleTag } from '@/core/platform/deviceLocale';
 
 const MS_PER_MINUTE = 60_000;
 
@@ -6,8 +6,8 @@ const TIME_OF_DAY: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-di
 const MEDIUM_DATE_TIME: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric', ...TIME_OF_DAY };
 
 function deviceFormat(fields: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const locale = getLocales()[0]?.languageTag;
-  const calendar = getCalendars()[0];
+  const locale = getDeviceLocaleTag();
+  const calendar = getDeviceClock();
   const options: Intl.DateTimeFormatOptions = { ...fields };
   // The device's own 12/24-hour setting wins over its locale's habit where it is known.
   if (typeof calendar?.uses24hourClock === 'boolean') options.hour12 = !calendar.uses24hourClock;
