@@ -48,6 +48,19 @@ test('a rider books from the featured places: destination, pickup, two passenger
   await count.waitFor();
   await count.fill('2');
   await page.getByText('Max of').waitFor();
+  // The wheelchair is switched by keyboard; its policy shows once and the typed count stays.
+  const wheelchair = page.getByRole('checkbox', { name: 'Wheelchair' });
+  await wheelchair.focus();
+  await page.keyboard.press('Space');
+  const policy = page.getByText(/^Wheelchair-accessible vans carry one wheelchair/);
+  await policy.waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot('booking-passenger-policy');
+  await page.getByRole('button', { name: 'Ok' }).focus();
+  await page.keyboard.press('Enter');
+  await policy.waitFor({ state: 'hidden' });
+  assert.equal(await wheelchair.getAttribute('aria-checked'), 'true');
+  assert.equal(await count.inputValue(), '2');
   await app.screenshot('booking-passenger-settings');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText(/^(ReviewRide|Review your trip below)$/).waitFor();

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { ThemedText, Typography, useTheme } from '@/components';
 import { RIDE_OPTION_SLUGS } from '@/core/constants';
@@ -20,6 +20,18 @@ export interface FeatureButtonProps {
   onPress: () => void;
 }
 
+/** In a browser the space bar switches a check box, as Enter does. */
+const spaceSwitches = (onPress: () => void) =>
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+          if (event.key !== ' ') return;
+          event.preventDefault();
+          onPress();
+        },
+      }
+    : {};
+
 /** A ride option that the rider switches on and off: filled with a check mark while chosen. */
 export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButtonProps) {
   const theme = useTheme();
@@ -31,7 +43,9 @@ export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButto
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
+      {...spaceSwitches(onPress)}
       style={[styles.button, { backgroundColor: fill, borderColor: outline }]}
     >
       <MaterialCommunityIcons

@@ -140,6 +140,16 @@ describe('RideInputScreen, lists only', () => {
     expect(store.getState().rides.destinationLocationData).toBeUndefined();
   });
 
+  test('leaving right after a choice cancels its pending steps: nothing is stored into the reset ride', async () => {
+    answerLists();
+    const { store, navigation } = await openDestination();
+    fireEvent.press(await screen.findByRole('button', { name: /^Summit Bakery/ }));
+    await act(async () => navigation.goBack());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(store.getState().rides.destinationLocationData).toBeUndefined();
+    expect(screen.getByText(standIn(ScreenNames.RIDE_HOME))).toBeOnTheScreen();
+  });
+
   test('a place handed back by another screen is chosen at once', async () => {
     answerLists();
     const { store, navigation } = await openPickup();
