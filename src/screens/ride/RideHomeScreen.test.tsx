@@ -131,6 +131,25 @@ describe('RideHomeScreen', () => {
     expect(screen.getAllByTestId('map-polygon', { includeHiddenElements: true })).toHaveLength(2);
   });
 
+  test('where scheduling is on, "Now" opens the placeholder panel, which books nothing and closes', async () => {
+    const sent = answerHome();
+    await open({ rider_scheduled_rides_enabled: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Now' }));
+    expect(screen.getByText('Schedule Ride')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Pickup Location'), 'Lodge');
+    expect(screen.getByPlaceholderText('Where to?')).toBeOnTheScreen();
+    expect(screen.getByText('This screen is a work in progress...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Schedule Ride')).toBeNull();
+    expect(sent.poll).toHaveLength(1);
+  });
+
+  test('without scheduling there is no "Now" pill', async () => {
+    answerHome();
+    await open();
+    expect(screen.queryByRole('button', { name: 'Now' })).toBeNull();
+  });
+
   test('a failed zone set shows its message on the error sheet', async () => {
     answerHome({ zones: { errorCode: 5 } });
     const { store } = await open({ rider_merchant_categories_enabled: false });

@@ -305,6 +305,17 @@ describe('RideInputScreen, searching', () => {
     expect(store.getState().rides.destinationLocationData).toBeUndefined();
   });
 
+  test('the typed text is forgotten a second after the screen loses the focus', async () => {
+    answerLists({ featured: [] });
+    answerMaps('/place/autocomplete/json', predictions());
+    const { navigation } = await openDestination(SEARCHING);
+    fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'lodge');
+    await act(async () => navigation.navigate(ScreenNames.RIDE_PICKUP as never));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
+    await act(async () => navigation.goBack());
+    expect(screen.getByLabelText('Type or select a destination')).toHaveDisplayValue('');
+  });
+
   test('the pickup search offers the pin, which opens the pin screen', async () => {
     answerLists();
     await openPickup(SEARCHING);
