@@ -225,7 +225,7 @@ test('a rider replaces the saved place with a place found by name', async () => 
   await shown(session, 'save-address').waitFor();
   await session.screenshot('edit-saved-place');
   await shown(session, 'save-address').click();
-  await page.getByRole('button', { name: /^Alpenglow Bistro/ }).filter({ visible: true }).waitFor();
+  await page.getByTestId('profile-row-saved-place').filter({ visible: true, hasText: 'Alpenglow Bistro' }).waitFor();
   const [update] = bodiesOf(session, 'bt_vexa_rider_change_profile.php');
   assert.match(update.address.name, /^Alpenglow Bistro/);
   assert.deepEqual(Object.keys(update.address), ['latitude', 'longitude', 'name']);
