@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme } from '@/components';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
@@ -13,6 +13,7 @@ import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import { buildLinking } from './linking';
 
 const UPDATE_REQUIRED = 'UpdateRequired';
 const UpdateStack = createNativeStackNavigator<{ [UPDATE_REQUIRED]: undefined }>();
@@ -46,6 +47,14 @@ export function RootNavigation() {
   const theme = useTheme();
   const { allowed } = useStartup();
   const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
+  const appName = useAppSelector((state) => state.config.appName);
+  // In the browser every screen has an address, so Back, reload and links behave as on any page.
+  const linking = useMemo(() => (Platform.OS === 'web' ? buildLinking(isSignedIn) : undefined), [isSignedIn]);
+  // The browser tab shows the screen's own title, or the product's name where a screen has none.
+  const documentTitle = useMemo(
+    () => ({ formatter: (options?: { title?: string }) => options?.title || appName }),
+    [appName],
+  );
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({
@@ -60,7 +69,7 @@ export function RootNavigation() {
 
   return (
     <View style={[styles.root, { backgroundColor: theme.backgroundPrimary }]}>
-      <NavigationContainer theme={navigationTheme}>
+      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
         {/* Light content: every header bar behind it is in the primary colour. */}
         <StatusBar style="light" />
         {content}

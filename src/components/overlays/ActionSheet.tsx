@@ -8,6 +8,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme, utils } from '@/components/theme';
+
+import { quietSheetFrame } from './sheetFrame';
 import { useSheetKeyboard } from './useSheetKeyboard';
 
 const CLOSED = -1;
@@ -82,6 +84,7 @@ export function ActionSheet({ isOpen, onClose, height, duration, accessibilityLa
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
+      {...quietSheetFrame}
       backdropComponent={isShown ? renderBackdrop : undefined}
       backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
       onChange={onChange}

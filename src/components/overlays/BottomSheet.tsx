@@ -6,7 +6,7 @@ import GorhomBottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -14,6 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
 import { Typography, useTheme, utils } from '@/components/theme';
+
+import { quietSheetFrame } from './sheetFrame';
+import { useSheetKeyboard } from './useSheetKeyboard';
 
 const SNAP_POINTS = [250];
 const CLOSED = -1;
@@ -75,6 +78,11 @@ export function BottomSheet({
     }
   }, [text]);
 
+  // Escape closes the sheet as a drag down does; the keyboard stays inside it while it is open.
+  const content = useRef<View>(null);
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  useSheetKeyboard(!!text && hasContent, closeSheet, content);
+
   const clearError = useCallback(() => dispatch(setGlobalError(undefined)), [dispatch]);
 
   const handleChange = useCallback(
@@ -110,13 +118,15 @@ export function BottomSheet({
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
+      {...quietSheetFrame}
       // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
       backdropComponent={hasContent ? renderBackdrop : undefined}
       backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
       onChange={handleChange}
     >
       {hasContent ? (
-        <BottomSheetView style={styles.content}>
+        <BottomSheetView style={styles.fill}>
+          <View ref={content} style={styles.content} role="dialog" aria-modal={!!text} aria-hidden={!text} aria-label={title ?? t('errorWhoops')}>
           <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
             {title ?? t('errorWhoops')}
           </ThemedText>
@@ -128,6 +138,7 @@ export function BottomSheet({
             onPress={onPress ?? clearError}
             style={[styles.button, { backgroundColor: buttonColour, borderColor: buttonColour }]}
           />
+          </View>
         </BottomSheetView>
       ) : null}
     </GorhomBottomSheet>
@@ -135,6 +146,7 @@ export function BottomSheet({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: utils.screenGutter, paddingTop: 8, paddingBottom: 24 },
   text: { marginTop: 8, flex: 1 },
   button: { marginTop: 12 },

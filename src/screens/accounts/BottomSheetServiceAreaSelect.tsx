@@ -5,6 +5,7 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
@@ -16,6 +17,8 @@ import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
+import { quietSheetFrame } from '@/components/overlays/sheetFrame';
+import { useSheetKeyboard } from '@/components/overlays/useSheetKeyboard';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { useTheme, utils } from '@/components/theme';
 
@@ -28,6 +31,7 @@ const CLOSED = -1;
  * and reloads its system parameters from its own backend.
  */
 export function BottomSheetServiceAreaSelect() {
+  const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -45,6 +49,10 @@ export function BottomSheetServiceAreaSelect() {
   // Shown from the moment it opens until it has slid away.
   const [isShown, setIsShown] = useState(isActive);
   if (isActive && !isShown) setIsShown(true);
+
+  const content = useRef<View>(null);
+  const close = useCallback(() => dispatch(setServiceAreaBottomSheetActiveStatus(false)), [dispatch]);
+  useSheetKeyboard(isActive, close, content);
 
   // A drag down or a touch outside closes the sheet without the flag; keep them in step.
   const onChange = useCallback(
@@ -99,14 +107,20 @@ export function BottomSheetServiceAreaSelect() {
       enableDynamicSizing={false}
       enablePanDownToClose
       animationConfigs={animationConfigs}
+      {...quietSheetFrame}
       // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
       backdropComponent={isShown ? renderBackdrop : undefined}
       backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
       onChange={onChange}
     >
-      {/* A closed sheet stays mounted below the screen; keep its rows away from screen readers. */}
+      {/* A closed sheet keeps no rows: nothing below the screen for Tab or a screen reader to reach. */}
+      {isShown ? (
       <View
+        ref={content}
         style={styles.fill}
+        role="dialog"
+        aria-modal={isActive}
+        aria-label={t('serviceArea')}
         aria-hidden={!isActive}
         testID="service-area-sheet"
       >
@@ -127,6 +141,7 @@ export function BottomSheetServiceAreaSelect() {
           })}
         </BottomSheetScrollView>
       </View>
+      ) : null}
     </GorhomBottomSheet>
   );
 }
