@@ -18,7 +18,7 @@ describe('WebViewModal', () => {
   it('shows the page under a loading view until it has loaded, and reports every address', () => {
     const onNavigationStateChange = jest.fn();
     renderWithProviders(
-      <WebViewModal isVisible url={PAGE} onPressClose={jest.fn()} onNavigationStateChange={onNavigationStateChange} />,
+      <WebViewModal title="Terms of Use" isVisible url={PAGE} onPressClose={jest.fn()} onNavigationStateChange={onNavigationStateChange} />,
     );
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
 
@@ -35,17 +35,17 @@ describe('WebViewModal', () => {
 
   it('runs the close action from its close control and shows nothing while hidden', () => {
     const onPressClose = jest.fn();
-    const { rerender } = renderWithProviders(<WebViewModal isVisible url={PAGE} onPressClose={onPressClose} />);
+    const { rerender } = renderWithProviders(<WebViewModal title="Terms of Use" isVisible url={PAGE} onPressClose={onPressClose} />);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onPressClose).toHaveBeenCalledTimes(1);
 
-    rerender(<WebViewModal isVisible={false} url={PAGE} onPressClose={onPressClose} />);
+    rerender(<WebViewModal title="Terms of Use" isVisible={false} url={PAGE} onPressClose={onPressClose} />);
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
   });
 
   it("lays the caller's style over its own", () => {
     renderWithProviders(
-      <WebViewModal isVisible url={PAGE} onPressClose={jest.fn()} style={{ paddingHorizontal: 0, backgroundColor: '#101010' }} />,
+      <WebViewModal title="Terms of Use" isVisible url={PAGE} onPressClose={jest.fn()} style={{ paddingHorizontal: 0, backgroundColor: '#101010' }} />,
     );
     expect(screen.getByTestId('web-view-modal-page')).toHaveStyle({ paddingHorizontal: 0, backgroundColor: '#101010' });
   });

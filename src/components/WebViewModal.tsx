@@ -16,6 +16,8 @@ export interface WebViewModalProps {
   onPressClose: () => void;
   /** Runs at every address the page arrives at. */
   onNavigationStateChange?: (navigation: WebPageNavigation) => void;
+  /** The page's name for screen readers: the dialog's and the frame's. */
+  title: string;
   /** What a screen reader says for the close control; "Close" unless told. */
   closeAccessibilityLabel?: string;
   /** Laid over the page's container. */
@@ -30,13 +32,17 @@ export function WebViewModal({
   onPressClose,
   onNavigationStateChange,
   closeAccessibilityLabel = 'Close',
+  title,
   style,
   testID,
 }: WebViewModalProps) {
+  // The browser build's modal is a dialog element, named here; phones name it by its content.
+  const dialogName = { 'aria-label': title } as object;
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onPressClose} testID={testID}>
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onPressClose} testID={testID} {...dialogName}>
       <WebViewModalContent
         url={url}
+        title={title}
         onPressClose={onPressClose}
         onNavigationStateChange={onNavigationStateChange}
         closeAccessibilityLabel={closeAccessibilityLabel}
@@ -49,7 +55,7 @@ export function WebViewModal({
 type ContentProps = Omit<WebViewModalProps, 'isVisible' | 'testID'> & { closeAccessibilityLabel: string };
 
 /** Mounted only while the modal shows, so every opening starts with the loading view. */
-function WebViewModalContent({ url, onPressClose, onNavigationStateChange, closeAccessibilityLabel, style }: ContentProps) {
+function WebViewModalContent({ url, title, onPressClose, onNavigationStateChange, closeAccessibilityLabel, style }: ContentProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { top: closeTop } = useInsets();
@@ -57,7 +63,7 @@ function WebViewModalContent({ url, onPressClose, onNavigationStateChange, close
   return (
     <ScreenContainer testID="web-view-modal-page" style={[styles.container, { paddingTop: insets.top }, style]}>
       <View style={styles.page}>
-        <WebPage testID="web-page" url={url} onNavigationStateChange={onNavigationStateChange} onLoadEnd={() => setLoadedUrl(url)} />
+        <WebPage testID="web-page" url={url} title={title} onNavigationStateChange={onNavigationStateChange} onLoadEnd={() => setLoadedUrl(url)} />
         {loadedUrl === url ? null : <LoadingView style={StyleSheet.absoluteFill} />}
       </View>
       <Pressable

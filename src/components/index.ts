@@ -3,6 +3,7 @@ export * from './theme';
 export { ScreenContainer, type ScreenContainerProps } from './ScreenContainer';
 export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
+export { TextLink, type TextLinkProps } from './TextLink';
 export { Button, ACTIVITY_INDICATOR_TEST_ID, type ButtonProps, type ButtonType } from './Button';
 export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';

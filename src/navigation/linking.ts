@@ -109,18 +109,22 @@ const HOME_TAB: PartialState<NavigationState> = {
 
 type AnyState = PartialState<NavigationState> | NavigationState;
 
-/** Only identifiers and texts go into an address; records handed between screens stay out. */
+/** The parameters named in a screen's address. */
+const addressParams = (name: string) =>
+  (SCREEN_PATHS[name as ScreenName] ?? '').split('/').filter((part) => part.startsWith(':')).map((part) => part.slice(1));
+
+/**
+ * Only the identifiers a screen's address names go into it: records handed between screens
+ * and texts a rider typed (an e-mail handed to the reset form) stay out of the history.
+ */
 function withoutRecords<State extends AnyState>(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => {
+      const named = addressParams(route.name);
       const params =
         route.params &&
-        Object.fromEntries(
-          Object.entries(route.params as Record<string, unknown>).filter(
-            ([, value]) => typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean',
-          ),
-        );
+        Object.fromEntries(Object.entries(route.params as Record<string, unknown>).filter(([key]) => named.includes(key)));
       return { ...route, params, state: route.state && withoutRecords(route.state as AnyState) };
     }),
   } as State;

@@ -1,4 +1,4 @@
-import type { BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps, BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/components/theme';
@@ -17,12 +17,18 @@ export function SheetHandle(_props: BottomSheetHandleProps) {
   );
 }
 
-/** Props for every sheet: a frame that says nothing to screen readers, and the plain handle. */
+/** The sheet's surface as a plain view: the library's own calls itself a slider too. */
+export function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} aria-hidden />;
+}
+
+/** Props for every sheet: a frame, a surface and a handle that say nothing to screen readers. */
 export const quietSheetFrame = {
   accessible: null,
   accessibilityRole: null,
   accessibilityLabel: null,
   handleComponent: SheetHandle,
+  backgroundComponent: SheetBackground,
 } as const;
 
 const styles = StyleSheet.create({

@@ -3,10 +3,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ThemedText, Typography, useTheme, utils, WebViewModal } from '@/components';
+import { Button, TextLink, ThemedText, Typography, useTheme, utils, WebViewModal } from '@/components';
 import { clientArtwork } from '@/config/clients';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -28,6 +28,11 @@ export default function IntroScreen() {
   const sysParams = useAppSelector(selectSystemParams);
   // The legal page on show; empty while none is.
   const [pageUrl, setPageUrl] = useState('');
+  const [pageTitle, setPageTitle] = useState('');
+  const openPage = (url: string, title: string) => {
+    setPageTitle(title);
+    setPageUrl(url);
+  };
 
   const onSignUp = () =>
     navigation.navigate(sysParams.rider_registration_access_codes_enabled === true ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
@@ -51,17 +56,17 @@ export default function IntroScreen() {
         <Button text={t('signUp')} onPress={onSignUp} style={styles.signUp} />
         <View style={styles.logInLine}>
           <ThemedText type={Typography.bodyRegular}>{`${t('alreadyHaveAccount')}? `}</ThemedText>
-          <Pressable accessibilityRole="link" accessibilityLabel={t('logIn')} hitSlop={8} onPress={() => navigation.navigate(ScreenNames.LOGIN)}>
+          <TextLink accessibilityLabel={t('logIn')} onPress={() => navigation.navigate(ScreenNames.LOGIN)}>
             <ThemedText type={Typography.bodyBold}>{`${t('logIn')}.`}</ThemedText>
-          </Pressable>
+          </TextLink>
         </View>
         <View style={styles.legal}>
-          <LegalLink label={t('termsOfService')} onPress={() => setPageUrl(text(sysParams.rider_terms_url))} />
+          <LegalLink label={t('termsOfService')} onPress={() => openPage(text(sysParams.rider_terms_url), t('termsOfService'))} />
           <View style={[styles.bar, { backgroundColor: theme.divider }]} />
-          <LegalLink label={t('privacyPolicy')} onPress={() => setPageUrl(text(sysParams.rider_privacy_url))} />
+          <LegalLink label={t('privacyPolicy')} onPress={() => openPage(text(sysParams.rider_privacy_url), t('privacyPolicy'))} />
         </View>
       </View>
-      <WebViewModal isVisible={pageUrl !== ''} url={pageUrl} onPressClose={() => setPageUrl('')} />
+      <WebViewModal isVisible={pageUrl !== ''} url={pageUrl} title={pageTitle} onPressClose={() => setPageUrl('')} />
     </View>
   );
 }
@@ -69,11 +74,11 @@ export default function IntroScreen() {
 function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTheme();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    <TextLink accessibilityLabel={label} onPress={onPress}>
       <ThemedText type={Typography.smallRegular} color={theme.textTertiary}>
         {label}
       </ThemedText>
-    </Pressable>
+    </TextLink>
   );
 }
 

@@ -1,0 +1,105 @@
+// The signed-out screens with a keyboard and through a screen reader's eyes (axe-core), and the
+// browser's own address, history and reload.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { appSessions, assertNoSeriousA11yViolations, DEMO_EMAIL, DEMO_PASSWORD } from './harness';
+
+const open = appSessions();
+
+/** What the keyboard focus is on, and whether a sighted rider could see it. */
+function focused(page: Page) {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '(page)', visible: true };
+    const box = element.getBoundingClientRect();
+    const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+    const hidden = element.closest('[aria-hidden="true"]') !== null;
+    return { name: element.getAttribute('aria-label') ?? element.textContent ?? element.tagName, visible: onScreen && !hidden };
+  });
+}
+
+test('Tab through the intro reaches only its visible controls, and axe finds nothing serious', async () => {
+  const app = await open();
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  assert.equal(await app.page.title(), 'Tallwick');
+  await assertNoSeriousA11yViolations(app.page, 'the intro');
+
+  const reached: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await app.page.keyboard.press('Tab');
+    const focus = await focused(app.page);
+    assert.ok(focus.visible, `the focus went to a control out of sight: ${focus.name}`);
+    reached.push(focus.name);
+  }
+  assert.deepEqual(new Set(reached), new Set(['Sign Up', 'Log In', 'Terms of Use', 'Privacy Policy', '(page)']));
+  await app.screenshot('keyboard-intro');
+});
+
+test('a rider signs in from a fresh start with the keyboard only', async () => {
+  const app = await open();
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  // Sign Up, then the "Log In." link, opened with Enter.
+  await app.page.keyboard.press('Tab');
+  await app.page.keyboard.press('Tab');
+  assert.equal((await focused(app.page)).name, 'Log In');
+  await app.page.keyboard.press('Enter');
+  await app.page.getByRole('button', { name: 'Forgot your password?' }).waitFor();
+  assert.match(app.page.url(), /\/login$/);
+  assert.equal(await app.page.title(), 'Log In');
+  await assertNoSeriousA11yViolations(app.page, 'sign-in');
+  await app.screenshot('keyboard-sign-in');
+
+  // The e-mail field takes the focus by itself; its return key moves on to the password.
+  await app.page.getByLabel('Email').waitFor();
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Email');
+  await app.page.keyboard.type(DEMO_EMAIL);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Password');
+  await app.page.keyboard.type(DEMO_PASSWORD);
+  await app.page.keyboard.press('Enter');
+  // Signed in: the signed-in stack replaces the form (its first screen depends on onboarding).
+  await app.page.getByRole('button', { name: 'Forgot your password?' }).waitFor({ state: 'detached' });
+  assert.ok(app.backendBodies.some(({ url }) => url.endsWith('bt_vexa_rider_login.php')));
+});
+
+test('Back in the browser steps back one screen, and a reload keeps a signed-out rider where they were', async () => {
+  const app = await open();
+  await app.page.goto(`${app.url}/login`);
+  await app.page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await app.page.getByRole('button', { name: 'Reset Password' }).waitFor();
+  assert.match(app.page.url(), /\/login\/forgot-password$/, 'the typed address stays out of the history');
+  await assertNoSeriousA11yViolations(app.page, 'the password reset');
+
+  await app.page.goBack();
+  await app.page.getByRole('button', { name: 'Forgot your password?' }).waitFor();
+  assert.match(app.page.url(), /\/login$/);
+
+  await app.page.reload();
+  await app.page.getByRole('button', { name: 'Forgot your password?' }).waitFor();
+  assert.match(app.page.url(), /\/login$/);
+});
+
+test('the sign-up screens pass axe, and the terms page loads from the simulator', async () => {
+  const app = await open({ profile: 'signup' });
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await app.page.getByRole('link', { name: 'Terms of Use' }).focus();
+  await app.page.keyboard.press('Enter');
+  const frame = app.page.frameLocator('iframe');
+  await frame.getByRole('heading', { name: 'Terms of Use' }).waitFor();
+  await assertNoSeriousA11yViolations(app.page, 'the terms page');
+  await app.screenshot('keyboard-terms');
+  await app.page.keyboard.press('Escape');
+
+  await app.page.goto(`${app.url}/sign-up/access-code`);
+  await app.page.getByLabel('Access Code').waitFor();
+  await assertNoSeriousA11yViolations(app.page, 'the access code');
+  await app.page.goto(`${app.url}/sign-up`);
+  await app.page.getByLabel('First Name').waitFor();
+  await assertNoSeriousA11yViolations(app.page, 'the sign-up form');
+});
