@@ -126,7 +126,7 @@ export function BottomSheet({
     >
       {hasContent ? (
         <BottomSheetView style={styles.fill}>
-          <View ref={content} style={styles.content} role="dialog" aria-modal={!!text} aria-hidden={!text} aria-label={title ?? t('errorWhoops')}>
+          <View ref={content} style={styles.content} role="dialog" aria-hidden={!text} aria-label={title ?? t('errorWhoops')}>
           <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
             {title ?? t('errorWhoops')}
           </ThemedText>
