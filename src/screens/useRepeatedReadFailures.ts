@@ -24,6 +24,6 @@ export function useRepeatedReadFailures(failure: unknown): void {
     }
     if (inRun.current) return;
     inRun.current = true;
-    dispatch(setGlobalError(formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1])));
+    dispatch(setGlobalError(formatErrorResponse(t, failure)));
   }, [failure, dispatch, t]);
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { formatErrorResponse, halcyraApi } from '@/core/api';
 import { handleAccountFailure } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -33,7 +33,7 @@ export function useCancelRide(rideId: number, goHome: () => void) {
       const result = await cancelRide({ clientHash, rideId, sessionKey });
       if (result.error) {
         if (!handleAccountFailure(store.dispatch, store.getState, result.error)) {
-          store.dispatch(setGlobalError(formatErrorResponse(t, result.error as ApiFailure)));
+          store.dispatch(setGlobalError(formatErrorResponse(t, result.error)));
         }
         setStopped(false);
         return false;

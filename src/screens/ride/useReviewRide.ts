@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, type ApiFailure } from '@/core/api';
+import { formatErrorResponse } from '@/core/api';
 import { isAccountFailure } from '@/core/api/accountGuard';
 import { useGuardedOfficeStatus, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { OfficeStatus } from '@/core/api/types';
@@ -80,7 +80,7 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     });
     if (result.error || !result.data) {
       if (!isAccountFailure(result.error)) {
-        dispatch(setGlobalError(formatErrorResponse(t, result.error as ApiFailure)));
+        dispatch(setGlobalError(formatErrorResponse(t, result.error)));
       }
       return false;
     }

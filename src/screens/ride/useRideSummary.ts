@@ -62,7 +62,7 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
     const ask = dispatch(halcyraApi.endpoints.getPickupEta.initiate(etaArgs, EXPLICIT_ASK));
     ask.then((result) => {
       if (!isCurrent) return;
-      if (result.error) setEstimate({ failure: result.error as Failure });
+      if (result.error) setEstimate({ failure: result.error });
       else setEstimate({ etaPickUp: Number(result.data?.etaPickUp) || 0 });
     });
     const timer = setTimeout(() => setStarted(true), TRIP_CARD_DELAY_MS);
@@ -94,7 +94,7 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
   let errorText: string | undefined;
   if (!isOperating) errorText = officeStatus.statusMsg || t('errorOfficeStatus');
   else if (estimateFailure) errorText = formatErrorResponse(t, estimateFailure);
-  else if (request.error) errorText = formatErrorResponse(t, request.error as Failure);
+  else if (request.error) errorText = formatErrorResponse(t, request.error);
   else if (isRideMissing) errorText = t('errorDefault');
 
   return {
