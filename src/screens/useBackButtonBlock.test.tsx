@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { getCurrentPosition } from '@/core/platform/location';
@@ -34,7 +33,7 @@ beforeEach(() => {
 });
 
 describe('the Android back button', () => {
-  test.each<[string, ComponentType]>([
+  test.each<[string, Parameters<typeof renderScreen>[0]]>([
     [ScreenNames.LOCATION, LocationScreen],
     [ScreenNames.LOCATION_SELECTION, LocationSelectionScreen],
     [ScreenNames.NOTIFICATIONS, NotificationsScreen],

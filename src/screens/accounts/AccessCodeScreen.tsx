@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
@@ -10,17 +8,14 @@ import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AuthStackParamList } from '@/navigation/types';
-
-type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.ACCESS_CODE>;
+import type { AuthScreenProps } from '@/navigation/types';
 
 const BADGE_SIZE = 80;
 
-export default function AccessCodeScreen() {
+export default function AccessCodeScreen({ navigation }: AuthScreenProps<'AccessCode'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   // Kept in the registration record, so the code is still there when the rider comes back.
   const accessCode = useAppSelector((state) => state.auth.registerUser.accessCode);
   const policy = useAppSelector((state) => selectSystemParams(state).rider_registration_access_codes_policy);

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
@@ -26,11 +24,7 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { formatPhoneNumberE164, getFormattedPhoneNumber } from '@/core/utils/phone';
 import { validationRules } from '@/core/utils/validation';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AuthStackParamList } from '@/navigation/types';
-
-
-type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
-type Route = RouteProp<AuthStackParamList, typeof ScreenNames.FORGOT_PASS>;
+import type { AuthScreenProps } from '@/navigation/types';
 
 const rules = { email: trimmedRuleOf('email'), phoneNumber: usPhoneRule };
 const formats = { phoneNumber: getFormattedPhoneNumber };
@@ -48,11 +42,10 @@ function openingEmail(loginEmailParam: string): string {
   return secureStorage.read(SECURE_STORAGE.USER_EMAIL) ?? '';
 }
 
-export default function ForgotPassScreen() {
+export default function ForgotPassScreen({ navigation, route }: AuthScreenProps<'ForgotPass'>) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const navigation = useNavigation<Navigation>();
-  const loginEmailParam = useRoute<Route>().params?.loginEmailParam ?? '';
+  const loginEmailParam = route.params?.loginEmailParam ?? '';
   const [resetPassword, resetResult] = halcyraApi.useResetPasswordMutation();
   const resetErrorText = useErrorText(resetResult.error);
 

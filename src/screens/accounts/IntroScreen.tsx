@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,19 +9,15 @@ import { clientArtwork } from '@/config/clients';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AuthStackParamList } from '@/navigation/types';
-
-
-type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Intro'>;
+import type { AuthScreenProps } from '@/navigation/types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The first screen of a signed-out rider: the service's welcome, sign-up and log-in. */
-export default function IntroScreen() {
+export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
   const { height } = useWindowDimensions();
   const sysParams = useAppSelector(selectSystemParams);
   // The legal page on show; empty while none is.

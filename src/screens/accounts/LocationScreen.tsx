@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
@@ -20,7 +18,7 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import type { AppScreenProps } from '@/navigation/types';
 
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 import { autoselectServiceArea } from './autoselectServiceArea';
@@ -33,8 +31,6 @@ const AUTOSELECT_DELAY_MS = 2700;
 const AUTOSELECT_DELAY_AFTER_IOS_PERMISSION_MS = 1;
 const BOTTOM_GAP_WITHOUT_INSET = 30;
 
-type Navigation = NativeStackNavigationProp<AppStackParamList, 'Location'>;
-
 const errorOf = (error: unknown) =>
   error instanceof LocationError
     ? error
@@ -44,11 +40,10 @@ const errorOf = (error: unknown) =>
  * First screen after sign-in while no area is chosen: checks the device position
  * to choose the rider's area, and asks for the location permission when needed.
  */
-export default function LocationScreen() {
+export default function LocationScreen({ navigation }: AppScreenProps<'Location'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [isChecking, setIsChecking] = useState(true);

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -11,21 +9,18 @@ import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
-import type { AppStackParamList } from '@/navigation/types';
+import type { AppScreenProps } from '@/navigation/types';
 
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
 const BOTTOM_GAP_WITHOUT_INSET = 30;
 const BADGE = 72;
 
-type Navigation = NativeStackNavigationProp<AppStackParamList, 'LocationSelection'>;
-
 /** The rider picks a service area when it could not be chosen from the position. */
-export default function LocationSelectionScreen() {
+export default function LocationSelectionScreen({ navigation }: AppScreenProps<'LocationSelection'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const serviceAreas = useAppSelector((state) => state.config.serviceAreas);

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, type TextInput } from 'react-native';
@@ -26,24 +24,19 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getSha1 } from '@/core/utils/sha1';
 import { clientArtwork } from '@/config/clients';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 
 import { useSignIn } from './useSignIn';
-
-
-type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
-type Route = RouteProp<AuthStackParamList, typeof ScreenNames.LOGIN>;
 
 // Blanks count as password characters; around an address they are typing noise.
 const rules = { email: trimmedRuleOf('email'), password: ruleOf('password') };
 
 const storedEmail = () => secureStorage.read(SECURE_STORAGE.USER_EMAIL);
 
-export default function LoginScreen() {
+export default function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
-  const passwordResetTimestamp = useRoute<Route>().params?.passwordResetTimestamp;
+  const passwordResetTimestamp = route.params?.passwordResetTimestamp;
   const { signIn, isSigningIn, failure, clearFailure } = useSignIn();
   const failureText = useErrorText(failure);
   const appName = useAppSelector((state) => state.config.appName);

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +11,7 @@ import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSli
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { goOnFromOnboarding } from '@/navigation/conditions';
 import { TabNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import type { AppScreenProps } from '@/navigation/types';
 
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
@@ -38,14 +36,11 @@ const sampleTrip: DirectionsCardTrip = {
   },
 };
 
-type Navigation = NativeStackNavigationProp<AppStackParamList, 'Notification'>;
-
 /** Offers the push-notification question once, before the home tabs. */
-export default function NotificationsScreen() {
+export default function NotificationsScreen({ navigation }: AppScreenProps<'Notification'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const appName = useAppSelector((state) => state.config.appName);
   const [isAsking, setIsAsking] = useState(false);

@@ -1,6 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,6 +19,7 @@ import { halcyraApi, useErrorText, type Segment } from '@/core/api';
 import { setGlobalError } from '@/core/store/appSlice';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { AuthScreenProps } from '@/navigation/types';
 
 import { useRegistration } from './useRegistration';
 
@@ -33,10 +33,9 @@ const CHECK_BOX_SIZE = 24;
 
 const NO_SEGMENTS: Segment[] = [];
 
-export default function QuestionnaireScreen() {
+export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Questionnaire'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const clientHash = useAppSelector((state) => state.auth.clientHash);

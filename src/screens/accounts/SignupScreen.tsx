@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
@@ -25,11 +23,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getFormattedPhoneNumber } from '@/core/utils/phone';
 import { getSha1 } from '@/core/utils/sha1';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthScreenProps } from '@/navigation/types';
 
 import { useRegistration } from './useRegistration';
 
-type Navigation = NativeStackNavigationProp<AuthStackParamList, typeof ScreenNames.SIGN_UP>;
 type SignupField = 'firstName' | 'lastName' | 'email' | 'phoneNumber' | 'password';
 
 const NAME_MAX_LENGTH = 64;
@@ -43,10 +40,9 @@ const rules = {
   phoneNumber: usPhoneRule,
 };
 
-export default function SignupScreen() {
+export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   // The fields start from the registration record and write every change back to it, so the
   // form is as left when the rider comes back. The password itself stays in its field; the
   // record only ever holds its digest.

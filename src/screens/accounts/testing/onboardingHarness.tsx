@@ -88,7 +88,8 @@ const Stack = createNativeStackNavigator();
  * once the render has settled (icon fonts load after mounting).
  */
 export async function renderScreen(
-  Screen: ComponentType,
+  // Any screen of either stack: the navigator hands it its own navigation and route.
+  Screen: ComponentType<any>,
   {
     name,
     targets,
