@@ -22,6 +22,7 @@ export { AlertCard, type AlertCardProps } from './AlertCard';
 export { SnackCard, type SnackCardData, type SnackCardProps } from './SnackCard';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DirectionsChooser, type DirectionsChoice, type DirectionsChooserProps } from './DirectionsChooser';
 export { LiveAnnouncement, type LiveAnnouncementProps } from './LiveAnnouncement';
 export { WebPage, type WebPageNavigation, type WebPageProps } from './WebPage';
 export { SkeletonCategoryLoader } from './skeleton/SkeletonCategoryLoader';

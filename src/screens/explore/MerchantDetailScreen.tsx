@@ -1,6 +1,223 @@
-import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-// Replaced by the real screen as it lands.
-export default function MerchantDetailScreen() {
-  return <PlaceholderScreen />;
+import {
+  Button,
+  DirectionsChooser,
+  HeaderFloatingLeft,
+  LoadingView,
+  spacing,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
+import { MapMarker, RideMap, type RideMapHandle } from '@/components/map';
+import { useInsets } from '@/components/useInsets';
+import type { Merchant } from '@/core/api/types';
+import { selectSystemParams } from '@/core/store/configSlice';
+import { useAppSelector } from '@/core/store/hooks';
+import { formatPhoneNumberNational } from '@/core/utils/phone';
+import type { AppScreenProps } from '@/navigation/types';
+
+import { useMerchantDetail } from './useMerchantDetail';
+
+const MAP_HEIGHT = 330;
+const OPENING_SPAN = 0.01;
+const MERCHANT_SPAN = 0.005;
+/** The cover stays this long after the map is ready, until its tiles have been drawn. */
+const COVER_DELAY_MS = 600;
+const ROW_ICON = 36;
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface DetailRowProps {
+  icon: IconName;
+  value: string;
+  label: string;
+  lines: number;
+  /** The web site and phone rows are followed by a line; the address row, always last, is not. */
+  dividerAfter: boolean;
+  onPress: () => void;
 }
+
+function DetailRow({ icon, value, label, lines, onPress }: Omit<DetailRowProps, 'dividerAfter'>) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${value}`} onPress={onPress} style={styles.row}>
+      <View style={styles.rowIcon}>
+        <Ionicons name={icon} size={18} color={theme.textPrimary} />
+      </View>
+      <View style={styles.rowTexts}>
+        <ThemedText type={Typography.bodyMedium} numberOfLines={lines}>
+          {value}
+        </ThemedText>
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+          {label}
+        </ThemedText>
+      </View>
+    </Pressable>
+  );
+}
+
+function RowDivider() {
+  const styles = useThemedStyles(makeStyles);
+  return <View style={styles.divider} testID="merchant-row-divider" />;
+}
+
+/** The small map of the merchant's place, covered until it has drawn. */
+function MerchantMap({ merchant }: { merchant: Merchant }) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const sysParams = useAppSelector(selectSystemParams);
+  const map = useRef<RideMapHandle>(null);
+  const place = merchant.address;
+  const [initialRegion] = useState(() => {
+    const bias = { latitude: Number(sysParams.rider_search_bias_lat), longitude: Number(sysParams.rider_search_bias_lon) };
+    const centre = Number.isFinite(bias.latitude) && Number.isFinite(bias.longitude) ? bias : place;
+    return { latitude: centre?.latitude ?? 0, longitude: centre?.longitude ?? 0, latitudeDelta: OPENING_SPAN, longitudeDelta: OPENING_SPAN };
+  });
+  const [isCovered, setIsCovered] = useState(true);
+  const showPlace = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+      if (!place || layout.width === 0 || layout.height === 0) return;
+      map.current?.animateToRegion(
+        { latitude: place.latitude, longitude: place.longitude, latitudeDelta: MERCHANT_SPAN, longitudeDelta: MERCHANT_SPAN },
+        0,
+      );
+    },
+    [place],
+  );
+  const coverTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(coverTimer.current), []);
+  const uncover = useCallback(() => {
+    coverTimer.current = setTimeout(() => setIsCovered(false), COVER_DELAY_MS);
+  }, []);
+
+  return (
+    <View style={styles.map}>
+      <RideMap
+        ref={map}
+        style={StyleSheet.absoluteFill}
+        initialRegion={initialRegion}
+        accessibilityLabel={merchant.name}
+        onLayout={showPlace}
+        onMapReady={uncover}
+      >
+        {place ? (
+          <MapMarker identifier="merchant-marker" coordinate={place} title={merchant.name}>
+            <Ionicons name="location" size={36} color={theme.primaryColor} />
+          </MapMarker>
+        ) : null}
+      </RideMap>
+      {isCovered ? <LoadingView style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+/** One merchant: its place on a map, its words, ways to reach it, and a ride there. */
+export default function MerchantDetailScreen({ route: { params } }: AppScreenProps<'MerchantDetail'>) {
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const { bottom } = useInsets();
+  const detail = useMerchantDetail(params);
+  const { merchant } = detail;
+
+  const rows = useMemo(() => {
+    if (!merchant) return [];
+    const shown: DetailRowProps[] = [];
+    if (merchant.website) {
+      shown.push({ icon: 'globe-outline', value: merchant.website, label: t('website'), lines: 1, dividerAfter: true, onPress: detail.openWebsite });
+    }
+    if (merchant.phoneNumber) {
+      const value = formatPhoneNumberNational(merchant.phoneNumber) || merchant.phoneNumber;
+      shown.push({ icon: 'call-outline', value, label: t('phone'), lines: 2, dividerAfter: true, onPress: detail.callMerchant });
+    }
+    if (merchant.address?.name) {
+      shown.push({ icon: 'navigate-outline', value: merchant.address.name, label: t('address'), lines: 2, dividerAfter: false, onPress: detail.openDirections });
+    }
+    return shown;
+  }, [merchant, t, detail.openWebsite, detail.callMerchant, detail.openDirections]);
+
+  if (!merchant) return <LoadingView />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <MerchantMap merchant={merchant} />
+        <View style={styles.column}>
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+            {`${params.categoryName} in ${detail.cityName}`}
+          </ThemedText>
+          <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.name}>
+            {merchant.name}
+          </ThemedText>
+          {merchant.description ? (
+            <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+              {merchant.description}
+            </ThemedText>
+          ) : null}
+          <View style={styles.rows}>
+            {rows.map(({ dividerAfter, ...row }) => (
+              <View key={row.icon}>
+                <DetailRow {...row} />
+                {dividerAfter ? <RowDivider /> : null}
+              </View>
+            ))}
+          </View>
+        </View>
+      </ScrollView>
+      <HeaderFloatingLeft />
+      <View style={[styles.footer, { paddingBottom: bottom }]}>
+        <Button
+          type="secondary"
+          text={t('merchantDetailTakeMeThere')}
+          isLoading={detail.isZoneSetPending}
+          onPress={detail.takeMeThere}
+        />
+      </View>
+      <DirectionsChooser
+        isVisible={detail.directionsApps !== undefined}
+        title={t('merchantDetailGetDirections')}
+        subtitle={merchant.name}
+        choices={detail.directionsApps ?? []}
+        cancelText={t('cancel')}
+        onChoose={detail.chooseDirectionsApp}
+        onClose={detail.closeDirections}
+      />
+    </View>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    content: { paddingBottom: spacing.xl },
+    map: { height: MAP_HEIGHT },
+    column: { padding: spacing.lg },
+    name: { marginTop: spacing.xxs, marginBottom: spacing.sm },
+    rows: { marginTop: spacing.lg },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+    rowIcon: {
+      width: ROW_ICON,
+      height: ROW_ICON,
+      borderRadius: ROW_ICON / 2,
+      backgroundColor: theme.surfaceTertiary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    rowTexts: { flex: 1 },
+    divider: { height: 1, backgroundColor: theme.divider, marginHorizontal: spacing.sm, marginVertical: 14 },
+    footer: {
+      ...utils.boxShadow,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.md,
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

@@ -27,7 +27,7 @@ export const SESSION_KEY = '{8b2d3b0f-1c8e-4d66-8b2f-4e3a9c8d7b22}';
 export const EXPLORE_SCRIPTS = {
   categories: 'bt_vexa_rider_get_merchant_categories.php',
   merchants: 'bt_vexa_rider_get_merchants_list.php',
-  zones: 'bt_vexa_rider_get_service_area_zone.php',
+  zones: 'bt_vexa_rider_get_zones.php',
 } as const;
 
 /** A merchant as the backend lists it. */
