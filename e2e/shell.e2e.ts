@@ -49,6 +49,24 @@ test('a remembered rider lands in the signed-in tabs with the backend parameters
   });
 });
 
+test('a remembered rider’s cold start shows the splash, then the tabs, and never the intro', async () => {
+  const app = await open();
+  await rememberRider(app);
+  // Notes every text the page ever shows, from its first moment.
+  await app.context.addInitScript(() => {
+    const seen = ((window as unknown as { seenTexts: Set<string> }).seenTexts = new Set<string>());
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      if (text.includes('Already have an account')) seen.add('intro');
+      if (document.querySelector('[data-testid="web-splash"]')) seen.add('splash');
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await app.page.goto(app.url);
+  await app.page.getByRole('tab', { name: 'Settings' }).waitFor();
+  const seen = await app.page.evaluate(() => [...(window as unknown as { seenTexts: Set<string> }).seenTexts]);
+  assert.deepEqual(seen, ['splash']);
+});
+
 test('losing the network shows the banner and Dismiss hides it', async () => {
   const app = await open();
   await app.page.goto(app.url);

@@ -14,6 +14,7 @@ import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
 import { buildLinking } from './linking';
+import { WebSplash } from './WebSplash';
 
 const UPDATE_REQUIRED = 'UpdateRequired';
 const UpdateStack = createNativeStackNavigator<{ [UPDATE_REQUIRED]: undefined }>();
@@ -45,7 +46,7 @@ function UpdateRequiredStack() {
  */
 export function RootNavigation() {
   const theme = useTheme();
-  const { allowed } = useStartup();
+  const { allowed, splashHidden } = useStartup();
   const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
   const appName = useAppSelector((state) => state.config.appName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
@@ -66,6 +67,8 @@ export function RootNavigation() {
 
   let content = <UpdateRequiredStack />;
   if (allowed) content = isSignedIn ? <AppStack /> : <AuthStack />;
+  // Phones hide the stacks under the system splash; the browser shows its own until it goes.
+  if (Platform.OS === 'web' && !splashHidden) content = <WebSplash />;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.backgroundPrimary }]}>

@@ -15,6 +15,8 @@ export interface StartupState {
   gateDone: boolean;
   /** False once the version gate found the app too old: only the update screen shows. */
   allowed: boolean;
+  /** The splash has gone: 300 ms after start-up completed. */
+  splashHidden: boolean;
 }
 
 /**
@@ -27,6 +29,7 @@ export function useStartup(): StartupState {
   const [ready, setReady] = useState(false);
   const [gateDone, setGateDone] = useState(false);
   const [allowed, setAllowed] = useState(true);
+  const [splashHidden, setSplashHidden] = useState(false);
   const started = useRef(false);
 
   useEffect(
@@ -60,9 +63,12 @@ export function useStartup(): StartupState {
 
   useEffect(() => {
     if (!ready || !gateDone) return;
-    const timer = setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    const timer = setTimeout(() => {
+      hideSplash();
+      setSplashHidden(true);
+    }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ready, gateDone]);
 
-  return { ready, gateDone, allowed };
+  return { ready, gateDone, allowed, splashHidden };
 }
