@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, utils } from './theme';
+import { spacing, type Theme, useThemedStyles, utils } from './theme';
 
 export interface IconWrapperProps {
   children?: ReactNode;
@@ -12,12 +12,13 @@ export interface IconWrapperProps {
 
 /** The standard 28-point disc behind marker and row icons. */
 export function IconWrapper({ children, boxShadow = false, style }: IconWrapperProps) {
-  const theme = useTheme();
-  const disc = <View style={[styles.disc, { backgroundColor: theme.primaryColor }, boxShadow && utils.boxShadow, style]}>{children}</View>;
+  const styles = useThemedStyles(makeStyles);
+  const disc = <View style={[styles.disc, boxShadow && utils.boxShadow, style]}>{children}</View>;
   return boxShadow ? <View style={styles.box}>{disc}</View> : disc;
 }
 
-const styles = StyleSheet.create({
-  disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  box: { padding: 20 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.primaryColor },
+    box: { padding: spacing.xl },
+  });

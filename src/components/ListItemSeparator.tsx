@@ -1,13 +1,14 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from './theme';
+import { spacing, type Theme, useThemedStyles } from './theme';
 
 /** The thin line between list rows. */
 export function ListItemSeparator({ style }: { style?: StyleProp<ViewStyle> }) {
-  const theme = useTheme();
-  return <View style={[styles.line, { backgroundColor: theme.divider }, style]} />;
+  const styles = useThemedStyles(makeStyles);
+  return <View style={[styles.line, style]} />;
 }
 
-const styles = StyleSheet.create({
-  line: { height: 1, marginHorizontal: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    line: { height: 1, marginHorizontal: spacing.sm, backgroundColor: theme.divider },
+  });

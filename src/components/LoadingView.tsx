@@ -3,7 +3,7 @@ import { StyleSheet, View, type ActivityIndicatorProps, type StyleProp, type Vie
 
 import { LoadingSpinner } from './LoadingSpinner';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme } from './theme';
+import { type Theme, Typography, useTheme, useThemedStyles } from './theme';
 
 export interface LoadingViewProps {
   /** A picture shown in place of the spinner. */
@@ -18,13 +18,14 @@ export interface LoadingViewProps {
 /** A full area in the screen background with a centred spinner (or picture) and a status text. */
 export function LoadingView({ image, spinnerColor, spinnerSize, statusText, style, testID }: LoadingViewProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={statusText || 'Loading'}
       accessibilityState={{ busy: true }}
-      style={[styles.area, { backgroundColor: theme.backgroundPrimary }, style]}
+      style={[styles.area, style]}
       testID={testID}
     >
       {image ?? <LoadingSpinner color={spinnerColor} size={spinnerSize} />}
@@ -37,7 +38,8 @@ export function LoadingView({ image, spinnerColor, spinnerSize, statusText, styl
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  status: { marginTop: 30 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.backgroundPrimary },
+    status: { marginTop: 30 },
+  });

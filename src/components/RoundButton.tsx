@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from './theme';
+import { spacing, type Theme, useTheme, useThemedStyles } from './theme';
 
 const SIZE = 60;
 
@@ -29,6 +29,7 @@ export interface RoundButtonProps {
 /** The circular continue button at the right end of its row. */
 export function RoundButton({ onPress, disabled = false, isLoading = false, style, accessibilityLabel, testID }: RoundButtonProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
 
   // The button usually appears once a form becomes valid: ease that change in.
@@ -44,7 +45,7 @@ export function RoundButton({ onPress, disabled = false, isLoading = false, styl
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, { backgroundColor: theme.buttonPrimary }, style]}
+      style={[styles.button, style]}
     >
       {isLoading ? (
         <ActivityIndicator size="small" color={theme.textSecondary} />
@@ -55,15 +56,17 @@ export function RoundButton({ onPress, disabled = false, isLoading = false, styl
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignSelf: 'flex-end',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 6,
-    marginTop: 20,
-  },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      alignSelf: 'flex-end',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: spacing.xs,
+      marginTop: spacing.xl,
+      backgroundColor: theme.buttonPrimary,
+    },
+  });

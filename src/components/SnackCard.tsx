@@ -5,7 +5,7 @@ import { openUrl } from '@/core/platform/linking';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme, utils, type Theme } from './theme';
+import { spacing, type Theme, Typography, useTheme, useThemedStyles, utils } from './theme';
 
 export interface SnackCardData {
   title?: string;
@@ -32,9 +32,10 @@ function openAnnouncementUrl(url: string, theme: Theme): void {
 /** The announcement card of the home screen. */
 export function SnackCard({ data, style }: SnackCardProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { title, subtitle, cta, url } = data;
   return (
-    <View style={[styles.card, { backgroundColor: theme.primaryColorVariant }, style]}>
+    <View style={[styles.card, style]}>
       {title ? (
         <ThemedText type={Typography.h3SemiBold} color={theme.primaryColor}>
           {title}
@@ -50,7 +51,7 @@ export function SnackCard({ data, style }: SnackCardProps) {
           type="tertiary"
           text={cta}
           onPress={() => openAnnouncementUrl(url, theme)}
-          style={[styles.cta, { borderColor: theme.surfacePrimary }]}
+          style={styles.cta}
           textStyle={styles.ctaText}
         />
       ) : null}
@@ -58,16 +59,18 @@ export function SnackCard({ data, style }: SnackCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', borderRadius: utils.borderRadiusLg, padding: utils.screenGutter },
-  subtitle: { marginTop: 4 },
-  cta: {
-    alignSelf: 'flex-start',
-    minHeight: 0,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginTop: 12,
-  },
-  ctaText: { fontSize: 13 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: { alignSelf: 'stretch', borderRadius: utils.borderRadiusLg, padding: utils.screenGutter, backgroundColor: theme.primaryColorVariant },
+    subtitle: { marginTop: spacing.xxs },
+    cta: {
+      alignSelf: 'flex-start',
+      minHeight: 0,
+      borderRadius: 18,
+      paddingHorizontal: 14,
+      paddingVertical: spacing.xs,
+      marginTop: spacing.md,
+      borderColor: theme.surfacePrimary,
+    },
+    ctaText: { fontSize: 13 },
+  });

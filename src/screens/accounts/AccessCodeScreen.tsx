@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { FormErrorText, KeyboardForm, RoundButton, ThemedText, Typography, useTheme, utils } from '@/components';
+import { FormErrorText, KeyboardForm, RoundButton, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -15,6 +15,7 @@ const BADGE_SIZE = 80;
 export default function AccessCodeScreen({ navigation }: AuthScreenProps<'AccessCode'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   // Kept in the registration record, so the code is still there when the rider comes back.
   const accessCode = useAppSelector((state) => state.auth.registerUser.accessCode);
@@ -46,7 +47,7 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
   return (
     <KeyboardForm contentStyle={styles.content}>
       <View
-        style={[styles.badge, { backgroundColor: theme.primaryColorVariant }]}
+        style={styles.badge}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
@@ -84,26 +85,28 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
   );
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'stretch', paddingTop: 40 },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: BADGE_SIZE / 2,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  field: {
-    marginTop: 32,
-    borderWidth: 1,
-    borderRadius: utils.borderRadiusDefault,
-    paddingVertical: 16,
-    paddingHorizontal: 14,
-    fontSize: 28,
-    fontWeight: '600',
-    letterSpacing: 2,
-    textAlign: 'center',
-  },
-  error: { alignSelf: 'center' },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    content: { alignItems: 'stretch', paddingTop: 40 },
+    badge: {
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: BADGE_SIZE / 2,
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.primaryColorVariant,
+    },
+    field: {
+      marginTop: spacing.xxxl,
+      borderWidth: 1,
+      borderRadius: utils.borderRadiusDefault,
+      paddingVertical: spacing.lg,
+      paddingHorizontal: 14,
+      fontSize: 28,
+      fontWeight: '600',
+      letterSpacing: 2,
+      textAlign: 'center',
+    },
+    error: { alignSelf: 'center' },
+  });

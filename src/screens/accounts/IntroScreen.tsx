@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, TextLink, ThemedText, Typography, useTheme, utils, WebViewModal } from '@/components';
+import { Button, spacing, TextLink, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils, WebViewModal } from '@/components';
 import { clientArtwork } from '@/config/clients';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -17,6 +17,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const sysParams = useAppSelector(selectSystemParams);
@@ -32,7 +33,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
     navigation.navigate(sysParams.rider_registration_access_codes_enabled === true ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+    <View style={styles.screen}>
       <StatusBar style={Platform.OS === 'android' ? 'light' : 'dark'} />
       <Image
         source={clientArtwork.introBackground}
@@ -40,7 +41,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
         style={[styles.picture, { height: Math.max(PICTURE_MIN_HEIGHT, height * 0.75) }]}
         accessible={false}
       />
-      <View style={[styles.content, { backgroundColor: theme.backgroundPrimary, paddingBottom: Math.max(insets.bottom, 12) }]}>
+      <View style={[styles.content, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <ThemedText type={Typography.h2SemiBold} textAlign="center" accessibilityRole="header">
           {text(sysParams.rider_intro_title)}
         </ThemedText>
@@ -56,7 +57,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
         </View>
         <View style={styles.legal}>
           <LegalLink label={t('termsOfService')} onPress={() => openPage(text(sysParams.rider_terms_url), t('termsOfService'))} />
-          <View style={[styles.bar, { backgroundColor: theme.divider }]} />
+          <View style={styles.bar} />
           <LegalLink label={t('privacyPolicy')} onPress={() => openPage(text(sysParams.rider_privacy_url), t('privacyPolicy'))} />
         </View>
       </View>
@@ -78,20 +79,22 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
 
 const PICTURE_MIN_HEIGHT = 200;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  // The picture covers the upper three quarters; the text panel rises over its lower edge.
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  content: {
-    paddingHorizontal: utils.screenGutter,
-    paddingTop: 24,
-    alignItems: 'center',
-    borderTopLeftRadius: utils.borderRadiusLg,
-    borderTopRightRadius: utils.borderRadiusLg,
-  },
-  subtitle: { marginTop: 8 },
-  signUp: { marginTop: 20 },
-  logInLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
-  legal: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  bar: { width: StyleSheet.hairlineWidth * 2, height: 14, marginHorizontal: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.backgroundPrimary },
+    // The picture covers the upper three quarters; the text panel rises over its lower edge.
+    picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+    content: {
+      paddingHorizontal: utils.screenGutter,
+      paddingTop: spacing.xxl,
+      alignItems: 'center',
+      backgroundColor: theme.backgroundPrimary,
+      borderTopLeftRadius: utils.borderRadiusLg,
+      borderTopRightRadius: utils.borderRadiusLg,
+    },
+    subtitle: { marginTop: spacing.sm },
+    signUp: { marginTop: spacing.xl },
+    logInLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
+    legal: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
+    bar: { width: StyleSheet.hairlineWidth * 2, height: 14, marginHorizontal: spacing.md, backgroundColor: theme.divider },
+  });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ThemedText, Typography, useTheme, utils } from '@/components';
+import { Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { SECURE_STORAGE } from '@/core/constants';
 import {
   DEFAULT_POSITION_OPTIONS,
@@ -43,6 +43,7 @@ const errorOf = (error: unknown) =>
 export default function LocationScreen({ navigation }: AppScreenProps<'Location'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -123,7 +124,7 @@ export default function LocationScreen({ navigation }: AppScreenProps<'Location'
   const title = isChecking ? `${t('locationSettingsChecking')}...` : t('locationSettingsEnable');
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]}>
+    <View style={styles.screen}>
       <View style={styles.content}>
         <Image source={radar} style={styles.radar} accessibilityIgnoresInvertColors accessible={false} />
         <ThemedText
@@ -146,9 +147,10 @@ export default function LocationScreen({ navigation }: AppScreenProps<'Location'
 
 const RADAR = 266;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: utils.screenGutter },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  radar: { width: RADAR, height: RADAR },
-  title: { marginTop: 32, maxWidth: 320 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, paddingHorizontal: utils.screenGutter, backgroundColor: theme.backgroundSecondary },
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    radar: { width: RADAR, height: RADAR },
+    title: { marginTop: spacing.xxxl, maxWidth: 320 },
+  });

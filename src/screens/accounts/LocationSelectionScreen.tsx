@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, ThemedText, Typography, useTheme, utils } from '@/components';
+import { Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
@@ -20,6 +20,7 @@ const BADGE = 72;
 export default function LocationSelectionScreen({ navigation }: AppScreenProps<'LocationSelection'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -36,9 +37,9 @@ export default function LocationSelectionScreen({ navigation }: AppScreenProps<'
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]}>
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.badge, { backgroundColor: theme.secondaryColor }]}>
+        <View style={styles.badge}>
           <Ionicons name="location" size={36} color={theme.textSecondary} />
         </View>
         <ThemedText type={Typography.h2SemiBold} color={theme.textSecondary} textAlign="center" accessibilityRole="header" style={styles.title}>
@@ -73,11 +74,12 @@ export default function LocationSelectionScreen({ navigation }: AppScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: utils.screenGutter },
-  content: { flexGrow: 1, alignItems: 'center', paddingVertical: 32 },
-  badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 24 },
-  text: { marginTop: 12, maxWidth: 320 },
-  list: { alignSelf: 'stretch', marginTop: 32 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, paddingHorizontal: utils.screenGutter, backgroundColor: theme.backgroundSecondary },
+    content: { flexGrow: 1, alignItems: 'center', paddingVertical: spacing.xxxl },
+    badge: { width: BADGE, height: BADGE, borderRadius: BADGE / 2, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.secondaryColor },
+    title: { marginTop: spacing.xxl },
+    text: { marginTop: spacing.md, maxWidth: 320 },
+    list: { alignSelf: 'stretch', marginTop: spacing.xxxl },
+  });

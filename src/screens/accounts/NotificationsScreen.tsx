@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AlertCard, Button, ThemedText, Typography, useTheme, utils } from '@/components';
+import { AlertCard, Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { DirectionsCard, type DirectionsCardTrip } from '@/components/ride/DirectionsCard';
 import { requestPushPermission } from '@/core/platform/push';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
@@ -40,6 +40,7 @@ const sampleTrip: DirectionsCardTrip = {
 export default function NotificationsScreen({ navigation }: AppScreenProps<'Notification'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const appName = useAppSelector((state) => state.config.appName);
@@ -57,7 +58,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]}>
+    <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         {/* Only iOS shows notices in this form; elsewhere the sample would mislead. */}
         {Platform.OS === 'ios' ? (
@@ -82,9 +83,10 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: utils.screenGutter },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  notice: { marginBottom: 16 },
-  title: { marginTop: 32 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, paddingHorizontal: utils.screenGutter, backgroundColor: theme.backgroundSecondary },
+    content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xxl },
+    notice: { marginBottom: spacing.lg },
+    title: { marginTop: spacing.xxxl },
+  });
