@@ -230,3 +230,25 @@ test('a rider replaces the saved place with a place found by name', async () => 
   assert.match(update.address.name, /^Alpenglow Bistro/);
   assert.deepEqual(Object.keys(update.address), ['latitude', 'longitude', 'name']);
 });
+
+test('the support page, reached only by its address, composes the support e-mail', async () => {
+  const session = await open();
+  await recordFollowedLinks(session);
+  const { page } = session;
+  await page.goto(session.url);
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await toSettings(session);
+  // As the browser's own history would: the address changes and the app follows it.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/settings/support');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const button = shown(session, 'email-app-support-button');
+  await button.waitFor();
+  await page.getByText('Question of a ride missing?').waitFor();
+  await session.screenshot('email-app-support');
+  await button.click();
+  await page.waitForFunction(() => (window as unknown as { followedLinks: string[] }).followedLinks.length === 1);
+  assert.match((await followedLinks(session))[0], /^mailto:support@halcyra\.example\?subject=Tallwick%20Rides%20help&body=/);
+});
+
