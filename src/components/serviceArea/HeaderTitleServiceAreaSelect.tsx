@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';

@@ -1,6 +1,6 @@
 // Shared set-up of the account screens' tests: the signed-out screens in a small
 // stack over the real store, the remembered values, and the backend's answers.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -1,6 +1,6 @@
 // Shared set-up of the explore screens' tests: the explore screens in a signed-in stack over
 // the real store, stand-ins for the ride searches they hand merchants to, and merchant answers.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';

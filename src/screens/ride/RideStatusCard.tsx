@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
 

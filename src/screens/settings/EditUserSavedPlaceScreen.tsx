@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Keyboard, SectionList, StyleSheet, View } from 'react-native';
 
