@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
@@ -39,7 +39,8 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const { top } = useInsets();
-  const { rideId, directionsData: trip } = route.params;
+  // The ride as it was handed over: the home screen's resume of the same ride must not replace it.
+  const [{ rideId, directionsData: trip }] = useState(route.params);
   const sysParams = useAppSelector(selectSystemParams);
   const map = useRef<RideMapHandle>(null);
   useBackButtonBlock();

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+
+const open = appSessions();
+
+/**
+ * Rides keep to the wall clock; the tests move each ride to its next status through the
+ * simulator's control surface, so no status passes between two polls unseen.
+ */
+const SPEED = 1;
+
+async function rememberRider(app: AppSession) {
+  await app.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+async function openSignedIn(options: Parameters<typeof open>[0] = {}) {
+  const app = await open({ speed: SPEED, ...options });
+  await app.control('office', { open: true });
+  await rememberRider(app);
+  await app.page.goto(app.url);
+  return app;
+}
+
+/** From the home screen through the booking screens to the review of the trip. */
+async function bookToReview(app: AppSession) {
+  const { page } = app;
+  await page.getByText('Choose a destination').click();
+  await page.getByText('Tallwick Lodge', { exact: true }).click();
+  await page.getByText('Select a pickup spot').waitFor();
+  await page.getByText('Tallwick Transit Center', { exact: true }).last().click();
+  const count = page.getByRole('textbox', { name: 'How Many Passengers?' });
+  await count.fill('2');
+  await count.press('Enter');
+  await page.getByText('Review your trip below').waitFor();
+}
+
+/** On to the summary, its estimate, and the request. */
+async function requestRide(app: AppSession, screenshots = false) {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText(/We can pick you up in \d+ min/).waitFor();
+  if (screenshots) await app.screenshot('ride-summary');
+  await page.getByRole('button', { name: 'Request Ride' }).click();
+}
+
+const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();
+
+async function waitForStatus(app: AppSession, title: string | RegExp) {
+  await app.page.getByRole('heading', { name: title }).first().waitFor({ timeout: 60000 });
+}
+
+test('a rider books a ride, watches it through every status, rates it on the page and lands home', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await bookToReview(app);
+  await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+  await app.screenshot('ride-review');
+  await requestRide(app, true);
+
+  const seen: string[] = [];
+  const statuses: [number, string | RegExp, string][] = [
+    [0, 'Ride requested', 'ride-status-0-requested'],
+    [2, /is on the way$/, 'ride-status-2-on-the-way'],
+    [3, /is on the way$/, 'ride-status-3-near'],
+    [4, /has arrived$/, 'ride-status-4-arrived'],
+    [5, /^Heading to /, 'ride-status-5-heading'],
+    [6, 'Ride completed!', 'ride-status-6-completed'],
+  ];
+  await page.getByText('Finding a driver for you...').first().waitFor();
+  for (const [status, title, picture] of statuses) {
+    if (status > 0) await app.control('ride', { email: DEMO_EMAIL, status });
+    await waitForStatus(app, title);
+    await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+    await app.screenshot(picture);
+    const announced = (await liveRegion(app).textContent()) ?? '';
+    assert.match(announced, typeof title === 'string' ? new RegExp(`^${title}`) : title);
+    seen.push(announced);
+  }
+  assert.equal(seen.length, statuses.length);
+
+  // Without a walk at the end the rating page opens by itself.
+  const frame = page.frameLocator('iframe[title="Rate your ride"]');
+  await frame.locator('form').waitFor({ timeout: 15000 });
+  await app.screenshot('rate-ride-page');
+  await frame.locator('label').filter({ hasText: /★|star/i }).first().click().catch(async () => {
+    await frame.locator('input[type="radio"]').first().check({ force: true });
+  });
+  await frame.getByRole('button').last().click();
+  await page.getByText('Choose a destination').waitFor({ timeout: 15000 });
+  const state = (await app.control('state')) as { rides: { status: number; rating?: unknown }[] };
+  assert.ok(state.rides.some((ride) => ride.status === 6 && ride.rating), 'the rating reached the service');
+});
