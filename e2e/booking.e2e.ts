@@ -90,6 +90,11 @@ test('with the search bar and the pin on, a rider finds a street by typing and c
   // The sheet slides away before the search goes on.
   await page.getByText(/is not in the service area/).waitFor({ state: 'hidden' });
   await page.waitForTimeout(500);
+  // Moving the focus into the rising sheet scrolled nothing, so the closed sheet lies wholly below the screen.
+  const scrolled = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).filter((element) => element.scrollTop > 0).length,
+  );
+  assert.equal(scrolled, 0, 'no layer is scrolled by the closed sheet');
 
   await field.fill('Elk Street');
   const street = page.getByRole('button', { name: /^Elk Street, Tallwick/ });

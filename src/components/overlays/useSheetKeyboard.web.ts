@@ -1,6 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+// Focus never scrolls: the sheet's controls sit below the screen while it slides in, and a
+// focus that scrolled them into view would shift the whole overlay layer up, so the closed
+// sheet would stay peeking over the bottom of the screen.
+const NO_SCROLL: FocusOptions = { preventScroll: true };
+
 const FOCUSABLE = 'button, [href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
 function focusablesIn(container: HTMLElement | null): HTMLElement[] {
@@ -26,7 +31,7 @@ export function useSheetKeyboard(isOpen: boolean, onClose: () => void, container
     // On the web a view's ref is its element.
     const node = () => container.current as unknown as HTMLElement | null;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const firstFocus = setTimeout(() => focusablesIn(node())[0]?.focus(), 0);
+    const firstFocus = setTimeout(() => focusablesIn(node())[0]?.focus(NO_SCROLL), 0);
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
@@ -56,14 +61,14 @@ export function useSheetKeyboard(isOpen: boolean, onClose: () => void, container
       else if (!event.shiftKey && at === last) next = controls[0];
       if (next) {
         event.preventDefault();
-        next.focus();
+        next.focus(NO_SCROLL);
       }
     };
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
       clearTimeout(firstFocus);
       document.removeEventListener('keydown', onKeyDown, true);
-      if (previous?.isConnected) previous.focus();
+      if (previous?.isConnected) previous.focus(NO_SCROLL);
     };
   }, [isOpen, container]);
 }
