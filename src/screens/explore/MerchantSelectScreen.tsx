@@ -137,28 +137,20 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
     [categoryName, iconUrl, measureFirstRow, openMerchant],
   );
 
-  // On the web a list shorter than its box can never be scrolled: it counts as scrolled.
+  // On the web a list shorter than its box can never be scrolled: it counts as scrolled. Its
+  // whole length is counted from the row height, as only the first rows are drawn at first.
   const viewport = useRef(0);
-  const checkShortList = useCallback(
-    (contentHeight: number) => {
-      if (Platform.OS !== 'web' || viewport.current === 0 || contentHeight > viewport.current) return;
-      markScrolled();
-      askNextPage();
-    },
-    [askNextPage, markScrolled],
-  );
-  const content = useRef(0);
+  const count = merchants?.length ?? 0;
+  const checkShortList = useCallback(() => {
+    if (Platform.OS !== 'web' || viewport.current === 0 || rowHeight === 0) return;
+    if ((rowHeight + SEPARATOR) * count > viewport.current) return;
+    markScrolled();
+    askNextPage();
+  }, [askNextPage, markScrolled, rowHeight, count]);
   const onListLayout = useCallback(
     ({ nativeEvent }: LayoutChangeEvent) => {
       viewport.current = nativeEvent.layout.height;
-      checkShortList(content.current);
-    },
-    [checkShortList],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      content.current = height;
-      checkShortList(height);
+      checkShortList();
     },
     [checkShortList],
   );
@@ -188,7 +180,7 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
       onScroll={markScrolled}
       scrollEventThrottle={16}
       onLayout={onListLayout}
-      onContentSizeChange={onContentSizeChange}
+      onContentSizeChange={checkShortList}
       ListFooterComponent={
         <ListFooter showSpinner={hasScrolled && isFetching && !failure} showError={!isFetching && !!failure} />
       }

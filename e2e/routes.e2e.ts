@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+
+const open = appSessions();
+
+async function rememberRider(session: AppSession) {
+  await session.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '3d4f2bf07dc1be38b20cd6e46949a1071f9d0e3d');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+const POLL_SCRIPT = 'bt_vexa_rider_pull_route.php';
+const polls = (session: AppSession) => session.backendBodies.filter((request) => request.url.endsWith(POLL_SCRIPT)).length;
+
+/** The Village Shuttle's stop at the transit centre. */
+const TRANSIT_CENTER = { latitude: 38.9006, longitude: -106.5247 };
+
+/** Where each vehicle marker sits on the page. */
+async function vehiclePlaces(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="driver-id-"]')].map((marker) => {
+      const box = marker.getBoundingClientRect();
+      return `${marker.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}`;
+    }),
+  );
+}
+
+async function openShuttle(session: AppSession) {
+  const { page } = session;
+  await page.goto(session.url);
+  await page.getByLabel('Shuttles').click();
+  const rows = page.getByRole('button', { name: /^(Village Shuttle|Airport Express), / });
+  await rows.first().waitFor();
+  return rows;
+}
+
+test('the routes tab lists both routes; the pickup map shows vehicles moving, the nearest stop, and the stop times', async () => {
+  const app = await open({ speed: 5, geolocation: TRANSIT_CENTER, permissions: ['geolocation'] });
+  await rememberRider(app);
+  const { page } = app;
+  const rows = await openShuttle(app);
+  assert.equal(await rows.count(), 2);
+  await app.screenshot('routes-list');
+
+  await page.getByRole('button', { name: /^Village Shuttle, / }).click();
+  const card = page.getByTestId('route-stop-card');
+  await card.getByText('Tallwick Transit Center').waitFor();
+  await page.locator('[data-testid^="driver-id-"]').first().waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 3);
+  await page.waitForTimeout(1200);
+  await card.getByText(/ • Vehicle Bluebird|Arrived • Vehicle Bluebird/).first().waitFor();
+  await app.screenshot('route-pickup');
+
+  // Half a minute later on the shuttles' clock every vehicle has moved on.
+  const before = await vehiclePlaces(app);
+  assert.equal(before.length, 2);
+  await app.control('clock', { advanceSeconds: 30 });
+  const asked = polls(app);
+  await page.waitForTimeout(5600);
+  assert.ok(polls(app) > asked, 'polled again');
+  const after = await vehiclePlaces(app);
+  assert.notDeepEqual(after, before);
+
+  await page.getByRole('button', { name: 'Stop Times' }).click();
+  await page.getByText('Stop Times', { exact: true }).waitFor();
+  for (const stop of ['Upper Main at 8th Avenue', 'Tallwick Transit Center', 'Gondola Base']) {
+    await page.getByText(stop, { exact: true }).locator('visible=true').first().waitFor();
+  }
+  await page.getByText(/ • Vehicle Bluebird/).locator('visible=true').first().waitFor();
+  assert.ok((await page.getByText('min', { exact: true }).locator('visible=true').count()) >= 3);
+  await app.screenshot('route-detail');
+});
+
+test('the route poll survives failures with one message and stops when the rider leaves', async () => {
+  const app = await open();
+  await rememberRider(app);
+  const { page } = app;
+  await openShuttle(app);
+  await page.getByRole('button', { name: /^Airport Express, / }).click();
+  await page.locator('[data-testid^="driver-id-"]').first().waitFor();
+
+  await app.control('fault', { operation: 'pollRoute', errorCode: 2206, times: 2 });
+  const message = page.getByText('Sorry, there was an error loading the driver stops.');
+  await message.waitFor({ timeout: 8000 });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await message.waitFor({ state: 'hidden' });
+  const failedAt = polls(app);
+  // The second failure opens nothing; the third ask is answered and the vehicles stay.
+  await page.waitForTimeout(11_000);
+  assert.ok(polls(app) >= failedAt + 2, 'polling went on');
+  assert.equal(await message.count(), 0);
+  assert.ok((await page.locator('[data-testid^="driver-id-"]').count()) >= 1);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^Village Shuttle, / }).waitFor();
+  const left = polls(app);
+  await page.waitForTimeout(11_000);
+  assert.equal(polls(app), left, 'no poll after leaving');
+});
