@@ -1,10 +1,35 @@
 // A stand-in backend for Jest: msw intercepts the app's requests to the
 // development backend. Under jest-expo the server comes from `msw/native`.
+import { act } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 
 /** The default area's backend folder in development and tests. */
 export const BACKEND_URL = 'http://127.0.0.1:8787/server/modules/vexaRider/';
+
+/** The backend's script for each operation, as the wire names them. */
+export const SCRIPTS = {
+  changeProfile: 'bt_vexa_rider_change_profile.php',
+  changeRideStatus: 'bt_vexa_rider_change_ride_status.php',
+  deleteAccount: 'bt_vexa_rider_delete_account.php',
+  login: 'bt_vexa_rider_login.php',
+  logout: 'bt_vexa_rider_logout.php',
+  merchantCategories: 'bt_vexa_rider_get_merchant_categories.php',
+  merchantList: 'bt_vexa_rider_get_merchants_list.php',
+  merchantSearch: 'bt_vexa_rider_get_merchants_search.php',
+  newRide: 'bt_vexa_rider_new_ride.php',
+  officeStatus: 'bt_vexa_rider_get_office_status.php',
+  params: 'bt_vexa_rider_get_system_parameters.php',
+  pickupEta: 'bt_vexa_rider_get_pickup_eta.php',
+  pollRide: 'bt_vexa_rider_pull.php',
+  pollRoute: 'bt_vexa_rider_pull_route.php',
+  register: 'bt_vexa_rider_registration.php',
+  resetPassword: 'bt_vexa_rider_reset_password.php',
+  rideHistory: 'bt_vexa_rider_get_ride_history.php',
+  routes: 'bt_vexa_rider_get_routes_list.php',
+  segments: 'bt_vexa_rider_get_segments_list.php',
+  zones: 'bt_vexa_rider_get_zones.php',
+} as const;
 
 export const server = setupServer();
 
@@ -74,4 +99,16 @@ export function answerScript(
     }),
   );
   return captured;
+}
+
+/**
+ * An answer held back until the test lets it go: pass `reply` to `answerScript`, then
+ * `await release()` once the test has looked at the waiting state.
+ */
+export function heldAnswer<T>(answer: T) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { reply: () => released.then(() => answer), release: () => act(async () => release()) };
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { ACTIVITY_INDICATOR_TEST_ID, Button, type ButtonType } from './Button';
 
 const theme = selectTheme(makeStore().getState());

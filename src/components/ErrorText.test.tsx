@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { ErrorText } from './ErrorText';
 
 setUpLocalization();

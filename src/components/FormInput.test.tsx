@@ -6,7 +6,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { FormInput } from './FormInput';
 
 const theme = selectTheme(makeStore().getState());

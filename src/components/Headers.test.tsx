@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Button as NativeButton, Text, View } from 'react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { HeaderFloatingLeft } from './HeaderFloatingLeft';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';

@@ -4,7 +4,7 @@ import { LayoutAnimation } from 'react-native';
 
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { RoundButton } from './RoundButton';
 
 setUpLocalization();

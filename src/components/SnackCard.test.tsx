@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openInAppBrowserLink } from '@/core/platform/browser';
 import { openUrl } from '@/core/platform/linking';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { SnackCard } from './SnackCard';
 
 jest.mock('@/core/platform/browser', () => ({ openInAppBrowserLink: jest.fn(async () => undefined) }));

@@ -5,7 +5,7 @@ import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 import { setUpLocalization, t } from '@/localization';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { WebViewModal } from './WebViewModal';
 
 const PAGE = 'https://backend.example/server/modules/stripe/tip.php?rideId=12';

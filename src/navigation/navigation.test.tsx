@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import {
@@ -10,37 +9,26 @@ import {
   setServiceAreaBottomSheetActiveStatus,
 } from '@/core/store/appSlice';
 import { setServiceArea } from '@/core/store/configSlice';
-import {
-  CLIENT_HASH,
-  DIGEST,
-  EMAIL,
-  launchApp,
-  loginAnswer,
-  paramsAnswer,
-  remember,
-  setUpRootHarness,
-  storage,
-} from '@/navigation/testing/rootHarness';
-
 import type { AppStore } from '@/core/store/store';
-
-import { answerScript } from '../../test/server';
+import { aClient, aParamsAnswer, aSignInAnswer, CLIENT_HASH, NORTH_BASE_URL, rememberedRider } from '@test/fixtures';
+import { launchApp, setUpLaunchTests, useFakeClock } from '@test/render';
+import { remember, storage } from '@test/secureStorage';
+import { answerScript, SCRIPTS } from '@test/server';
 
 type Store = AppStore;
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/deviceInfo');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/utils/sha1');
 jest.mock('@/core/startup/splash');
 // The Android back key: the platform's own handler chain, so the navigator's back step is real too.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const stub = (...args: Parameters<typeof import('./testing/screenStub').stubScreen>) =>
-  require('./testing/screenStub').stubScreen(...args);
+const stub = (...args: Parameters<typeof import('@test/render').stubScreen>) => require('@test/render').stubScreen(...args);
 jest.mock('@/screens/accounts/IntroScreen', () => stub('IntroScreen', [{ label: 'Open log in', to: 'Login' }]));
 jest.mock('@/screens/accounts/LoginScreen', () => stub('LoginScreen', [{ label: 'Open sign up', to: 'Signup' }]));
 jest.mock('@/screens/accounts/SignupScreen', () => stub('SignupScreen', [{ label: 'Open log in', to: 'Login' }]));
@@ -74,15 +62,9 @@ jest.mock('@/screens/explore/MerchantCategoryScreen', () => stub('MerchantCatego
 jest.mock('@/screens/routes/RouteSelectScreen', () => stub('RouteSelectScreen'));
 jest.mock('@/screens/settings/SettingsListScreen', () => stub('SettingsListScreen'));
 
-setUpRootHarness();
+setUpLaunchTests();
 
-const twoAreas: ClientConfiguration = {
-  ...tallwickConfig,
-  serviceAreas: {
-    ...tallwickConfig.serviceAreas,
-    brookfield: { ...tallwickConfig.serviceAreas.tallwick, identifier: 'brookfield', oneSignalServiceArea: 'brookfield' },
-  },
-};
+const twoAreas = aClient();
 
 interface SignIn {
   params?: Record<string, SysParamValue>;
@@ -94,13 +76,12 @@ interface SignIn {
 /** Launches with remembered credentials that the backend accepts. */
 function signIn({ params = {}, storedArea, notificationAnswered = true, client }: SignIn = {}) {
   remember({
-    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
-    [SECURE_STORAGE.USER_EMAIL]: EMAIL,
-    [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
+    ...rememberedRider,
     ...(storedArea ? { [SECURE_STORAGE.USER_SELECTED_SERVICE_AREA]: storedArea } : {}),
   });
-  answerScript('bt_vexa_rider_login.php', loginAnswer(params));
-  return launchApp({ notificationAnswered, storeOptions: client ? { client } : undefined });
+  // The two-area client's default area has a backend folder of its own.
+  answerScript(SCRIPTS.login, aSignInAnswer({ params }), client ? { baseUrl: NORTH_BASE_URL } : {});
+  return launchApp({ notificationAnswered, client });
 }
 
 const tabs = { rider_onboarding_location_enabled: false };
@@ -148,10 +129,11 @@ describe('a condition that ends never takes away the screen the rider is on', ()
     const { store } = signIn({ params: tabs, notificationAnswered: false });
     expect(await screen.findByText('NotificationsScreen')).toBeOnTheScreen();
 
+    useFakeClock();
     act(() => {
       store.dispatch(setIsNotificationPermissionStatusDetermined(true));
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('NotificationsScreen')).toBeOnTheScreen();
     // Moving on ends it for good.
     press('Skip');
@@ -160,16 +142,17 @@ describe('a condition that ends never takes away the screen the rider is on', ()
 
   test.each([
     ['a passing change of connectivity', (store: Store) => store.dispatch(setConnectionStatus(false))],
-    ['an area change', (store: Store) => store.dispatch(setServiceArea('brookfield'))],
+    ['an area change', (store: Store) => store.dispatch(setServiceArea('south'))],
   ])('the area stored while Location Settings shows, then %s, keeps the screen', async (_case, change) => {
     const { store } = signIn({ client: twoAreas });
     expect(await screen.findByText('LocationScreen')).toBeOnTheScreen();
 
+    useFakeClock();
     act(() => {
-      storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'brookfield');
+      storage.set(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, 'south');
       change(store);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.getByText('LocationScreen')).toBeOnTheScreen();
     expect(screen.queryByText('RideHomeScreen')).toBeNull();
   });
@@ -186,10 +169,11 @@ describe('the end of onboarding leaves no onboarding screen behind', () => {
     press('Skip');
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
 
+    useFakeClock();
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('RideHomeScreen')).toBeOnTheScreen();
     expect(screen.queryByText('LocationScreen')).toBeNull();
     expect(screen.queryByText('NotificationsScreen')).toBeNull();
@@ -206,8 +190,8 @@ test('a parameters answer that turns routes on adds the routes tab, titled by th
 
   // Choosing the area again on the area sheet asks for its parameters.
   const params = answerScript(
-    'bt_vexa_rider_get_system_parameters.php',
-    paramsAnswer({ rider_routes_enabled: true, rider_routes_title: 'Shuttles' }),
+    SCRIPTS.params,
+    aParamsAnswer({ rider_routes_enabled: true, rider_routes_title: 'Shuttles' }),
   );
   act(() => {
     store.dispatch(setServiceAreaBottomSheetActiveStatus(true));
@@ -223,7 +207,7 @@ test('a parameters answer that turns routes on adds the routes tab, titled by th
 describe('opening a screen already in the history returns to it', () => {
   const signedOut = () => {
     remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
-    answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
+    answerScript(SCRIPTS.params, aParamsAnswer());
     return launchApp();
   };
   test.each([

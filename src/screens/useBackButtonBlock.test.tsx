@@ -3,12 +3,12 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { getCurrentPosition } from '@/core/platform/location';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import { setUpLocalization } from '@/localization';
+import { aClient } from '@test/fixtures';
+import { renderStack, standIn, type StackSetup } from '@test/render';
 
 import LocationScreen from './accounts/LocationScreen';
 import LocationSelectionScreen from './accounts/LocationSelectionScreen';
 import NotificationsScreen from './accounts/NotificationsScreen';
-import { renderScreen, standIn, storeFor, twoAreaClient } from './accounts/testing/onboardingHarness';
 import { useBackButtonBlock } from './useBackButtonBlock';
 
 // The Android back button: the platform's own handler chain, so the navigator's back step is real too.
@@ -21,9 +21,7 @@ jest.mock('@/core/platform/location', () => ({
   requestPermission: jest.fn(),
 }));
 jest.mock('@/core/platform/push');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('./accounts/testing/memorySecureStorage'));
-
-setUpLocalization();
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 const PREVIOUS = 'Previous';
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -33,16 +31,17 @@ beforeEach(() => {
 });
 
 describe('the Android back button', () => {
-  test.each<[string, Parameters<typeof renderScreen>[0]]>([
+  test.each<[string, StackSetup['screens'][string]]>([
     [ScreenNames.LOCATION, LocationScreen],
     [ScreenNames.LOCATION_SELECTION, LocationSelectionScreen],
     [ScreenNames.NOTIFICATIONS, NotificationsScreen],
   ])('does nothing on %s', async (name, Screen) => {
-    await renderScreen(Screen, {
-      name,
-      before: PREVIOUS,
-      targets: [TabNames.APP_BOTTOM_TABS],
-      store: storeFor({ client: twoAreaClient() }),
+    await renderStack({
+      screens: { [name]: Screen },
+      history: [PREVIOUS],
+      thenOpen: [name],
+      standIns: [PREVIOUS, TabNames.APP_BOTTOM_TABS],
+      client: aClient(),
     });
     await pressBack();
     expect(screen.queryByText(standIn(PREVIOUS))).toBeNull();
@@ -54,7 +53,7 @@ describe('the Android back button', () => {
       useBackButtonBlock(action);
       return <Text>screen with an action</Text>;
     }
-    await renderScreen(WithAction, { name: 'WithAction', before: PREVIOUS, targets: [] });
+    await renderStack({ screens: { WithAction }, history: [PREVIOUS], thenOpen: ['WithAction'], standIns: [PREVIOUS] });
     await pressBack();
     expect(action).toHaveBeenCalledTimes(1);
     expect(screen.getByText(standIn(PREVIOUS))).toBeOnTheScreen();

@@ -5,7 +5,7 @@ import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { BottomSheet } from './BottomSheet';
 
 setUpLocalization();

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { ErrorBoundary } from './ErrorBoundary';
 
 beforeAll(() => setUpLocalization());

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import { setGlobalAlert } from '@/core/store/appSlice';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { GlobalAlertModal } from './GlobalAlertModal';
 
 describe('GlobalAlertModal', () => {
@@ -36,7 +36,7 @@ describe('GlobalAlertModal', () => {
 
   it('draws its box white whatever the client\'s card colour', () => {
     const client = { ...tallwickConfig, styles: { ...tallwickConfig.styles, surfacePrimary: '#2B2B2B' } };
-    const { store } = renderWithProviders(<GlobalAlertModal />, { storeOptions: { client } });
+    const { store } = renderWithProviders(<GlobalAlertModal />, { client });
     act(() => {
       store.dispatch(setGlobalAlert('Service ends at 10 pm.'));
     });

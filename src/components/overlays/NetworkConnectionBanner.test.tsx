@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { setConnectionStatus } from '@/core/store/appSlice';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { NetworkConnectionBanner } from './NetworkConnectionBanner';
 
 const MESSAGE = "Sorry, we can't reach our network. Please check your connection.";

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { DirectionsCard, type DirectionsCardTrip } from './DirectionsCard';
 
 setUpLocalization();

@@ -3,7 +3,7 @@ import { ActivityIndicator, Animated, Easing, LayoutAnimation, Text } from 'reac
 
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import { renderWithProviders } from '@test/render';
 import { RideMap } from '../map';
 import {
   DestinationMarker,

@@ -9,34 +9,22 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { makeStore } from '@/core/store/store';
-import {
-  CLIENT_HASH,
-  DIGEST,
-  EMAIL,
-  launchApp,
-  loginAnswer,
-  paramsAnswer,
-  PROFILE,
-  remember,
-  SESSION_KEY,
-  setUpRootHarness,
-  storage,
-} from '@/navigation/testing/rootHarness';
+import { aParamsAnswer, aSignInAnswer, CLIENT_HASH, DIGEST, EMAIL, PROFILE, rememberedRider, SESSION_KEY } from '@test/fixtures';
+import { launchApp, setUpLaunchTests } from '@test/render';
+import { remember, storage } from '@test/secureStorage';
+import { answerScript, SCRIPTS } from '@test/server';
 
-import { answerScript } from '../../../test/server';
 import { useAccountGuard } from './accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from './guardedQueries';
 import { halcyraApi } from './halcyraApi';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/deviceInfo');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/utils/sha1');
 jest.mock('@/core/startup/splash');
-jest.mock('@/screens/accounts/IntroScreen', () =>
-  require('@/navigation/testing/screenStub').stubScreen('IntroScreen'),
-);
+jest.mock('@/screens/accounts/IntroScreen', () => require('@test/render').stubScreen('IntroScreen'));
 // A home screen that shows the zone set, as the ride home does.
 jest.mock('@/screens/ride/RideHomeScreen', () => {
   const { Text } = require('react-native');
@@ -50,20 +38,16 @@ jest.mock('@/screens/ride/RideHomeScreen', () => {
   };
 });
 
-setUpRootHarness();
+setUpLaunchTests();
 
 const ZONES = 'bt_vexa_rider_get_zones.php';
 const LODGE = { address: '1 Main St', name: 'Lodge', coordinates: { latitude: 39.6, longitude: -106.4 } };
 
 /** A signed-in rider on the home screen whose zone request is answered with `reply`. */
 async function homeScreenAnswered(reply: unknown, status = 200) {
-  remember({
-    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
-    [SECURE_STORAGE.USER_EMAIL]: EMAIL,
-    [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
-  });
-  answerScript('bt_vexa_rider_login.php', loginAnswer({ rider_onboarding_location_enabled: false, rider_pull_interval: 9 }));
-  answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
+  remember(rememberedRider);
+  answerScript(SCRIPTS.login, aSignInAnswer({ params: { rider_onboarding_location_enabled: false, rider_pull_interval: 9 } }));
+  answerScript('bt_vexa_rider_get_system_parameters.php', aParamsAnswer());
   const zones = answerScript(
     ZONES,
     () => {
@@ -203,7 +187,7 @@ test('four refusals in the same moment sign out once, with the message of the fi
   answerScript('bt_vexa_rider_get_merchant_categories.php', categories.reply);
   answerScript('bt_vexa_rider_pull.php', poll.reply);
   const sent = answerScript('bt_vexa_rider_get_ride_history.php', history.reply);
-  answerScript('bt_vexa_rider_get_system_parameters.php', paramsAnswer());
+  answerScript('bt_vexa_rider_get_system_parameters.php', aParamsAnswer());
   const session = { clientHash: CLIENT_HASH, sessionKey: SESSION_KEY };
   // Drawn in this order; the categories' refusal arrives first all the same.
   renderHook(

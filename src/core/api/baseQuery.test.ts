@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 
 import { en } from '@/localization/en';
 
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '../../../test/server';
+import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
 import {
   type ApiFailure,
   backendUrl,

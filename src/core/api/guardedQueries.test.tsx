@@ -8,8 +8,8 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import { renderWithProviders } from '@test/render';
+import { answerScript, ok, setUpBackendServer } from '@test/server';
 import {
   useGuardedMerchantCategories,
   useGuardedOfficeStatus,

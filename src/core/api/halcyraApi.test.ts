@@ -4,7 +4,7 @@ import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setServiceArea } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '../../../test/server';
+import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
 import { halcyraApi } from './halcyraApi';
 
 setUpBackendServer();

@@ -1,29 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { selectSystemParams } from '@/core/store/configSlice';
-import {
-  CLIENT_HASH,
-  DIGEST,
-  EMAIL,
-  launchApp,
-  loginAnswer,
-  paramsAnswer,
-  remember,
-  setUpRootHarness,
-} from '@/navigation/testing/rootHarness';
-import { fillSignupForm, newRider } from '@/screens/accounts/authTestKit';
+import { fillSignupForm, newRider } from '@test/accounts';
+import { aParamsAnswer as paramsAnswer, aSignInAnswer, CLIENT_HASH, rememberedRider } from '@test/fixtures';
+import type { SysParamValue } from '@/config/types';
+import { launchApp, setUpLaunchTests } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, ok } from '@test/server';
 
-import { answerScript, ok } from '../../../test/server';
-
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/deviceInfo');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/utils/sha1', () => ({
-  ...require('@/screens/accounts/nodeDigest'),
-  createClientHash: jest.fn(),
-}));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/startup/splash');
 // A home screen that shows the zone set, as the ride home does.
 jest.mock('@/screens/ride/RideHomeScreen', () => {
@@ -38,16 +28,14 @@ jest.mock('@/screens/ride/RideHomeScreen', () => {
   };
 });
 
-setUpRootHarness();
+setUpLaunchTests();
+
+const loginAnswer = (params: Record<string, SysParamValue>) => aSignInAnswer({ params });
 
 const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
 
 test('after the account guard signs the rider out, a sign-up follows the area’s parameters again', async () => {
-  remember({
-    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
-    [SECURE_STORAGE.USER_EMAIL]: EMAIL,
-    [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
-  });
+  remember(rememberedRider);
   const signedInParams = { rider_onboarding_location_enabled: false, rider_registration_segment_enabled: true };
   const logins = answerScript('bt_vexa_rider_login.php', loginAnswer(signedInParams));
   answerScript('bt_vexa_rider_get_zones.php', { errorCode: 2100 });

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { answerMaps } from '../../../test/maps';
-import { setUpBackendServer } from '../../../test/server';
+import { setUpBackendServer } from '@test/server';
 import { autocompleteParams } from './searchParams';
 import {
   getGoogleDirections,

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { resetMapsAnswerStore } from '@/core/maps';
 
 import { answerMaps } from '../../../test/maps';
-import { setUpBackendServer } from '../../../test/server';
+import { setUpBackendServer } from '@test/server';
 import { useGetPolylineCoordinates, type TripPoints } from './useGetPolylineCoordinates';
 
 setUpBackendServer();

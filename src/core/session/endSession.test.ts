@@ -10,19 +10,17 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setServiceArea, setSystemParams } from '@/core/store/configSlice';
 import { setRideNotes } from '@/core/store/ridesSlice';
 import { makeStore, type AppStore } from '@/core/store/store';
-import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
-import { NORTH_BASE_URL, SOUTH_BASE_URL, twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
+import { aClient, CLIENT_HASH, NORTH_BASE_URL, SESSION_KEY, SOUTH_BASE_URL } from '@test/fixtures';
+import { remember } from '@test/secureStorage';
+import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
 
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '../../../test/server';
 import { endDeletedAccount, endSignIn, signOut } from './endSession';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpBackendServer();
 
-const CLIENT_HASH = 'c'.repeat(40);
-const SESSION_KEY = '{6f1c2a9e-0b7d-4c55-9a1e-3d2f8b7c6a10}';
 const LOGOUT = 'bt_vexa_rider_logout.php';
 const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
 
@@ -33,10 +31,11 @@ afterEach(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearMemorySecureStorage();
-  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
-  secureStorage.write(SECURE_STORAGE.USER_EMAIL, 'ada@example.com');
-  secureStorage.write(SECURE_STORAGE.USER_PASSWORD, 'd'.repeat(40));
+  remember({
+    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
+    [SECURE_STORAGE.USER_EMAIL]: 'ada@example.com',
+    [SECURE_STORAGE.USER_PASSWORD]: 'd'.repeat(40),
+  });
 });
 
 /** A signed-in store: the rider's area chosen and its parameters from the sign-in in force. */
@@ -86,7 +85,7 @@ describe('signOut', () => {
 
   test.each([
     ['one area', undefined, 'tallwick', 'tallwick'],
-    ['two areas', twoAreaClient(), 'south', undefined],
+    ['two areas', aClient(), 'south', undefined],
   ])('with %s the remembered area is %s', async (_case, client, area, remembered) => {
     answerScript(LOGOUT, ok(), { baseUrl: client ? SOUTH_BASE_URL : BACKEND_URL });
     answerScript(PARAMS, paramsAnswer, { baseUrl: client ? NORTH_BASE_URL : BACKEND_URL });
@@ -100,7 +99,7 @@ describe('signOut', () => {
     const north = answerScript(LOGOUT, ok(), { baseUrl: NORTH_BASE_URL });
     const south = answerScript(LOGOUT, ok(), { baseUrl: SOUTH_BASE_URL });
     const params = answerScript(PARAMS, paramsAnswer, { baseUrl: NORTH_BASE_URL });
-    const store = signedIn(twoAreaClient(), 'south');
+    const store = signedIn(aClient(), 'south');
 
     store.dispatch(signOut());
 
@@ -140,7 +139,7 @@ describe('signOut', () => {
 describe('endDeletedAccount', () => {
   test('forgets every remembered value of the rider, resets, tells the rider and asks the parameters again', async () => {
     const params = answerScript(PARAMS, paramsAnswer, { baseUrl: NORTH_BASE_URL });
-    const store = signedIn(twoAreaClient(), 'south');
+    const store = signedIn(aClient(), 'south');
 
     store.dispatch(endDeletedAccount());
 
@@ -178,7 +177,7 @@ describe('endSignIn', () => {
     store.dispatch(setSessionKey(SESSION_KEY));
     answer(paramsAnswer);
     await waitFor(() => expect(store.getState().halcyraApi.queries).not.toEqual({}));
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setImmediate(resolve));
     expect(introTitle(store)).not.toBe(FROM_BACKEND);
   });
 });

@@ -2,24 +2,25 @@ import { act } from '@testing-library/react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
 import { hideSplash } from '@/core/startup/splash';
-import { CLIENT_HASH, launchApp, paramsAnswer, remember, setUpRootHarness } from '@/navigation/testing/rootHarness';
+import { aParamsAnswer as paramsAnswer, CLIENT_HASH } from '@test/fixtures';
+import { launchApp, setUpLaunchTests, useFakeClock } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, SCRIPTS } from '@test/server';
 
-import { answerScript } from '../../../test/server';
-
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/deviceInfo');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/utils/sha1');
 jest.mock('@/core/startup/splash');
 
-const PARAMS_SCRIPT = 'bt_vexa_rider_get_system_parameters.php';
+const PARAMS_SCRIPT = SCRIPTS.params;
 
 // Alone in its file: the fake clock must not outlive this test.
-setUpRootHarness();
+setUpLaunchTests();
 
 test('the splash goes 300 ms after start-up completes, not before', async () => {
-  jest.useFakeTimers();
+  useFakeClock();
   remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
   const params = answerScript(PARAMS_SCRIPT, paramsAnswer());
   launchApp();

@@ -1,55 +1,43 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { tallwickConfig } from '@/config/clients/tallwick/config';
-import type { ClientConfiguration } from '@/config/types';
+import type { SysParamValue } from '@/config/types';
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { hideSplash } from '@/core/startup/splash';
 import { selectServiceAreaData, selectSystemParams, setSystemParams } from '@/core/store/configSlice';
 import {
+  aClient,
+  aParamsAnswer as paramsAnswer,
+  aSignInAnswer,
   CLIENT_HASH,
   DIGEST,
   EMAIL,
   NEW_CLIENT_HASH,
   PROFILE,
+  rememberedRider,
   SESSION_KEY,
-  launchApp,
-  loginAnswer,
-  paramsAnswer,
-  remember,
-  reportConnectivity,
-  setUpRootHarness,
-  storage,
-} from '@/navigation/testing/rootHarness';
+  SOUTH_BASE_URL,
+} from '@test/fixtures';
+import { launchApp, reportConnectivity, setUpLaunchTests, useFakeClock } from '@test/render';
+import { remember, storage } from '@test/secureStorage';
+import { answerScript, BACKEND_URL, ok, SCRIPTS } from '@test/server';
 
-import { answerScript, BACKEND_URL, ok } from '../../../test/server';
-
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/deviceInfo');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
 jest.mock('@/core/platform/linking');
-jest.mock('@/core/utils/sha1');
 jest.mock('@/core/startup/splash');
-jest.mock('@/screens/accounts/IntroScreen', () =>
-  require('@/navigation/testing/screenStub').stubScreen('IntroScreen'),
-);
-jest.mock('@/screens/ride/RideHomeScreen', () =>
-  require('@/navigation/testing/screenStub').stubScreen('RideHomeScreen'),
-);
+jest.mock('@/screens/accounts/IntroScreen', () => require('@test/render').stubScreen('IntroScreen'));
+jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen'));
 
-setUpRootHarness();
+setUpLaunchTests();
 
-const LOGIN = 'bt_vexa_rider_login.php';
-const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
-const LOGOUT = 'bt_vexa_rider_logout.php';
+const { login: LOGIN, params: PARAMS, logout: LOGOUT } = SCRIPTS;
+const loginAnswer = (params: Record<string, SysParamValue>) => aSignInAnswer({ params });
 
-const rememberedRider = {
-  [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
-  [SECURE_STORAGE.USER_EMAIL]: EMAIL,
-  [SECURE_STORAGE.USER_PASSWORD]: DIGEST,
-};
 // Signed-in riders land on the tabs unless the onboarding applies.
 const noOnboarding = { rider_onboarding_location_enabled: false };
 const paramsBody = (clientHash: string) =>
@@ -127,26 +115,13 @@ describe('session restore', () => {
     expect(screen.getByText('IntroScreen')).toBeOnTheScreen();
   });
 
-  const twoAreas: ClientConfiguration = {
-    ...tallwickConfig,
-    serviceAreas: {
-      ...tallwickConfig.serviceAreas,
-      brookfield: {
-        ...tallwickConfig.serviceAreas.tallwick,
-        identifier: 'brookfield',
-        baseUrl: 'http://127.0.0.1:8787/server/modules/brookfield/',
-        oneSignalServiceArea: 'brookfield',
-      },
-    },
-  };
-
   test('a remembered area this build configures becomes active before the parameters call', async () => {
-    remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH, [SECURE_STORAGE.USER_SELECTED_SERVICE_AREA]: 'brookfield' });
-    const params = answerScript(PARAMS, paramsAnswer(), { baseUrl: twoAreas.serviceAreas.brookfield.baseUrl });
-    const { store } = launchApp({ storeOptions: { client: twoAreas } });
+    remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH, [SECURE_STORAGE.USER_SELECTED_SERVICE_AREA]: 'south' });
+    const params = answerScript(PARAMS, paramsAnswer(), { baseUrl: SOUTH_BASE_URL });
+    const { store } = launchApp({ client: aClient() });
 
     await splashHidden();
-    expect(selectServiceAreaData(store.getState()).identifier).toBe('brookfield');
+    expect(selectServiceAreaData(store.getState()).identifier).toBe('south');
     expect(params).toHaveLength(1);
   });
 
@@ -166,14 +141,16 @@ describe('session restore', () => {
     const { store } = launchApp({ notificationAnswered: true });
 
     await waitFor(() => expect(store.getState().app.isNotificationPermissionDetermined).toBe(true));
+    await splashHidden();
     reportConnectivity(false);
     expect(await screen.findByTestId('network-connection-banner')).toBeOnTheScreen();
+    expect(store.getState().app.isNetworkConnected).toBe(false);
     reportConnectivity(true);
     expect(store.getState().app.isNetworkConnected).toBe(true);
     // The banner slides out and then leaves the screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    useFakeClock();
+    await act(() => jest.advanceTimersByTimeAsync(600));
     expect(screen.queryByTestId('network-connection-banner')).toBeNull();
-    await splashHidden();
   });
 });
 
@@ -202,7 +179,9 @@ describe('minimum-version gate', () => {
     expect(await screen.findByText('Update Now')).toBeOnTheScreen();
     await waitFor(() => expect(logout).toHaveLength(1));
     expect(logout[0].text).toBe(JSON.stringify({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Well past the splash's own delay, on the fake clock.
+    useFakeClock();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(hideSplash).not.toHaveBeenCalled();
 
     await act(async () => answerSignOut(ok()));

@@ -17,6 +17,12 @@ export interface StoreOptions {
   client?: ClientConfiguration;
   /** Language to resolve parameters for instead of the device's. */
   language?: string;
+  /**
+   * Whether notifications of the answer cache's actions wait for the next frame, so that a
+   * burst of them renders once (on unless turned off). Tests turn it off: no notification is
+   * then still waiting when a test ends.
+   */
+  autoBatch?: boolean;
 }
 
 function makeRootReducer({ client = clientConfig, language }: StoreOptions) {
@@ -31,10 +37,11 @@ function makeRootReducer({ client = clientConfig, language }: StoreOptions) {
   });
 }
 
-export function makeStore(options: StoreOptions = {}) {
+export function makeStore({ autoBatch = true, ...options }: StoreOptions = {}) {
   return configureStore({
     reducer: makeRootReducer(options),
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(halcyraApi.middleware, accountGuardMiddleware),
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch }),
   });
 }
 

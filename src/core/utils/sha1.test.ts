@@ -4,7 +4,8 @@ import { createClientHash, getSha1 } from './sha1';
 
 // The platform digest, played by Node's: UTF-8 in, lower-case hex out.
 jest.mock('expo-crypto', () => {
-  const { createHash, randomUUID } = jest.requireActual<typeof import('crypto')>('crypto');
+  // Node's digest, required untyped: the app's type configuration holds no Node types.
+  const { createHash, randomUUID } = jest.requireActual('crypto');
   return {
     CryptoDigestAlgorithm: { SHA1: 'SHA-1' },
     CryptoEncoding: { HEX: 'hex' },

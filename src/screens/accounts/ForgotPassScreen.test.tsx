@@ -3,26 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 
-import { answerScript } from '../../../test/server';
-import {
-  CLIENT_HASH,
-  SCRIPTS,
-  currentScreen,
-  focusedFields,
-  heldAnswer,
-  refused,
-  rememberValues,
-  renderAuthStack,
-  setUpAuthTests,
-} from './authTestKit';
+import { rememberValues, renderAuthStack } from '@test/accounts';
+import { CLIENT_HASH, refused } from '@test/fixtures';
+import { focusedFields } from '@test/observe';
+import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/notifications', () => ({
   getNotificationPermissionsStatus: jest.fn(async () => true),
 }));
-jest.mock('@/core/utils/sha1', () => require('./nodeDigest'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 
-setUpAuthTests();
+setUpBackendServer();
+beforeEach(() => jest.clearAllMocks());
 
 // Both screens name their e-mail field "email-input"; the one on top is the one shown.
 const shownField = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
@@ -52,9 +45,9 @@ describe('opening', () => {
     ['an empty sign-in form and a remembered address', '', 'old@example.com', 'old@example.com', true],
     ['an address that fails the rule, even with one remembered', 'rider@example', 'old@example.com', '', false],
     ['nothing typed and nothing remembered', '', undefined, '', false],
-  ])('with %s', (_case, loginEmailParam, remembered, shownEmail, movesToPhone) => {
+  ])('with %s', async (_case, loginEmailParam, remembered, shownEmail, movesToPhone) => {
     rememberValues(remembered ? { [SECURE_STORAGE.USER_EMAIL]: remembered } : {});
-    openResetWith(loginEmailParam);
+    await openResetWith(loginEmailParam);
 
     expect(shownField('email-input')).toHaveProp('value', shownEmail);
     expect(shownField('phone-input')).toHaveProp('value', '');
@@ -69,12 +62,12 @@ describe('opening', () => {
 
 test('the forgot link carries what the sign-in form holds at that moment', async () => {
   rememberValues({ [SECURE_STORAGE.USER_EMAIL]: 'old@example.com' });
-  const { navigation } = renderAuthStack({ screen: 'Login' });
+  const { currentScreen, navigation } = await renderAuthStack({ screen: 'Login' });
 
   fireEvent.changeText(screen.getByTestId('email-input'), 'rider@example');
   fireEvent.press(screen.getByTestId('forgot-password-button'));
 
-  await waitFor(() => expect(currentScreen(navigation)).toBe('ForgotPass'));
+  await waitFor(() => expect(currentScreen()).toBe('ForgotPass'));
   expect(navigation.getCurrentRoute()?.params).toEqual({ loginEmailParam: 'rider@example' });
   expect(shownField('email-input')).toHaveProp('value', '');
   expect(shownField('phone-input')).toHaveProp('value', '');
@@ -86,7 +79,7 @@ test.each([
 ])('%s is refused under its field and nothing is sent', async (_case, email, digits, expected) => {
   rememberValues();
   const resets = answerScript(SCRIPTS.resetPassword, { errorCode: 0 });
-  openResetWith('');
+  await openResetWith('');
 
   fillReset(email, digits);
   pressReset();
@@ -101,7 +94,7 @@ test('a refused reset shows its message and keeps the form; the button asks agai
   rememberValues();
   const held = heldAnswer(refused(2003));
   const resets = answerScript(SCRIPTS.resetPassword, held.reply);
-  const { navigation } = openResetWith('');
+  const { currentScreen } = await openResetWith('');
   fillReset('rider@example.com', '2125550123');
 
   pressReset();
@@ -111,7 +104,7 @@ test('a refused reset shows its message and keeps the form; the button asks agai
   await held.release();
 
   expect(await screen.findByText('Sorry, incorrect email or phone number.')).toBeOnTheScreen();
-  expect(currentScreen(navigation)).toBe('ForgotPass');
+  expect(currentScreen()).toBe('ForgotPass');
   expect(shownField('email-input')).toHaveProp('value', 'rider@example.com');
   expect(shownField('phone-input')).toHaveProp('value', '(212) 555-0123');
   expect(secureStorage.write).not.toHaveBeenCalled();
@@ -121,7 +114,7 @@ test('a valid reset remembers the address as typed and returns to a fresh sign-i
   const stored = rememberValues();
   answerScript(SCRIPTS.login, refused(2002));
   const resets = answerScript(SCRIPTS.resetPassword, { errorCode: 0 });
-  const { navigation, store } = renderAuthStack({ screen: 'Login' });
+  const { currentScreen, store } = await renderAuthStack({ screen: 'Login' });
 
   // A sign-in that failed before the reset.
   fireEvent.changeText(screen.getByTestId('email-input'), 'rider@example.com');
@@ -130,12 +123,12 @@ test('a valid reset remembers the address as typed and returns to a fresh sign-i
   await screen.findByText('Sorry, incorrect email or password.');
 
   fireEvent.press(screen.getByTestId('forgot-password-button'));
-  await waitFor(() => expect(currentScreen(navigation)).toBe('ForgotPass'));
+  await waitFor(() => expect(currentScreen()).toBe('ForgotPass'));
   expect(shownField('email-input')).toHaveProp('value', 'rider@example.com');
   fillReset('reset@example.com ', '2125550123');
   pressReset();
 
-  await waitFor(() => expect(currentScreen(navigation)).toBe('Login'));
+  await waitFor(() => expect(currentScreen()).toBe('Login'));
   expect(resets.map((request) => request.text)).toEqual([
     JSON.stringify({ clientHash: CLIENT_HASH, email: 'reset@example.com', phoneNumber: '+12125550123' }),
   ]);

@@ -2,19 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setSystemParams } from '@/core/store/configSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { setUpLocalization } from '@/localization';
+import { aStore, renderStack, standIn } from '@test/render';
 
 import IntroScreen from './IntroScreen';
-import { renderScreen, standIn, storeFor } from './testing/onboardingHarness';
-
-setUpLocalization();
 
 const TARGETS = [ScreenNames.ACCESS_CODE, ScreenNames.SIGN_UP, ScreenNames.LOGIN];
 
 async function open(params: Record<string, boolean | string> = {}) {
-  const store = storeFor();
+  const store = aStore();
   store.dispatch(setSystemParams(params));
-  await renderScreen(IntroScreen, { name: ScreenNames.INTRO, targets: TARGETS, store });
+  await renderStack({ screens: { [ScreenNames.INTRO]: IntroScreen }, standIns: TARGETS, store });
   return store;
 }
 

@@ -7,11 +7,10 @@ import { getCurrentPosition, LocationError, requestPermission } from '@/core/pla
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import { setUpLocalization } from '@/localization';
+import { aClient, DEVICE_POSITION, northOfDevice } from '@test/fixtures';
+import { renderStack, standIn, type StoreSetup } from '@test/render';
 
 import LocationScreen from './LocationScreen';
-import { clearMemorySecureStorage } from './testing/memorySecureStorage';
-import { DEVICE_POSITION, northOfDevice, renderScreen, standIn, storeFor, twoAreaClient } from './testing/onboardingHarness';
 
 jest.mock('@/core/platform/location', () => ({
   ...jest.requireActual('@/core/platform/locationError'),
@@ -19,13 +18,11 @@ jest.mock('@/core/platform/location', () => ({
   requestPermission: jest.fn(),
 }));
 jest.mock('@/core/platform/push');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('./testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/geo/distance', () => {
   const actual = jest.requireActual('@/core/geo/distance');
   return { ...actual, getDistanceMeters: jest.fn(actual.getDistanceMeters) };
 });
-
-setUpLocalization();
 
 const fix = jest.mocked(getCurrentPosition);
 const permission = jest.mocked(requestPermission);
@@ -43,7 +40,6 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  clearMemorySecureStorage();
   jest.mocked(addPushTag).mockClear();
   fix.mockReset();
   permission.mockReset();
@@ -58,9 +54,8 @@ afterEach(() => {
 });
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
-const open = async (options: Parameters<typeof storeFor>[0] = {}) => {
-  const store = storeFor(options);
-  await renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store });
+const open = async (setup: StoreSetup = {}) => {
+  const { store } = await renderStack({ screens: { [ScreenNames.LOCATION]: LocationScreen }, standIns: TARGETS, ...setup });
   return store;
 };
 const allow = () => screen.getByRole('button', { name: 'Allow' });
@@ -132,9 +127,9 @@ describe('one configured area', () => {
 
 describe('several configured areas', () => {
   test.each([
-    ['the nearer of two in range', twoAreaClient({ north: northOfDevice(12000), south: northOfDevice(10000) }), 'south'],
-    ['the first listed of two equally near', twoAreaClient({ north: northOfDevice(10000), south: northOfDevice(10000) }), 'north'],
-    ['an area in range although another has no centre', twoAreaClient({ north: null, south: northOfDevice(12000) }), 'south'],
+    ['the nearer of two in range', aClient({ north: northOfDevice(12000), south: northOfDevice(10000) }), 'south'],
+    ['the first listed of two equally near', aClient({ north: northOfDevice(10000), south: northOfDevice(10000) }), 'north'],
+    ['an area in range although another has no centre', aClient({ north: null, south: northOfDevice(12000) }), 'south'],
   ])('autoselect chooses %s, persists it and goes on 2700 ms after the fix', async (_name, client, chosen) => {
     fix.mockResolvedValue(DEVICE_POSITION);
     const store = await open({ client });
@@ -155,7 +150,7 @@ describe('several configured areas', () => {
   ])('an area %s: in range only when strictly nearer than the radius', async (_name, meters, target, chosen) => {
     distance.mockReturnValue(meters);
     fix.mockResolvedValue(DEVICE_POSITION);
-    await open({ client: twoAreaClient({ radius: 10000 }) });
+    await open({ client: aClient({ radius: 10000 }) });
     await wait(2700);
     expect(persistedArea()).toBe(chosen);
     expect(screen.getByText(standIn(target))).toBeOnTheScreen();
@@ -163,7 +158,7 @@ describe('several configured areas', () => {
 
   test('no area in range: the rider chooses, after the delay', async () => {
     fix.mockResolvedValue(DEVICE_POSITION);
-    const store = await open({ client: twoAreaClient({ north: northOfDevice(60000), south: northOfDevice(50000) }) });
+    const store = await open({ client: aClient({ north: northOfDevice(60000), south: northOfDevice(50000) }) });
     await wait(2699);
     expect(loggedLines()).toContain('out of range with multiple service areas, user must select area');
     expect(screen.getByText(CHECKING)).toBeOnTheScreen();
@@ -175,7 +170,7 @@ describe('several configured areas', () => {
 
   test('radius 0: the area list opens 4000 ms after the fix, even inside an area', async () => {
     fix.mockResolvedValue(DEVICE_POSITION);
-    await open({ client: twoAreaClient({ radius: 0, north: DEVICE_POSITION }) });
+    await open({ client: aClient({ radius: 0, north: DEVICE_POSITION }) });
     await wait(3999);
     expect(loggedLines()).toContain('location autoselect radius is 0, proceeding to location selection');
     expect(loggedLines()).not.toContain('finding nearest autoselect service area');
@@ -187,7 +182,7 @@ describe('several configured areas', () => {
 
   test('nothing is persisted on opening', async () => {
     fix.mockReturnValue(new Promise(() => {}));
-    await open({ client: twoAreaClient() });
+    await open({ client: aClient() });
     expect(persistedArea()).toBeUndefined();
     expect(addPushTag).not.toHaveBeenCalled();
   });
@@ -199,7 +194,7 @@ describe('several configured areas', () => {
     jest.replaceProperty(Platform, 'OS', os);
     fix.mockRejectedValue(refused());
     permission.mockResolvedValue(answer);
-    await open({ client: twoAreaClient() });
+    await open({ client: aClient() });
     await wait();
     fireEvent.press(allow());
     await wait();
@@ -211,8 +206,7 @@ describe('several configured areas', () => {
       jest.replaceProperty(Platform, 'OS', os);
       fix.mockReset().mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
       permission.mockResolvedValue('granted');
-      clearMemorySecureStorage();
-      const view = await renderScreen(LocationScreen, { name: ScreenNames.LOCATION, targets: TARGETS, store: storeFor({ client: twoAreaClient() }) });
+      const view = await renderStack({ screens: { [ScreenNames.LOCATION]: LocationScreen }, standIns: TARGETS, client: aClient() });
       await wait();
       fireEvent.press(allow());
       await wait();

@@ -4,34 +4,31 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import { setUpLocalization } from '@/localization';
+import { aClient } from '@test/fixtures';
+import { renderStack, standIn } from '@test/render';
+import { server, setUpBackendServer } from '@test/server';
 
-import { server, setUpBackendServer } from '../../../test/server';
 import LocationSelectionScreen from './LocationSelectionScreen';
-import { clearMemorySecureStorage } from './testing/memorySecureStorage';
-import { renderScreen, standIn, storeFor, twoAreaClient } from './testing/onboardingHarness';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('./testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
-setUpLocalization();
 setUpBackendServer();
 
 const sent: string[] = [];
 beforeEach(() => {
   jest.clearAllMocks();
-  clearMemorySecureStorage();
   sent.length = 0;
   server.events.on('request:start', ({ request }) => void sent.push(request.url));
 });
 afterEach(() => server.events.removeAllListeners());
 
 async function open(notificationsDecided = false) {
-  const store = storeFor({ client: twoAreaClient(), notificationsDecided });
-  await renderScreen(LocationSelectionScreen, {
-    name: ScreenNames.LOCATION_SELECTION,
-    targets: [ScreenNames.NOTIFICATIONS, TabNames.APP_BOTTOM_TABS],
-    store,
+  const { store } = await renderStack({
+    screens: { [ScreenNames.LOCATION_SELECTION]: LocationSelectionScreen },
+    standIns: [ScreenNames.NOTIFICATIONS, TabNames.APP_BOTTOM_TABS],
+    client: aClient(),
+    notificationsDecided,
   });
   return store;
 }

@@ -4,33 +4,23 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { selectSystemParams } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
 
-import { answerScript } from '../../../test/server';
-import {
-  CLIENT_HASH,
-  DIGESTS,
-  SCRIPTS,
-  SESSION_KEY,
-  focusedFields,
-  heldAnswer,
-  refused,
-  rememberValues,
-  renderAuthStack,
-  setUpAuthTests,
-  signInAnswer,
-  watchStore,
-} from './authTestKit';
+import { rememberValues, renderAuthStack } from '@test/accounts';
+import { aSignInAnswer, CLIENT_HASH, DIGESTS, PROFILE, refused, SESSION_KEY } from '@test/fixtures';
+import { focusedFields, watchStore } from '@test/observe';
+import { aStore } from '@test/render';
+import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/notifications', () => ({
   getNotificationPermissionsStatus: jest.fn(async () => true),
 }));
-jest.mock('@/core/utils/sha1', () => require('./nodeDigest'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 
-setUpAuthTests();
+setUpBackendServer();
+beforeEach(() => jest.clearAllMocks());
 
-const openSignIn = (store = makeStore()) => renderAuthStack({ screen: 'Login' }, store);
+const openSignIn = (store = aStore()) => renderAuthStack({ screen: 'Login' }, store);
 
 function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('email-input'), email);
@@ -39,8 +29,8 @@ function typeCredentials(email: string, password: string) {
 
 test('a valid sign-in sends the trimmed address and the digest, fills the store, then remembers both', async () => {
   const stored = rememberValues();
-  const logins = answerScript(SCRIPTS.login, signInAnswer);
-  const store = makeStore();
+  const logins = answerScript(SCRIPTS.login, aSignInAnswer());
+  const store = aStore();
   const order = watchStore(store, (state) => ({
     session: state.auth.sessionKey,
     pullInterval: selectSystemParams(state).rider_pull_interval,
@@ -52,12 +42,12 @@ test('a valid sign-in sends the trimmed address and the digest, fills the store,
     stored.set(key, value);
     return true;
   });
-  openSignIn(store);
+  await openSignIn(store);
 
   typeCredentials('rider@example.com ', 'secret1');
   fireEvent.press(screen.getByTestId('login-button'));
 
-  await waitFor(() => expect(store.getState().auth.user).toEqual(signInAnswer.data.profile));
+  await waitFor(() => expect(store.getState().auth.user).toEqual(PROFILE));
   expect(logins.map((request) => request.text)).toEqual([
     JSON.stringify({ clientHash: CLIENT_HASH, email: 'rider@example.com', password: DIGESTS.secret1 }),
   ]);
@@ -66,11 +56,11 @@ test('a valid sign-in sends the trimmed address and the digest, fills the store,
   expect(order.slice(-3)).toEqual([
     { session: SESSION_KEY, pullInterval: before, rider: undefined },
     { session: SESSION_KEY, pullInterval: 9, rider: undefined },
-    { session: SESSION_KEY, pullInterval: 9, rider: 41 },
+    { session: SESSION_KEY, pullInterval: 9, rider: PROFILE.riderId },
   ]);
   expect(stored.get(SECURE_STORAGE.USER_EMAIL)).toBe('rider@example.com');
   expect(stored.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGESTS.secret1);
-  expect(ridersAtWrite).toEqual([41, 41]);
+  expect(ridersAtWrite).toEqual([PROFILE.riderId, PROFILE.riderId]);
   expect(JSON.stringify([...stored.values()])).not.toContain('secret1');
 });
 
@@ -81,8 +71,8 @@ describe('the form is checked before anything is sent', () => {
     ['both at once', ' ', '', 'Email address is invalid', 'Password must be at least 6 characters'],
   ])('%s', async (_case, email, password, emailError, passwordError) => {
     rememberValues();
-    const logins = answerScript(SCRIPTS.login, signInAnswer);
-    openSignIn();
+    const logins = answerScript(SCRIPTS.login, aSignInAnswer());
+    await openSignIn();
 
     typeCredentials(email, password);
     fireEvent.press(screen.getByTestId('login-button'));
@@ -95,7 +85,7 @@ describe('the form is checked before anything is sent', () => {
 
   test('editing a field clears only its own error', async () => {
     rememberValues();
-    openSignIn();
+    await openSignIn();
     typeCredentials('rider', 'abc');
     fireEvent.press(screen.getByTestId('login-button'));
     await screen.findByText('Email address is invalid');
@@ -109,7 +99,7 @@ describe('the form is checked before anything is sent', () => {
   test('six blanks pass as a password, since blanks are not removed before the check', async () => {
     rememberValues();
     const logins = answerScript(SCRIPTS.login, refused(2002));
-    openSignIn();
+    await openSignIn();
 
     typeCredentials('rider@example.com', '      ');
     fireEvent.press(screen.getByTestId('login-button'));
@@ -121,11 +111,11 @@ describe('the form is checked before anything is sent', () => {
 
 test('every press asks the backend again, and the error line shows the last completed sign-in', async () => {
   rememberValues();
-  const valid = heldAnswer(signInAnswer);
+  const valid = heldAnswer(aSignInAnswer());
   // A valid answer without data leaves the rider signed out; it must not be reused.
   const replies = [() => ({ errorCode: 0 }), () => refused(2002), valid.reply];
   const logins = answerScript(SCRIPTS.login, (_request, index) => replies[index]());
-  const { store } = openSignIn();
+  const { store } = await openSignIn();
   typeCredentials('rider@example.com', 'secret1');
 
   fireEvent.press(screen.getByTestId('login-button'));
@@ -155,7 +145,7 @@ test.each([
   ['no remembered address', undefined, ['email-input']],
 ])('opening with %s fills the e-mail and moves the keyboard on to the password', async (_case, email, focus) => {
   rememberValues(email ? { [SECURE_STORAGE.USER_EMAIL]: email } : {});
-  openSignIn();
+  await openSignIn();
 
   expect(screen.getByTestId('email-input')).toHaveProp('value', email ?? '');
   await waitFor(() => expect(focusedFields()).toEqual(focus));
@@ -163,7 +153,7 @@ test.each([
 
 test('asks once whether the rider has decided on notifications and stores the answer', async () => {
   rememberValues();
-  const { store } = openSignIn();
+  const { store } = await openSignIn();
 
   await waitFor(() => expect(store.getState().app.isNotificationPermissionDetermined).toBe(true));
   expect(getNotificationPermissionsStatus).toHaveBeenCalledTimes(1);

@@ -3,18 +3,17 @@ import { Platform } from 'react-native';
 
 import { requestPushPermission } from '@/core/platform/push';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import { setUpLocalization } from '@/localization';
+import { renderStack, standIn } from '@test/render';
 
 import NotificationsScreen from './NotificationsScreen';
-import { renderScreen, standIn, storeFor } from './testing/onboardingHarness';
 
 jest.mock('@/core/platform/push');
 
-setUpLocalization();
-
 const open = async () => {
-  const store = storeFor();
-  await renderScreen(NotificationsScreen, { name: ScreenNames.NOTIFICATIONS, targets: [TabNames.APP_BOTTOM_TABS], store });
+  const { store } = await renderStack({
+    screens: { [ScreenNames.NOTIFICATIONS]: NotificationsScreen },
+    standIns: [TabNames.APP_BOTTOM_TABS],
+  });
   return store;
 };
 

@@ -3,31 +3,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
 
-import { answerScript } from '../../../test/server';
-import {
-  CLIENT_HASH,
-  DIGESTS,
-  SCRIPTS,
-  currentScreen,
-  fillSignupForm,
-  heldAnswer,
-  newRider,
-  refused,
-  rememberValues,
-  renderAuthStack,
-  setUpAuthTests,
-  signInAnswer,
-} from './authTestKit';
+import { fillSignupForm, newRider, rememberValues, renderAuthStack } from '@test/accounts';
+import { aSignInAnswer, CLIENT_HASH, DIGESTS, PROFILE, refused } from '@test/fixtures';
+import { aStore } from '@test/render';
+import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/notifications', () => ({
   getNotificationPermissionsStatus: jest.fn(async () => true),
 }));
-jest.mock('@/core/utils/sha1', () => require('./nodeDigest'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 
-setUpAuthTests();
+setUpBackendServer();
+beforeEach(() => jest.clearAllMocks());
 
 const segmentsAnswer = {
   errorCode: 0,
@@ -44,13 +33,13 @@ const segmentRow = (name: string) => screen.getByRole('radio', { name });
 
 /** The sign-up form with the questionnaire switched on, filled in and sent on to the questionnaire. */
 async function reachQuestionnaire(accessCode = 'ABC123') {
-  const store = makeStore();
+  const store = aStore();
   store.dispatch(setSystemParams({ rider_registration_segment_enabled: true }));
   store.dispatch(setRegisterUser({ accessCode }));
-  const rendered = renderAuthStack({ screen: 'Signup' }, store);
+  const rendered = await renderAuthStack({ screen: 'Signup' }, store);
   fillSignupForm(newRider);
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await waitFor(() => expect(currentScreen(rendered.navigation)).toBe('Questionnaire'));
+  await waitFor(() => expect(rendered.currentScreen()).toBe('Questionnaire'));
   return rendered;
 }
 
@@ -60,7 +49,7 @@ test('the form opens the questionnaire without registering; a chosen segment is 
   const segmentRequests = answerScript(SCRIPTS.segments, segments.reply);
   const registration = heldAnswer({ errorCode: 0 });
   const registrations = answerScript(SCRIPTS.register, registration.reply);
-  const logins = answerScript(SCRIPTS.login, signInAnswer);
+  const logins = answerScript(SCRIPTS.login, aSignInAnswer());
 
   const { store } = await reachQuestionnaire();
   expect(registrations).toEqual([]);
@@ -82,7 +71,7 @@ test('the form opens the questionnaire without registering; a chosen segment is 
   expect(segmentRow('Employee')).toBeChecked();
   await registration.release();
 
-  await waitFor(() => expect(store.getState().auth.user).toEqual(signInAnswer.data.profile));
+  await waitFor(() => expect(store.getState().auth.user).toEqual(PROFILE));
   expect(segmentRequests.map((request) => request.text)).toEqual([
     JSON.stringify({ clientHash: CLIENT_HASH, sessionKey: DEFAULT_SESSION_KEY }),
   ]);
@@ -107,8 +96,8 @@ test('a refused registration opens the sheet, hides the submit button, and "Go B
   rememberValues();
   answerScript(SCRIPTS.segments, segmentsAnswer);
   answerScript(SCRIPTS.register, refused(2310));
-  const logins = answerScript(SCRIPTS.login, signInAnswer);
-  const { navigation, store } = await reachQuestionnaire();
+  const logins = answerScript(SCRIPTS.login, aSignInAnswer());
+  const { currentScreen, store } = await reachQuestionnaire();
   fireEvent.press(await screen.findByRole('radio', { name: 'Resort guest' }));
 
   fireEvent.press(submitButton()!);
@@ -123,7 +112,7 @@ test('a refused registration opens the sheet, hides the submit button, and "Go B
 
   fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
 
-  await waitFor(() => expect(currentScreen(navigation)).toBe('Signup'));
+  await waitFor(() => expect(currentScreen()).toBe('Signup'));
   expect(screen.getByLabelText('First Name')).toHaveProp('value', 'Ada');
   expect(screen.getByLabelText('Last Name')).toHaveProp('value', 'Lovelace');
   expect(screen.getByLabelText('Email')).toHaveProp('value', 'new.rider@example.com ');

@@ -4,39 +4,27 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams, setSystemParams } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
 
-import { answerScript } from '../../../test/server';
-import {
-  CLIENT_HASH,
-  DIGESTS,
-  SCRIPTS,
-  SESSION_KEY,
-  currentScreen,
-  fillSignupForm,
-  heldAnswer,
-  newRider,
-  refused,
-  rememberValues,
-  renderAuthStack,
-  setUpAuthTests,
-  signInAnswer,
-  watchStore,
-} from './authTestKit';
+import { fillSignupForm, newRider, rememberValues, renderAuthStack } from '@test/accounts';
+import { aSignInAnswer, CLIENT_HASH, DIGESTS, PROFILE, refused, SESSION_KEY } from '@test/fixtures';
+import { watchStore } from '@test/observe';
+import { aStore } from '@test/render';
+import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/notifications', () => ({
   getNotificationPermissionsStatus: jest.fn(async () => true),
 }));
-jest.mock('@/core/utils/sha1', () => require('./nodeDigest'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 
-setUpAuthTests();
+setUpBackendServer();
+beforeEach(() => jest.clearAllMocks());
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
 /** The sign-up form as the intro opens it when access codes are off. */
 function openSignup(accessCode = '') {
-  const store = makeStore();
+  const store = aStore();
   store.dispatch(setSystemParams({ rider_registration_access_codes_enabled: false }));
   store.dispatch(setRegisterUser({ accessCode }));
   return renderAuthStack({ screen: 'Signup' }, store);
@@ -53,7 +41,7 @@ describe('every field is checked before anything is sent', () => {
   ])('%s', async (_case, change, message) => {
     rememberValues();
     const registrations = answerScript(SCRIPTS.register, { errorCode: 0 });
-    const { store } = openSignup();
+    const { store } = await openSignup();
 
     fillSignupForm({ ...newRider, ...change });
     fireEvent.press(continueButton());
@@ -70,7 +58,7 @@ describe('every field is checked before anything is sent', () => {
 
   test('editing a field clears only its own error', async () => {
     rememberValues();
-    openSignup();
+    await openSignup();
     fillSignupForm({ ...newRider, firstName: 'J', lastName: 'L' });
     fireEvent.press(continueButton());
     await waitFor(() => expect(screen.getAllByText('Minimum 2 characters')).toHaveLength(2));
@@ -92,9 +80,9 @@ test.each([
     const rememberedAtSignIn: (string | undefined)[] = [];
     const logins = answerScript(SCRIPTS.login, () => {
       rememberedAtSignIn.push(stored.get(SECURE_STORAGE.USER_EMAIL), stored.get(SECURE_STORAGE.USER_PASSWORD));
-      return signInAnswer;
+      return aSignInAnswer();
     });
-    const { store } = openSignup(accessCode);
+    const { store } = await openSignup(accessCode);
     const order = watchStore(store, (state) => ({
       rider: state.auth.user?.riderId,
       recordEmail: state.auth.registerUser.email,
@@ -105,7 +93,7 @@ test.each([
     fillSignupForm(newRider);
     fireEvent.press(continueButton());
 
-    await waitFor(() => expect(store.getState().auth.user).toEqual(signInAnswer.data.profile));
+    await waitFor(() => expect(store.getState().auth.user).toEqual(PROFILE));
     expect(registrations.map((request) => request.text)).toEqual([
       JSON.stringify({
         clientHash: CLIENT_HASH,
@@ -126,10 +114,10 @@ test.each([
     // The rider, the emptied record, the session key, then the parameters.
     const before = order[0].pullInterval;
     expect(order.slice(-4)).toEqual([
-      { rider: 41, recordEmail: newRider.email, session: undefined, pullInterval: before },
-      { rider: 41, recordEmail: '', session: undefined, pullInterval: before },
-      { rider: 41, recordEmail: '', session: SESSION_KEY, pullInterval: before },
-      { rider: 41, recordEmail: '', session: SESSION_KEY, pullInterval: 9 },
+      { rider: PROFILE.riderId, recordEmail: newRider.email, session: undefined, pullInterval: before },
+      { rider: PROFILE.riderId, recordEmail: '', session: undefined, pullInterval: before },
+      { rider: PROFILE.riderId, recordEmail: '', session: SESSION_KEY, pullInterval: before },
+      { rider: PROFILE.riderId, recordEmail: '', session: SESSION_KEY, pullInterval: 9 },
     ]);
     expect(store.getState().auth.registerUser).toEqual({
       accessCode: '',
@@ -147,8 +135,8 @@ test('a refused registration shows its message under the form and keeps everythi
   rememberValues();
   const refusal = heldAnswer(refused(2317));
   answerScript(SCRIPTS.register, refusal.reply);
-  const logins = answerScript(SCRIPTS.login, signInAnswer);
-  const { store } = openSignup();
+  const logins = answerScript(SCRIPTS.login, aSignInAnswer());
+  const { store } = await openSignup();
   fillSignupForm(newRider);
 
   fireEvent.press(continueButton());
@@ -170,7 +158,7 @@ test.each([
   const stored = rememberValues();
   answerScript(SCRIPTS.register, { errorCode: 0 });
   answerScript(SCRIPTS.login, answer);
-  const { store, navigation } = openSignup();
+  const { store, currentScreen } = await openSignup();
   fillSignupForm(newRider);
 
   fireEvent.press(continueButton());
@@ -180,5 +168,5 @@ test.each([
   expect(stored.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGESTS.secret1);
   expect(store.getState().auth.user).toBeUndefined();
   expect(store.getState().auth.registerUser).toMatchObject({ firstName: 'Ada', password: DIGESTS.secret1 });
-  expect(currentScreen(navigation)).toBe('Signup');
+  expect(currentScreen()).toBe('Signup');
 });

@@ -1,51 +1,33 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { halcyraApi } from '@/core/api/halcyraApi';
 import { SECURE_STORAGE } from '@/core/constants';
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { setClientHash, setSessionKey } from '@/core/store/authSlice';
-import { setUpLocalization } from '@/localization';
-import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
-import { NORTH_BASE_URL, SOUTH_BASE_URL, storeFor, twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
-
-import { answerScript, ok, setUpBackendServer } from '../../../test/server';
-import { renderWithProviders } from '../../../test/renderWithProviders';
 import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
+import { aClient, CLIENT_HASH, NORTH_BASE_URL, SESSION_KEY, SOUTH_BASE_URL } from '@test/fixtures';
+import { renderWithProviders } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import { BottomSheetServiceAreaSelect } from './BottomSheetServiceAreaSelect';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
-setUpLocalization();
 setUpBackendServer();
 
-const SCRIPT = 'bt_vexa_rider_get_system_parameters.php';
-const CLIENT_HASH = 'c'.repeat(40);
-const SESSION_KEY = '{5E3C1A2B-0000-4000-8000-00000000ABCD}';
+const SCRIPT = SCRIPTS.params;
 const params = (title: string) => ok({ sysParameters: [{ name: 'rider_intro_title', type: 7, value: title }] });
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearMemorySecureStorage();
-  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
+  remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
 });
 
-const stores: ReturnType<typeof storeFor>[] = [];
-// Dropping the answer cache stops its clean-up timers before the next test.
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-});
-
-async function renderSheet(client = twoAreaClient()) {
-  const store = storeFor({ client });
-  stores.push(store);
-  store.dispatch(setClientHash(CLIENT_HASH));
-  store.dispatch(setSessionKey(SESSION_KEY));
-  renderWithProviders(<BottomSheetServiceAreaSelect />, { store });
+async function renderSheet(client = aClient()) {
+  const { store } = renderWithProviders(<BottomSheetServiceAreaSelect />, { client, signedIn: true });
   await act(async () => {});
   return store;
 }
@@ -125,8 +107,7 @@ describe('BottomSheetServiceAreaSelect', () => {
 
 describe('HeaderTitleServiceAreaSelect', () => {
   test('one area: the name only, without icon, and pressing it opens nothing', async () => {
-    const store = storeFor();
-    renderWithProviders(<HeaderTitleServiceAreaSelect />, { store });
+    const { store } = renderWithProviders(<HeaderTitleServiceAreaSelect />);
     await act(async () => {});
     expect(screen.getByText('Tallwick, CO')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
@@ -136,8 +117,7 @@ describe('HeaderTitleServiceAreaSelect', () => {
   });
 
   test('several areas: the active name with an icon; pressing it opens the sheet', async () => {
-    const store = storeFor({ client: twoAreaClient() });
-    renderWithProviders(<HeaderTitleServiceAreaSelect />, { store });
+    const { store } = renderWithProviders(<HeaderTitleServiceAreaSelect />, { client: aClient() });
     await act(async () => {});
     expect(screen.getByTestId('service-area-title-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Northfield, CO' }));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerScript, ok } from '../../../test/server';
+import { answerScript, ok } from '@test/server';
 import { EXPLORE_SCRIPTS, merchantsPage, renderExplore, setUpExploreTests, signedInStore } from './exploreTestKit';
 
 setUpExploreTests();

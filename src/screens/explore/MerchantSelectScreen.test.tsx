@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appendMerchantList } from '@/core/store/exploreSlice';
 import { setServiceArea } from '@/core/store/configSlice';
 
-import { NORTH_BASE_URL, SOUTH_BASE_URL, twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
+import { aClient as twoAreaClient, NORTH_BASE_URL, SOUTH_BASE_URL } from '@test/fixtures';
 
-import { answerScript, ok } from '../../../test/server';
+import { answerScript, ok } from '@test/server';
 import {
   aMerchantRecord,
   EXPLORE_SCRIPTS,

@@ -15,8 +15,8 @@ import { returnToOpenScreens } from '@/navigation/returnToOpenScreens';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ok, setUpBackendServer } from '../../../test/server';
+import { renderWithProviders } from '@test/render';
+import { ok, setUpBackendServer } from '@test/server';
 import MerchantCategoryScreen from './MerchantCategoryScreen';
 import MerchantDetailScreen from './MerchantDetailScreen';
 import MerchantSelectScreen from './MerchantSelectScreen';

@@ -13,7 +13,7 @@ import { setUpLocalization } from '@/localization';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { lastMapView } from '../../../test/mocks/reactNativeMaps';
-import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import { answerScript, ok, setUpBackendServer } from '@test/server';
 import ReviewRideDetails from './ReviewRideDetails';
 import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from './testing/tripHarness';
 import { INSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';

@@ -6,7 +6,7 @@ import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/r
 import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import { answerScript, ok, setUpBackendServer } from '@test/server';
 import RideSummaryScreen from './RideSummaryScreen';
 import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from './testing/tripHarness';
 

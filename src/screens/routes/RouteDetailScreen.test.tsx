@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { answerScript, ok } from '../../../test/server';
+import { answerScript, ok } from '@test/server';
 import {
   aRouteRecord,
   renderRouteScreens,

@@ -6,7 +6,7 @@ import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/co
 import { setGlobalError } from '@/core/store/appSlice';
 
 import { lastMapView } from '../../../test/mocks/reactNativeMaps';
-import { answerScript, ok } from '../../../test/server';
+import { answerScript, ok } from '@test/server';
 import {
   aRouteRecord,
   renderRouteScreens,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { answerScript, ok } from '../../../test/server';
+import { answerScript, ok } from '@test/server';
 import {
   aRouteRecord,
   CLIENT_HASH,

@@ -15,8 +15,8 @@ import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppBottomTabsParamList, AppStackParamList } from '@/navigation/types';
 
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { ok, setUpBackendServer } from '../../../test/server';
+import { renderWithProviders } from '@test/render';
+import { ok, setUpBackendServer } from '@test/server';
 import RouteDetailScreen from './RouteDetailScreen';
 import RoutePickupScreen from './RoutePickupScreen';
 import RouteSelectScreen from './RouteSelectScreen';

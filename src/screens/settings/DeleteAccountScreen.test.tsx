@@ -5,14 +5,14 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
+import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
 import { answerScript, CLIENT_HASH, ok, renderRideStack, SESSION_KEY, setUpRideTests, signedInStore } from '@/screens/ride/testing/rideHarness';
 
 import DeleteAccountScreen from './DeleteAccountScreen';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/core/utils/sha1', () => require('@/screens/accounts/nodeDigest'));
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpRideTests();
 

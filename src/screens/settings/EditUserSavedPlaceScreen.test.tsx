@@ -5,7 +5,7 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
+import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
 import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
 import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
 
@@ -14,7 +14,7 @@ import { savedPlaceOfDetails, savedPlaceSections, type SavedPlaceSectionInputs }
 
 jest.mock('@/core/platform/push');
 jest.mock('@/screens/ride/mapsRequests');
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpRideTests();
 

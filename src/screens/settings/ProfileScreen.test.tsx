@@ -5,7 +5,7 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setSessionKey, setUser } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { clearMemorySecureStorage } from '@/screens/accounts/testing/memorySecureStorage';
+import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
 import {
   answerScript,
   CLIENT_HASH,
@@ -24,8 +24,8 @@ import EditUserPhoneNumberScreen from './EditUserPhoneNumberScreen';
 import ProfileScreen from './ProfileScreen';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/core/utils/sha1', () => require('@/screens/accounts/nodeDigest'));
-jest.mock('@/core/platform/secureStorage', () => jest.requireActual('@/screens/accounts/testing/memorySecureStorage'));
+jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpRideTests();
 

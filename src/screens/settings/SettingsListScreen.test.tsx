@@ -11,7 +11,7 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { twoAreaClient } from '@/screens/accounts/testing/onboardingHarness';
+import { aClient as twoAreaClient } from '@test/fixtures';
 import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
 
 import CustomItemScreen from './CustomItemScreen';
