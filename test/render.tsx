@@ -68,6 +68,8 @@ const madeStores: AppStore[] = [];
 afterEach(() => {
   cleanup();
   for (const store of madeStores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
+  // Once the tree is gone, so that no fake clock outlives its test.
+  jest.useRealTimers();
 });
 
 export interface StoreSetup {

@@ -4,8 +4,6 @@ import { forgetEverything } from './secureStorage';
 
 // Each test starts on a device that remembers nothing (when it mocks the storage module with the fake).
 beforeEach(forgetEverything);
-// A fake clock never outlives its test (declared first, this runs before the renderer's own clean-up, which needs the real one).
-afterEach(() => jest.useRealTimers());
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>

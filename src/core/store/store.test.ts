@@ -234,6 +234,7 @@ describe('ratings section', () => {
   test('feedback and reset', () => {
     const store = makeStore();
     store.dispatch(setRideFeedback('Great'));
+    expect(store.getState().ratings.ratingFeedback).toBe('Great');
     store.dispatch(setStarRating(3));
     store.dispatch(resetRatingsSlice());
     expect(store.getState().ratings.ratingFeedback).toBe('');

@@ -44,6 +44,10 @@ describe('getFormattedPhoneNumber', () => {
     expect(type('5', backspace('(201)'))).toBe('(205)');
   });
 
+  test('an edit that keeps the length (a digit typed over the closing bracket) formats as usual', () => {
+    expect(getFormattedPhoneNumber('(2015', '(201)')).toBe('(201) 5');
+  });
+
   test('clearing the field leaves it empty', () => {
     expect(getFormattedPhoneNumber('', '(')).toBe('');
   });

@@ -21,6 +21,9 @@ const cases: [ValidatedField, string, boolean][] = [
   ['firstName', 'a'.repeat(64), true],
   ['firstName', 'a'.repeat(65), false],
   ['firstName', 'Zoë', true],
+  // Counted in characters: an emoji is one, although it takes two code units.
+  ['firstName', '😀', false],
+  ['firstName', '😀'.repeat(64), true],
   ['firstName', 'A\rl', false],
   ['lastName', 'Ng', true],
   ['lastName', 'N', false],

@@ -10,7 +10,7 @@ import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
 import { lastMapView } from '../../../test/mocks/reactNativeMaps';
-import { answerScript, ok, setUpBackendServer } from '@test/server';
+import { answerScript, ok, setUpBackendServer } from '../../../test/server';
 import RideStatusScreen from './RideStatusScreen';
 import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from './testing/tripHarness';
 
