@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { customMapStyle } from '../theme/customMapStyle';
 import { MapMarker, MapPolygon, MapPolyline, RideMap, type MapMarkerHandle, type RideMapHandle } from '.';
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { answerMaps } from '../../../test/maps';
+import { answerMaps } from '@test/maps';
 import { setUpBackendServer } from '@test/server';
 import { autocompleteParams } from './searchParams';
 import {

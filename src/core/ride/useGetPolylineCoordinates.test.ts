@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 
 import { resetMapsAnswerStore } from '@/core/maps';
 
-import { answerMaps } from '../../../test/maps';
+import { answerMaps } from '@test/maps';
 import { setUpBackendServer } from '@test/server';
 import { useGetPolylineCoordinates, type TripPoints } from './useGetPolylineCoordinates';
 

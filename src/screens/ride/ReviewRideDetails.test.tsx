@@ -12,7 +12,7 @@ import {
 import { setUpLocalization } from '@/localization';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { answerScript, ok, setUpBackendServer } from '@test/server';
 import ReviewRideDetails from './ReviewRideDetails';
 import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from './testing/tripHarness';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setGlobalError } from '@/core/store/appSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
 import RideHomeScreen from './RideHomeScreen';
 import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
 import { ZONES_ANSWER } from './testing/zones';

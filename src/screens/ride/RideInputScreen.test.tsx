@@ -5,7 +5,7 @@ import { resetMapsAnswerStore } from '@/core/maps';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import { answerMaps } from '../../../test/maps';
+import { answerMaps } from '@test/maps';
 import RideInputScreen from './RideInputScreen';
 import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
 import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';

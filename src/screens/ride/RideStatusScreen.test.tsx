@@ -9,8 +9,8 @@ import { setPassengerCount } from '@/core/store/ridesSlice';
 import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
-import { answerScript, ok, setUpBackendServer } from '../../../test/server';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
+import { answerScript, ok, setUpBackendServer } from '@test/server';
 import RideStatusScreen from './RideStatusScreen';
 import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from './testing/tripHarness';
 

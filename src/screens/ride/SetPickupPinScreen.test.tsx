@@ -4,8 +4,8 @@ import { resetMapsAnswerStore } from '@/core/maps';
 import { getCurrentPosition, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import { answerMaps } from '../../../test/maps';
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { answerMaps } from '@test/maps';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
 import SetPickupPinScreen from './SetPickupPinScreen';
 import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
 import { INSIDE, OUTSIDE, ZONES_ANSWER } from './testing/zones';

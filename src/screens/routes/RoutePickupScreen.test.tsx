@@ -5,7 +5,7 @@ import type { SysParams } from '@/config/types';
 import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { setGlobalError } from '@/core/store/appSlice';
 
-import { lastMapView } from '../../../test/mocks/reactNativeMaps';
+import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { answerScript, ok } from '@test/server';
 import {
   aRouteRecord,
