@@ -35,7 +35,7 @@
  *   jest.mock('@/core/startup/splash');
  * and may stand in for whole screens: jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen')).
  */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
