@@ -34,7 +34,7 @@ function star(cx: number, cy: number, outer: number, inner: number): Shape {
   return polygon(points);
 }
 
-/** White glyphs on a coloured disc, one per category icon name in the seed. */
+/** Glyphs drawn in the unit square, one per category icon name in the seed. */
 const GLYPHS: Record<string, Shape> = {
   cup: any(rect(0.3, 0.34, 0.6, 0.66), all(ring(0.6, 0.48, 0.05, 0.1), (x) => x > 0.6), rect(0.26, 0.7, 0.7, 0.74)),
   bag: any(rect(0.3, 0.42, 0.7, 0.74), all(ring(0.5, 0.42, 0.08, 0.12), (_x, y) => y < 0.42)),
@@ -134,12 +134,17 @@ export function encodePng(size: number, rgba: Buffer): Buffer {
 
 const WHITE: Rgb = [255, 255, 255];
 
+/** The glyph enlarged about the centre so that it fills the picture (the glyphs leave a disc's margin). */
+function enlarged(shape: Shape, factor: number): Shape {
+  return (x, y) => shape(0.5 + (x - 0.5) / factor, 0.5 + (y - 0.5) / factor);
+}
+
+/**
+ * A category icon: the glyph alone, in the category's colour, on a transparent ground. The
+ * category buttons tint the picture, which keeps only its shape, so the glyph is all there is.
+ */
 export function categoryIcon(glyph: string, color: string): Buffer {
-  const base = hex(color);
-  return encodePng(96, paint(96, [
-    { shape: circle(0.5, 0.5, 0.5), color: base },
-    { shape: GLYPHS[glyph] ?? GLYPHS.star, color: WHITE },
-  ]));
+  return encodePng(96, paint(96, [{ shape: enlarged(GLYPHS[glyph] ?? GLYPHS.star, 1.5), color: hex(color) }]));
 }
 
 /** A head-and-shoulders silhouette on the driver's own colour. */

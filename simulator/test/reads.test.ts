@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { parsePolygonText, pointInPolygon } from '../geo';
 import { newInstall, NIL_KEY, PLACES, TestSimulator, type Session } from './helpers';
@@ -142,6 +143,20 @@ describe('merchants', () => {
     assert.deepEqual([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
   });
 
+  it('draws every category icon as a glyph on a transparent ground, so a tinted icon keeps its shape', async () => {
+    const { categories } = await sim.data('getMerchantCategories', session);
+    for (const c of categories as { name: string; icon: string }[]) {
+      const { size, alpha } = pngAlpha(Buffer.from(await (await fetch(c.icon)).arrayBuffer()));
+      const at = (x: number, y: number) => alpha[y * size + x];
+      // The corners and the centre row's ends are clear: no disc or square behind the glyph.
+      for (const [x, y] of [[0, 0], [size - 1, 0], [0, size - 1], [size - 1, size - 1], [0, size >> 1], [size - 1, size >> 1]]) {
+        assert.equal(at(x, y), 0, `${c.name}: clear at ${x},${y}`);
+      }
+      const covered = alpha.filter((a) => a > 127).length / alpha.length;
+      assert.ok(covered > 0.08 && covered < 0.6, `${c.name}: the glyph covers ${Math.round(covered * 100)}% of the picture`);
+    }
+  });
+
   it('pages a category twenty at a time until an empty page, without repeats', async () => {
     const seen = new Set<number>();
     const sizes: number[] = [];
@@ -266,3 +281,24 @@ describe('pickup estimate', () => {
     assert.ok(Number.isInteger(etaPickUp) && etaPickUp > 30 && etaPickUp < 1800, `${etaPickUp}`);
   });
 });
+
+/** The alpha channel of an unfiltered 8-bit RGBA PNG, as the simulator writes them. */
+function pngAlpha(png: Buffer): { size: number; alpha: number[] } {
+  const size = png.readUInt32BE(16);
+  assert.equal(png.readUInt32BE(20), size, 'a square picture');
+  assert.deepEqual([png[24], png[25]], [8, 6], '8-bit RGBA');
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
+    at += length + 12;
+  }
+  const rows = inflateSync(Buffer.concat(data));
+  const alpha: number[] = [];
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 4 + 1);
+    assert.equal(rows[row], 0, 'rows without a filter');
+    for (let x = 0; x < size; x++) alpha.push(rows[row + 1 + x * 4 + 3]);
+  }
+  return { size, alpha };
+}
