@@ -1,0 +1,25 @@
+// Mutation run over the app's core modules: `npm run mutate` (not part of `npm test`;
+// a whole run takes about half an hour). Narrow it with
+// `npm run mutate -- --mutate 'src/core/utils/**/*.ts,!src/core/utils/**/*.test.ts'`.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'jest',
+  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  coverageAnalysis: 'perTest',
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  mutate: [
+    'src/core/{api,store,startup,utils,session,geo,maps,ride}/**/*.ts',
+    'src/config/**/*.ts',
+    '!src/**/*.test.ts',
+    '!src/**/*.test.tsx',
+    '!src/**/*.d.ts',
+    '!src/config/clients/**',
+  ],
+  ignorePatterns: ['dist', 'e2e/artifacts', '.expo', 'coverage', 'reports'],
+  concurrency: 6,
+  timeoutMS: 20000,
+  reporters: ['clear-text', 'progress', 'html'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  tempDirName: '.stryker-tmp',
+};
