@@ -71,4 +71,17 @@ export function useSheetKeyboard(isOpen: boolean, onClose: () => void, container
       if (previous?.isConnected) previous.focus(NO_SCROLL);
     };
   }, [isOpen, container]);
+
+  // The layer that holds the sheet is never scrolled: the browser still scrolls it at times to
+  // bring the sheet's focused control into view while it slides, and a scrolled layer leaves the
+  // closed sheet peeking over the bottom of the screen, where it catches the presses meant for it.
+  useEffect(() => {
+    const onScroll = (event: Event) => {
+      const node = container.current as unknown as HTMLElement | null;
+      const layer = event.target;
+      if (layer instanceof HTMLElement && layer.scrollTop !== 0 && node && layer.contains(node)) layer.scrollTop = 0;
+    };
+    document.addEventListener('scroll', onScroll, true);
+    return () => document.removeEventListener('scroll', onScroll, true);
+  }, [container]);
 }
