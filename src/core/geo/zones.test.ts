@@ -87,8 +87,25 @@ describe('checkPlaceAcceptance', () => {
   });
 });
 
+/**
+ * Whether the point is within `tolerance` degrees of a corner's meridian or
+ * parallel, or of an edge: there the two tests' rounding, not the zone,
+ * decides the answer (a ray passing a corner by one unit in the last place).
+ */
+function onADegeneratePlace(polygon: readonly Coordinate[], point: Coordinate, tolerance = 1e-9): boolean {
+  return polygon.some((a, i) => {
+    if (Math.abs(a.latitude - point.latitude) < tolerance || Math.abs(a.longitude - point.longitude) < tolerance) return true;
+    const b = polygon[(i + 1) % polygon.length]!;
+    const dx = b.longitude - a.longitude;
+    const dy = b.latitude - a.latitude;
+    const t = Math.max(0, Math.min(1, ((point.longitude - a.longitude) * dx + (point.latitude - a.latitude) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(a.longitude + t * dx - point.longitude, a.latitude + t * dy - point.latitude) < tolerance;
+  });
+}
+
 test('agrees with @turf/boolean-point-in-polygon on random points and zones', () => {
-  // Star-shaped outlines (corners by angle, random radii) are simple polygons, where every even-odd test agrees.
+  // Star-shaped outlines (corners by angle, random radii) are simple polygons, where every even-odd test agrees
+  // away from the rounding at corners and edges.
   const zoneArb = fc
     .tuple(fc.double({ min: -60, max: 60, noNaN: true }), fc.double({ min: -170, max: 170, noNaN: true }), fc.array(fc.double({ min: 0.1, max: 5, noNaN: true }), { minLength: 3, maxLength: 40 }))
     .map(([lat, lng, radii]) =>
@@ -101,6 +118,7 @@ test('agrees with @turf/boolean-point-in-polygon on random points and zones', ()
     fc.property(zoneArb, fc.double({ min: -6, max: 6, noNaN: true }), fc.double({ min: -6, max: 6, noNaN: true }), (polygon, dLat, dLng) => {
       const centre = polygon.reduce((sum, p) => ({ latitude: sum.latitude + p.latitude / polygon.length, longitude: sum.longitude + p.longitude / polygon.length }), { latitude: 0, longitude: 0 });
       const point = { latitude: centre.latitude + dLat, longitude: centre.longitude + dLng };
+      fc.pre(!onADegeneratePlace(polygon, point));
       const ring = [...polygon, polygon[0]!].map((p) => [p.longitude, p.latitude]);
       const expected = booleanPointInPolygon([point.longitude, point.latitude], { type: 'Polygon', coordinates: [ring] });
       expect(checkIfCoordinateInPolygonZones([{ polygon }], point)).toBe(expected);
