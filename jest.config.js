@@ -34,4 +34,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/simulator/'],
+  // Time inside a test is a fake clock; this limit only guards against a hang. A whole-screen test's first render
+  // (module loading, the map, the store) can take several seconds on a busy machine, and one test stopped half-way
+  // leaves its renderer broken for every later test of the file.
+  testTimeout: 30000,
 };
