@@ -6,7 +6,7 @@ const COLOUR_LITERAL = '^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|white|bl
 const COLOUR_MESSAGE = 'Colours come from theme roles (useTheme()); colour values live only in the theme.';
 
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*TestKit.tsx'];
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
@@ -44,7 +44,6 @@ module.exports = defineConfig([
   {
     // Test helpers come from the test kit (its own alias); the app's modules by "@/".
     files: ['src/**/*.{ts,tsx}'],
-    ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [UP_AND_OUT] }] },
   },
   {

@@ -1,4 +1,4 @@
-import { tallwickMessages } from '../config/clients/tallwick/messages';
+import { tallwickMessages } from '@/config/clients/tallwick/messages';
 import { en } from './en';
 import { es } from './es';
 

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { lastMapView } from '@test/mocks/reactNativeMaps';
-import { customMapStyle } from '../theme/customMapStyle';
+import { customMapStyle } from '@/components/theme/customMapStyle';
 import { MapMarker, MapPolygon, MapPolyline, RideMap, type MapMarkerHandle, type RideMapHandle } from '.';
 
 const region = { latitude: 38.9, longitude: -106.52, latitudeDelta: 0.015, longitudeDelta: 0.0121 };

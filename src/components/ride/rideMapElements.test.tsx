@@ -4,7 +4,7 @@ import { ActivityIndicator, Animated, Easing, LayoutAnimation, Text } from 'reac
 import { setUpLocalization } from '@/localization';
 
 import { renderWithProviders } from '@test/render';
-import { RideMap } from '../map';
+import { RideMap } from '@/components/map';
 import {
   DestinationMarker,
   DriverMarker,

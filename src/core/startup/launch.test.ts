@@ -1,14 +1,14 @@
-import { buildSettings } from '../../config/settings';
-import { setUpLocalization } from '../../localization';
-import { installPluralRulesIfNeeded } from '../../localization/pluralRules';
-import { setUpPush } from '../platform/push';
-import { makeStore } from '../store/store';
+import { buildSettings } from '@/config/settings';
+import { setUpLocalization } from '@/localization';
+import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
+import { setUpPush } from '@/core/platform/push';
+import { makeStore } from '@/core/store/store';
 import { launch } from './launch';
 
-jest.mock('../../localization');
-jest.mock('../../localization/pluralRules');
-jest.mock('../platform/push');
-jest.mock('../store/store');
+jest.mock('@/localization');
+jest.mock('@/localization/pluralRules');
+jest.mock('@/core/platform/push');
+jest.mock('@/core/store/store');
 
 test('platform services are set up in launch order before the one store of the run', () => {
   const store = {} as ReturnType<typeof makeStore>;

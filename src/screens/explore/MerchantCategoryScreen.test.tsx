@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { answerScript, ok } from '@test/server';
-import { EXPLORE_SCRIPTS, merchantsPage, renderExplore, setUpExploreTests, signedInStore } from './exploreTestKit';
+import { EXPLORE_SCRIPTS, merchantsPage, renderExplore, setUpExploreTests, signedInStore } from '@test/explore';
 
 setUpExploreTests();
 

@@ -6,8 +6,8 @@ import { getDirectionsApps } from '@/core/platform/mapsApps';
 import { decodeMerchant } from '@/core/api/types';
 import { appendMerchantList } from '@/core/store/exploreSlice';
 
-import { answerScript, ok } from '../../../test/server';
-import { aMerchantRecord, EXPLORE_SCRIPTS, renderExplore, setUpExploreTests, signedInStore } from './exploreTestKit';
+import { answerScript, ok } from '@test/server';
+import { aMerchantRecord, EXPLORE_SCRIPTS, renderExplore, setUpExploreTests, signedInStore } from '@test/explore';
 
 jest.mock('@/core/platform/browser', () => ({ openInAppBrowserLink: jest.fn(async () => undefined) }));
 jest.mock('@/core/platform/linking', () => ({ openUrl: jest.fn(async () => undefined), canOpenUrl: jest.fn() }));

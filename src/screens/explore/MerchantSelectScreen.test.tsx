@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { appendMerchantList } from '@/core/store/exploreSlice';
 import { setServiceArea } from '@/core/store/configSlice';
 
-import { aClient as twoAreaClient, NORTH_BASE_URL, SOUTH_BASE_URL } from '@test/fixtures';
+import { aClient, NORTH_BASE_URL, SOUTH_BASE_URL } from '@test/fixtures';
 
 import { answerScript, ok } from '@test/server';
 import {
@@ -13,7 +13,7 @@ import {
   renderExplore,
   setUpExploreTests,
   signedInStore,
-} from './exploreTestKit';
+} from '@test/explore';
 
 setUpExploreTests();
 
@@ -65,7 +65,7 @@ test('a category already held shows its merchants without asking; the next visit
 });
 
 test('each service area keeps its own merchants of a category', async () => {
-  const store = signedInStore({}, { client: twoAreaClient() });
+  const store = signedInStore({}, { client: aClient() });
   const north = answerScript(EXPLORE_SCRIPTS.merchants, merchantsPage(1, 2), { baseUrl: NORTH_BASE_URL });
   const south = answerScript(EXPLORE_SCRIPTS.merchants, merchantsPage(9, 1), { baseUrl: SOUTH_BASE_URL });
   const { navigation } = renderExplore({ name: 'MerchantSelect', params: FOOD }, store);

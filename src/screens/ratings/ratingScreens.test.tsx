@@ -5,7 +5,7 @@ import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/r
 import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, shownStandIn, signedInStore } from '../ride/testing/tripHarness';
+import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, shownStandIn, signedInStore } from '@test/trip';
 import RateRideScreen from './RateRideScreen';
 import RateRideWebViewScreen from './RateRideWebViewScreen';
 import RideFeedbackScreen from './RideFeedbackScreen';

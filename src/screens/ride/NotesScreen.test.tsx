@@ -4,7 +4,7 @@ import { setRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import NotesScreen from './NotesScreen';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
 
 setUpRideTests();
 

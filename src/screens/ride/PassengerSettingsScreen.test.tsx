@@ -4,9 +4,9 @@ import { setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import PassengerSettingsScreen from './PassengerSettingsScreen';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
+import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetMock'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 
 setUpRideTests();
 

@@ -15,8 +15,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { answerScript, ok, setUpBackendServer } from '@test/server';
 import ReviewRideDetails from './ReviewRideDetails';
-import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from './testing/tripHarness';
-import { INSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';
+import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from '@test/trip';
+import { INSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 

@@ -5,8 +5,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import RideHomeScreen from './RideHomeScreen';
-import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
-import { ZONES_ANSWER } from './testing/zones';
+import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { ZONES_ANSWER } from '@test/zones';
 
 setUpRideTests();
 

@@ -7,8 +7,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { answerMaps } from '@test/maps';
 import RideInputScreen from './RideInputScreen';
-import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
-import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from './testing/zones';
+import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 
 setUpRideTests();
 beforeEach(() => resetMapsAnswerStore());

@@ -12,7 +12,7 @@ import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { answerScript, ok, setUpBackendServer } from '@test/server';
 import RideStatusScreen from './RideStatusScreen';
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from './testing/tripHarness';
+import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => ({
   ...jest.requireActual('@/core/platform/locationError'),

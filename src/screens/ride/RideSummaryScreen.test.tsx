@@ -8,7 +8,7 @@ import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
 import { answerScript, ok, setUpBackendServer } from '@test/server';
 import RideSummaryScreen from './RideSummaryScreen';
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from './testing/tripHarness';
+import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from '@test/trip';
 
 jest.mock('@/core/platform/secureStorage');
 

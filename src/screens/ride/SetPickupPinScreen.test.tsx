@@ -7,8 +7,8 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import { answerMaps } from '@test/maps';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import SetPickupPinScreen from './SetPickupPinScreen';
-import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from './testing/rideHarness';
-import { INSIDE, OUTSIDE, ZONES_ANSWER } from './testing/zones';
+import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { INSIDE, OUTSIDE, ZONES_ANSWER } from '@test/zones';
 
 jest.mock('@/core/platform/location');
 

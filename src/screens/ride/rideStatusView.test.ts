@@ -12,7 +12,7 @@ import {
   type PolledRide,
   type TripLines,
 } from './rideStatusView';
-import { DIRECT_TRIP, WALKING_TRIP } from './testing/tripHarness';
+import { DIRECT_TRIP, WALKING_TRIP } from '@test/trip';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),

@@ -7,7 +7,7 @@ import {
   ROUTE_SCRIPTS,
   routesAnswer,
   setUpRouteTests,
-} from './routesTestKit';
+} from '@test/routes';
 
 setUpRouteTests();
 

@@ -14,7 +14,7 @@ import {
   routesAnswer,
   setUpRouteTests,
   signedInStore,
-} from './routesTestKit';
+} from '@test/routes';
 
 jest.mock('@/core/platform/location', () => ({
   getCurrentPosition: jest.fn(),

@@ -9,7 +9,7 @@ import {
   routesAnswer,
   SESSION_KEY,
   setUpRouteTests,
-} from './routesTestKit';
+} from '@test/routes';
 
 setUpRouteTests();
 

@@ -5,8 +5,8 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
-import { answerScript, CLIENT_HASH, ok, renderRideStack, SESSION_KEY, setUpRideTests, signedInStore } from '@/screens/ride/testing/rideHarness';
+import { forgetEverything } from '@test/secureStorage';
+import { answerScript, CLIENT_HASH, ok, renderRideStack, SESSION_KEY, setUpRideTests, signedInStore } from '@test/ride';
 
 import DeleteAccountScreen from './DeleteAccountScreen';
 
@@ -22,7 +22,7 @@ const SECRET1 = '00cafd126182e8a9e7c01bb2f0dfd00496be724f';
 const REFUSAL = 'Unable to delete account. You may have entered invalid information. Please try again.';
 
 beforeEach(() => {
-  clearMemorySecureStorage();
+  forgetEverything();
   secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
   secureStorage.write(SECURE_STORAGE.USER_EMAIL, 'ann@example.com');
   secureStorage.write(SECURE_STORAGE.USER_PASSWORD, SECRET1);

@@ -5,9 +5,9 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
+import { forgetEverything } from '@test/secureStorage';
 import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
-import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
+import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
 
 import EditUserSavedPlaceScreen from './EditUserSavedPlaceScreen';
 import { savedPlaceOfDetails, savedPlaceSections, type SavedPlaceSectionInputs } from './savedPlaceSections';
@@ -38,7 +38,7 @@ const details = (name: string, types: string[], latitude?: number): DetailsOutco
 
 beforeEach(() => {
   jest.clearAllMocks();
-  clearMemorySecureStorage();
+  forgetEverything();
   secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
   secureStorage.write(SECURE_STORAGE.USER_PASSWORD, 'd'.repeat(40));
   jest.mocked(searchPredictions).mockResolvedValue({ kind: 'answer', predictions: [] });

@@ -5,7 +5,7 @@ import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setSessionKey, setUser } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { forgetEverything as clearMemorySecureStorage } from '@test/secureStorage';
+import { forgetEverything } from '@test/secureStorage';
 import {
   answerScript,
   CLIENT_HASH,
@@ -15,7 +15,7 @@ import {
   setUpRideTests,
   signedInStore,
   standIn,
-} from '@/screens/ride/testing/rideHarness';
+} from '@test/ride';
 
 import EditUserFirstNameScreen from './EditUserFirstNameScreen';
 import EditUserLastNameScreen from './EditUserLastNameScreen';
@@ -46,7 +46,7 @@ const RIDER = {
 };
 
 beforeEach(() => {
-  clearMemorySecureStorage();
+  forgetEverything();
   secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
   secureStorage.write(SECURE_STORAGE.USER_PASSWORD, DIGESTS.secret1);
 });

@@ -11,7 +11,7 @@ import {
   setUpRideTests,
   signedInStore,
   standIn,
-} from '@/screens/ride/testing/rideHarness';
+} from '@test/ride';
 
 import RideHistoryScreen from './RideHistoryScreen';
 

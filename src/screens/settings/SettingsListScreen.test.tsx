@@ -11,8 +11,8 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { aClient as twoAreaClient } from '@test/fixtures';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@/screens/ride/testing/rideHarness';
+import { aClient } from '@test/fixtures';
+import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
 
 import CustomItemScreen from './CustomItemScreen';
 import EmailAppSupportScreen from './EmailAppSupportScreen';
@@ -89,7 +89,7 @@ describe('SettingsListScreen', () => {
   });
 
   test('several areas: the area row comes first with the active city and opens the area sheet', async () => {
-    const store = makeStore({ client: twoAreaClient(), language: 'en' });
+    const store = makeStore({ client: aClient(), language: 'en' });
     store.dispatch(setClientHash('b'.repeat(40)));
     store.dispatch(setSessionKey('{1d2c3b4a-5e6f-4a7b-8c9d-0e1f2a3b4c5d}'));
     await openList({}, store);

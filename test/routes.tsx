@@ -15,11 +15,11 @@ import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppBottomTabsParamList, AppStackParamList } from '@/navigation/types';
 
-import { renderWithProviders } from '@test/render';
-import { ok, setUpBackendServer } from '@test/server';
-import RouteDetailScreen from './RouteDetailScreen';
-import RoutePickupScreen from './RoutePickupScreen';
-import RouteSelectScreen from './RouteSelectScreen';
+import { renderWithProviders } from './render';
+import { ok, setUpBackendServer } from './server';
+import RouteDetailScreen from '@/screens/routes/RouteDetailScreen';
+import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
+import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
 
 export const CLIENT_HASH = 'd'.repeat(40);
 export const SESSION_KEY = '{7a1c2a9e-0b7d-4c55-9a1e-3d2f8b7c6a11}';

@@ -1,4 +1,4 @@
-import { ok } from '@test/server';
+import { ok } from './server';
 
 /**
  * A small zone set: an active square (38.90..38.91, -106.53..-106.51), an inactive triangle to the

@@ -15,11 +15,11 @@ import { returnToOpenScreens } from '@/navigation/returnToOpenScreens';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
-import { renderWithProviders } from '@test/render';
-import { ok, setUpBackendServer } from '@test/server';
-import MerchantCategoryScreen from './MerchantCategoryScreen';
-import MerchantDetailScreen from './MerchantDetailScreen';
-import MerchantSelectScreen from './MerchantSelectScreen';
+import { renderWithProviders } from './render';
+import { ok, setUpBackendServer } from './server';
+import MerchantCategoryScreen from '@/screens/explore/MerchantCategoryScreen';
+import MerchantDetailScreen from '@/screens/explore/MerchantDetailScreen';
+import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
 
 export const CLIENT_HASH = 'e'.repeat(40);
 export const SESSION_KEY = '{8b2d3b0f-1c8e-4d66-8b2f-4e3a9c8d7b22}';

@@ -1,6 +1,6 @@
 // A stand-in for the sheet library that keeps its contract: `index` is the starting position,
 // `snapToIndex`/`close` move it, `onChange` reports each new position. Nothing shows while closed.
-// Use as `jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetMock'))`.
+// Use as `jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'))`.
 import { createElement, forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 

@@ -12,7 +12,7 @@ import type { LocationData } from '@/core/store/ridesSlice';
 import type { DirectionsData } from '@/navigation/types';
 import { TabNames } from '@/navigation/ScreenNames';
 
-import { renderWithProviders } from '@test/render';
+import { renderWithProviders } from './render';
 
 export const CLIENT_HASH = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
 export const SESSION_KEY = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';

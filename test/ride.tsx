@@ -14,8 +14,8 @@ import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore, type AppStore } from '@/core/store/store';
 import { setUpLocalization } from '@/localization';
 
-import { renderWithProviders } from '@test/render';
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
+import { renderWithProviders } from './render';
+import { answerScript, BACKEND_URL, ok, setUpBackendServer } from './server';
 
 export const CLIENT_HASH = 'b'.repeat(40);
 export const SESSION_KEY = '{1d2c3b4a-5e6f-4a7b-8c9d-0e1f2a3b4c5d}';
