@@ -33,6 +33,28 @@ export const SCRIPTS = {
 
 export const server = setupServer();
 
+/** Tests waiting for a script's requests to reach a count. */
+const requestWaiters = new Set<{ captured: CapturedRequest[]; count: number; resolve: () => void }>();
+
+function wakeRequestWaiters(): void {
+  for (const waiter of requestWaiters) {
+    if (waiter.captured.length < waiter.count) continue;
+    requestWaiters.delete(waiter);
+    waiter.resolve();
+  }
+}
+
+/**
+ * Resolves once `count` requests recorded by `answerScript` have reached the backend, bodies
+ * read: the awaited condition for a request that is sent without a change a test could watch.
+ */
+export function requestsReach(captured: CapturedRequest[], count: number): Promise<void> {
+  return new Promise((resolve) => {
+    requestWaiters.add({ captured, count, resolve });
+    wakeRequestWaiters();
+  });
+}
+
 /** Starts the server for the calling test file; unexpected requests fail the test. */
 export function setUpBackendServer(): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -92,6 +114,7 @@ export function answerScript(
       };
       const index = captured.push(entry) - 1;
       entry.text = await request.text();
+      wakeRequestWaiters();
       const value =
         typeof reply === 'function' ? await (reply as ScriptResponder)(entry, index) : reply;
       if (value instanceof Response) return value;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -8,8 +8,9 @@ import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
+import { answersSettled, storeReaches } from '@test/observe';
 import { renderWithProviders } from '@test/render';
-import { answerScript, ok, setUpBackendServer } from '@test/server';
+import { answerScript, ok, requestsReach, setUpBackendServer } from '@test/server';
 import {
   useGuardedMerchantCategories,
   useGuardedOfficeStatus,
@@ -26,7 +27,7 @@ const H = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
 const S = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';
 
 function signedInStore() {
-  const store = makeStore();
+  const store = makeStore({ autoBatch: false });
   store.dispatch(setClientHash(H));
   store.dispatch(setSessionKey(S));
   store.dispatch(setUser({ riderId: 42, firstName: 'Ann' }));
@@ -73,8 +74,11 @@ test.each([
   const requests = answerScript('bt_vexa_rider_get_merchant_categories.php', ok({ categories }));
   renderWithProviders(<Categories />, { store });
 
-  await waitFor(() => expect(requests).toHaveLength(1));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    await requestsReach(requests, 1);
+    await answersSettled(store);
+  });
+  expect(requests).toHaveLength(1);
   expect(screen.getByText(shown)).toBeOnTheScreen();
 });
 
@@ -130,10 +134,12 @@ test.each<[string, string, unknown, () => { data?: unknown; refetch: () => unkno
   await act(async () => {
     askAgain.current();
   });
-  await waitFor(() => expect(requests).toHaveLength(2));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await act(async () => release());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => requestsReach(requests, 2));
+  await act(async () => {
+    release();
+    await answersSettled(store);
+  });
+  expect(requests).toHaveLength(2);
   expect(commits).toHaveLength(drawn);
 });
 
@@ -170,7 +176,8 @@ test.each([
   renderWithProviders(<OnDemand />, { store });
 
   fireEvent.press(screen.getByRole('button', { name: button }));
-  await waitFor(() => expect(store.getState().app.error).toBe(message));
+  await act(() => storeReaches(store, (state) => state.app.error !== undefined));
+  expect(store.getState().app.error).toBe(message);
   expect(requests).toHaveLength(1);
   expect(store.getState().auth.user).toBeUndefined();
   expect(store.getState().auth.clientHash).toBe(H);
@@ -179,8 +186,11 @@ test.each([
 
 test('nothing is asked while no rider is signed in', async () => {
   const requests = answerScript('bt_vexa_rider_get_zones.php', ok({ zones: [] }));
-  renderWithProviders(<ZoneCount label="home" />, { store: makeStore() });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const signedOut = makeStore({ autoBatch: false });
+  renderWithProviders(<ZoneCount label="home" />, { store: signedOut });
+  // Once the effects have run, a request would be under way in the cache.
+  await act(async () => {});
   expect(screen.getByText('home: -')).toBeOnTheScreen();
+  expect(signedOut.getState().halcyraApi.queries).toEqual({});
   expect(requests).toHaveLength(0);
 });

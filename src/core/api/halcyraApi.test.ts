@@ -4,22 +4,22 @@ import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setServiceArea } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
+import { storeReaches } from '@test/observe';
+import { useFakeClock } from '@test/render';
+import { answerScript, BACKEND_URL, ok, requestsReach, setUpBackendServer } from '@test/server';
 import { halcyraApi } from './halcyraApi';
 
 setUpBackendServer();
 
-// Stores of the running test; their cache timers must not outlive it.
+// Stores of the running test, notifying at once; their cache timers must not outlive it.
 const stores: ReturnType<typeof makeStore>[] = [];
-function newStore(...options: Parameters<typeof makeStore>) {
-  const store = makeStore(...options);
+function newStore(options: Parameters<typeof makeStore>[0] = {}) {
+  const store = makeStore({ ...options, autoBatch: false });
   stores.push(store);
   return store;
 }
-afterEach(async () => {
+afterEach(() => {
   for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-  // Let the store's batched notifications (one animation frame) run while Jest still can.
-  await new Promise((resolve) => setTimeout(resolve, 50));
 });
 
 const OTHER_AREA_URL = 'http://127.0.0.1:8787/server/modules/brookfield/';
@@ -48,15 +48,6 @@ const DROPOFF = '{"latitude":39.7,"longitude":-106.5,"name":"Village"}';
 
 type EndpointName = keyof typeof halcyraApi.endpoints;
 type AnyInitiate = (arg: unknown, options?: { forceRefetch?: boolean }) => never;
-
-/** Resolves once `condition` holds; fails the test after two seconds. */
-async function waitFor(condition: () => boolean): Promise<void> {
-  const deadline = Date.now() + 2000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** Sends one call of `name` and waits for its outcome; queries are asked anew. */
 async function call(store: ReturnType<typeof makeStore>, name: EndpointName, arg: unknown) {
@@ -293,7 +284,7 @@ describe('answer cache', () => {
     const held = heldAnswer(zoneAnswer('5,5'));
     const sent = answerScript(ZONES, held.reply);
     const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
-    await waitFor(() => sent.length === 1);
+    await requestsReach(sent, 1);
 
     const ask = store.dispatch(
       halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs, { forceRefetch: true }),
@@ -308,27 +299,40 @@ describe('answer cache', () => {
   });
 
   test('polling repeats after each answer and each failure; a failure keeps the last answer', async () => {
+    useFakeClock();
     const store = newStore();
     const replies = [ok({ ride: { status: 1 } }), { errorCode: 2101 }, ok({ ride: { status: 3 } })];
-    const sent = answerScript(POLL, (_, index) => replies[index] ?? ok({ ride: { status: 4 } }));
+    const sent = answerScript(POLL, (_, index) => replies[index]);
     const args = { ...session, rideId: 9 };
     const select = () => halcyraApi.endpoints.pollRide.select(args)(store.getState());
+    // The poll's `count`-th request has been answered and its outcome stored.
+    const settled = async (count: number) => {
+      await requestsReach(sent, count);
+      await storeReaches(store, () => select().status !== 'pending');
+    };
     const subscription = store.dispatch(
       halcyraApi.endpoints.pollRide.initiate(args, { subscriptionOptions: { pollingInterval: 40 } }),
     );
+    await settled(1);
+    expect(select().data?.status).toBe(1);
 
-    await waitFor(() => select().isError);
+    await jest.advanceTimersByTimeAsync(39);
+    expect(sent).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled(2);
+    expect(sent).toHaveLength(2);
     expect(select().data?.status).toBe(1);
     expect(select().error).toEqual({ status: 200, data: { errorCode: 2101 } });
 
-    await waitFor(() => sent.length >= 4);
-    expect(select().data?.status).toBeGreaterThanOrEqual(3);
+    await jest.advanceTimersByTimeAsync(40);
+    await settled(3);
+    expect(sent).toHaveLength(3);
+    expect(select().data?.status).toBe(3);
     expect(select().error).toBeUndefined();
 
     subscription.unsubscribe();
-    const count = sent.length;
-    await new Promise((resolve) => setTimeout(resolve, 120));
-    expect(sent.length).toBe(count);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(sent).toHaveLength(3);
   });
 
   test.each([
@@ -357,8 +361,8 @@ describe('answer cache', () => {
       }),
     );
 
-    await waitFor(() => history.length >= 3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsReach(history, 3);
+    await storeReaches(store, () => halcyraApi.endpoints.getRideHistory.select(historyArgs)(store.getState()).status !== 'pending');
     expect(history).toHaveLength(3);
     expect(requests).toHaveLength(1);
     expect(JSON.parse(history[2].text)).toEqual({ clientHash: H, sessionKey: S, skip: 0 });
@@ -375,11 +379,11 @@ describe('answer cache', () => {
     answerScript('bt_vexa_rider_new_ride.php', ok({ rideId: 78 }));
     await store.dispatch(halcyraApi.endpoints.getRideHistory.initiate({ ...session, skip: 0 }));
     const poll = store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 78 }));
-    await waitFor(() => polls.length === 1);
+    await requestsReach(polls, 1);
 
     await store.dispatch(halcyraApi.endpoints.requestRide.initiate({ ...session, createdFrom: 3, dropOffAddress: dropoff, passengers: 1, pickUpAddress: pickup }));
 
-    await waitFor(() => history.length === 2);
+    await requestsReach(history, 2);
     expect(halcyraApi.endpoints.pollRide.select({ ...session, rideId: 78 })(store.getState()).isLoading).toBe(true);
     held.open();
     await poll;
@@ -413,21 +417,17 @@ describe('answer cache', () => {
   });
 
   test('an entry nobody shows is dropped after a minute', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      const store = newStore();
-      answerScript(ZONES, zoneAnswer('1,1'));
-      const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
-      await subscription;
-      subscription.unsubscribe();
+    useFakeClock();
+    const store = newStore();
+    answerScript(ZONES, zoneAnswer('1,1'));
+    const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
+    await subscription;
+    subscription.unsubscribe();
 
-      await jest.advanceTimersByTimeAsync(59000);
-      expect(selectZones(store).isSuccess).toBe(true);
-      await jest.advanceTimersByTimeAsync(2000);
-      expect(selectZones(store).isUninitialized).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    await jest.advanceTimersByTimeAsync(59000);
+    expect(selectZones(store).isSuccess).toBe(true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(selectZones(store).isUninitialized).toBe(true);
   });
 });
 
