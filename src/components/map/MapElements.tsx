@@ -57,6 +57,9 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
       anchor={anchor}
       title={title}
       onPress={onPress}
+      accessible={title !== undefined || onPress !== undefined}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={title}
     >
       {children}
       {callout ? <Callout tooltip>{callout}</Callout> : null}

@@ -40,8 +40,8 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth = 3, dashed 
  * A marker drawn by its own React view: Leaflet holds an empty div icon of no
  * size at the coordinate, and the view is rendered into it, shifted by the
  * anchor. A marker without `onPress` lets the pointer through and is not in
- * the tab order; one with it is a button, named by its title, that Enter and
- * Space press too.
+ * the tab order (a picture named by its title); one with it is a button,
+ * named by its title, that Enter and Space press too.
  */
 export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
   { coordinate, identifier, zIndex = 0, anchor = CENTRE, title, children, callout, onPress, testID },
@@ -90,9 +90,9 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
             <div
               data-testid={testID ?? identifier}
               // The view, not Leaflet's empty icon, is the button: it has the size a focus ring needs.
-              role={interactive ? 'button' : undefined}
+              role={interactive ? 'button' : title ? 'img' : undefined}
               tabIndex={interactive ? 0 : undefined}
-              aria-label={interactive ? title : undefined}
+              aria-label={title}
               onKeyDown={interactive ? (event) => pressByKey(event, onPress) : undefined}
               style={{
                 position: 'absolute',

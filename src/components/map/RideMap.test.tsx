@@ -13,7 +13,8 @@ const c = { latitude: 38.9, longitude: -106.5 };
 
 describe('RideMap on phones', () => {
   test('a Google map in the system style that never turns or tilts and has no location button', () => {
-    render(<RideMap initialRegion={region} showsUserLocation />);
+    const mapPadding = { top: 0, right: 8, bottom: 0, left: 8 };
+    render(<RideMap initialRegion={region} showsUserLocation mapPadding={mapPadding} />);
     const map = screen.getByTestId('ride-map');
     expect(map.props).toMatchObject({
       provider: 'google',
@@ -27,6 +28,7 @@ describe('RideMap on phones', () => {
       showsUserLocation: true,
       showsMyLocationButton: false,
       toolbarEnabled: false,
+      mapPadding,
     });
   });
 
@@ -109,5 +111,20 @@ describe('RideMap on phones', () => {
     fireEvent.press(marker);
     expect(onPress).toHaveBeenCalled();
     expect(() => ref.current?.showCallout()).not.toThrow();
+  });
+
+  test('a marker that takes presses is a button named by its title; one that does not is a named picture', () => {
+    render(
+      <RideMap initialRegion={region}>
+        <MapMarker identifier="route-stop-id-7" coordinate={a} title="Gondola Base" onPress={jest.fn()}>
+          <Text>S</Text>
+        </MapMarker>
+        <MapMarker identifier="driver-id-3" coordinate={b} title="Vehicle Bluebird">
+          <Text>V</Text>
+        </MapMarker>
+      </RideMap>,
+    );
+    expect(screen.getByRole('button', { name: 'Gondola Base' }).props.testID).toBe('route-stop-id-7');
+    expect(screen.getByRole('image', { name: 'Vehicle Bluebird' }).props.testID).toBe('driver-id-3');
   });
 });

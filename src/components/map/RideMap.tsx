@@ -20,6 +20,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     children,
     style,
     testID = 'ride-map',
+    mapPadding,
     still = false,
     scrollEnabled = true,
     zoomEnabled = true,
@@ -72,6 +73,8 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
         provider={PROVIDER_GOOGLE}
         customMapStyle={customMapStyle as MapStyleArray}
         initialRegion={initialRegion}
+        // The provider keeps fits inside this room, so a fit's own padding adds to it.
+        mapPadding={mapPadding}
         scrollEnabled={!still && scrollEnabled}
         zoomEnabled={!still && zoomEnabled}
         zoomTapEnabled={!still && zoomEnabled}

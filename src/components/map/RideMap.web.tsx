@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { MapContainer } from 'react-leaflet';
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
-import { drawableCoordinates, NO_INSETS } from './geometry';
+import { addInsets, drawableCoordinates, NO_INSETS } from './geometry';
 import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
-import type { RideMapHandle, RideMapProps } from './types';
+import type { MapEdgeInsets, RideMapHandle, RideMapProps } from './types';
 import { UserPositionDot } from './UserPositionDot.web';
 import { WebBaseLayer } from './WebBaseLayer.web';
 
@@ -30,6 +30,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     children,
     style,
     testID = 'ride-map',
+    mapPadding = NO_INSETS,
     still = false,
     scrollEnabled = true,
     zoomEnabled = true,
@@ -50,6 +51,11 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   useEffect(() => {
     handlers.current = { onMapReady, onRegionChangeComplete, onPanDrag };
   }, [onMapReady, onRegionChangeComplete, onPanDrag]);
+  // Leaflet has no room of its own at the edges: every fit and move of the map keeps it clear.
+  const padding = useRef(mapPadding);
+  useEffect(() => {
+    padding.current = mapPadding;
+  }, [mapPadding]);
 
   useImperativeHandle(
     ref,
@@ -58,17 +64,17 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
         const points = drawableCoordinates(coordinates);
         if (!map || points.length === 0) return;
         framedByScreen.current = true;
-        const padding = {
-          paddingTopLeft: L.point(edgePadding.left, edgePadding.top),
-          paddingBottomRight: L.point(edgePadding.right, edgePadding.bottom),
-        };
         const bounds = L.latLngBounds(points.map((p) => L.latLng(p.latitude, p.longitude)));
-        map.fitBounds(bounds, { ...padding, animate: animated, maxZoom: SINGLE_POINT_ZOOM });
+        map.fitBounds(bounds, {
+          ...leafletPadding(addInsets(padding.current, edgePadding)),
+          animate: animated,
+          maxZoom: SINGLE_POINT_ZOOM,
+        });
       },
       animateToRegion(region, duration = 500) {
         if (!map) return;
         framedByScreen.current = true;
-        map.flyToBounds(boundsOfRegion(region), { duration: duration / 1000 });
+        map.flyToBounds(boundsOfRegion(region), { ...leafletPadding(padding.current), duration: duration / 1000 });
       },
     }),
     [map],
@@ -87,7 +93,9 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
       if (container.clientWidth === 0 || container.clientHeight === 0) return;
       // Keeps the centre where it was: the pin screen's pin marks the centre.
       map.invalidateSize({ pan: true, animate: false });
-      if (!framedByScreen.current) map.fitBounds(boundsOfRegion(startRegion.current), { animate: false });
+      if (!framedByScreen.current) {
+        map.fitBounds(boundsOfRegion(startRegion.current), { ...leafletPadding(padding.current), animate: false });
+      }
       if (!readyReported.current) {
         readyReported.current = true;
         handlers.current.onMapReady?.();
@@ -156,6 +164,10 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     </View>
   );
 });
+
+function leafletPadding(insets: MapEdgeInsets): L.FitBoundsOptions {
+  return { paddingTopLeft: L.point(insets.left, insets.top), paddingBottomRight: L.point(insets.right, insets.bottom) };
+}
 
 function toggle(handler: L.Handler | undefined, on: boolean): void {
   if (!handler) return;

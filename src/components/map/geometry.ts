@@ -11,3 +11,13 @@ const isDrawable = (point: Coordinate | undefined): point is Coordinate =>
 export function drawableCoordinates(points: readonly (Coordinate | undefined)[]): Coordinate[] {
   return points.filter(isDrawable).map(({ latitude, longitude }) => ({ latitude, longitude }));
 }
+
+/** Two sets of edge room laid one inside the other: a fit's own padding within the map's padding. */
+export function addInsets(outer: MapEdgeInsets, inner: MapEdgeInsets): MapEdgeInsets {
+  return {
+    top: outer.top + inner.top,
+    right: outer.right + inner.right,
+    bottom: outer.bottom + inner.bottom,
+    left: outer.left + inner.left,
+  };
+}

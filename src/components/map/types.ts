@@ -68,6 +68,11 @@ export interface RideMapProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /**
+   * Room kept clear at each edge, in points: the map still draws there, but its centre, its
+   * fits and moves, and the provider's logo keep inside what is left. Default none.
+   */
+  mapPadding?: MapEdgeInsets;
+  /**
    * A still picture (the home screen's zones): no gestures, takes no touches,
    * kept out of the tab order and away from screen readers. Overrides the
    * gesture switches below.
@@ -138,7 +143,10 @@ export interface MapMarkerProps {
   zIndex?: number;
   /** The point of the view that sits on the coordinate; default its centre (0.5, 0.5). */
   anchor?: { x: number; y: number };
-  /** Marker title, also its accessible name on the web. */
+  /**
+   * Marker title and its accessible name: a marker with `onPress` is a button a screen reader
+   * or the keyboard presses, one without is a picture.
+   */
   title?: string;
   /** The marker's own view. */
   children: ReactNode;

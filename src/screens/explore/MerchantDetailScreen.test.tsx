@@ -54,6 +54,8 @@ test('shows the category and city, name, description and the three rows with a l
   ]);
   expect(screen.getAllByTestId('merchant-row-divider')).toHaveLength(2);
   expect(screen.getByTestId('merchant-marker').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
+  // The map keeps 8 points clear at either side.
+  expect(screen.getByTestId('ride-map').props.mapPadding).toEqual({ top: 0, right: 8, bottom: 0, left: 8 });
 });
 
 test.each([

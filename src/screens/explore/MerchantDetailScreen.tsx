@@ -33,6 +33,8 @@ const MERCHANT_SPAN = 0.005;
 /** The cover stays this long after the map is ready, until its tiles have been drawn. */
 const COVER_DELAY_MS = 600;
 const ROW_ICON = 36;
+/** The merchant's map keeps its place and the provider's logo clear of the screen's sides. */
+const MAP_PADDING = { top: 0, right: spacing.sm, bottom: 0, left: spacing.sm };
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -106,6 +108,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
+        mapPadding={MAP_PADDING}
         accessibilityLabel={merchant.name}
         onLayout={showPlace}
         onMapReady={uncover}

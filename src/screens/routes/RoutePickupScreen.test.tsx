@@ -213,6 +213,9 @@ describe('the map', () => {
     for (const id of ['route-stop-id-101', 'route-stop-id-102', 'route-stop-id-103', 'driver-id-201']) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
+    // A screen reader finds each stop as a button under its name.
+    const stops = screen.getAllByRole('button', { name: /^(Upper Main|Transit Center|Gondola Base)$/ });
+    expect(stops.map((stop) => stop.props.testID)).toEqual(['route-stop-id-101', 'route-stop-id-102', 'route-stop-id-103']);
     expect(screen.getByTestId('ride-map').props.initialRegion).toMatchObject({ latitudeDelta: 0.02, longitudeDelta: 0.02 });
   });
 
