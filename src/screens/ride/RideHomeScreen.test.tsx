@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { halcyraApi } from '@/core/api';
 import { setGlobalError } from '@/core/store/appSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import RideHomeScreen from './RideHomeScreen';
-import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { answerScript, CLIENT_HASH, ok, renderRideStack, SESSION_KEY, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
 import { ZONES_ANSWER } from '@test/zones';
 
 setUpRideTests();
@@ -96,6 +97,25 @@ describe('RideHomeScreen', () => {
         },
       },
     });
+  });
+
+  test('a ride answer that comes while the rider is on another screen leaves that screen in view', async () => {
+    const sent = answerHome();
+    const { navigation, store } = await open();
+    await waitFor(() => expect(sent.poll).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a destination' }));
+    expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
+
+    answerScript(SCRIPTS.pollRide, ok({ ride: ride(2) }));
+    await act(async () => {
+      await store.dispatch(
+        halcyraApi.endpoints.pollRide.initiate(
+          { clientHash: CLIENT_HASH, sessionKey: SESSION_KEY },
+          { forceRefetch: true, subscribe: false },
+        ),
+      );
+    });
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.RIDE_DROPOFF);
   });
 
   test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {

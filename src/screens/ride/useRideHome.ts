@@ -38,8 +38,10 @@ export function useRideHome() {
   const { data: pollAnswer } = halcyraApi.usePollRideQuery(pollArgs);
 
   const resume = useMemo(() => rideToResume(pollAnswer ?? undefined), [pollAnswer]);
+  // Only the home in view resumes a ride: an answer that arrives while the rider books or
+  // follows a ride further up the stack must not pull the status screen over their screen.
   useEffect(() => {
-    if (resume) navigation.navigate(ScreenNames.RIDE_STATUS, resume);
+    if (resume && navigation.isFocused()) navigation.navigate(ScreenNames.RIDE_STATUS, resume);
   }, [navigation, resume]);
 
   const categoriesFailure = categoriesEnabled ? categories.error : undefined;
