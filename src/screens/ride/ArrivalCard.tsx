@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useTheme, utils } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 
 export interface ArrivalCardProps {
   title: string;
@@ -16,8 +16,9 @@ const PHOTO = 70;
 /** The driver is waiting at the pickup: who, and the vehicle's badge to look for. */
 export const ArrivalCard = memo(function ArrivalCard({ title, description, photo, badge }: ArrivalCardProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.card, { backgroundColor: theme.surfacePrimary }]} testID="arrival-card">
+    <View style={styles.card} testID="arrival-card">
       {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Driver" /> : null}
       <ThemedText type={Typography.h3SemiBold} color={theme.secondaryColor} textAlign="center" accessibilityRole="header">
         {title}
@@ -28,7 +29,8 @@ export const ArrivalCard = memo(function ArrivalCard({ title, description, photo
         </ThemedText>
       ) : null}
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: badge.color || theme.surfacePrimary }]} testID="job-badge">
+        // The badge's colours are the vehicle's own, sent by the service; the theme fills in where it sends none.
+        <View style={[styles.badge, badge.color ? { backgroundColor: badge.color } : null]} testID="job-badge">
           <ThemedText type={Typography.bodySemiBold} color={badge.textColor || theme.textTertiary}>
             {badge.name}
           </ThemedText>
@@ -38,8 +40,21 @@ export const ArrivalCard = memo(function ArrivalCard({ title, description, photo
   );
 });
 
-const styles = StyleSheet.create({
-  card: { ...utils.boxShadow, alignItems: 'center', borderRadius: 6, padding: 16, gap: 8 },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
-  badge: { borderRadius: 14, paddingHorizontal: 14, paddingVertical: 4 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      ...utils.boxShadow,
+      alignItems: 'center',
+      borderRadius: utils.borderRadiusSm,
+      padding: spacing.lg,
+      gap: spacing.sm,
+      backgroundColor: theme.surfacePrimary,
+    },
+    photo: { width: PHOTO, height: PHOTO, borderRadius: PHOTO / 2 },
+    badge: {
+      borderRadius: utils.borderRadiusLg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.xxs,
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

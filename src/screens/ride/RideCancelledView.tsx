@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import { Button, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 
 export interface RideCancelledViewProps {
   message: string;
@@ -13,8 +13,9 @@ export interface RideCancelledViewProps {
 export function RideCancelledView({ message, onTryAgain }: RideCancelledViewProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]} testID="ride-cancelled">
+    <SafeAreaView style={styles.screen} testID="ride-cancelled">
       <View style={styles.content}>
         <Ionicons name="close-circle-outline" size={80} color={theme.divider} />
         <ThemedText type={Typography.h2SemiBold} textAlign="center" accessibilityRole="header" style={styles.title}>
@@ -29,8 +30,9 @@ export function RideCancelledView({ message, onTryAgain }: RideCancelledViewProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { padding: 20 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 16, marginBottom: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { padding: spacing.xl, backgroundColor: theme.backgroundPrimary },
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    title: { marginTop: spacing.lg, marginBottom: spacing.sm },
+  });

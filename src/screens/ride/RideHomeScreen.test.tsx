@@ -101,7 +101,7 @@ describe('RideHomeScreen', () => {
 
   test('a ride answer that comes while the rider is on another screen leaves that screen in view', async () => {
     const sent = answerHome();
-    const { navigation, store } = await open();
+    const { store } = await open();
     await waitFor(() => expect(sent.poll).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Choose a destination' }));
     expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
@@ -115,7 +115,8 @@ describe('RideHomeScreen', () => {
         ),
       );
     });
-    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.RIDE_DROPOFF);
+    expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
+    expect(screen.queryByText(standIn(ScreenNames.RIDE_STATUS))).toBeNull();
   });
 
   test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {

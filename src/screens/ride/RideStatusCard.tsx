@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Image, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useTheme, utils } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { RideActionCard, usePulseAnimation } from '@/components/ride';
 import { RideStatus } from '@/core/rideStatus';
 
 import type { LeftElement, RightElement } from './rideStatusView';
@@ -15,127 +16,123 @@ export interface RideStatusCardProps {
   right?: RightElement;
 }
 
-/** The wait pulses while the rider waits for the vehicle. */
-function usePulse(isOn: boolean) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    if (!isOn) return undefined;
-    const easing = Easing.inOut(Easing.ease);
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.7, duration: 800, easing, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, easing, useNativeDriver: true }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      opacity.setValue(1);
-    };
-  }, [isOn, opacity]);
-  return opacity;
+const WAIT_BOX = 50;
+const PHOTO = 42;
+
+interface WaitProps {
+  /** The box is in the second colour while the rider is on board, in the brand colour before. */
+  isOnBoard: boolean;
+  kind: RightElement['kind'];
+  minutes?: number;
+  clock?: string;
+  dayPeriod?: string;
 }
 
-function Right({ status, right }: { status: number; right: RightElement }) {
+function WaitContent({ kind, minutes, clock, dayPeriod }: WaitProps) {
   const theme = useTheme();
-  const pulse = usePulse(status > RideStatus.UNASSIGNED && status < RideStatus.PASSENGER_ON_RIDE);
-  const background = status === RideStatus.PASSENGER_ON_RIDE ? theme.secondaryColor : theme.primaryColor;
-  let content;
-  if (right.kind === 'spinner') content = <ActivityIndicator size="small" color={theme.textSecondary} />;
-  else if (right.kind === 'minutes') {
-    content = (
+  if (kind === 'spinner') return <ActivityIndicator size="small" color={theme.textSecondary} />;
+  if (kind === 'minutes') {
+    return (
       <>
         <ThemedText type={Typography.h3SemiBold} color={theme.textSecondary}>
-          {String(right.minutes)}
+          {String(minutes)}
         </ThemedText>
         <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
           min
         </ThemedText>
       </>
     );
-  } else {
-    content = (
-      <>
-        <ThemedText type={Typography.bodyBold} color={theme.textSecondary} numberOfLines={1} adjustsFontSizeToFit>
-          {right.clock}
-        </ThemedText>
-        {right.dayPeriod ? (
-          <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
-            {right.dayPeriod}
-          </ThemedText>
-        ) : null}
-      </>
-    );
   }
   return (
-    <Animated.View style={[styles.rightBox, { backgroundColor: background, opacity: pulse }]} testID="status-card-right">
-      {content}
+    <>
+      <ThemedText type={Typography.bodyBold} color={theme.textSecondary} numberOfLines={1} adjustsFontSizeToFit>
+        {clock}
+      </ThemedText>
+      {dayPeriod ? (
+        <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
+          {dayPeriod}
+        </ThemedText>
+      ) : null}
+    </>
+  );
+}
+
+/** The wait at the right of the card: still while the rider is on board, pulsing while they wait. */
+function WaitBox(props: WaitProps) {
+  const styles = useThemedStyles(makeStyles);
+  return (
+    <View style={[styles.waitBox, props.isOnBoard ? styles.onBoard : styles.waiting]} testID="status-card-right">
+      <WaitContent {...props} />
+    </View>
+  );
+}
+
+function PulsingWaitBox(props: WaitProps) {
+  const styles = useThemedStyles(makeStyles);
+  const [opacity] = useState(() => new Animated.Value(1));
+  usePulseAnimation(opacity);
+  return (
+    <Animated.View style={[styles.waitBox, styles.waiting, { opacity }]} testID="status-card-right">
+      <WaitContent {...props} />
     </Animated.View>
   );
 }
 
-function Left({ left }: { left: LeftElement }) {
+function DriverPhoto({ uri }: { uri: string }) {
+  const styles = useThemedStyles(makeStyles);
+  return <Image source={{ uri }} style={styles.photo} accessibilityLabel="Driver" testID="status-card-photo" />;
+}
+
+function DestinationIcon() {
   const theme = useTheme();
-  return (
-    <View style={[styles.leftCircle, { backgroundColor: theme.surfaceTertiary }]} testID={`status-card-${left.kind}`}>
-      {left.kind === 'photo' ? (
-        <Image source={{ uri: left.uri }} style={styles.photo} accessibilityLabel="Driver" />
-      ) : (
-        <Ionicons name="location" size={18} color={theme.textTertiary} />
-      )}
-    </View>
-  );
+  return <Ionicons name="location" size={18} color={theme.textTertiary} testID="status-card-destination" />;
 }
 
 /** The state of the ride at a glance: what happens now, and the wait or the arrival. */
 export const RideStatusCard = memo(function RideStatusCard({ status, title, description, left, right }: RideStatusCardProps) {
-  const theme = useTheme();
-  const leftKind = left?.kind;
-  const rightKind = right?.kind;
-  useEffect(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [leftKind, rightKind]);
+  const styles = useThemedStyles(makeStyles);
+  const isWaiting = status > RideStatus.UNASSIGNED && status < RideStatus.PASSENGER_ON_RIDE;
+  let rightElement;
+  if (right) {
+    // Plain props, so that the card animates its layout when the wait itself changes.
+    const wait: WaitProps = {
+      isOnBoard: status === RideStatus.PASSENGER_ON_RIDE,
+      kind: right.kind,
+      minutes: right.kind === 'minutes' ? right.minutes : undefined,
+      clock: right.kind === 'clock' ? right.clock : undefined,
+      dayPeriod: right.kind === 'clock' ? right.dayPeriod : undefined,
+    };
+    rightElement = isWaiting ? <PulsingWaitBox {...wait} /> : <WaitBox {...wait} />;
+  }
+  let leftElement;
+  if (left?.kind === 'photo') leftElement = <DriverPhoto uri={left.uri} />;
+  else if (left?.kind === 'destination') leftElement = <DestinationIcon />;
   return (
-    <View style={[styles.card, { backgroundColor: theme.surfacePrimary }]} testID="ride-status-card">
-      {left ? <Left left={left} /> : null}
-      <View style={styles.texts}>
-        <ThemedText type={Typography.h4SemiBold} accessibilityRole="header">
-          {title}
-        </ThemedText>
-        {description ? (
-          <ThemedText type={Typography.smallRegular} color={theme.textTertiary} numberOfLines={1}>
-            {description}
-          </ThemedText>
-        ) : null}
-      </View>
-      {right ? <Right status={status} right={right} /> : null}
-    </View>
+    <RideActionCard
+      title={title}
+      description={description}
+      leftElement={leftElement}
+      rightElement={rightElement}
+      rightElementStyle={styles.waitSlot}
+      notTouchable
+      style={styles.card}
+      testID="ride-status-card"
+    />
   );
 });
 
-const LEFT = 42;
-const RIGHT = 50;
-
-const styles = StyleSheet.create({
-  card: {
-    ...utils.boxShadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 80,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  leftCircle: {
-    width: LEFT,
-    height: LEFT,
-    borderRadius: LEFT / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  photo: { width: LEFT, height: LEFT },
-  texts: { flex: 1 },
-  rightBox: { width: RIGHT, height: RIGHT, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginLeft: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: { minHeight: 80 },
+    waitSlot: { marginLeft: spacing.xxs },
+    waitBox: {
+      width: WAIT_BOX,
+      height: WAIT_BOX,
+      borderRadius: utils.borderRadiusDefault,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    waiting: { backgroundColor: theme.primaryColor },
+    onBoard: { backgroundColor: theme.secondaryColor },
+    photo: { width: PHOTO, height: PHOTO },
+  });

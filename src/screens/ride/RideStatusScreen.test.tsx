@@ -224,10 +224,10 @@ describe('the map', () => {
     ride.set(aRide(2, { driverLocation: { latitude: 38.899, longitude: -106.528 } }));
     await nextPoll();
     expect(fits()).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Show the whole ride' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Centre the map' }));
     await wait();
     expect(fits()).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Show the whole ride' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Centre the map' })).toBeNull();
   });
 });
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -8,13 +7,16 @@ import {
   ConfirmDialog,
   LiveAnnouncement,
   LoadingView,
+  spacing,
   ThemedText,
   Typography,
   useTheme,
+  useThemedStyles,
   utils,
+  type Theme,
 } from '@/components';
 import type { RideMapHandle } from '@/components/map';
-import { DirectionsCard } from '@/components/ride/DirectionsCard';
+import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
 import { RideStatus } from '@/core/rideStatus';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -37,6 +39,7 @@ const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 export default function RideStatusScreen({ navigation, route }: AppScreenProps<'RideStatus'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { top } = useInsets();
   // The ride as it was handed over: the home screen's resume of the same ride must not replace it.
@@ -76,7 +79,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const canCancel = status < RideStatus.PASSENGER_ON_RIDE && !cancel.isCancelled;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundTertiary }]}>
+    <View style={styles.screen}>
       <RideStatusMap
         ref={map}
         status={status}
@@ -90,25 +93,16 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
         {...view.mapEvents}
       />
       {view.isMapCovered ? (
-        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundTertiary }]} testID="map-cover" />
+        <LoadingView style={styles.cover} testID="map-cover" />
       ) : null}
-      {view.isFreeView ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Show the whole ride"
-          onPress={view.endFreeView}
-          style={[styles.fit, { top, backgroundColor: theme.surfacePrimary }]}
-        >
-          <Ionicons name="locate" size={18} color={theme.textPrimary} />
-        </Pressable>
-      ) : null}
+      {view.isFreeView ? <FitToCoordinatesButton onPress={view.endFreeView} /> : null}
       {canCancel ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('rideStatusCancelRide')}
           accessibilityState={{ busy: cancel.isCancelling }}
           onPress={cancel.isCancelling ? undefined : cancel.ask}
-          style={[styles.cancel, { top, backgroundColor: theme.surfacePrimary }]}
+          style={[styles.cancel, { top }]}
         >
           {cancel.isCancelling ? (
             <ActivityIndicator size="small" color={theme.errorPrimary} />
@@ -120,7 +114,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
         </Pressable>
       ) : null}
       <View
-        style={[styles.sheet, { backgroundColor: theme.backgroundPrimary }]}
+        style={styles.sheet}
         onLayout={(event) => view.setSheetHeight(event.nativeEvent.layout.height)}
       >
         {status === RideStatus.DRIVER_AT_PICKUP ? (
@@ -147,13 +141,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
             right={view.right}
           />
         )}
-        {view.announcement ? (
-          <View style={[styles.banner, { backgroundColor: theme.surfaceQuaternary }]}>
-            <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
-              {view.announcement}
-            </ThemedText>
-          </View>
-        ) : null}
+        {view.announcement ? <RideInformationBanner>{view.announcement}</RideInformationBanner> : null}
         <DirectionsCard directionsData={trip} />
         {view.handover.showsFeedbackButton ? (
           <Button text={t('rideStatusLeaveFeedback')} onPress={view.handover.leaveFeedback} />
@@ -172,37 +160,30 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  fit: {
-    ...utils.boxShadow,
-    position: 'absolute',
-    left: 20,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancel: {
-    ...utils.boxShadow,
-    position: 'absolute',
-    right: 16,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 24,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    gap: 12,
-  },
-  banner: { borderRadius: 10, padding: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundTertiary },
+    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.backgroundTertiary },
+    cancel: {
+      ...utils.boxShadow,
+      position: 'absolute',
+      right: spacing.lg,
+      borderRadius: utils.borderRadiusLg,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      backgroundColor: theme.surfacePrimary,
+    },
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.lg,
+      paddingBottom: spacing.xxl,
+      borderTopLeftRadius: spacing.lg,
+      borderTopRightRadius: spacing.lg,
+      gap: spacing.md,
+      backgroundColor: theme.backgroundPrimary,
+    },
+  });
