@@ -30,13 +30,12 @@ export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** The record without the fields that have no value, so an unreadable field is absent rather than wrong. */
+/**
+ * The record without the fields that have no value, so an unreadable field is absent rather than
+ * wrong. Every field stays an own field, also one named "__proto__" (which an answer may carry).
+ */
 export function compact<T extends AnswerRecord>(record: T): T {
-  const kept: AnswerRecord = {};
-  for (const [name, value] of Object.entries(record)) {
-    if (value !== undefined) kept[name] = value;
-  }
-  return kept as T;
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
 /** What a transform makes of a valid answer: the result, or a failure without HTTP status. */

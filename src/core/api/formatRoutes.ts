@@ -1,10 +1,11 @@
-import { answerData, type AnswerOutcome, lacking, recordsOf, textOf } from './answerShape';
+import { answerData, type AnswerOutcome, compact, lacking, recordsOf, textOf } from './answerShape';
 import { convertZone, formatPolygon } from './formatZones';
-import type { DriverStop, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
+import type { DriverStop, RiderZone, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
 
 const text = (value: unknown): string => textOf(value) ?? '';
-const identifierOf = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+const optionalIdentifier = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const identifierOf = (value: unknown): number | string => optionalIdentifier(value) ?? '';
 
 /** A stop with readable texts; coordinates sent as texts are read as numbers (NaN when unreadable). */
 function decodeStop(stop: Record<string, unknown>): RouteStop {
@@ -16,6 +17,11 @@ function decodeStop(stop: Record<string, unknown>): RouteStop {
     stopLongitude: Number(stop.stopLongitude),
     stopDescription: text(stop.stopDescription),
   };
+}
+
+/** A zone around a route, outlined in its own colour when it names one. */
+function decodeRiderZone(zone: Record<string, unknown>): RiderZone {
+  return compact({ ...convertZone(zone), id: optionalIdentifier(zone.id), color: textOf(zone.color) });
 }
 
 /**
@@ -38,16 +44,34 @@ export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | nul
       textColor: text(route.textColor),
       polygon: formatPolygon(route.polygon),
       routeStops: recordsOf(route.routeStops).map(decodeStop),
-      riderZones: recordsOf(route.riderZones).map(convertZone),
+      riderZones: recordsOf(route.riderZones).map(decodeRiderZone),
     })),
   };
 }
 
-function arrivalTime(stop: DriverStop): number {
-  const time = Number(stop.arrivalDate);
-  // Arrivals without a readable time sort after every timed one.
-  return Number.isNaN(time) ? Infinity : time;
+/** A vehicle of the route; its position is read where it is drawn. */
+function decodeDriver(driver: Record<string, unknown>): RouteDriver {
+  return compact({ ...driver, id: optionalIdentifier(driver.id), vehicleNickname: textOf(driver.vehicleNickname) });
 }
+
+/** A time in seconds; one sent as a text of digits is read as its number. */
+function secondsOf(value: unknown): number | undefined {
+  const time = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(time) ? time : undefined;
+}
+
+function decodeDriverStop(stop: Record<string, unknown>): DriverStop {
+  return compact({
+    ...stop,
+    routeStopId: optionalIdentifier(stop.routeStopId),
+    driverId: optionalIdentifier(stop.driverId),
+    arrivalDate: secondsOf(stop.arrivalDate),
+    vehicleNickname: textOf(stop.vehicleNickname),
+  });
+}
+
+// Arrivals without a readable time sort after every timed one.
+const arrivalTime = (stop: DriverStop): number => stop.arrivalDate ?? Infinity;
 
 /**
  * Vehicle arrivals grouped by route stop, earliest first, each with the
@@ -56,36 +80,38 @@ function arrivalTime(stop: DriverStop): number {
  * first one of its stop goes in front of it.
  */
 export function formatStopsData(driverStops: unknown, drivers: unknown): StopsByStop {
-  const driversById = new Map<unknown, RouteDriver>();
-  for (const driver of recordsOf(drivers)) driversById.set(driver.id, driver as RouteDriver);
+  const driversById = new Map<number | string, RouteDriver>();
+  for (const driver of recordsOf(drivers).map(decodeDriver)) {
+    if (driver.id !== undefined) driversById.set(driver.id, driver);
+  }
 
   // Array sort is stable: equal times keep their answer order.
-  const sorted = (recordsOf(driverStops) as DriverStop[])
+  const sorted = recordsOf(driverStops)
+    .map(decodeDriverStop)
     .map((stop) => ({ stop, time: arrivalTime(stop) }))
     .sort((a, b) => (a.time === b.time ? 0 : a.time < b.time ? -1 : 1));
 
-  const byStop: StopsByStop = {};
-  const firstTime = new Map<string, number>();
+  // Keyed by the backend's stop identifiers, which may be any text: a map, not a record's fields.
+  const byStop = new Map<string, { arrivals: DriverStop[]; firstTime: number }>();
   for (const { stop, time } of sorted) {
-    if (stop.routeStopId === undefined || stop.routeStopId === null) continue;
+    if (stop.routeStopId === undefined) continue;
     const key = String(stop.routeStopId);
-    const driver = driversById.get(stop.driverId);
+    const driver = stop.driverId === undefined ? undefined : driversById.get(stop.driverId);
     const arrival: DriverStop =
       driver && 'vehicleNickname' in driver
         ? { ...stop, vehicleNickname: driver.vehicleNickname }
         : { ...stop };
-    const list = byStop[key];
-    if (!list) {
-      byStop[key] = [arrival];
-      firstTime.set(key, time);
-    } else if ((firstTime.get(key) ?? Infinity) < time) {
-      list.push(arrival);
+    const entry = byStop.get(key);
+    if (!entry) {
+      byStop.set(key, { arrivals: [arrival], firstTime: time });
+    } else if (entry.firstTime < time) {
+      entry.arrivals.push(arrival);
     } else {
-      list.unshift(arrival);
-      firstTime.set(key, time);
+      entry.arrivals.unshift(arrival);
+      entry.firstTime = time;
     }
   }
-  return byStop;
+  return Object.fromEntries([...byStop].map(([key, { arrivals }]) => [key, arrivals]));
 }
 
 /**
@@ -100,7 +126,8 @@ export function formatRoutePollResponse(body: unknown): AnswerOutcome<RoutePoll>
   return {
     data: {
       ...data,
-      drivers: data.drivers as RouteDriver[],
+      // Vehicles that are no records cannot be drawn.
+      drivers: recordsOf(data.drivers).map(decodeDriver),
       driverStops: formatStopsData(data.driverStops, data.drivers),
     },
   };

@@ -1,6 +1,6 @@
 import { parseReal } from '@/config/sysParams';
-import { answerData, isRecord } from './answerShape';
-import type { Coordinate, Zone, ZoneSet } from './types';
+import { answerData, compact, isRecord, numberOf, textOf } from './answerShape';
+import { decodeAddress, type Coordinate, type RedirectMerchant, type Zone, type ZoneSet } from './types';
 
 /**
  * Reads the backend's polygon text: "lat,lng" pairs separated by blanks, in
@@ -22,9 +22,23 @@ export function formatPolygon(text: unknown): Coordinate[] {
     });
 }
 
-/** A zone record as it came, with its polygon text turned into points. */
+/** A redirect spot names a place to show and a point to move to; a spot that is no record is none. */
+function decodeRedirectMerchant(value: unknown): RedirectMerchant | undefined {
+  if (!isRecord(value)) return undefined;
+  return compact({ ...value, name: textOf(value.name), address: decodeAddress(value.address) });
+}
+
+/**
+ * A zone record as it came, with its polygon text turned into points. A status that is no
+ * number puts the zone in no status list; an unreadable redirect spot is left out.
+ */
 export function convertZone(zone: Record<string, unknown>): Zone {
-  return { ...zone, polygon: formatPolygon(zone.polygon) } as Zone;
+  return compact({
+    ...zone,
+    status: numberOf(zone.status),
+    polygon: formatPolygon(zone.polygon),
+    redirectMerchant: decodeRedirectMerchant(zone.redirectMerchant),
+  });
 }
 
 /**
