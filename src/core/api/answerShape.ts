@@ -32,7 +32,9 @@ export function textOf(value: unknown): string | undefined {
 
 /**
  * The record without the fields that have no value, so an unreadable field is absent rather than
- * wrong. Every field stays an own field, also one named "__proto__" (which an answer may carry).
+ * wrong, as a fresh plain record of its own fields. An answer may carry a field named
+ * "__proto__"; copying the answer record may have made it the copy's prototype, and no field is
+ * ever read through it.
  */
 export function compact<T extends AnswerRecord>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;

@@ -9,14 +9,14 @@ const identifierOf = (value: unknown): number | string => optionalIdentifier(val
 
 /** A stop with readable texts; coordinates sent as texts are read as numbers (NaN when unreadable). */
 function decodeStop(stop: Record<string, unknown>): RouteStop {
-  return {
+  return compact({
     ...stop,
     id: identifierOf(stop.id),
     stopName: text(stop.stopName),
     stopLatitude: Number(stop.stopLatitude),
     stopLongitude: Number(stop.stopLongitude),
     stopDescription: text(stop.stopDescription),
-  };
+  });
 }
 
 /** A zone around a route, outlined in its own colour when it names one. */
@@ -35,17 +35,19 @@ export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | nul
   if (!data) return { data: null };
   if (!Array.isArray(data.routes)) return lacking('routes');
   return {
-    data: recordsOf(data.routes).map((route) => ({
-      ...route,
-      id: identifierOf(route.id),
-      name: text(route.name),
-      description: text(route.description),
-      color: text(route.color),
-      textColor: text(route.textColor),
-      polygon: formatPolygon(route.polygon),
-      routeStops: recordsOf(route.routeStops).map(decodeStop),
-      riderZones: recordsOf(route.riderZones).map(decodeRiderZone),
-    })),
+    data: recordsOf(data.routes).map((route) =>
+      compact({
+        ...route,
+        id: identifierOf(route.id),
+        name: text(route.name),
+        description: text(route.description),
+        color: text(route.color),
+        textColor: text(route.textColor),
+        polygon: formatPolygon(route.polygon),
+        routeStops: recordsOf(route.routeStops).map(decodeStop),
+        riderZones: recordsOf(route.riderZones).map(decodeRiderZone),
+      }),
+    ),
   };
 }
 
@@ -124,11 +126,11 @@ export function formatRoutePollResponse(body: unknown): AnswerOutcome<RoutePoll>
   if (!data) return lacking('data');
   if (!Array.isArray(data.drivers)) return lacking('drivers');
   return {
-    data: {
+    data: compact({
       ...data,
       // Vehicles that are no records cannot be drawn.
       drivers: recordsOf(data.drivers).map(decodeDriver),
       driverStops: formatStopsData(data.driverStops, data.drivers),
-    },
+    }),
   };
 }

@@ -398,7 +398,7 @@ export function decodeUser(value: unknown): User | undefined {
 export function decodeSegments(body: unknown): Segment[] {
   return recordsOf(answerData(body)?.segments).flatMap((segment) => {
     const id = numberOf(segment.id);
-    return id === undefined ? [] : [{ ...segment, id, name: textOf(segment.name) ?? '' }];
+    return id === undefined ? [] : [compact({ ...segment, id, name: textOf(segment.name) ?? '' })];
   });
 }
 
@@ -409,7 +409,7 @@ export function decodeMerchantCategories(body: unknown): MerchantCategory[] | nu
   return recordsOf(categories).flatMap((category) => {
     const categoryId = numberOf(category.categoryId);
     if (categoryId === undefined) return [];
-    return [{ ...category, categoryId, name: textOf(category.name) ?? '', icon: textOf(category.icon) ?? '' }];
+    return [compact({ ...category, categoryId, name: textOf(category.name) ?? '', icon: textOf(category.icon) ?? '' })];
   });
 }
 

@@ -8,10 +8,10 @@ import { malformedAnswers, ERROR_DEFAULT, type MalformedAnswer } from '@test/fau
 import { useFakeClock } from '@test/render';
 import { BACKEND_URL, server, setUpBackendServer } from '@test/server';
 
-import { REQUEST_TIME_LIMIT_MS } from '../baseQuery';
-import { formatErrorResponse } from '../formatErrorResponse';
-import { halcyraApi } from '../halcyraApi';
-import { OPERATION_KINDS, type OperationName } from '../operationKinds';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
+import { formatErrorResponse } from '@/core/api/formatErrorResponse';
+import { halcyraApi } from '@/core/api/halcyraApi';
+import { OPERATION_KINDS, type OperationName } from '@/core/api/operationKinds';
 
 setUpBackendServer();
 
