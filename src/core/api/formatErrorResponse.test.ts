@@ -1,7 +1,11 @@
+import * as fc from 'fast-check';
+
 import { en } from '@/localization/en';
+import { es } from '@/localization/es';
 import type { MessageKey } from '@/localization/types';
 
 import type { ApiFailure } from './baseQuery';
+import { BackendErrorCode } from './errorCodes';
 import { formatErrorResponse } from './formatErrorResponse';
 
 const keyOf = (key: MessageKey) => `<${key}>`;
@@ -9,69 +13,51 @@ const english = (key: MessageKey) => en[key];
 const answer200 = (data: unknown): ApiFailure => ({ status: 200, data });
 
 describe('error codes of 200 answers', () => {
-  test.each<[number, MessageKey]>([
-    [6, 'errorUserSession'],
-    [10, 'errorGetAddress'],
-    [11, 'errorCreateAddress'],
-    [13, 'errorSendingEmail'],
-    [15, 'errorSmsMessage'],
-    [2001, 'errorAccount'],
-    [2002, 'errorEmailPassword'],
-    [2003, 'errorEmailPhone'],
-    [2004, 'errorOperationHours'],
-    [2100, 'errorExpiredSession'],
-    [2101, 'errorLoadingRide'],
-    [2102, 'errorLoadingSysParams'],
-    [2103, 'errorLoadingSysParams'],
-    [2104, 'errorLoadingRides'],
-    [2105, 'errorLoadingRideData'],
-    [2106, 'errorLoadingPromotionData'],
-    [2107, 'errorLoadingZones'],
-    [2200, 'errorUpdateUser'],
-    [2201, 'errorUpdateRide'],
-    [2202, 'errorUpdateRide'],
-    [2203, 'errorLoadingDriver'],
-    [2204, 'errorLoadingDriverLog'],
-    [2205, 'errorDriverLogUpdate'],
-    [2206, 'errorDriverStops'],
-    [2303, 'errorUpdateProfile'],
-    [2305, 'errorLoadingZones'],
-    [2309, 'errorLoadingPromotionData'],
-    [2310, 'errorRegistration'],
-    [2311, 'errorOfficeStatus'],
-    [2312, 'errorLoadingDriver'],
-    [2313, 'errorLoadingDriverLog'],
-    [2314, 'errorUpdateDriverLog'],
-    [2315, 'errorLoadingRide'],
-    [2316, 'errorPhoneExists'],
-    [2317, 'errorEmailExists'],
-    [2318, 'errorLoadingRideHistory'],
-    [2319, 'errorAccessCode'],
-    [2320, 'errorRoutesList'],
-    [2321, 'errorGenerateAccessCode'],
-    [2322, 'errorGenerateAccessCode'],
-    [2323, 'errorSegmentsList'],
-    [2400, 'errorGenerateFare'],
-    [5001, 'errorDriversAvailable'],
-    // Codes outside the table.
-    [1, 'errorDefault'],
-    [2000, 'errorDefault'],
-    [5005, 'errorDefault'],
-    [-1, 'errorDefault'],
-  ])('code %i shows %s', (errorCode, key) => {
-    expect(formatErrorResponse(keyOf, answer200({ errorCode }))).toBe(`<${key}>`);
+  test.each<[number, string]>([
+    [BackendErrorCode.USER_SESSION, 'Sorry, there was an error creating the user session.'],
+    [BackendErrorCode.GET_ADDRESS, 'Sorry, there was an error getting the address.'],
+    [BackendErrorCode.EMAIL_PASSWORD, 'Sorry, incorrect email or password.'],
+    [BackendErrorCode.EXPIRED_SESSION, 'Your session has expired.'],
+    [BackendErrorCode.ACCESS_CODE, 'The access code you entered is invalid or has expired. Please go back and try again.'],
+    [BackendErrorCode.NO_DRIVERS, 'Sorry, there are no eligible drivers available.  Please try again shortly.'],
+  ])('code %i shows its English text', (errorCode, text) => {
+    expect(formatErrorResponse(english, answer200({ errorCode }))).toBe(text);
   });
 
-  test('English texts of a few codes', () => {
-    expect(formatErrorResponse(english, answer200({ errorCode: 6 }))).toBe(
-      'Sorry, there was an error creating the user session.',
+  test.each([
+    [2102, 2103],
+    [2107, 2305],
+    [2201, 2202],
+    [2321, 2322],
+  ])('codes %i and %i show the same message', (first, second) => {
+    const message = (errorCode: number) => formatErrorResponse(keyOf, answer200({ errorCode }));
+    expect(message(first)).toBe(message(second));
+    expect(message(first)).not.toBe('<errorDefault>');
+  });
+
+  test('a code outside the table shows the default text', () => {
+    const known = new Set<number>(Object.values(BackendErrorCode));
+    fc.assert(
+      fc.property(
+        fc.integer({ min: -100000, max: 100000 }).filter((code) => !known.has(code)),
+        (errorCode) => formatErrorResponse(keyOf, answer200({ errorCode })) === '<errorDefault>',
+      ),
+      { seed: 8, numRuns: 500 },
     );
-    expect(formatErrorResponse(english, answer200({ errorCode: 10 }))).toBe(
-      'Sorry, there was an error getting the address.',
-    );
-    expect(formatErrorResponse(english, answer200({ errorCode: 5001 }))).toBe(
-      'Sorry, there are no eligible drivers available.  Please try again shortly.',
-    );
+  });
+
+  // Every named code but those whose answer words its own message.
+  const worded = new Set<number>([BackendErrorCode.ROUTE_INFO, BackendErrorCode.DISPLAY_MSG, BackendErrorCode.DISPLAY_MSG_TRIP]);
+  const mappedKeys = Object.values(BackendErrorCode)
+    .filter((code) => code !== BackendErrorCode.OK && !worded.has(code))
+    .map((errorCode) => formatErrorResponse((key) => key, answer200({ errorCode })) as MessageKey);
+
+  test('every named refusal has a message of its own, in English and Spanish', () => {
+    expect(mappedKeys).not.toContain('errorDefault');
+    const untranslated = (catalogue: Partial<Record<MessageKey, string>>) =>
+      mappedKeys.filter((key) => !catalogue[key]?.trim());
+    expect(untranslated(en)).toEqual([]);
+    expect(untranslated(es)).toEqual([]);
   });
 
   test.each<[string, unknown, string]>([
