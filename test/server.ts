@@ -70,6 +70,8 @@ export interface CapturedRequest {
   headers: Headers;
   /** Whether the request would carry cookies or other credentials. */
   credentials: RequestCredentials;
+  /** Aborted once the app gives the request up. */
+  signal: AbortSignal;
 }
 
 /** Makes the answer to the `index`-th request (from 0) of a script. */
@@ -111,6 +113,7 @@ export function answerScript(
         text: '',
         headers: request.headers,
         credentials: request.credentials,
+        signal: request.signal,
       };
       const index = captured.push(entry) - 1;
       entry.text = await request.text();

@@ -1,4 +1,5 @@
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -85,6 +86,7 @@ test.each([
 test.each([
   ['code 2002', { errorCode: 2002 }, 200],
   ['HTTP 500, whatever the code', { errorCode: 2100 }, 500],
+  ['an empty 200 body', new HttpResponse(null, { status: 200 }), 200],
 ])('a refusal with %s leaves the rider signed in', async (_case, reply, status) => {
   const { store } = await homeScreenAnswered(reply, status);
 

@@ -3,7 +3,9 @@ import { HttpResponse } from 'msw';
 
 import { en } from '@/localization/en';
 
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
+import { makeStore } from '@/core/store/store';
+
+import { answerScript, BACKEND_URL, ok, requestsReach, setUpBackendServer } from '@test/server';
 import {
   type ApiFailure,
   backendUrl,
@@ -118,6 +120,22 @@ describe('failures are values that map to the rider text', () => {
     expect(error).toEqual(failure);
     expect(formatErrorResponse((key) => en[key], error)).toBe(text);
   });
+});
+
+test('a call its caller gives up is cancelled on the wire, and the caller gets a cancellation', async () => {
+  const sent = answerScript(SCRIPT, () => new Promise(() => {}));
+  const store = makeStore({ autoBatch: false });
+  const pending = store.dispatch(halcyraApi.endpoints.pollRide.initiate({ clientHash: 'h', sessionKey: 's', rideId: 1 }));
+  await requestsReach(sent, 1);
+  expect(sent[0].signal.aborted).toBe(false);
+
+  pending.abort();
+  const outcome = await pending;
+  pending.unsubscribe();
+  store.dispatch(halcyraApi.util.resetApiState());
+
+  expect(sent[0].signal.aborted).toBe(true);
+  expect(outcome.error).toMatchObject({ name: 'AbortError' });
 });
 
 describe('time limit', () => {

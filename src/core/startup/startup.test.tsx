@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import type { SysParamValue } from '@/config/types';
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { secureStorage } from '@/core/platform/secureStorage';
 import { hideSplash } from '@/core/startup/splash';
 import { selectServiceAreaData, selectSystemParams, setSystemParams } from '@/core/store/configSlice';
 import {
@@ -64,6 +65,7 @@ describe('session restore', () => {
   test('remembered credentials sign the rider in again, with the answer’s parameters in force', async () => {
     remember(rememberedRider);
     const login = answerScript(LOGIN, loginAnswer(noOnboarding));
+    const params = answerScript(PARAMS, paramsAnswer());
     const { store } = launchApp();
 
     expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
@@ -74,6 +76,25 @@ describe('session restore', () => {
     expect(auth).toMatchObject({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, user: PROFILE });
     expect(selectSystemParams(store.getState()).rider_onboarding_location_enabled).toBe(false);
     await splashHidden();
+    // The sign-in answer brought the parameters: they are not asked again.
+    expect(params).toHaveLength(0);
+  });
+
+  test.each([
+    ['3.1.0', 'IntroScreen'],
+    ['2.9.9', 'Update Now'],
+  ])('a restore that fails still runs the version gate for app %s and lets the splash go', async (appVersion, shown) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(secureStorage.read).mockImplementation(() => {
+      throw new Error('keystore unavailable');
+    });
+    // The built-in minimum, 3.0.0, is in force.
+    launchApp({ appVersion });
+
+    await splashHidden();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('startup: session restore failed: Error: keystore unavailable');
+    log.mockRestore();
   });
 
   test.each([
