@@ -7,12 +7,14 @@ import { useTheme } from '@/components';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import RideHomeScreen from '@/screens/ride/RideHomeScreen';
-import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
-import SettingsListScreen from '@/screens/settings/SettingsListScreen';
 
 import { ScreenNames } from './ScreenNames';
+import { lazyScreen } from './lazyScreen';
 import { useStackConditions } from './conditions';
 import type { AppBottomTabsParamList } from './types';
+
+const RouteSelectScreen = lazyScreen(() => import('@/screens/routes/RouteSelectScreen'));
+const SettingsListScreen = lazyScreen(() => import('@/screens/settings/SettingsListScreen'));
 
 // Spoken by screen readers only: the ride tab has no title of its own in the catalogue.
 const RIDE_TAB_LABEL = 'Ride';

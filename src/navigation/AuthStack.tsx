@@ -2,16 +2,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { HeaderLeft } from '@/components';
-import AccessCodeScreen from '@/screens/accounts/AccessCodeScreen';
-import ForgotPassScreen from '@/screens/accounts/ForgotPassScreen';
+import { loadPhoneNumbers } from '@/core/utils/phone';
 import IntroScreen from '@/screens/accounts/IntroScreen';
-import LoginScreen from '@/screens/accounts/LoginScreen';
-import QuestionnaireScreen from '@/screens/accounts/QuestionnaireScreen';
-import SignupScreen from '@/screens/accounts/SignupScreen';
 
 import { ScreenNames } from './ScreenNames';
+import { lazyScreen } from './lazyScreen';
 import { returnToOpenScreens } from './returnToOpenScreens';
 import type { AuthStackParamList } from './types';
+
+const AccessCodeScreen = lazyScreen(() => import('@/screens/accounts/AccessCodeScreen'));
+const ForgotPassScreen = lazyScreen(() => import('@/screens/accounts/ForgotPassScreen'), loadPhoneNumbers);
+const LoginScreen = lazyScreen(() => import('@/screens/accounts/LoginScreen'));
+const QuestionnaireScreen = lazyScreen(() => import('@/screens/accounts/QuestionnaireScreen'));
+const SignupScreen = lazyScreen(() => import('@/screens/accounts/SignupScreen'), loadPhoneNumbers);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

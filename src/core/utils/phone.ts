@@ -1,13 +1,30 @@
-import { AsYouType, parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
+import type { PhoneNumber } from 'libphonenumber-js';
+
+import { loadPhoneLibrary, phoneLibrary, type PhoneLibrary } from './phoneLibrary';
 
 const REGION = 'US';
+
+/**
+ * The number plans every function here reads. Screens that take or show a phone number are
+ * opened once they are in place; where the web build has not fetched them yet, a call starts
+ * the fetch and meanwhile finds no number (the typed text stays as it is).
+ */
+export function loadPhoneNumbers(): Promise<void> {
+  return loadPhoneLibrary().then(() => undefined);
+}
+
+function library(): PhoneLibrary | undefined {
+  const loaded = phoneLibrary();
+  if (!loaded) loadPhoneLibrary().catch(() => undefined);
+  return loaded;
+}
 
 /**
  * A text "reads as" a number when the library finds a national number in it, even
  * an incomplete one ("(55" reads as 55); a text with no digits does not.
  */
 function readNumber(text: string): PhoneNumber | undefined {
-  const parsed = parsePhoneNumberFromString(text, REGION);
+  const parsed = library()?.parsePhoneNumberFromString(text, REGION);
   return parsed?.nationalNumber ? parsed : undefined;
 }
 
@@ -26,10 +43,12 @@ function readPlusOneNumber(text: string): PhoneNumber | undefined {
  * bare digits until the next change: "(555)" with its bracket deleted becomes "55".
  */
 export function getFormattedPhoneNumber(newText: string, previousText: string): string {
+  const loaded = library();
+  if (!loaded) return newText;
   const deletedFormatting = previousText.length > newText.length && !/\d$/.test(previousText);
   const parsed = readNumber(newText);
   if (deletedFormatting && parsed) return parsed.nationalNumber.slice(0, -1);
-  return new AsYouType(REGION).input(newText);
+  return new loaded.AsYouType(REGION).input(newText);
 }
 
 /** "+1" and the ten digits, as the backend stores phone numbers; nothing for any other text. */

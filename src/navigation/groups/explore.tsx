@@ -1,14 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderLeft } from '@/components';
-import MerchantCategoryScreen from '@/screens/explore/MerchantCategoryScreen';
-import MerchantDetailScreen from '@/screens/explore/MerchantDetailScreen';
-import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
+import { loadPhoneNumbers } from '@/core/utils/phone';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { headerOn, MerchantSelectClose } from '@/navigation/headers';
 import type { MerchantSelectParams } from '@/navigation/types';
 import type { GroupContext } from './types';
+
+const MerchantCategoryScreen = lazyScreen(() => import('@/screens/explore/MerchantCategoryScreen'));
+const MerchantDetailScreen = lazyScreen(() => import('@/screens/explore/MerchantDetailScreen'), loadPhoneNumbers);
+const MerchantSelectScreen = lazyScreen(() => import('@/screens/explore/MerchantSelectScreen'));
 
 /** The browsing list and each ride pick keep their own merchant list screen. */
 const BROWSE_MERCHANTS = 'browse';

@@ -1,10 +1,11 @@
-import LocationScreen from '@/screens/accounts/LocationScreen';
-import LocationSelectionScreen from '@/screens/accounts/LocationSelectionScreen';
-import NotificationsScreen from '@/screens/accounts/NotificationsScreen';
-
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { headerOn, LocationSkip, NotificationSkip } from '@/navigation/headers';
 import type { GroupContext } from './types';
+
+const LocationScreen = lazyScreen(() => import('@/screens/accounts/LocationScreen'));
+const LocationSelectionScreen = lazyScreen(() => import('@/screens/accounts/LocationSelectionScreen'));
+const NotificationsScreen = lazyScreen(() => import('@/screens/accounts/NotificationsScreen'));
 
 /** First-run screens: each exists only while its condition holds. */
 export function onboardingGroup({ Stack, theme, t, conditions }: GroupContext) {

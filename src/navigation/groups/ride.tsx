@@ -1,19 +1,21 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import RateRideScreen from '@/screens/ratings/RateRideScreen';
-import RateRideWebViewScreen from '@/screens/ratings/RateRideWebViewScreen';
-import RideFeedbackScreen from '@/screens/ratings/RideFeedbackScreen';
-import NotesScreen from '@/screens/ride/NotesScreen';
-import PassengerSettingsScreen from '@/screens/ride/PassengerSettingsScreen';
-import ReviewRideDetails from '@/screens/ride/ReviewRideDetails';
-import RideInputScreen from '@/screens/ride/RideInputScreen';
-import RideStatusScreen from '@/screens/ride/RideStatusScreen';
-import RideSummaryScreen from '@/screens/ride/RideSummaryScreen';
-import SetPickupPinScreen from '@/screens/ride/SetPickupPinScreen';
 
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { BackToDropoff, BackToRideHome, headerOn } from '@/navigation/headers';
 import type { GroupContext } from './types';
+
+const RateRideScreen = lazyScreen(() => import('@/screens/ratings/RateRideScreen'));
+const RateRideWebViewScreen = lazyScreen(() => import('@/screens/ratings/RateRideWebViewScreen'));
+const RideFeedbackScreen = lazyScreen(() => import('@/screens/ratings/RideFeedbackScreen'));
+const NotesScreen = lazyScreen(() => import('@/screens/ride/NotesScreen'));
+const PassengerSettingsScreen = lazyScreen(() => import('@/screens/ride/PassengerSettingsScreen'));
+const ReviewRideDetails = lazyScreen(() => import('@/screens/ride/ReviewRideDetails'));
+const RideInputScreen = lazyScreen(() => import('@/screens/ride/RideInputScreen'));
+const RideStatusScreen = lazyScreen(() => import('@/screens/ride/RideStatusScreen'));
+const RideSummaryScreen = lazyScreen(() => import('@/screens/ride/RideSummaryScreen'));
+const SetPickupPinScreen = lazyScreen(() => import('@/screens/ride/SetPickupPinScreen'));
 
 /** Booking, review, live status and rating of an on-demand ride. */
 export function rideGroup({ Stack, theme, t }: GroupContext) {

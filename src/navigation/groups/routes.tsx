@@ -1,8 +1,9 @@
-import RouteDetailScreen from '@/screens/routes/RouteDetailScreen';
-import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
-
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import type { GroupContext } from './types';
+
+const RouteDetailScreen = lazyScreen(() => import('@/screens/routes/RouteDetailScreen'));
+const RoutePickupScreen = lazyScreen(() => import('@/screens/routes/RoutePickupScreen'));
 
 /** Fixed-route screens, present only where the area runs routes. */
 export function routesGroup({ Stack, conditions }: GroupContext) {

@@ -1,21 +1,24 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderLeft } from '@/components';
-import CustomItemScreen from '@/screens/settings/CustomItemScreen';
-import DeleteAccountScreen from '@/screens/settings/DeleteAccountScreen';
-import EditUserFirstNameScreen from '@/screens/settings/EditUserFirstNameScreen';
-import EditUserLastNameScreen from '@/screens/settings/EditUserLastNameScreen';
-import EditUserPasswordScreen from '@/screens/settings/EditUserPasswordScreen';
-import EditUserPhoneNumberScreen from '@/screens/settings/EditUserPhoneNumberScreen';
-import EditUserSavedPlaceScreen from '@/screens/settings/EditUserSavedPlaceScreen';
-import EmailAppSupportScreen from '@/screens/settings/EmailAppSupportScreen';
-import ProfileScreen from '@/screens/settings/ProfileScreen';
-import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
-import RateRideWebViewScreen from '@/screens/ratings/RateRideWebViewScreen';
+import { loadPhoneNumbers } from '@/core/utils/phone';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { headerOn } from '@/navigation/headers';
 import type { GroupContext } from './types';
+
+const CustomItemScreen = lazyScreen(() => import('@/screens/settings/CustomItemScreen'));
+const DeleteAccountScreen = lazyScreen(() => import('@/screens/settings/DeleteAccountScreen'));
+const EditUserFirstNameScreen = lazyScreen(() => import('@/screens/settings/EditUserFirstNameScreen'));
+const EditUserLastNameScreen = lazyScreen(() => import('@/screens/settings/EditUserLastNameScreen'));
+const EditUserPasswordScreen = lazyScreen(() => import('@/screens/settings/EditUserPasswordScreen'));
+const EditUserPhoneNumberScreen = lazyScreen(() => import('@/screens/settings/EditUserPhoneNumberScreen'), loadPhoneNumbers);
+const EditUserSavedPlaceScreen = lazyScreen(() => import('@/screens/settings/EditUserSavedPlaceScreen'));
+const EmailAppSupportScreen = lazyScreen(() => import('@/screens/settings/EmailAppSupportScreen'));
+const ProfileScreen = lazyScreen(() => import('@/screens/settings/ProfileScreen'), loadPhoneNumbers);
+const RideHistoryScreen = lazyScreen(() => import('@/screens/settings/RideHistoryScreen'));
+const RateRideWebViewScreen = lazyScreen(() => import('@/screens/ratings/RateRideWebViewScreen'));
 
 /** Profile, history, support and the account edit sheets. */
 export function settingsGroup({ Stack, theme, t }: GroupContext) {

@@ -1,0 +1,56 @@
+import { Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { LoadingView } from '@/components';
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
+
+/**
+ * A screen whose code is fetched the first time it is opened, so the first screen's download
+ * does not carry it; `alongside` are further loads the screen needs in place before it first
+ * renders (the phone-number plans, say). Until both have arrived the screen area shows a
+ * spinner. A failed fetch reaches the error boundary; its "Try again" mounts the screen anew,
+ * which fetches again.
+ *
+ * On a phone every screen is part of the app's one bundle, so the loads start at once and no
+ * screen ever waits a frame.
+ */
+export function lazyScreen<P extends object>(
+  load: Loader<P>,
+  ...alongside: (() => Promise<unknown>)[]
+): (props: P) => ReactElement {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  let failed = false;
+  const start = () =>
+    (loading ??= Promise.all([load(), ...alongside.map((next) => next())]).then(
+      ([module]) => (loaded = module.default),
+      (error: unknown) => {
+        failed = true;
+        throw error;
+      },
+    ));
+  if (Platform.OS !== 'web') start().catch(() => undefined);
+
+  function Loaded(props: P) {
+    const Screen = loaded ?? use(start());
+    return <Screen {...props} />;
+  }
+
+  return function LazyScreen(props: P) {
+    // A fresh mount after a failed fetch fetches again; React's own retries of the failed
+    // render keep the failure, so they never turn into a stream of fetches.
+    useState(() => {
+      if (failed) {
+        failed = false;
+        loading = undefined;
+      }
+    });
+    // One tree before and after the load, so the screen is never mounted twice.
+    return (
+      <Suspense fallback={<LoadingView />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
