@@ -17,9 +17,13 @@ export default {
     '!src/config/clients/**',
   ],
   ignorePatterns: ['dist', 'e2e/artifacts', '.expo', 'coverage', 'reports'],
-  concurrency: 6,
+  // Four jest processes leave the rest of a shared machine free.
+  concurrency: 4,
   timeoutMS: 20000,
-  reporters: ['clear-text', 'progress', 'html'],
+  // The first run, the whole suite in one runner with coverage per test, takes several minutes.
+  dryRunTimeoutMinutes: 25,
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   tempDirName: '.stryker-tmp',
 };
