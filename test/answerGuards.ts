@@ -142,7 +142,12 @@ export const route = shape({
   routeStops: listOf(routeStop),
   riderZones: listOf(riderZone),
 });
-const routeDriver = shape({ id: optional(isIdentifier), vehicleNickname: optional(isText) });
+const routeDriver = shape({
+  id: optional(isIdentifier),
+  vehicleNickname: optional(isText),
+  latitude: optional(isFiniteNumber),
+  longitude: optional(isFiniteNumber),
+});
 export const driverStop = shape({
   routeStopId: optional(isIdentifier),
   driverId: optional(isIdentifier),

@@ -44,6 +44,8 @@ function bulkyItem(index: number, padding: string) {
     arrivalDate: 1767000000 + index,
     status: index % 8,
     name: `Item ${index}`,
+    dropOffAddressName: `Item ${index}, Tallwick`,
+    rideCreationDate: 1767000000 + index,
     type: 7,
     value: 'v',
     description: padding,
@@ -58,7 +60,7 @@ function bulkyAnswer(megabytes: number): string {
   const items = Array.from({ length: perList }, (_, index) => bulkyItem(index, padding));
   return JSON.stringify({
     errorCode: 0,
-    data: { ...everyList(() => items), ride: items[1], profile: items[1] },
+    data: { ...everyList(() => items), profile: items[1] },
   });
 }
 
@@ -122,7 +124,7 @@ export const MALFORMED_ANSWERS: readonly MalformedAnswer[] = [
           // Lists inside list items, and records inside records.
           routes: [null, { id: 4, routeStops: [null, 'stop'], riderZones: [null, 2], polygon: null }],
           zones: [null, { status: 0, polygon: null, redirectMerchant: null }],
-          ride: { status: null, driverLocation: null, pickUpAddress: null, dropOffAddress: null, jobInfo: null },
+          ride: null,
           profile: { address: { name: null } },
         },
       }),

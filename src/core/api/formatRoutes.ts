@@ -51,15 +51,21 @@ export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | nul
   };
 }
 
-/** A vehicle of the route; its position is read where it is drawn. */
-function decodeDriver(driver: Record<string, unknown>): RouteDriver {
-  return compact({ ...driver, id: optionalIdentifier(driver.id), vehicleNickname: textOf(driver.vehicleNickname) });
+/** A number; one sent as a text of digits is read as its number. */
+function numberRead(value: unknown): number | undefined {
+  const read = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
+  return Number.isFinite(read) ? read : undefined;
 }
 
-/** A time in seconds; one sent as a text of digits is read as its number. */
-function secondsOf(value: unknown): number | undefined {
-  const time = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN;
-  return Number.isFinite(time) ? time : undefined;
+/** A vehicle of the route with its position, when the answer gives one. */
+function decodeDriver(driver: Record<string, unknown>): RouteDriver {
+  return compact({
+    ...driver,
+    id: optionalIdentifier(driver.id),
+    vehicleNickname: textOf(driver.vehicleNickname),
+    latitude: numberRead(driver.latitude),
+    longitude: numberRead(driver.longitude),
+  });
 }
 
 function decodeDriverStop(stop: Record<string, unknown>): DriverStop {
@@ -67,7 +73,7 @@ function decodeDriverStop(stop: Record<string, unknown>): DriverStop {
     ...stop,
     routeStopId: optionalIdentifier(stop.routeStopId),
     driverId: optionalIdentifier(stop.driverId),
-    arrivalDate: secondsOf(stop.arrivalDate),
+    arrivalDate: numberRead(stop.arrivalDate),
     vehicleNickname: textOf(stop.vehicleNickname),
   });
 }

@@ -223,6 +223,9 @@ export interface Route {
 export interface RouteDriver {
   id?: number | string;
   vehicleNickname?: string;
+  /** Where the vehicle is, in degrees; absent when the answer gives no readable position. */
+  latitude?: number;
+  longitude?: number;
   [field: string]: unknown;
 }
 

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { halcyraApi, useSessionArgs } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
@@ -21,8 +21,9 @@ function pullIntervalMs(value: unknown): number {
 /**
  * The rider's ride, asked when the screen opens and again one interval after each answer or
  * failure (never two asks at once), until the ride has ended or `isStopped` says so. Failures
- * keep the last ride on the screen and go through the account guard. The screen is drawn again
- * only when the ride's content changes: an equal answer keeps the very same record.
+ * keep the last ride on the screen and go through the account guard, and so does an answer
+ * that carries no readable ride: the ride being followed has not gone away. The screen is drawn
+ * again only when the ride's content changes: an equal answer keeps the very same record.
  */
 export function useRidePoll(rideId: number, isStopped: boolean) {
   const session = useSessionArgs();
@@ -44,6 +45,9 @@ export function useRidePoll(rideId: number, isStopped: boolean) {
     }),
   });
   useAccountGuard(error);
+  const [lastRide, setLastRide] = useState(ride);
+  if (ride && ride !== lastRide) setLastRide(ride);
+  const shown = ride ?? lastRide;
 
-  return { ride, status: currentStatus(ride), hasAnswered };
+  return { ride: shown, status: currentStatus(shown), hasAnswered };
 }
