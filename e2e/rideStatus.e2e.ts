@@ -53,6 +53,26 @@ async function requestRide(app: AppSession, screenshots = false) {
   await page.getByRole('button', { name: 'Request Ride' }).click();
 }
 
+/** The sheet's handle folds the sheet and raises it again from the keyboard alone. */
+async function foldSheetByKeyboard(app: AppSession, key: 'Enter' | 'Space', share: number, picture: string) {
+  const { page } = app;
+  const handle = page.getByRole('button', { name: 'Ride details' });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'true');
+  const top = async () => (await handle.boundingBox())?.y ?? 0;
+  const raised = await top();
+  await handle.focus();
+  await page.keyboard.press(key);
+  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'false');
+  await page.waitForTimeout(400);
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  assert.ok(Math.abs((await top()) - screenHeight * (1 - share)) < 2, `the folded sheet covers ${share * 100} % of the screen`);
+  await app.screenshot(picture);
+  await page.keyboard.press(key);
+  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'true');
+  await page.waitForTimeout(400);
+  assert.ok(Math.abs((await top()) - raised) < 2, 'the raised sheet is back at its content height');
+}
+
 const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();
 
 async function waitForStatus(app: AppSession, title: string | RegExp) {
@@ -65,6 +85,7 @@ test('a rider books a ride, watches it through every status, rates it on the pag
   await bookToReview(app);
   await page.getByTestId('map-cover').waitFor({ state: 'detached' });
   await app.screenshot('ride-review');
+  await foldSheetByKeyboard(app, 'Enter', 0.42, 'ride-review-folded');
   await requestRide(app, true);
 
   const seen: string[] = [];
@@ -82,6 +103,7 @@ test('a rider books a ride, watches it through every status, rates it on the pag
     await waitForStatus(app, title);
     await page.getByTestId('map-cover').waitFor({ state: 'detached' });
     await app.screenshot(picture);
+    if (status === 2) await foldSheetByKeyboard(app, 'Space', 0.2, 'ride-status-2-folded');
     const announced = (await liveRegion(app).textContent()) ?? '';
     assert.match(announced, typeof title === 'string' ? new RegExp(`^${title}`) : title);
     seen.push(announced);

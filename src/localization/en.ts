@@ -16,6 +16,7 @@ export const en = {
   directionsPickupSpot: 'Pickup Spot',
   directionsStartLocation: 'Start Location',
   mapFitToCoordinates: 'Centre the map',
+  mapSheetDetails: 'Ride details',
   emailAppSupportAppHelp: 'App Help',
   emailAppSupportButton: 'Email App Support',
   emailAppSupportDescribeProblem: 'Please describe your problem',

@@ -16,6 +16,7 @@ export const es: MessageCatalogue = {
   directionsPickupSpot: 'Punto de recogida',
   directionsStartLocation: 'Ubicación inicial',
   mapFitToCoordinates: 'Centrar el mapa',
+  mapSheetDetails: 'Detalles del viaje',
   emailAppSupportAppHelp: 'Ayuda de la app',
   emailAppSupportButton: 'Escribir al soporte de la app',
   emailAppSupportDescribeProblem: 'Por favor, describe tu problema',

@@ -13,7 +13,7 @@ export interface RideActionCardProps {
   leftElementStyle?: StyleProp<ViewStyle>;
   /** Replaces the 42-point disc around the right element. */
   rightElementStyle?: StyleProp<ViewStyle>;
-  /** A status card: shown, not pressed. */
+  /** A status card: shown, not pressed; its title is the heading of what happens now. */
   notTouchable?: boolean;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -66,7 +66,9 @@ export function RideActionCard({
         </View>
       ) : null}
       <View style={styles.text}>
-        <ThemedText type={Typography.h4SemiBold}>{title}</ThemedText>
+        <ThemedText type={Typography.h4SemiBold} accessibilityRole={notTouchable ? 'header' : undefined}>
+          {title}
+        </ThemedText>
         {description ? (
           <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={1} ellipsizeMode="tail">
             {description}
@@ -81,14 +83,14 @@ export function RideActionCard({
     </>
   );
   const cardStyle = [styles.card, { backgroundColor: theme.surfacePrimary }, style];
-  const label = description ? `${title}, ${description}` : title;
   if (notTouchable) {
     return (
-      <View style={cardStyle} testID={testID} accessible accessibilityLabel={label}>
+      <View style={cardStyle} testID={testID}>
         {content}
       </View>
     );
   }
+  const label = description ? `${title}, ${description}` : title;
   return (
     <Pressable style={cardStyle} testID={testID} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       {content}

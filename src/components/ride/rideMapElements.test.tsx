@@ -78,6 +78,7 @@ describe('RideActionCard', () => {
     );
     const { rerender } = renderWithProviders(card(<ActivityIndicator />));
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Ride requested' })).toBeOnTheScreen();
     expect(screen.getByText('Finding a driver for you...').props.numberOfLines).toBe(1);
     rerender(card(<ActivityIndicator />));
     expect(animate).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { Coordinate } from '@/core/api/types';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
@@ -18,6 +19,7 @@ import ReviewRideDetails from './ReviewRideDetails';
 import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from '@test/trip';
 import { INSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
 setUpLocalization();
@@ -74,6 +76,45 @@ test('the redirected trip, its passengers and its note, and the map fitted to ev
   fireEvent(screen.getByTestId('ride-map').parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
   await wait();
   expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith([...WALK, ...DRIVE], expect.objectContaining({ animated: true }));
+});
+
+const layout = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width: 420, height } } });
+const sheetHeight = () => screen.getByTestId('sheet').props.style.height as number;
+
+test('the sheet rests low over the covered map, rises to its cards once the map shows, and its handle folds it', async () => {
+  await openReview();
+  const screenHeight = Dimensions.get('window').height;
+  const handle = () => screen.getByRole('button', { name: 'Ride details' });
+  layout('sheet-footer', 92);
+  layout('sheet-content', 480);
+  // Low is 36.5 % of the screen on iOS, the platform the tests run as; high is the handle, the cards and the footer.
+  const low = screenHeight * 0.365;
+  const high = 28 + 480 + 92;
+  expect(sheetHeight()).toBeCloseTo(low);
+  expect(handle()).toBeCollapsed();
+  fireEvent(screen.getByTestId('ride-map'), 'mapReady');
+  await wait(749);
+  expect(sheetHeight()).toBeCloseTo(low);
+  await wait(1);
+  expect(sheetHeight()).toBe(high);
+  expect(handle()).toBeExpanded();
+
+  fireEvent.press(handle());
+  expect(sheetHeight()).toBeCloseTo(low);
+  expect(handle()).toBeCollapsed();
+  expect(continueButton()).toBeOnTheScreen();
+  fireEvent.press(handle());
+  expect(sheetHeight()).toBe(high);
+  expect(continueButton()).toBeOnTheScreen();
+
+  // The trip is fitted into the map above the footer, whatever the sheet's height.
+  fireEvent(screen.getByTestId('ride-map').parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
+  await wait();
+  expect(lastMapView().fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
+    edgePadding: { top: 40, left: 30, right: 30, bottom: (screenHeight - 92 - 48) / 2 },
+    animated: true,
+  });
 });
 
 test('"Continue" asks the office status once and opens the summary with the trip', async () => {

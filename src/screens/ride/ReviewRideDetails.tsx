@@ -1,10 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, FLOATING_HEADER_SIZE, HeaderFloatingLeft, LoadingView, ThemedText, Typography, useTheme } from '@/components';
+import {
+  Button,
+  FLOATING_HEADER_SIZE,
+  HeaderFloatingLeft,
+  LoadingView,
+  spacing,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/components';
 import { RideMap, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
+import { SnapSheet } from '@/components/overlays/SnapSheet';
 import {
   DestinationMarker,
   DirectionsCard,
@@ -29,6 +41,8 @@ const MAP_COVER_MS = 750;
 const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 const NO_TOP_INSET = 40;
 const SIDE_INSET = 30;
+/** The sheet's lower resting height, as a share of the screen. */
+const COLLAPSED_SHARE = Platform.OS === 'ios' ? 0.365 : 0.42;
 
 /** The trip as booked, before the rider asks for it. */
 export default function ReviewRideDetails({ navigation }: AppScreenProps<'ReviewRide'>) {
@@ -52,6 +66,7 @@ interface ReviewProps {
 function Review({ trip, review, navigation }: ReviewProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const sysParams = useAppSelector(selectSystemParams);
   const { height } = useWindowDimensions();
   const safeTop = useSafeAreaInsets().top;
@@ -88,8 +103,9 @@ function Review({ trip, review, navigation }: ReviewProps) {
     ...SPAN,
   };
 
+  const topInset = safeTop || NO_TOP_INSET;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundTertiary }]}>
+    <View style={styles.screen}>
       <RideMap
         ref={map}
         style={StyleSheet.absoluteFill}
@@ -109,56 +125,50 @@ function Review({ trip, review, navigation }: ReviewProps) {
         <DropoffMarker coordinate={trip.dropoff.coordinates} />
         {trip.destination ? <DestinationMarker coordinate={trip.destination.coordinates} /> : null}
       </RideMap>
-      {isCovered ? (
-        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.backgroundTertiary }]} testID="map-cover" />
-      ) : null}
+      {isCovered ? <LoadingView style={styles.cover} testID="map-cover" /> : null}
       <HeaderFloatingLeft />
-      <View style={[styles.sheet, { backgroundColor: theme.backgroundPrimary, maxHeight: height * 0.6 }]}>
-        <ScrollView contentContainerStyle={styles.sheetContent}>
-          <RideInformationBanner>
-            <ThemedText type={Typography.bodyRegular} color={theme.textSecondary}>
-              {t('reviewRideDetails')}
-            </ThemedText>
-          </RideInformationBanner>
-          <DirectionsCard directionsData={trip} />
-          <RideActionCard
-            title={review.passengersTitle}
-            description={review.featuresText}
-            onPress={() => navigation.navigate(ScreenNames.PASSENGER_SETTINGS_REVIEW, { isEditScreen: true })}
-            testID="passengers-card"
-          />
-          {review.notesEnabled ? (
-            <RideActionCard
-              title={t(review.rideNotes ? 'reviewRidePickupNotes' : 'reviewRideAddNote')}
-              description={review.rideNotes}
-              onPress={() => navigation.navigate(ScreenNames.NOTES)}
-              testID="notes-card"
-            />
-          ) : null}
-        </ScrollView>
-        <View style={styles.footer} onLayout={(event) => setFooterHeight(event.nativeEvent.layout.height)}>
+      <SnapSheet
+        collapsedHeight={height * COLLAPSED_SHARE}
+        maxHeight={height - topInset - FLOATING_HEADER_SIZE - spacing.lg}
+        canOpen={!isCovered}
+        accessibilityLabel={t('mapSheetDetails')}
+        onFooterHeight={setFooterHeight}
+        footer={
           <Button
             text={t('continue')}
             isLoading={review.isContinuing}
             disabled={!review.canContinue}
             onPress={review.proceed}
           />
-        </View>
-      </View>
+        }
+      >
+        <RideInformationBanner>
+          <ThemedText type={Typography.bodyRegular} color={theme.textSecondary}>
+            {t('reviewRideDetails')}
+          </ThemedText>
+        </RideInformationBanner>
+        <DirectionsCard directionsData={trip} />
+        <RideActionCard
+          title={review.passengersTitle}
+          description={review.featuresText}
+          onPress={() => navigation.navigate(ScreenNames.PASSENGER_SETTINGS_REVIEW, { isEditScreen: true })}
+          testID="passengers-card"
+        />
+        {review.notesEnabled ? (
+          <RideActionCard
+            title={t(review.rideNotes ? 'reviewRidePickupNotes' : 'reviewRideAddNote')}
+            description={review.rideNotes}
+            onPress={() => navigation.navigate(ScreenNames.NOTES)}
+            testID="notes-card"
+          />
+        ) : null}
+      </SnapSheet>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-  },
-  sheetContent: { padding: 16, gap: 12 },
-  footer: { paddingHorizontal: 16, paddingBottom: 24, paddingTop: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundTertiary },
+    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.backgroundTertiary },
+  });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Profiler, type ComponentProps } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { Coordinate } from '@/core/api/types';
 import { getCurrentPosition } from '@/core/platform/location';
@@ -19,6 +20,7 @@ jest.mock('@/core/platform/location', () => ({
   getCurrentPosition: jest.fn(),
   requestPermission: jest.fn(),
 }));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
 setUpLocalization();
@@ -228,6 +230,42 @@ describe('the map', () => {
     await wait();
     expect(fits()).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Centre the map' })).toBeNull();
+  });
+});
+
+describe('the sheet', () => {
+  const sheetHeight = () => screen.getByTestId('sheet').props.style.height as number;
+  const handle = () => screen.getByRole('button', { name: 'Ride details' });
+
+  test('rises to its cards once they are measured, the map keeps them clear, and the handle folds it to a fifth of the screen', async () => {
+    serveRide(aRide(2));
+    await openStatus();
+    await mapReady();
+    fireEvent(screen.getByTestId('sheet-content'), 'layout', { nativeEvent: { layout: { width: 420, height: 300 } } });
+    await wait();
+    expect(sheetHeight()).toBe(28 + 300);
+    expect(handle()).toBeExpanded();
+    expect(lastMapView().fitToCoordinates).toHaveBeenLastCalledWith(expect.any(Array), {
+      edgePadding: { top: 20, left: 30, right: 30, bottom: 350 },
+      animated: true,
+    });
+    fireEvent.press(handle());
+    expect(sheetHeight()).toBeCloseTo(Dimensions.get('window').height * 0.2);
+    expect(handle()).toBeCollapsed();
+    expect(cardText('Maya is on the way')).toBeOnTheScreen();
+    fireEvent.press(handle());
+    expect(sheetHeight()).toBe(28 + 300);
+  });
+
+  test('"Leave Feedback" stays below the folded sheet', async () => {
+    serveRide(aRide(6));
+    await openStatus();
+    fireEvent(screen.getByTestId('sheet-footer'), 'layout', { nativeEvent: { layout: { width: 420, height: 92 } } });
+    fireEvent(screen.getByTestId('sheet-content'), 'layout', { nativeEvent: { layout: { width: 420, height: 300 } } });
+    await wait();
+    expect(sheetHeight()).toBe(28 + 300 + 92);
+    fireEvent.press(handle());
+    expect(screen.getByRole('button', { name: 'Leave Feedback' })).toBeOnTheScreen();
   });
 });
 

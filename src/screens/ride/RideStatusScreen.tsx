@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Button,
@@ -16,6 +16,7 @@ import {
   type Theme,
 } from '@/components';
 import type { RideMapHandle } from '@/components/map';
+import { SnapSheet } from '@/components/overlays/SnapSheet';
 import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
 import { RideStatus } from '@/core/rideStatus';
@@ -34,6 +35,10 @@ import { useRideStatus } from './useRideStatus';
 
 /** The first view of the map, before any fit: the area's centre. */
 const SPAN = { latitudeDelta: 0.015, longitudeDelta: 0.0121 };
+/** The sheet's lower resting height, as a share of the screen. */
+const COLLAPSED_SHARE = 0.2;
+/** Room kept above the risen sheet for the cancel button. */
+const CANCEL_ROW = 56;
 
 /** A requested ride followed until it ends: where to walk, where the driver is, and when. */
 export default function RideStatusScreen({ navigation, route }: AppScreenProps<'RideStatus'>) {
@@ -42,6 +47,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { top } = useInsets();
+  const { height } = useWindowDimensions();
   // The ride as it was handed over: the home screen's resume of the same ride must not replace it.
   const [{ rideId, directionsData: trip }] = useState(route.params);
   const sysParams = useAppSelector(selectSystemParams);
@@ -113,9 +119,17 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
           )}
         </Pressable>
       ) : null}
-      <View
-        style={styles.sheet}
-        onLayout={(event) => view.setSheetHeight(event.nativeEvent.layout.height)}
+      <SnapSheet
+        collapsedHeight={height * COLLAPSED_SHARE}
+        maxHeight={height - top - CANCEL_ROW}
+        canOpen
+        accessibilityLabel={t('mapSheetDetails')}
+        onContentHeight={view.setSheetHeight}
+        footer={
+          view.handover.showsFeedbackButton ? (
+            <Button text={t('rideStatusLeaveFeedback')} onPress={view.handover.leaveFeedback} />
+          ) : undefined
+        }
       >
         {status === RideStatus.DRIVER_AT_PICKUP ? (
           <ArrivalCard
@@ -143,10 +157,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
         )}
         {view.announcement ? <RideInformationBanner>{view.announcement}</RideInformationBanner> : null}
         <DirectionsCard directionsData={trip} />
-        {view.handover.showsFeedbackButton ? (
-          <Button text={t('rideStatusLeaveFeedback')} onPress={view.handover.leaveFeedback} />
-        ) : null}
-      </View>
+      </SnapSheet>
       <ConfirmDialog
         isVisible={cancel.isAsking}
         title={view.cancelQuestion}
@@ -172,18 +183,5 @@ const makeStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
       paddingVertical: spacing.sm,
       backgroundColor: theme.surfacePrimary,
-    },
-    sheet: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      bottom: 0,
-      paddingHorizontal: spacing.lg,
-      paddingTop: spacing.lg,
-      paddingBottom: spacing.xxl,
-      borderTopLeftRadius: spacing.lg,
-      borderTopRightRadius: spacing.lg,
-      gap: spacing.md,
-      backgroundColor: theme.backgroundPrimary,
     },
   });
