@@ -67,6 +67,26 @@ test('a remembered rider’s cold start shows the splash, then the tabs, and nev
   assert.deepEqual(seen, ['splash']);
 });
 
+test('a remembered rider opening a link to a signed-in screen lands on it after the automatic sign-in', async () => {
+  const app = await open();
+  await rememberRider(app);
+  const { page } = app;
+  await page.goto(`${app.url}/settings/support`);
+  await page.getByTestId('email-app-support-button').filter({ visible: true }).waitFor();
+  await page.getByText('Question of a ride missing?').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/settings/support');
+  await app.screenshot('deep-link-support');
+  // The screen's own back control leads to the tabs it was opened over.
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+
+  // A screen that needs what earlier screens hand over opens the home tab instead.
+  await page.goto(`${app.url}/ride/summary`);
+  await page.getByRole('tab', { name: 'Settings' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+});
+
 test('losing the network shows the banner and Dismiss hides it', async () => {
   const app = await open();
   await app.page.goto(app.url);

@@ -67,20 +67,28 @@ export function RootNavigation() {
 
   let content = <UpdateRequiredStack />;
   if (allowed) content = isSignedIn ? <AppStack /> : <AuthStack />;
-  // Phones hide the stacks under the system splash; the browser shows its own until it goes.
-  if (Platform.OS === 'web' && !splashHidden) content = <WebSplash />;
 
   return (
     <View style={[styles.root, { backgroundColor: theme.backgroundPrimary }]}>
-      <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-        {/* Light content: every header bar behind it is in the primary colour. */}
-        <StatusBar style="light" />
-        {content}
-        <NetworkConnectionBanner />
-        <GlobalAlertModal />
-        <BottomSheet />
-        <BottomSheetServiceAreaSelect />
-      </NavigationContainer>
+      {/* Light content: every header bar behind it is in the primary colour. */}
+      <StatusBar style="light" />
+      {/*
+       * Phones hide the stacks under the system splash; the browser shows its own until it goes.
+       * The navigator reads the page's address once, when it is created, so in the browser it is
+       * created only after start-up: by then a remembered rider is signed in again, and an address
+       * of the signed-in side (a link to the support page) opens that screen, not the home tab.
+       */}
+      {Platform.OS === 'web' && !splashHidden ? (
+        <WebSplash />
+      ) : (
+        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+          {content}
+        </NavigationContainer>
+      )}
+      <NetworkConnectionBanner />
+      <GlobalAlertModal />
+      <BottomSheet />
+      <BottomSheetServiceAreaSelect />
     </View>
   );
 }
