@@ -1,25 +1,18 @@
-import GorhomBottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils } from '@/components/theme';
+import { Typography, useTheme } from '@/components/theme';
 
-import { quietSheetFrame } from './sheetFrame';
-import { useSheetKeyboard } from './useSheetKeyboard';
+import { ModalSheet } from './ModalSheet';
 
-const SNAP_POINTS = [250];
-const CLOSED = -1;
+const HEIGHT = 250;
+const SLIDE_MS = 300;
 
 export interface BottomSheetProps {
   /** Heading; "Whoops" unless told. */
@@ -57,97 +50,39 @@ export function BottomSheet({
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const globalError = useAppSelector((state) => state.app.error);
-  const sheet = useRef<GorhomBottomSheet>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 300 });
 
   const text = (isGlobal && globalError) || description || '';
   // The last text stays on the sheet while it slides away.
   const [shownText, setShownText] = useState(text);
   if (text && text !== shownText) setShownText(text);
-  // Only the first position comes from the props; after that the text drives the sheet.
-  const [initialIndex] = useState(text ? 0 : CLOSED);
-  // A closed sheet keeps no content, so screen readers do not reach its button off screen.
-  const [hasContent, setHasContent] = useState(!!text);
-  if (text && !hasContent) setHasContent(true);
-
-  useEffect(() => {
-    if (text) {
-      sheet.current?.snapToIndex(0);
-    } else {
-      sheet.current?.close();
-    }
-  }, [text]);
-
-  // Escape closes the sheet as a drag down does; the keyboard stays inside it while it is open.
-  const content = useRef<View>(null);
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
-  useSheetKeyboard(!!text && hasContent, closeSheet, content);
 
   const clearError = useCallback(() => dispatch(setGlobalError(undefined)), [dispatch]);
+  const onClosed = useCallback(() => {
+    clearError();
+    onClose?.();
+  }, [clearError, onClose]);
 
-  const handleChange = useCallback(
-    (index: number) => {
-      if (index !== CLOSED) return;
-      setHasContent(false);
-      clearError();
-      onClose?.();
-    },
-    [clearError, onClose],
-  );
-
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={CLOSED}
-        pressBehavior="close"
-        accessibilityLabel="Close"
-      />
-    ),
-    [],
-  );
-
+  const heading = title ?? t('errorWhoops');
   const buttonColour = type === 'error' ? theme.errorPrimary : theme.secondaryColor;
 
   return (
-    <GorhomBottomSheet
-      ref={sheet}
-      index={initialIndex}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={animationConfigs}
-      {...quietSheetFrame}
-      // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
-      backdropComponent={hasContent ? renderBackdrop : undefined}
-      backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
-      onChange={handleChange}
-    >
-      {hasContent ? (
-        <BottomSheetView style={styles.fill}>
-          <View ref={content} style={styles.content} role="dialog" aria-hidden={!text} aria-label={title ?? t('errorWhoops')}>
-          <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
-            {title ?? t('errorWhoops')}
-          </ThemedText>
-          <ThemedText type={Typography.bodyRegular} style={styles.text}>
-            {shownText}
-          </ThemedText>
-          <Button
-            text={buttonText ?? t('errorOk')}
-            onPress={onPress ?? clearError}
-            style={[styles.button, { backgroundColor: buttonColour, borderColor: buttonColour }]}
-          />
-          </View>
-        </BottomSheetView>
-      ) : null}
-    </GorhomBottomSheet>
+    <ModalSheet isOpen={!!text} isModal={false} height={HEIGHT} duration={SLIDE_MS} accessibilityLabel={heading} onClosed={onClosed}>
+      <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+        {heading}
+      </ThemedText>
+      <ThemedText type={Typography.bodyRegular} style={styles.text}>
+        {shownText}
+      </ThemedText>
+      <Button
+        text={buttonText ?? t('errorOk')}
+        onPress={onPress ?? clearError}
+        style={[styles.button, { backgroundColor: buttonColour, borderColor: buttonColour }]}
+      />
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: utils.screenGutter, paddingTop: 8, paddingBottom: 24 },
   text: { marginTop: 8, flex: 1 },
   button: { marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import type { BottomSheetBackgroundProps, BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/components/theme';
 
@@ -22,6 +22,14 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={style} aria-hidden />;
 }
 
+/**
+ * Room the sheet library keeps below a sheet so that pulling it up past its height shows no gap
+ * under it. On phones that room lies off the screen; in a page the browser can scroll it into
+ * view (it does so to show a focused control), and the sheet then stands that much taller than
+ * its height. So in the browser a sheet is not pulled past its height, and keeps no such room.
+ */
+const sheetOverDragResistance = Platform.OS === 'web' ? 0 : undefined;
+
 /** Props for every sheet: a frame, a surface and a handle that say nothing to screen readers. */
 export const quietSheetFrame = {
   accessible: null,
@@ -29,6 +37,7 @@ export const quietSheetFrame = {
   accessibilityLabel: null,
   handleComponent: SheetHandle,
   backgroundComponent: SheetBackground,
+  overDragResistanceFactor: sheetOverDragResistance,
 } as const;
 
 const styles = StyleSheet.create({

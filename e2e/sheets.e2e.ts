@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+
+const open = appSessions();
+
+async function rememberRider(session: AppSession) {
+  await session.context.addInitScript(
+    ([email, digest]) => {
+      localStorage.setItem('clientHash', '2f1e0d9c8b7a69584736251403f2e1d0c9b8a796');
+      localStorage.setItem('user.email', email);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
+  );
+}
+
+/**
+ * How much of its screen the sheet holding this content covers, and how tall its own box is (the
+ * box the sheet library slides up, the nearest one moved by a transform), and whether anything
+ * on the page was scrolled to show more of it.
+ */
+async function sheetMeasure(content: Locator) {
+  return content.evaluate((node) => {
+    let box: HTMLElement | null = node as HTMLElement;
+    while (box && !/^matrix/.test(getComputedStyle(box).transform)) box = box.parentElement;
+    if (!box?.parentElement) throw new Error('no sliding sheet around the content');
+    const rect = box.getBoundingClientRect();
+    // A sheet of a tab's screen rises from above the tab bar, one of the root from the page's bottom.
+    const floor = box.parentElement.getBoundingClientRect().bottom;
+    const scrolled = [...document.querySelectorAll('*')].some((element) => element.scrollTop > 0);
+    return { shown: Math.round(floor - rect.top), box: Math.round(rect.height), scrolled };
+  });
+}
+
+/** Waits for the slide to end (300 to 350 ms), then measures, also once the focus has moved on. */
+async function assertSheetHeight(session: AppSession, content: Locator, height: number, name: string) {
+  await session.page.waitForTimeout(700);
+  assert.deepEqual(await sheetMeasure(content), { shown: height, box: height, scrolled: false }, `${name} as it opens`);
+  await session.page.keyboard.press('Tab');
+  await session.page.waitForTimeout(200);
+  assert.deepEqual(await sheetMeasure(content), { shown: height, box: height, scrolled: false }, `${name} with the focus moved`);
+}
+
+test('each sheet stands exactly as tall as its height at phone size, with nothing of it out of view', async () => {
+  const app = await open();
+  await rememberRider(app);
+  const { page } = app;
+  await page.goto(app.url);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+
+  // The lost-and-found sheet: 162 points and 68 for each of its buttons.
+  await page.getByTestId('settings-row-lost-and-found').filter({ visible: true }).click();
+  const lostAndFound = page.getByTestId('lost-and-found-sheet');
+  await lostAndFound.getByRole('button', { name: 'Email Us' }).waitFor();
+  const buttons = await lostAndFound.getByRole('button').count();
+  await assertSheetHeight(app, lostAndFound, 162 + 68 * buttons, 'lost and found');
+  await app.screenshot('sheet-lost-and-found');
+  await page.keyboard.press('Escape');
+  await lostAndFound.waitFor({ state: 'detached' });
+
+  // The sign-out sheet: 210 points.
+  await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
+  await page.getByTestId('profile-row-sign-out').filter({ visible: true }).click();
+  const signOut = page.getByTestId('sign-out-sheet');
+  await signOut.waitFor();
+  await assertSheetHeight(app, signOut, 210, 'sign out');
+  await app.screenshot('sheet-sign-out');
+  await page.keyboard.press('Escape');
+  await signOut.waitFor({ state: 'detached' });
+
+  // The global error sheet: 250 points.
+  await app.control('fault', { operation: 'getRoutesList', errorCode: 2320, times: 1 });
+  await page.goBack();
+  await page.getByLabel('Shuttles').click();
+  const message = page.getByText('Sorry, there was an error getting the routes list.');
+  await message.waitFor();
+  await assertSheetHeight(app, message, 250, 'error');
+  await app.screenshot('sheet-error');
+});

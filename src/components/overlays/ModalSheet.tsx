@@ -1,0 +1,131 @@
+import GorhomBottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme, utils } from '@/components/theme';
+
+import { quietSheetFrame } from './sheetFrame';
+import { useSheetKeyboard } from './useSheetKeyboard';
+
+const CLOSED = -1;
+
+export interface ModalSheetProps {
+  /** The sheet follows this flag: it slides up while set and away when cleared. */
+  isOpen: boolean;
+  /** Points from the bottom of the screen, the handle included. */
+  height: number;
+  /** Milliseconds of the slide in either direction. */
+  duration: number;
+  /** The sheet's name for screen readers. */
+  accessibilityLabel: string;
+  /** Escape was pressed; without it the sheet slides away by itself, as after a drag down. */
+  onRequestClose?: () => void;
+  /** The sheet has slid away, whatever moved it: a drag down, a touch outside, Escape, the flag. */
+  onClosed: () => void;
+  /** The content brings its own sheet scroll view and padding; otherwise the sheet pads it. */
+  scrollable?: boolean;
+  /**
+   * While open, screen readers treat the rest of the screen as out of reach (default). The error
+   * sheet is not: the screen under it stays readable while it tells what went wrong.
+   */
+  isModal?: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame every modal sheet shares: it rises to one height over a dimmed backdrop that closes
+ * it when touched, closes when dragged down, and is a named dialog that keeps the keyboard while
+ * open (Escape closes it). Its content exists from the moment it opens until it has slid away,
+ * so a closed sheet offers neither Tab nor a screen reader anything below the screen.
+ */
+export function ModalSheet({
+  isOpen,
+  height,
+  duration,
+  accessibilityLabel,
+  onRequestClose,
+  onClosed,
+  scrollable = false,
+  isModal = true,
+  testID,
+  children,
+}: ModalSheetProps) {
+  const theme = useTheme();
+  const sheet = useRef<GorhomBottomSheet>(null);
+  const content = useRef<View>(null);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration });
+  const snapPoints = useMemo(() => [height], [height]);
+  // Only the first position comes from the flag; after that the flag moves the sheet.
+  const [initialIndex] = useState(isOpen ? 0 : CLOSED);
+
+  const [isShown, setIsShown] = useState(isOpen);
+  if (isOpen && !isShown) setIsShown(true);
+
+  useEffect(() => {
+    if (isOpen) sheet.current?.snapToIndex(0);
+    else sheet.current?.close();
+  }, [isOpen]);
+
+  const slideAway = useCallback(() => sheet.current?.close(), []);
+  useSheetKeyboard(isOpen && isShown, onRequestClose ?? slideAway, content);
+
+  const onChange = useCallback(
+    (index: number) => {
+      if (index !== CLOSED) return;
+      setIsShown(false);
+      onClosed();
+    },
+    [onClosed],
+  );
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={CLOSED} pressBehavior="close" accessibilityLabel="Close" />
+    ),
+    [],
+  );
+
+  const dialog = (
+    <View
+      ref={content}
+      style={scrollable ? styles.fill : styles.padded}
+      role="dialog"
+      aria-modal={isModal ? isOpen : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={!isOpen}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+
+  return (
+    <GorhomBottomSheet
+      ref={sheet}
+      index={initialIndex}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      animationConfigs={animationConfigs}
+      {...quietSheetFrame}
+      // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
+      backdropComponent={isShown ? renderBackdrop : undefined}
+      backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
+      onChange={onChange}
+    >
+      {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
+      {isShown ? scrollable ? dialog : <BottomSheetView style={styles.fill}>{dialog}</BottomSheetView> : null}
+    </GorhomBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  padded: { flex: 1, paddingHorizontal: utils.screenGutter, paddingTop: 8, paddingBottom: 24 },
+});
