@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ListRow } from './ListRow';
 import { ThemedText } from './ThemedText';
-import { Typography, useThemedStyles, utils, type Theme } from './theme';
+import { Typography, useThemedStyles, type Theme } from './theme';
 
 /** A row of a place list: a merchant, a prediction of the maps search, or a place chosen before. */
 export interface AddressListEntry {
@@ -51,40 +51,26 @@ export function AddressSelectListItem({ entry, icon, onSelect, showChevron = fal
   const first = firstLineOf(entry);
   const second = secondLineOf(entry);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
       accessibilityLabel={second ? `${first}, ${second}` : first}
       onPress={() => onSelect(selectionOf(entry))}
-      style={styles.row}
+      icon={icon}
+      showChevron={showChevron}
       testID={testID}
     >
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <View style={styles.lines}>
-        <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
-          {first}
+      <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
+        {first}
+      </ThemedText>
+      {second ? (
+        <ThemedText type={Typography.smallRegular} numberOfLines={1} style={styles.second}>
+          {second}
         </ThemedText>
-        {second ? (
-          <ThemedText type={Typography.smallRegular} numberOfLines={1} style={styles.second}>
-            {second}
-          </ThemedText>
-        ) : null}
-      </View>
-      {showChevron ? <Ionicons name="chevron-forward" size={18} color={styles.second.color} /> : null}
-    </Pressable>
+      ) : null}
+    </ListRow>
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: utils.screenGutter,
-      paddingVertical: 12,
-      minHeight: 56,
-      backgroundColor: theme.backgroundPrimary,
-    },
-    icon: { width: 32, alignItems: 'center', marginRight: 12 },
-    lines: { flex: 1 },
     second: { color: theme.textTertiary, marginTop: 2 },
   });

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
 
+import { ListRow } from './ListRow';
 import { ThemedText } from './ThemedText';
-import { Typography, useThemedStyles, utils, type Theme } from './theme';
+import { Typography, useThemedStyles, type Theme } from './theme';
 
 export interface CategoryListItemProps {
   category: { categoryId: number; name: string; icon?: unknown };
@@ -23,8 +24,7 @@ export function CategoryListItem({ category, actionType }: CategoryListItemProps
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const iconUrl = isPictureAddress(category.icon) ? category.icon : undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
       accessibilityLabel={category.name}
       onPress={() =>
         navigation.navigate(ScreenNames.MERCHANT_SELECT, {
@@ -34,35 +34,24 @@ export function CategoryListItem({ category, actionType }: CategoryListItemProps
           iconUrl,
         })
       }
-      style={styles.row}
-    >
-      <View style={styles.icon}>
-        {iconUrl ? (
+      icon={
+        iconUrl ? (
           <Image source={{ uri: iconUrl }} style={styles.picture} />
         ) : (
           <Ionicons name="pricetag-outline" size={20} color={styles.placeholder.color} />
-        )}
-      </View>
-      <ThemedText type={Typography.bodyMedium} style={styles.name} numberOfLines={1}>
+        )
+      }
+      showChevron={!actionType}
+    >
+      <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
         {category.name}
       </ThemedText>
-      {actionType ? null : <Ionicons name="chevron-forward" size={18} color={styles.placeholder.color} />}
-    </Pressable>
+    </ListRow>
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: utils.screenGutter,
-      paddingVertical: 12,
-      minHeight: 56,
-      backgroundColor: theme.backgroundPrimary,
-    },
-    icon: { width: 32, alignItems: 'center', marginRight: 12 },
     picture: { width: 24, height: 24, resizeMode: 'contain' },
     placeholder: { color: theme.textTertiary },
-    name: { flex: 1 },
   });
