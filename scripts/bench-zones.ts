@@ -34,20 +34,48 @@ const turfPolygons = zones.map((zone) => ({
 }));
 const turfCheck = (p: Coordinate) => turfPolygons.some((polygon) => booleanPointInPolygon([p.longitude, p.latitude], polygon));
 
-function timePerCheck(label: string, check: (p: Coordinate) => boolean, point: Coordinate): number {
+export interface ZoneTiming {
+  label: string;
+  point: 'outside every zone' | 'inside the last zone';
+  perCheckUs: number;
+  inside: boolean;
+}
+
+function timePerCheck(label: string, check: (p: Coordinate) => boolean, point: Coordinate): { perCheckUs: number; inside: boolean } {
   for (let i = 0; i < 200; i++) check(point); // warm up
   const start = process.hrtime.bigint();
   let hits = 0;
   for (let i = 0; i < CHECKS; i++) if (check(point)) hits++;
-  const perCheckUs = Number(process.hrtime.bigint() - start) / 1000 / CHECKS;
-  console.log(`${label.padEnd(52)} ${perCheckUs.toFixed(1).padStart(8)} µs per check  (inside: ${hits === CHECKS})`);
-  return perCheckUs;
+  return { perCheckUs: Number(process.hrtime.bigint() - start) / 1000 / CHECKS, inside: hits === CHECKS };
 }
 
-console.log(`${ZONES} zones of ${CORNERS} corners, ${CHECKS} checks each, Node ${process.version}`);
-for (const [name, point] of [['outside every zone', outside], ['inside the last zone', insideLast]] as const) {
-  const ours = timePerCheck(`checkIfCoordinateInPolygonZones, ${name}`, (p) => checkIfCoordinateInPolygonZones(zones, p), point);
-  timePerCheck(`geolib alone (no box first), ${name}`, (p) => zones.some((z) => isPointInPolygon(p, z.polygon)), point);
-  const turf = timePerCheck(`@turf/boolean-point-in-polygon, ${name}`, turfCheck, point);
-  console.log(`  ratio ours / turf: ${(ours / turf).toFixed(2)}`);
+export const ZONE_SET = { zones: ZONES, corners: CORNERS, checks: CHECKS };
+
+/**
+ * Our zone rule and turf, one point at a time, outside every zone and inside the last one;
+ * with `withGeolib` also geolib's test without the bounding box first (slow: half a minute).
+ */
+export function measureZones({ withGeolib = false } = {}): ZoneTiming[] {
+  const timings: ZoneTiming[] = [];
+  for (const [point, probe] of [['outside every zone', outside], ['inside the last zone', insideLast]] as const) {
+    const checks: [string, (p: Coordinate) => boolean][] = [
+      ['checkIfCoordinateInPolygonZones', (p) => checkIfCoordinateInPolygonZones(zones, p)],
+      ['@turf/boolean-point-in-polygon', turfCheck],
+    ];
+    if (withGeolib) checks.splice(1, 0, ['geolib alone (no box first)', (p) => zones.some((z) => isPointInPolygon(p, z.polygon))]);
+    for (const [label, check] of checks) timings.push({ label, point, ...timePerCheck(label, check, probe) });
+  }
+  return timings;
+}
+
+if (require.main === module) {
+  console.log(`${ZONES} zones of ${CORNERS} corners, ${CHECKS} checks each, Node ${process.version}`);
+  const timings = measureZones({ withGeolib: true });
+  for (const t of timings) {
+    console.log(`${`${t.label}, ${t.point}`.padEnd(52)} ${t.perCheckUs.toFixed(1).padStart(8)} µs per check  (inside: ${t.inside})`);
+  }
+  for (const point of ['outside every zone', 'inside the last zone'] as const) {
+    const of = (label: string) => timings.find((t) => t.point === point && t.label === label)!.perCheckUs;
+    console.log(`  ${point}: ratio ours / turf: ${(of('checkIfCoordinateInPolygonZones') / of('@turf/boolean-point-in-polygon')).toFixed(2)}`);
+  }
 }

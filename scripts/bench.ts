@@ -1,0 +1,89 @@
+// npm run bench: builds the web app and an empty app of the same SDK, drives a scripted rider
+// session and a series of cold starts in chromium against the simulator, times the zone rule,
+// then prints every figure beside its floor and writes bench/report.md (not committed).
+// A measurement, not a test: CI does not run it.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { measureZones, ZONE_SET } from './bench-zones';
+import { closeEverything } from './bench/browser';
+import { APP_EXPORT, BASELINE_EXPORT, BUILD_DIR, buildAll, ROOT, SERVED_DIR } from './bench/build';
+import { measureColdStarts } from './bench/coldStart';
+import { measureDownload } from './bench/download';
+import { markdownReport, printedReport, rideStatusChart, type BenchFigures } from './bench/report';
+import { analyseRequests, analyseRideStatus } from './bench/requests';
+import { runRideSession } from './bench/rideSession';
+
+const COLD_START_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 9);
+const REPORT = join(ROOT, 'bench', 'report.md');
+const CHART = 'ride-status.svg';
+/** Past this the run is stuck somewhere; everything is closed and the run fails. */
+const WHOLE_RUN_LIMIT_MS = 15 * 60_000;
+
+const log = (line: string) => console.log(line);
+
+async function main(): Promise<void> {
+  const startedAt = new Date().toISOString();
+  const began = Date.now();
+  await buildAll(log);
+  log(`Built in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
+
+  log('Zone acceptance ...');
+  const zones = measureZones();
+
+  log(`Cold starts (${COLD_START_RUNS} runs per kind) ...`);
+  const coldStarts = await measureColdStarts(SERVED_DIR, COLD_START_RUNS, log);
+
+  log('Scripted rider session ...');
+  const session = await runRideSession(SERVED_DIR, log);
+
+  const firstScreenScripts = [...new Set(coldStarts.filter((run) => run.kind === 'new').flatMap((run) => run.scripts))];
+  const figures: BenchFigures = {
+    startedAt,
+    machine: `${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, Node ${process.version}`,
+    requests: analyseRequests(session.requests),
+    sessionSteps: session.steps,
+    coldStarts,
+    download: measureDownload(APP_EXPORT, BASELINE_EXPORT, firstScreenScripts),
+    rideStatus: analyseRideStatus(session.log, session.watch),
+    zones,
+    zoneSet: ZONE_SET,
+  };
+
+  const printed = printedReport(figures);
+  console.log(`\n${printed}\n`);
+  mkdirSync(join(ROOT, 'bench'), { recursive: true });
+  writeFileSync(join(ROOT, 'bench', CHART), rideStatusChart(session.log, session.watch));
+  writeFileSync(REPORT, markdownReport(figures, CHART));
+  // The raw session, for a closer look at any figure.
+  writeFileSync(join(BUILD_DIR, 'session.json'), JSON.stringify({ ...session, coldStarts }, null, 1));
+  log(`Wrote bench/report.md and bench/${CHART} in ${((Date.now() - began) / 1000).toFixed(0)} s.`);
+}
+
+let finished = false;
+const limit = setTimeout(() => {
+  if (finished) return;
+  console.error(`The bench took longer than ${WHOLE_RUN_LIMIT_MS / 60_000} minutes; stopping.`);
+  void closeEverything().finally(() => process.exit(1));
+}, WHOLE_RUN_LIMIT_MS);
+limit.unref();
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void closeEverything().finally(() => process.exit(130));
+  });
+}
+
+main()
+  .then(async () => {
+    finished = true;
+    await closeEverything();
+    process.exit(0);
+  })
+  .catch(async (error: unknown) => {
+    finished = true;
+    console.error(error);
+    await closeEverything();
+    process.exit(1);
+  });

@@ -1,0 +1,125 @@
+// The two web exports the bench measures, made in the same run with the same settings: the
+// app itself, and an app that draws nothing but imports every runtime dependency (the
+// floor of what the app's own code adds). Both carry source maps for the module table.
+import { spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const ROOT = join(__dirname, '..', '..');
+export const BUILD_DIR = join(ROOT, 'bench', '.build');
+export const APP_EXPORT = join(BUILD_DIR, 'app');
+export const BASELINE_EXPORT = join(BUILD_DIR, 'baseline');
+/** The app's export with evaluation markers around its entry scripts; the browser runs this one. */
+export const SERVED_DIR = join(BUILD_DIR, 'served');
+const BASELINE_PROJECT = join(BUILD_DIR, 'empty-project');
+
+/** Build-time only: a config plugin, never part of a bundle. */
+const NOT_RUNTIME = new Set(['onesignal-expo-plugin']);
+
+function run(command: string, args: string[], cwd: string, timeoutMs: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const timer = setTimeout(() => child.kill('SIGTERM'), timeoutMs);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      if (code === 0) resolve();
+      else reject(new Error(`${command} ${args.join(' ')} (in ${cwd}) ended with ${code}:\n${output.slice(-3000)}`));
+    });
+  });
+}
+
+const exportArgs = (outputDir: string) => ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
+
+export function runtimeDependencies(): string[] {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  return Object.keys(pkg.dependencies).filter((name) => !NOT_RUNTIME.has(name));
+}
+
+/** A project under bench/.build whose entry imports every runtime dependency and shows nothing. */
+function writeBaselineProject(): void {
+  rmSync(BASELINE_PROJECT, { recursive: true, force: true });
+  mkdirSync(BASELINE_PROJECT, { recursive: true });
+  const deps = runtimeDependencies();
+  const entry = [
+    '// Every runtime dependency of the app, imported and kept alive, under a root that draws nothing.',
+    ...deps.map((name, i) => `import * as dep${i} from ${JSON.stringify(name)};`),
+    "import { registerRootComponent } from 'expo';",
+    `globalThis.__dependencies = [${deps.map((_, i) => `dep${i}`).join(', ')}];`,
+    'registerRootComponent(function Empty() { return null; });',
+    '',
+  ].join('\n');
+  const appPkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  writeFileSync(join(BASELINE_PROJECT, 'index.js'), entry);
+  writeFileSync(
+    join(BASELINE_PROJECT, 'package.json'),
+    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.js', dependencies: appPkg.dependencies }, null, 2),
+  );
+  // The app's own web settings (app.config.ts): Metro, one single-page output.
+  writeFileSync(
+    join(BASELINE_PROJECT, 'app.json'),
+    JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+  );
+  // Packages resolve from the repository's node_modules, which Metro must therefore watch.
+  writeFileSync(
+    join(BASELINE_PROJECT, 'metro.config.js'),
+    [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [path.resolve(__dirname, '..', '..', '..')];`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
+  cpSync(join(ROOT, 'babel.config.js'), join(BASELINE_PROJECT, 'babel.config.js'));
+}
+
+/** Script paths that index.html loads, e.g. /_expo/static/js/web/index-<hash>.js. */
+export function entryScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/** Copies the app's export and brackets each entry script with evaluation time marks. */
+function writeServedCopy(): void {
+  rmSync(SERVED_DIR, { recursive: true, force: true });
+  cpSync(APP_EXPORT, SERVED_DIR, { recursive: true, filter: (source) => !source.endsWith('.map') });
+  for (const script of entryScripts(SERVED_DIR)) {
+    const file = join(SERVED_DIR, script);
+    const code = readFileSync(file, 'utf8');
+    writeFileSync(
+      file,
+      `globalThis.__benchEval={start:performance.now()};\n${code}\n;globalThis.__benchEval.end=performance.now();\n`,
+    );
+  }
+}
+
+export async function buildAll(log: (line: string) => void): Promise<void> {
+  mkdirSync(BUILD_DIR, { recursive: true });
+  log('Exporting the app for the web (source maps on) ...');
+  rmSync(APP_EXPORT, { recursive: true, force: true });
+  await run('npx', exportArgs(APP_EXPORT), ROOT, 600_000);
+  writeServedCopy();
+  log('Exporting the empty app that imports every runtime dependency ...');
+  writeBaselineProject();
+  rmSync(BASELINE_EXPORT, { recursive: true, force: true });
+  await run('npx', exportArgs(BASELINE_EXPORT), BASELINE_PROJECT, 600_000);
+}
+
+/** Every .js file of an export, by its path under the export root. */
+export function exportedScripts(exportDir: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string, prefix: string) => {
+    if (!existsSync(dir)) return;
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      if (entry.isDirectory()) walk(join(dir, entry.name), `${prefix}/${entry.name}`);
+      else if (entry.name.endsWith('.js')) found.push(`${prefix}/${entry.name}`);
+    }
+  };
+  walk(exportDir, '');
+  return found;
+}

@@ -1,0 +1,234 @@
+// Turns the figures into the printed table and the markdown report, each figure beside its
+// floor and the ratio, and draws the ride poll timeline as a small SVG.
+import type { ZoneTiming } from '../bench-zones';
+import type { ColdStartRun, RiderKind } from './coldStart';
+import type { DownloadFigures } from './download';
+import type { PageLog } from './instrument';
+import type { CountRow, RequestFigures, RideStatusFigures } from './requests';
+
+export interface BenchFigures {
+  startedAt: string;
+  machine: string;
+  requests: RequestFigures;
+  sessionSteps: string[];
+  coldStarts: ColdStartRun[];
+  download: DownloadFigures;
+  rideStatus: RideStatusFigures;
+  zones: ZoneTiming[];
+  zoneSet: { zones: number; corners: number; checks: number };
+}
+
+type Cell = string | number;
+
+const ratio = (value: number, floor: number) => (floor > 0 && Number.isFinite(value) ? `${(value / floor).toFixed(2)}` : floor === 0 && value === 0 ? '1.00' : '—');
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : '—');
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+export function median(values: number[]): number {
+  const sorted = [...values].filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const spread = (values: number[]) => {
+  const finite = values.filter(Number.isFinite);
+  return finite.length ? `${Math.min(...finite).toFixed(0)}–${Math.max(...finite).toFixed(0)} ms` : '—';
+};
+
+interface Table {
+  title: string;
+  head: string[];
+  rows: Cell[][];
+  notes?: string[];
+}
+
+function requestTable(title: string, rows: CountRow[], what: string): Table {
+  const total = rows.reduce((sum, row) => ({ count: sum.count + row.count, floor: sum.floor + row.floor }), { count: 0, floor: 0 });
+  return {
+    title,
+    head: [what, 'requests', 'floor', 'ratio', 'repeats'],
+    rows: [
+      ...rows.map((row) => [row.name, row.count, row.floor, ratio(row.count, row.floor), row.duplicates.length]),
+      ['all', total.count, total.floor, ratio(total.count, total.floor), total.count - total.floor],
+    ],
+  };
+}
+
+function tables(f: BenchFigures): Table[] {
+  const byKind = (kind: RiderKind) => f.coldStarts.filter((run) => run.kind === kind);
+  const coldRows = (['new', 'remembered'] as const).map((kind) => {
+    const runs = byKind(kind);
+    const tti = runs.map((run) => run.interactiveMs);
+    const floor = runs.map((run) => run.floorMs);
+    return [
+      kind === 'new' ? 'new rider (intro)' : 'remembered rider (tabs)',
+      runs.length,
+      `${ms(median(tti))} (${spread(tti)})`,
+      `${ms(median(floor))} (${spread(floor)})`,
+      ratio(median(tti), median(floor)),
+      ms(median(runs.map((run) => run.evaluationMs))),
+      ms(median(runs.map((run) => run.roundTripMs))),
+    ];
+  });
+  const d = f.download;
+  const r = f.rideStatus;
+  const zoneRows = (['outside every zone', 'inside the last zone'] as const).map((point) => {
+    const of = (label: string) => f.zones.find((t) => t.point === point && t.label === label)?.perCheckUs ?? Number.NaN;
+    const ours = of('checkIfCoordinateInPolygonZones');
+    const turf = of('@turf/boolean-point-in-polygon');
+    return [point, `${ours.toFixed(1)} µs`, `${turf.toFixed(1)} µs`, (ours / turf).toFixed(2)];
+  });
+  return [
+    requestTable('1. Requests: backend, per operation', f.requests.backend, 'operation'),
+    requestTable('1. Requests: maps web services, per path', f.requests.maps, 'path'),
+    {
+      title: '1. Requests: everything else the page fetched (no floor)',
+      head: ['kind', 'requests', 'distinct addresses'],
+      rows: f.requests.other.map((o) => [o.name, o.count, o.distinct]),
+      notes: ['the browser\'s own cache may answer some of these without reaching the simulator'],
+    },
+    {
+      title: '2. Cold start (web build, fresh context each run, 420×860)',
+      head: ['first screen', 'runs', 'median (spread)', 'floor median (spread)', 'ratio', 'script evaluation', 'first round trip'],
+      rows: coldRows,
+      notes: ['floor = evaluation of the entry script + the first backend round trip + the 300 ms splash delay, measured in the same run'],
+    },
+    {
+      title: '3. Download: the first screen\'s JavaScript',
+      head: ['bundle', 'files', 'raw', 'gzip', 'floor (gzip)', 'ratio'],
+      rows: [
+        ['app, first screen', d.scripts.length, kb(d.rawBytes), kb(d.gzipBytes), kb(d.baselineGzipBytes), ratio(d.gzipBytes, d.baselineGzipBytes)],
+        ['empty app importing every runtime dependency', d.baselineScripts.length, kb(d.baselineRawBytes), kb(d.baselineGzipBytes), '', ''],
+      ],
+      notes: ['gzip level 9 of the minified scripts; the floor is the empty app of the same SDK, exported in this run with the same settings'],
+    },
+    {
+      title: '3. Download: the ten largest modules of the first screen (minified bytes, from the source map)',
+      head: ['module', 'bytes'],
+      rows: d.largest.map((m) => [m.source, kb(m.bytes)]),
+    },
+    {
+      title: `4. Ride status: ${(r.watchedMs / 60_000).toFixed(0)} minutes of simulated time on a fast clock (statuses ${r.statuses.join(', ')})`,
+      head: ['figure', 'value', 'floor', 'ratio'],
+      rows: [
+        ['polls per 5 s interval (fewest–most)', `${r.fewestPerInterval}–${r.mostPerInterval}`, 1, ratio(r.mostPerInterval, 1)],
+        ['intervals with other than one poll', `${r.intervalsNotOne} of ${r.intervals}`, 0, ''],
+        ['polls watched', r.polls, r.intervals, ratio(r.polls, r.intervals)],
+        ['largest gap between polls', ms(r.largestGapMs), '5000 ms', ratio(r.largestGapMs, 5000)],
+        ['answer to next request (min–max)', `${ms(r.answerToNextMs.min)}–${ms(r.answerToNextMs.max)}`, '5000 ms', ratio(r.answerToNextMs.max, 5000)],
+        ['status screen renders per unchanged answer', r.unchangedAnswers ? (r.rendersAfterUnchanged / r.unchangedAnswers).toFixed(2) : '—', 0, ''],
+        ['  (renders / unchanged answers)', `${r.rendersAfterUnchanged} / ${r.unchangedAnswers}`, '', ''],
+        ['status screen renders per changed answer', r.changedAnswers ? (r.rendersAfterChanged / r.changedAnswers).toFixed(2) : '—', '', ''],
+      ],
+      notes: ['the clock moves in 100 ms steps, so request-to-request gaps are exact to a step; renders counted from an answer until the next request'],
+    },
+    {
+      title: `5. Zone acceptance: one point, ${f.zoneSet.zones} zones of ${f.zoneSet.corners} vertices (${f.zoneSet.checks} checks)`,
+      head: ['point', 'checkIfCoordinateInPolygonZones', '@turf/boolean-point-in-polygon (floor)', 'ratio'],
+      rows: zoneRows,
+    },
+  ];
+}
+
+function textTable(table: Table): string {
+  const cells = [table.head, ...table.rows].map((row) => row.map(String));
+  const widths = table.head.map((_, i) => Math.max(...cells.map((row) => (row[i] ?? '').length)));
+  const line = (row: string[]) => row.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  return [table.title, line(cells[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.slice(1).map(line), ...(table.notes ?? []).map((n) => `  (${n})`)].join('\n');
+}
+
+function markdownTable(table: Table): string {
+  const row = (cells: Cell[]) => `| ${cells.map((c) => String(c).replace(/\|/g, '\\|')).join(' | ')} |`;
+  return [
+    `### ${table.title}`,
+    '',
+    row(table.head),
+    row(table.head.map((_, i) => (i === 0 ? '---' : '---:'))),
+    ...table.rows.map(row),
+    ...(table.notes?.length ? ['', ...table.notes.map((n) => `_${n}_`)] : []),
+  ].join('\n');
+}
+
+function duplicateLines(f: BenchFigures): string[] {
+  const all = [...f.requests.backend, ...f.requests.maps].flatMap((row) => row.duplicates);
+  if (!all.length) return ['Repeats (same operation and body inside its cache lifetime): none'];
+  return [
+    `Repeats (same operation and body inside its cache lifetime): ${all.length}`,
+    ...all.map((d) => `  ${d.name} again after ${((d.againAt - d.firstAt) / 1000).toFixed(1)} s: ${redact(d.body).slice(0, 160)}`),
+  ];
+}
+
+/** Session keys and digests stay out of the report. */
+function redact(body: string): string {
+  return body.replace(/"(sessionKey|password|clientHash)":"[^"]*"/g, '"$1":"…"');
+}
+
+export function printedReport(f: BenchFigures): string {
+  return [
+    `Bench ${f.startedAt} on ${f.machine}`,
+    `Session: ${f.sessionSteps.join(' → ')}`,
+    '',
+    ...tables(f).flatMap((t) => [textTable(t), '']),
+    ...duplicateLines(f),
+  ].join('\n');
+}
+
+export function markdownReport(f: BenchFigures, chartFile: string): string {
+  const ts = tables(f);
+  return [
+    '# Bench report',
+    '',
+    `Run ${f.startedAt} on ${f.machine}. Made by \`npm run bench\`; not committed.`,
+    '',
+    `Scripted session: ${f.sessionSteps.join(' → ')}.`,
+    '',
+    'Floors: backend and maps requests — the count with every repeat of the same operation and body inside its cache lifetime left out ' +
+      '(polls: the poll interval; the zone set: the whole session and area; other reads: the 60 s the answer cache keeps an entry; ' +
+      'writes and explicit asks: 2 s; stored maps answers: 15 minutes; reverse geocoding: never stored).',
+    '',
+    ...ts.slice(0, 3).flatMap((t) => [markdownTable(t), '']),
+    ...duplicateLines(f).map((line, i) => (i === 0 ? `**${line}**` : `- \`${line.trim()}\``)),
+    '',
+    ...ts.slice(3).flatMap((t) => [markdownTable(t), '']),
+    `![Ride polls and status screen renders](${chartFile})`,
+    '',
+    '### Cold start runs',
+    '',
+    '| run | first screen | interactive | floor | evaluation | round trip |',
+    '| ---: | --- | ---: | ---: | ---: | ---: |',
+    ...f.coldStarts.map(
+      (run, i) => `| ${i + 1} | ${run.kind} | ${ms(run.interactiveMs)} | ${ms(run.floorMs)} | ${ms(run.evaluationMs)} | ${ms(run.roundTripMs)} |`,
+    ),
+    '',
+  ].join('\n');
+}
+
+/** Polls as ticks along the watched minutes (dark: answer changed, light: same as before), renders as dots above. */
+export function rideStatusChart(log: PageLog, watch: { from: number; to: number }): string {
+  const width = 720;
+  const height = 90;
+  const x = (at: number) => (((at - watch.from) / (watch.to - watch.from)) * (width - 20) + 10).toFixed(1);
+  const polls = log.fetches.filter((f) => f.url.includes('bt_vexa_rider_pull.php') && f.at >= watch.from && f.at <= watch.to);
+  const marks: string[] = [];
+  polls.forEach((poll, i) => {
+    const same = i > 0 && poll.answer === polls[i - 1].answer;
+    marks.push(`<line x1="${x(poll.at)}" y1="50" x2="${x(poll.at)}" y2="75" stroke="${same ? '#9DB4C8' : '#1F4E79'}" stroke-width="2"/>`);
+  });
+  for (const render of log.renders.filter((r) => r.at >= watch.from && r.at <= watch.to)) {
+    marks.push(`<circle cx="${x(render.at)}" cy="35" r="2.5" fill="#B5452F"/>`);
+  }
+  for (let minute = 0; minute * 60_000 <= watch.to - watch.from; minute++) {
+    const at = watch.from + minute * 60_000;
+    marks.push(`<text x="${x(at)}" y="88" font-size="10" text-anchor="middle" fill="#444">${minute} min</text>`);
+  }
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<rect width="${width}" height="${height}" fill="#FFFFFF"/>`,
+    '<text x="10" y="14" font-size="11" fill="#222">ride polls (dark: changed answer, light: unchanged) and status screen renders (dots)</text>',
+    `<line x1="10" y1="75" x2="${width - 10}" y2="75" stroke="#888"/>`,
+    ...marks,
+    '</svg>',
+    '',
+  ].join('\n');
+}
