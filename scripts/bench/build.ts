@@ -2,7 +2,7 @@
 // app itself, and an app that draws nothing but imports every runtime dependency (the
 // floor of what the app's own code adds). Both carry source maps for the module table.
 import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -108,18 +108,4 @@ export async function buildAll(log: (line: string) => void): Promise<void> {
   writeBaselineProject();
   rmSync(BASELINE_EXPORT, { recursive: true, force: true });
   await run('npx', exportArgs(BASELINE_EXPORT), BASELINE_PROJECT, 600_000);
-}
-
-/** Every .js file of an export, by its path under the export root. */
-export function exportedScripts(exportDir: string): string[] {
-  const found: string[] = [];
-  const walk = (dir: string, prefix: string) => {
-    if (!existsSync(dir)) return;
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
-      if (entry.isDirectory()) walk(join(dir, entry.name), `${prefix}/${entry.name}`);
-      else if (entry.name.endsWith('.js')) found.push(`${prefix}/${entry.name}`);
-    }
-  };
-  walk(exportDir, '');
-  return found;
 }

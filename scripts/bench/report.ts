@@ -208,7 +208,7 @@ export function markdownReport(f: BenchFigures, chartFile: string): string {
 export function rideStatusChart(log: PageLog, watch: { from: number; to: number }): string {
   const width = 720;
   const height = 90;
-  const x = (at: number) => (((at - watch.from) / (watch.to - watch.from)) * (width - 20) + 10).toFixed(1);
+  const x = (at: number) => (((at - watch.from) / (watch.to - watch.from)) * (width - 50) + 25).toFixed(1);
   const polls = log.fetches.filter((f) => f.url.includes('bt_vexa_rider_pull.php') && f.at >= watch.from && f.at <= watch.to);
   const marks: string[] = [];
   polls.forEach((poll, i) => {
