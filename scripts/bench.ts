@@ -38,14 +38,14 @@ async function main(): Promise<void> {
   log('Scripted rider session ...');
   const session = await runRideSession(SERVED_DIR, log);
 
-  const firstScreenScripts = [...new Set(coldStarts.filter((run) => run.kind === 'new').flatMap((run) => run.scripts))];
+  const scriptsOf = (kind: 'new' | 'remembered') => [...new Set(coldStarts.filter((run) => run.kind === kind).flatMap((run) => run.scripts))];
   const figures: BenchFigures = {
     startedAt,
     machine: `${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, Node ${process.version}`,
     requests: analyseRequests(session.requests),
     sessionSteps: session.steps,
     coldStarts,
-    download: measureDownload(APP_EXPORT, BASELINE_EXPORT, firstScreenScripts),
+    download: measureDownload(APP_EXPORT, BASELINE_EXPORT, scriptsOf('new'), scriptsOf('remembered')),
     rideStatus: analyseRideStatus(session.log, session.watch),
     zones,
     zoneSet: ZONE_SET,

@@ -14,6 +14,8 @@ export interface ModuleSize {
 
 export interface DownloadFigures {
   scripts: string[];
+  /** The remembered rider's first screen (the tabs), for comparison. */
+  remembered: { scripts: string[]; rawBytes: number; gzipBytes: number };
   rawBytes: number;
   gzipBytes: number;
   baselineScripts: string[];
@@ -113,9 +115,15 @@ function sizesOf(exportDir: string, scripts: string[]) {
  * firstScreenScripts: the script paths the browser fetched before the first screen was
  * interactive (from the cold starts); the entry scripts of the export when none were seen.
  */
-export function measureDownload(appExport: string, baselineExport: string, firstScreenScripts: string[]): DownloadFigures {
+export function measureDownload(
+  appExport: string,
+  baselineExport: string,
+  firstScreenScripts: string[],
+  rememberedScripts: string[],
+): DownloadFigures {
   const scripts = firstScreenScripts.length ? firstScreenScripts : entryScripts(appExport);
   const app = sizesOf(appExport, scripts);
+  const remembered = sizesOf(appExport, rememberedScripts);
   const baselineScripts = entryScripts(baselineExport);
   const baseline = sizesOf(baselineExport, baselineScripts);
   const largest = [...app.modules]
@@ -128,6 +136,7 @@ export function measureDownload(appExport: string, baselineExport: string, first
   const byPackage = [...packages].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes);
   return {
     scripts,
+    remembered: { scripts: rememberedScripts, rawBytes: remembered.raw, gzipBytes: remembered.gzip },
     rawBytes: app.raw,
     gzipBytes: app.gzip,
     baselineScripts,

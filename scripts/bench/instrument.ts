@@ -61,8 +61,8 @@ export function installInstruments([screenName, keepAnswerOf]: [string, string])
     }
   };
 
-  // React reports every commit to this hook. The screen is the component that the navigator
-  // renders with the props `navigation` and `route` of the counted route.
+  // React reports every commit to this hook. The screen is the component rendered with just
+  // the props `navigation` and `route` of the counted route.
   type Fiber = {
     tag: number;
     type: unknown;
@@ -80,15 +80,21 @@ export function installInstruments([screenName, keepAnswerOf]: [string, string])
     if (log.candidates.length < 20 && !log.candidates.includes(seen)) log.candidates.push(seen);
     return Object.keys(props).every((key) => key === 'navigation' || key === 'route');
   };
+  // Wrappers (a screen fetched on first use, say) pass the same props on: the deepest is the screen.
   const findScreen = (root: Fiber | null): Fiber | undefined => {
-    const stack: Fiber[] = root ? [root] : [];
+    let found: Fiber | undefined;
+    let foundDepth = -1;
+    const stack: [Fiber, number][] = root ? [[root, 0]] : [];
     while (stack.length) {
-      const fiber = stack.pop()!;
-      if (isScreen(fiber)) return fiber;
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
+      const [fiber, depth] = stack.pop()!;
+      if (depth > foundDepth && isScreen(fiber)) {
+        found = fiber;
+        foundDepth = depth;
+      }
+      if (fiber.sibling) stack.push([fiber.sibling, depth]);
+      if (fiber.child) stack.push([fiber.child, depth + 1]);
     }
-    return undefined;
+    return found;
   };
   let lastState: unknown;
   let renderers = 0;

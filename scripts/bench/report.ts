@@ -98,7 +98,15 @@ function tables(f: BenchFigures): Table[] {
       title: '3. Download: the first screen\'s JavaScript',
       head: ['bundle', 'files', 'raw', 'gzip', 'floor (gzip)', 'ratio'],
       rows: [
-        ['app, first screen', d.scripts.length, kb(d.rawBytes), kb(d.gzipBytes), kb(d.baselineGzipBytes), ratio(d.gzipBytes, d.baselineGzipBytes)],
+        ['app, first screen (new rider: intro)', d.scripts.length, kb(d.rawBytes), kb(d.gzipBytes), kb(d.baselineGzipBytes), ratio(d.gzipBytes, d.baselineGzipBytes)],
+        [
+          'app, remembered rider\'s first screen (tabs)',
+          d.remembered.scripts.length,
+          kb(d.remembered.rawBytes),
+          kb(d.remembered.gzipBytes),
+          kb(d.baselineGzipBytes),
+          ratio(d.remembered.gzipBytes, d.baselineGzipBytes),
+        ],
         ['empty app importing every runtime dependency', d.baselineScripts.length, kb(d.baselineRawBytes), kb(d.baselineGzipBytes), '', ''],
       ],
       notes: ['gzip level 9 of the minified scripts; the floor is the empty app of the same SDK, exported in this run with the same settings'],
