@@ -7,7 +7,7 @@ import type { LocationData } from '@/core/store/ridesSlice';
 import type { MessageKey } from '@/localization';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils, type Theme } from '@/components/theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 /** The places of a trip by key (`origin`, `pickup`, `dropoff`, `destination`), in trip order. */
 export type DirectionsCardTrip = { readonly [key: string]: LocationData | undefined };
@@ -57,16 +57,18 @@ function hasDividerAfter(key: string, next: string | undefined): boolean {
 export function DirectionsCard({ directionsData, walkingIconBackgroundColor, style }: DirectionsCardProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const keys = Object.keys(directionsData).filter((key) => directionsData[key] !== undefined);
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.backgroundPrimary }, style]} testID="directions-card">
+    <View style={[styles.card, style]} testID="directions-card">
       {keys.map((key, index) => {
         const place = directionsData[key] as LocationData;
         const next = keys[index + 1];
         const look = looks[key] ?? otherStop;
         const label = look.label ? t(look.label) : undefined;
         const mark = markAfter(key, next);
+        // The caller's walking colour is a theme role it picked; the other discs take theirs here.
         const disc = look.walking ? (walkingIconBackgroundColor ?? theme.surfaceTertiary) : theme.primaryColor;
         const iconColour = look.walking ? theme.textTertiary : theme.textSecondary;
         return (
@@ -75,9 +77,9 @@ export function DirectionsCard({ directionsData, walkingIconBackgroundColor, sty
               <View style={[styles.disc, { backgroundColor: disc }]}>
                 <Ionicons name={look.icon} size={14} color={iconColour} />
               </View>
-              {mark ? <ConnectorMark kind={mark} theme={theme} /> : null}
+              {mark ? <ConnectorMark kind={mark} /> : null}
             </View>
-            <View style={[styles.text, hasDividerAfter(key, next) && [styles.divider, { borderBottomColor: theme.divider }]]} testID={hasDividerAfter(key, next) ? 'directions-card-divider' : undefined}>
+            <View style={[styles.text, hasDividerAfter(key, next) && styles.divider]} testID={hasDividerAfter(key, next) ? 'directions-card-divider' : undefined}>
               {label ? (
                 <ThemedText type={Typography.smallRegular} color={theme.textTertiary}>
                   {label}
@@ -94,14 +96,15 @@ export function DirectionsCard({ directionsData, walkingIconBackgroundColor, sty
   );
 }
 
-function ConnectorMark({ kind, theme }: { kind: 'walking' | 'ride'; theme: Theme }) {
+function ConnectorMark({ kind }: { kind: 'walking' | 'ride' }) {
+  const styles = useThemedStyles(makeStyles);
   if (kind === 'ride') {
-    return <View testID="directions-card-ride-mark" style={[styles.rideMark, { backgroundColor: theme.primaryColor }]} />;
+    return <View testID="directions-card-ride-mark" style={styles.rideMark} />;
   }
   return (
     <View testID="directions-card-walking-mark" style={styles.walkingMark}>
       {[0, 1, 2].map((dot) => (
-        <View key={dot} style={[styles.dot, { backgroundColor: theme.secondaryColor }]} />
+        <View key={dot} style={styles.dot} />
       ))}
     </View>
   );
@@ -109,20 +112,22 @@ function ConnectorMark({ kind, theme }: { kind: 'walking' | 'ride'; theme: Theme
 
 const DISC = 28;
 
-const styles = StyleSheet.create({
-  card: {
-    ...utils.boxShadow,
-    alignSelf: 'stretch',
-    borderRadius: utils.borderRadiusDefault,
-    paddingHorizontal: utils.screenGutter,
-    paddingVertical: 8,
-  },
-  row: { flexDirection: 'row', alignItems: 'stretch' },
-  rail: { width: DISC, alignItems: 'center', paddingTop: 10 },
-  disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginLeft: 12, paddingVertical: 10 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth },
-  rideMark: { flex: 1, width: 2, marginTop: 4, borderRadius: 1 },
-  walkingMark: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', marginTop: 4 },
-  dot: { width: 3, height: 3, borderRadius: 1.5 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      ...utils.boxShadow,
+      alignSelf: 'stretch',
+      borderRadius: utils.borderRadiusDefault,
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: spacing.sm,
+      backgroundColor: theme.backgroundPrimary,
+    },
+    row: { flexDirection: 'row', alignItems: 'stretch' },
+    rail: { width: DISC, alignItems: 'center', paddingTop: spacing.md },
+    disc: { width: DISC, height: DISC, borderRadius: DISC / 2, alignItems: 'center', justifyContent: 'center' },
+    text: { flex: 1, marginLeft: spacing.md, paddingVertical: spacing.md },
+    divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
+    rideMark: { flex: 1, width: 2, marginTop: spacing.xxs, borderRadius: 1, backgroundColor: theme.primaryColor },
+    walkingMark: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', marginTop: spacing.xxs },
+    dot: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: theme.secondaryColor },
+  });

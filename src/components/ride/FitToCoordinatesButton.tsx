@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInsets } from '@/components/useInsets';
-import { useTheme, utils } from '@/components/theme';
+import { spacing, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface FitToCoordinatesButtonProps {
   onPress: () => void;
@@ -17,6 +17,7 @@ export interface FitToCoordinatesButtonProps {
 export function FitToCoordinatesButton({ onPress, style, accessibilityLabel }: FitToCoordinatesButtonProps) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { top } = useInsets();
   return (
     <Pressable
@@ -24,23 +25,27 @@ export function FitToCoordinatesButton({ onPress, style, accessibilityLabel }: F
       accessibilityLabel={accessibilityLabel ?? t('mapFitToCoordinates')}
       onPress={onPress}
       testID="fit-to-coordinates-button"
-      style={[styles.button, { top, backgroundColor: theme.surfacePrimary }, style]}
+      style={[styles.button, { top }, style]}
     >
       <Ionicons name="locate" size={18} color={theme.textPrimary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    ...utils.boxShadow,
-    position: 'absolute',
-    left: 20,
-    zIndex: 1,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const SIZE = 32;
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      ...utils.boxShadow,
+      position: 'absolute',
+      left: spacing.xl,
+      zIndex: 1,
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

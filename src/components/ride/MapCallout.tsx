@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils } from '@/components/theme';
+import { spacing, Typography, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface MapCalloutProps {
   /** "Pickup Spot" unless told. */
@@ -12,9 +12,9 @@ export interface MapCalloutProps {
 /** The bubble of a marker: 90 wide, one centred line. */
 export function MapCallout({ text }: MapCalloutProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.bubble, { backgroundColor: theme.surfacePrimary }]} testID="map-callout-bubble">
+    <View style={styles.bubble} testID="map-callout-bubble">
       <ThemedText type={Typography.bodyRegular} numberOfLines={1} style={styles.text}>
         {text ?? t('directionsPickupSpot')}
       </ThemedText>
@@ -22,7 +22,15 @@ export function MapCallout({ text }: MapCalloutProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bubble: { ...utils.boxShadow, width: 90, paddingVertical: 4, borderRadius: utils.borderRadiusSm, marginBottom: 6 },
-  text: { textAlign: 'center' },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bubble: {
+      ...utils.boxShadow,
+      width: 90,
+      paddingVertical: spacing.xxs,
+      borderRadius: utils.borderRadiusSm,
+      marginBottom: spacing.xs,
+      backgroundColor: theme.surfacePrimary,
+    },
+    text: { textAlign: 'center' },
+  });

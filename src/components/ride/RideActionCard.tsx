@@ -2,7 +2,7 @@ import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils } from '@/components/theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface RideActionCardProps {
   title: string;
@@ -49,6 +49,7 @@ export function RideActionCard({
   testID = 'ride-action-card',
 }: RideActionCardProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const elements = `${signature(leftElement)}|${signature(rightElement)}`;
   const shown = useRef(elements);
   useEffect(() => {
@@ -57,11 +58,10 @@ export function RideActionCard({
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [elements]);
 
-  const disc = { backgroundColor: theme.surfaceTertiary };
   const content = (
     <>
       {leftElement !== undefined && leftElement !== null ? (
-        <View style={leftElementStyle ?? [styles.disc, disc]} testID="ride-action-card-left">
+        <View style={leftElementStyle ?? styles.disc} testID="ride-action-card-left">
           {leftElement}
         </View>
       ) : null}
@@ -76,13 +76,13 @@ export function RideActionCard({
         ) : null}
       </View>
       {rightElement !== undefined && rightElement !== null ? (
-        <View style={rightElementStyle ?? [styles.disc, disc]} testID="ride-action-card-right">
+        <View style={rightElementStyle ?? styles.disc} testID="ride-action-card-right">
           {rightElement}
         </View>
       ) : null}
     </>
   );
-  const cardStyle = [styles.card, { backgroundColor: theme.surfacePrimary }, style];
+  const cardStyle = [styles.card, style];
   if (notTouchable) {
     return (
       <View style={cardStyle} testID={testID}>
@@ -98,15 +98,27 @@ export function RideActionCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    ...utils.boxShadow,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: utils.borderRadiusSm,
-    paddingHorizontal: utils.screenGutter,
-    paddingVertical: 12,
-  },
-  disc: { width: 42, height: 42, borderRadius: 21, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1, marginHorizontal: 12 },
-});
+const DISC = 42;
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    card: {
+      ...utils.boxShadow,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: utils.borderRadiusSm,
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.surfacePrimary,
+    },
+    disc: {
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfaceTertiary,
+    },
+    text: { flex: 1, marginHorizontal: spacing.md },
+  });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils } from '@/components/theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface RideInformationBannerProps {
   /** A text is written in `textSecondary`; other content is shown as given. */
@@ -13,8 +13,9 @@ export interface RideInformationBannerProps {
 /** A short note to the rider over the ride cards; its text wraps across lines. */
 export function RideInformationBanner({ children, style }: RideInformationBannerProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.banner, { backgroundColor: theme.surfaceQuaternary }, style]} testID="ride-information-banner">
+    <View style={[styles.banner, style]} testID="ride-information-banner">
       {typeof children === 'string' ? (
         <ThemedText type={Typography.bodyMedium} color={theme.textSecondary}>
           {children}
@@ -26,6 +27,12 @@ export function RideInformationBanner({ children, style }: RideInformationBanner
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { borderRadius: utils.borderRadiusDefault, paddingHorizontal: utils.screenGutter, paddingVertical: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    banner: {
+      borderRadius: utils.borderRadiusDefault,
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: spacing.md,
+      backgroundColor: theme.surfaceQuaternary,
+    },
+  });

@@ -6,7 +6,7 @@ import type { Coordinate } from '@/core/api/types';
 
 import { IconWrapper } from '@/components/IconWrapper';
 import { MapMarker, type MapMarkerHandle } from '@/components/map';
-import { useTheme, utils } from '@/components/theme';
+import { useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 import { MapCallout } from './MapCallout';
 import { MapCarIcon } from './MapCarIcon';
 import { MapElementLayer } from './layers';
@@ -18,9 +18,10 @@ interface PlaceMarkerProps {
 /** Where the rider starts walking: the start icon on a light disc with a shadow. */
 export function OriginMarker({ coordinate }: PlaceMarkerProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <MapMarker identifier="origin-marker" coordinate={coordinate} zIndex={MapElementLayer.OriginMarker}>
-      <View style={[styles.walkDisc, { backgroundColor: theme.surfacePrimary }]}>
+      <View style={styles.walkDisc}>
         <Ionicons name="walk" size={16} color={theme.textTertiary} />
       </View>
     </MapMarker>
@@ -65,9 +66,10 @@ export function DropoffMarker({ coordinate }: PlaceMarkerProps) {
 /** Where the rider walks to from the dropoff. */
 export function DestinationMarker({ coordinate }: PlaceMarkerProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <MapMarker identifier="destination-marker" coordinate={coordinate} zIndex={MapElementLayer.DestinationMarker}>
-      <View style={[styles.walkDisc, { backgroundColor: theme.surfacePrimary }]}>
+      <View style={styles.walkDisc}>
         <Ionicons name="location" size={16} color={theme.textTertiary} />
       </View>
     </MapMarker>
@@ -88,6 +90,17 @@ export function DriverMarker({ coordinate, identifier }: DriverMarkerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  walkDisc: { ...utils.boxShadow, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-});
+const DISC = 28;
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    walkDisc: {
+      ...utils.boxShadow,
+      width: DISC,
+      height: DISC,
+      borderRadius: DISC / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonCategoryLoader, useTheme } from '@/components';
+import { SkeletonCategoryLoader, spacing, useTheme } from '@/components';
 import { ExploreButton } from '@/screens/explore/ExploreButton';
 import type { MerchantCategory } from '@/core/api/types';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
@@ -62,6 +62,6 @@ export function CategoryRow({ categories, isLoading, actionType }: CategoryRowPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12 },
+  row: { flexDirection: 'row', paddingVertical: spacing.md },
   column: { flex: 1, alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { ThemedText, Typography, useTheme } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 import { RIDE_OPTION_SLUGS } from '@/core/constants';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -35,8 +35,7 @@ const spaceSwitches = (onPress: () => void) =>
 /** A ride option that the rider switches on and off: filled with a check mark while chosen. */
 export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButtonProps) {
   const theme = useTheme();
-  const fill = isSelected ? theme.buttonSecondary : theme.buttonTertiary;
-  const outline = isSelected ? theme.buttonSecondary : theme.buttonPrimary;
+  const styles = useThemedStyles(makeStyles);
   const content = isSelected ? theme.textSecondary : theme.buttonPrimary;
   return (
     <Pressable
@@ -46,7 +45,7 @@ export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButto
       aria-checked={isSelected}
       onPress={onPress}
       {...spaceSwitches(onPress)}
-      style={[styles.button, { backgroundColor: fill, borderColor: outline }]}
+      style={[styles.button, isSelected ? styles.selected : styles.unselected]}
     >
       <MaterialCommunityIcons
         name={isSelected ? 'check' : (FEATURE_ICONS[slug] ?? 'check')}
@@ -62,17 +61,22 @@ export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButto
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    minWidth: 148,
-    minHeight: 42,
-    borderRadius: 21,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    margin: 6,
-  },
-  text: { fontSize: 16, marginLeft: 8 },
-});
+const HEIGHT = 42;
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      minWidth: 148,
+      minHeight: HEIGHT,
+      borderRadius: HEIGHT / 2,
+      borderWidth: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: spacing.lg,
+      margin: spacing.xs,
+    },
+    selected: { backgroundColor: theme.buttonSecondary, borderColor: theme.buttonSecondary },
+    unselected: { backgroundColor: theme.buttonTertiary, borderColor: theme.buttonPrimary },
+    text: { fontSize: 16, marginLeft: spacing.sm },
+  });

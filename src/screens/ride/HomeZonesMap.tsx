@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView, useTheme } from '@/components';
+import { LoadingView, useThemedStyles, type Theme } from '@/components';
 import { RideMap, type RideMapHandle } from '@/components/map';
 import { ServiceZones } from '@/components/ride';
 import type { ZoneSet } from '@/core/api/types';
@@ -22,7 +22,7 @@ export const HOME_MAP_HEIGHT = 320;
  * each new zone set (another area). A zone set without a corner point leaves the map unfitted.
  */
 export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; showsPosition: boolean }) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const sysParams = useAppSelector(selectSystemParams);
   const map = useRef<RideMapHandle>(null);
   const hasZones = !!zoneSet;
@@ -71,12 +71,14 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
         </RideMap>
       ) : null}
       {isMasked ? (
-        <LoadingView style={[StyleSheet.absoluteFill, { backgroundColor: theme.surfacePrimary }]} testID="home-map-loading" />
+        <LoadingView style={styles.mask} testID="home-map-loading" />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  area: { height: HOME_MAP_HEIGHT, overflow: 'hidden' },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    area: { height: HOME_MAP_HEIGHT, overflow: 'hidden' },
+    mask: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.surfacePrimary },
+  });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderLeft, HeaderRight, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { HeaderLeft, HeaderRight, ThemedText, Typography, spacing, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 import { INSET_TOP_DEFAULT } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideNotes } from '@/core/store/ridesSlice';
@@ -69,7 +69,7 @@ export default function NotesScreen(_props: AppScreenProps<'Notes'>) {
         onChangeText={setNote}
         multiline
         textAlignVertical="top"
-        style={[styles.field, { color: theme.textTertiary }]}
+        style={styles.field}
       />
     </View>
   );
@@ -79,6 +79,6 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-    title: { textAlign: 'center', marginTop: 16, marginBottom: 16 },
-    field: { flex: 1, fontSize: 18, textAlignVertical: 'top' },
+    title: { textAlign: 'center', marginTop: spacing.lg, marginBottom: spacing.lg },
+    field: { flex: 1, fontSize: 18, textAlignVertical: 'top', color: theme.textTertiary },
   });

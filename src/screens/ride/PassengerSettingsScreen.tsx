@@ -12,7 +12,7 @@ import {
   RoundButton,
   ThemedText,
   Typography,
-  useTheme,
+  spacing, useTheme,
   useThemedStyles,
   utils,
   type Theme,
@@ -141,7 +141,7 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-    title: { marginTop: 16, marginBottom: 16 },
+    title: { marginTop: spacing.lg, marginBottom: spacing.lg },
     count: {
       width: '100%',
       minHeight: 70,
@@ -150,6 +150,6 @@ const makeStyles = (theme: Theme) =>
       borderWidth: 1,
       borderRadius: utils.borderRadiusDefault,
     },
-    info: { marginTop: 12 },
-    features: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
+    info: { marginTop: spacing.md },
+    features: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.lg },
   });

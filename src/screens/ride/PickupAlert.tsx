@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { ThemedText, Typography, useTheme, utils } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 
 import type { PinAlert } from './usePickupPin';
 
@@ -10,6 +10,7 @@ const FADE_MS = 350;
 /** The banner over the pin map; it fades in and out and lets every touch through to the map. */
 export function PickupAlert({ alert, top }: { alert?: PinAlert; top: number }) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const [opacity] = useState(() => new Animated.Value(alert ? 1 : 0));
   // The last alert stays in the banner while it fades away.
   const [shown, setShown] = useState(alert);
@@ -20,13 +21,12 @@ export function PickupAlert({ alert, top }: { alert?: PinAlert; top: number }) {
   }, [alert, opacity]);
 
   if (!shown) return null;
-  const colour = shown.kind === 'error' ? theme.errorPrimary : theme.warningPrimary;
   return (
     <Animated.View
       pointerEvents="none"
       accessibilityLiveRegion="polite"
       accessibilityElementsHidden={!alert}
-      style={[styles.banner, { top, opacity, backgroundColor: colour }]}
+      style={[styles.banner, shown.kind === 'error' ? styles.error : styles.warning, { top, opacity }]}
     >
       <ThemedText type={Typography.bodyMedium} color={theme.textSecondary} style={styles.text}>
         {shown.text}
@@ -35,14 +35,17 @@ export function PickupAlert({ alert, top }: { alert?: PinAlert; top: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: {
-    position: 'absolute',
-    left: utils.screenGutter,
-    right: utils.screenGutter,
-    borderRadius: utils.borderRadiusDefault,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-  },
-  text: { textAlign: 'center' },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    banner: {
+      position: 'absolute',
+      left: utils.screenGutter,
+      right: utils.screenGutter,
+      borderRadius: utils.borderRadiusDefault,
+      paddingVertical: spacing.sm,
+      paddingHorizontal: spacing.md,
+    },
+    error: { backgroundColor: theme.errorPrimary },
+    warning: { backgroundColor: theme.warningPrimary },
+    text: { textAlign: 'center' },
+  });

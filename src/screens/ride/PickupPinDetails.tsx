@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
 
 // Shown as they stand in every language.
 const PICKUP_NOTES = 'Pickup Notes';
@@ -62,13 +62,13 @@ const makeStyles = (theme: Theme) =>
       ...utils.boxShadow,
       backgroundColor: theme.surfacePrimary,
       borderRadius: utils.borderRadiusLg,
-      padding: 14,
-      marginBottom: 12,
+      padding: spacing.md,
+      marginBottom: spacing.md,
     },
     row: { flexDirection: 'row', alignItems: 'center' },
     icon: { color: theme.primaryColor },
-    address: { flex: 1, marginLeft: 10 },
-    noteRow: { marginTop: 12, paddingTop: 12, borderTopWidth: 1, borderTopColor: theme.divider },
-    noteLines: { flex: 1, marginLeft: 10 },
+    address: { flex: 1, marginLeft: spacing.sm },
+    noteRow: { marginTop: spacing.md, paddingTop: spacing.md, borderTopWidth: 1, borderTopColor: theme.divider },
+    noteLines: { flex: 1, marginLeft: spacing.sm },
     hint: { color: theme.textTertiary },
   });

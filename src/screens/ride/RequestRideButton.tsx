@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
 
 // Fixed English, as the pill's only text.
 const NOW = 'Now';
@@ -49,10 +49,10 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.surfacePrimary,
       borderRadius: utils.borderRadiusLg,
       marginHorizontal: utils.screenGutter,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       minHeight: 56,
     },
-    request: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+    request: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
     circle: {
       width: 32,
       height: 32,
@@ -60,16 +60,16 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: theme.primaryColor,
-      marginRight: 12,
+      marginRight: spacing.md,
     },
     circleIcon: { color: theme.textSecondary },
     text: { color: theme.textPrimary },
     pill: {
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 4,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      gap: spacing.xxs,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: spacing.xs,
       borderRadius: 16,
       backgroundColor: theme.surfaceTertiary,
     },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SnackCard, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
 import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
 import { INSET_TOP_DEFAULT } from '@/core/constants';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -72,12 +72,12 @@ export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.surfacePrimary },
-    top: { backgroundColor: theme.backgroundSecondary, paddingBottom: 4 },
-    title: { alignItems: 'center', paddingVertical: 10 },
+    top: { backgroundColor: theme.backgroundSecondary, paddingBottom: spacing.xxs },
+    title: { alignItems: 'center', paddingVertical: spacing.sm },
     gap: { height: 12 },
     content: { flex: 1, backgroundColor: theme.surfacePrimary },
-    contentInner: { padding: utils.screenGutter, paddingBottom: 32 },
-    card: { marginBottom: 16 },
-    hours: { color: theme.textTertiary, marginTop: 4 },
-    map: { marginTop: 12, borderRadius: utils.borderRadiusDefault, overflow: 'hidden' },
+    contentInner: { padding: utils.screenGutter, paddingBottom: spacing.xxxl },
+    card: { marginBottom: spacing.lg },
+    hours: { color: theme.textTertiary, marginTop: spacing.xxs },
+    map: { marginTop: spacing.md, borderRadius: utils.borderRadiusDefault, overflow: 'hidden' },
   });

@@ -11,7 +11,7 @@ import {
   SkeletonList,
   ThemedText,
   Typography,
-  useThemedStyles,
+  spacing, useThemedStyles,
   utils,
   type Theme,
 } from '@/components';
@@ -108,10 +108,10 @@ export default function RideInputScreen({ route }: AppScreenProps<'RideDropoff'>
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    searchBar: { backgroundColor: theme.backgroundSecondary, paddingHorizontal: utils.screenGutter, paddingBottom: 12 },
+    searchBar: { backgroundColor: theme.backgroundSecondary, paddingHorizontal: utils.screenGutter, paddingBottom: spacing.md },
     categories: { backgroundColor: theme.backgroundSecondary },
     icon: { color: theme.primaryColor },
-    sectionHeader: { backgroundColor: theme.surfaceTertiary, paddingHorizontal: utils.screenGutter, paddingVertical: 8 },
-    noResults: { textAlign: 'center', marginTop: 24, color: theme.textTertiary },
+    sectionHeader: { backgroundColor: theme.surfaceTertiary, paddingHorizontal: utils.screenGutter, paddingVertical: spacing.sm },
+    noResults: { textAlign: 'center', marginTop: spacing.xxl, color: theme.textTertiary },
     list: { flex: 1 },
   });

@@ -3,7 +3,19 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, ErrorStateView, LoadingSpinner, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import {
+  Button,
+  ErrorStateView,
+  LoadingSpinner,
+  SafeAreaView,
+  spacing,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
 import { DirectionsCard } from '@/components/ride/DirectionsCard';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
@@ -19,6 +31,7 @@ const CARD_OFFSET = 400;
 export default function RideSummaryScreen({ navigation, route }: AppScreenProps<'RideSummary'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { directionsData, officeStatus } = route.params;
   const summary = useRideSummary(directionsData, officeStatus);
   useBackButtonBlock();
@@ -52,7 +65,7 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
 
   if (summary.errorText !== undefined) {
     return (
-      <SafeAreaView style={{ backgroundColor: theme.backgroundPrimary }}>
+      <SafeAreaView style={styles.errorScreen}>
         <ErrorStateView
           title={t('rideSummaryRideNotAvailable')}
           subtitle={summary.errorText}
@@ -66,7 +79,7 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
 
   const { hasResults, minutes } = summary;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+    <SafeAreaView style={styles.screen}>
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={goBack} hitSlop={8}>
           <ThemedText type={Typography.bodySemiBold} color={theme.errorPrimary}>
@@ -85,7 +98,7 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
           </ThemedText>
         </View>
         {hasResults ? (
-          <View style={[styles.banner, { backgroundColor: theme.secondaryColor }]} accessible testID="pickup-estimate">
+          <View style={styles.banner} accessible testID="pickup-estimate">
             <Ionicons name="time-outline" size={22} color={theme.textSecondary} />
             <View style={styles.bannerText}>
               <ThemedText type={Typography.h4SemiBold} color={theme.textSecondary}>
@@ -101,7 +114,7 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
           <DirectionsCard
             directionsData={directionsData}
             walkingIconBackgroundColor={theme.surfacePrimary}
-            style={{ backgroundColor: theme.surfaceTertiary }}
+            style={styles.tripCard}
           />
         </Animated.View>
       </View>
@@ -112,12 +125,22 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 20, paddingBottom: 12 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 12 },
-  body: { flex: 1 },
-  spinner: { alignSelf: 'flex-start', marginVertical: 24 },
-  banner: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, padding: 16, marginTop: 24 },
-  bannerText: { marginLeft: 12, flex: 1 },
-  card: { marginTop: 24 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    errorScreen: { backgroundColor: theme.backgroundPrimary },
+    screen: { paddingHorizontal: spacing.xl, paddingBottom: spacing.md, backgroundColor: theme.backgroundPrimary },
+    top: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: spacing.md },
+    body: { flex: 1 },
+    spinner: { alignSelf: 'flex-start', marginVertical: spacing.xxl },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: utils.borderRadiusDefault,
+      padding: spacing.lg,
+      marginTop: spacing.xxl,
+      backgroundColor: theme.secondaryColor,
+    },
+    bannerText: { marginLeft: spacing.md, flex: 1 },
+    card: { marginTop: spacing.xxl },
+    tripCard: { backgroundColor: theme.surfaceTertiary },
+  });

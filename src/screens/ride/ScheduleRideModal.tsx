@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationSearchInput, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
 import { INSET_TOP_DEFAULT } from '@/core/constants';
 
 // The panel is a placeholder for scheduled rides; its texts are fixed English.
@@ -47,9 +47,9 @@ export function ScheduleRideModal({ visible, onClose }: { visible: boolean; onCl
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     panel: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
-    close: { alignSelf: 'flex-start', padding: 4 },
-    title: { color: theme.textPrimary, marginVertical: 12 },
+    close: { alignSelf: 'flex-start', padding: spacing.xxs },
+    title: { color: theme.textPrimary, marginVertical: spacing.md },
     pickupIcon: { color: theme.primaryColor },
-    field: { marginBottom: 12 },
-    note: { textAlign: 'center', marginTop: 24 },
+    field: { marginBottom: spacing.md },
+    note: { textAlign: 'center', marginTop: spacing.xxl },
   });
