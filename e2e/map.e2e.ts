@@ -77,5 +77,8 @@ test('a route’s stop markers are named buttons that the keyboard presses too',
   const vehicle = app.page.locator('[data-testid^="driver-id-"]').first();
   await vehicle.waitFor();
   assert.equal(await vehicle.evaluate((el) => getComputedStyle(el).pointerEvents), 'none');
+  // A screen reader still finds each vehicle, as a picture named by the vehicle.
+  assert.equal(await vehicle.getAttribute('role'), 'img');
+  assert.match((await vehicle.getAttribute('aria-label')) ?? '', /^Vehicle/);
   assert.equal(await vehicle.evaluate((el) => el.closest('.leaflet-marker-icon')?.getAttribute('tabindex') ?? null), null);
 });
