@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { appSessions, assertNoSeriousA11yViolations, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -71,6 +71,28 @@ async function foldSheetByKeyboard(app: AppSession, key: 'Enter' | 'Space', shar
   await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'true');
   await page.waitForTimeout(400);
   assert.ok(Math.abs((await top()) - raised) < 2, 'the raised sheet is back at its content height');
+  await assertNoSeriousA11yViolations(page, picture);
+}
+
+/** Dragged down by its handle, the sheet folds; dragged up, it rises again. */
+async function dragSheet(app: AppSession) {
+  const { page } = app;
+  const box = await page.getByRole('button', { name: 'Ride details' }).boundingBox();
+  assert.ok(box);
+  const x = box.x + box.width / 2;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from + ((to - from) * step) / 10);
+    await page.mouse.up();
+  };
+  const expanded = (value: string) =>
+    page.waitForFunction((want) => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === want, value);
+  await drag(box.y + box.height / 2, box.y + 150);
+  await expanded('false');
+  const folded = await page.getByRole('button', { name: 'Ride details' }).boundingBox();
+  await drag((folded?.y ?? 0) + 10, (folded?.y ?? 0) - 150);
+  await expanded('true');
 }
 
 const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();
@@ -103,7 +125,10 @@ test('a rider books a ride, watches it through every status, rates it on the pag
     await waitForStatus(app, title);
     await page.getByTestId('map-cover').waitFor({ state: 'detached' });
     await app.screenshot(picture);
-    if (status === 2) await foldSheetByKeyboard(app, 'Space', 0.2, 'ride-status-2-folded');
+    if (status === 2) {
+      await foldSheetByKeyboard(app, 'Space', 0.2, 'ride-status-2-folded');
+      await dragSheet(app);
+    }
     const announced = (await liveRegion(app).textContent()) ?? '';
     assert.match(announced, typeof title === 'string' ? new RegExp(`^${title}`) : title);
     seen.push(announced);
