@@ -25,17 +25,11 @@ export function isAccountFailure(failure: unknown): boolean {
  * Signs the rider out on the device after an account refusal and tells why. The e-mail and the
  * client hash stay, so the sign-in screen can offer the e-mail; the password digest goes. The
  * app section is left alone, so the message survives. A refusal while no rider is signed in
- * (the rest of a burst, or a late answer after the sign-out) does nothing. Returns whether the
- * guard acted.
+ * (the rest of a burst, or a late answer after the sign-out) does nothing.
  */
-export function handleAccountFailure(
-  dispatch: AppDispatch,
-  getState: () => RootState,
-  failure: unknown,
-): boolean {
-  if (!isAccountFailure(failure) || !getState().auth.user) return false;
+function handleAccountFailure(dispatch: AppDispatch, getState: () => RootState, failure: unknown): void {
+  if (!isAccountFailure(failure) || !getState().auth.user) return;
   dispatch(endSignIn(formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1])));
-  return true;
 }
 
 /**
@@ -82,23 +76,34 @@ function settleBurst(): void {
   if (first) handleAccountFailure(settled.dispatch, settled.getState, first);
 }
 
+interface GuardedStore {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
 /**
- * Hands the latest failure of one operation to the guard. It acts once per failure: the same
- * failure handed again (a redraw, another screen holding the same answer) does nothing. Failures
- * handed while one screen update is applied make one burst, settled right after it.
+ * Hands one failure to the guard, from a screen's callback (a write's outcome). It acts once per
+ * failure, and failures handed while one update is applied make one burst, settled right after
+ * it with the refusal that arrived first.
+ */
+export function handToAccountGuard(store: GuardedStore, failure: unknown): void {
+  if (typeof failure !== 'object' || failure === null || handedFailures.has(failure)) return;
+  handedFailures.add(failure);
+  if (!isAccountFailure(failure)) return;
+  if (!burst) {
+    burst = { dispatch: store.dispatch, getState: store.getState, failures: [] };
+    // A resolved promise rather than a timer: it settles before anything else can happen,
+    // also under fake timers.
+    void Promise.resolve().then(settleBurst);
+  }
+  burst.failures.push(failure);
+}
+
+/**
+ * Hands the latest failure of one operation to the guard. The same failure handed again (a
+ * redraw, another screen holding the same answer) does nothing.
  */
 export function useAccountGuard(failure: unknown): void {
   const store = useAppStore();
-  useEffect(() => {
-    if (typeof failure !== 'object' || failure === null || handedFailures.has(failure)) return;
-    handedFailures.add(failure);
-    if (!isAccountFailure(failure)) return;
-    if (!burst) {
-      burst = { dispatch: store.dispatch, getState: store.getState, failures: [] };
-      // A resolved promise rather than a timer: it settles before anything else can happen,
-      // also under fake timers.
-      void Promise.resolve().then(settleBurst);
-    }
-    burst.failures.push(failure);
-  }, [failure, store]);
+  useEffect(() => handToAccountGuard(store, failure), [failure, store]);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formatErrorResponse, halcyraApi } from '@/core/api';
-import { handleAccountFailure } from '@/core/api/accountGuard';
+import { handToAccountGuard, isAccountFailure } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
@@ -32,9 +32,9 @@ export function useCancelRide(rideId: number, goHome: () => void) {
       setStopped(true);
       const result = await cancelRide({ clientHash, rideId, sessionKey });
       if (result.error) {
-        if (!handleAccountFailure(store.dispatch, store.getState, result.error)) {
-          store.dispatch(setGlobalError(formatErrorResponse(t, result.error)));
-        }
+        // After a sign-out (this refusal's or another's) the sheet keeps the reason of the sign-out.
+        if (isAccountFailure(result.error)) handToAccountGuard(store, result.error);
+        else if (store.getState().auth.user) store.dispatch(setGlobalError(formatErrorResponse(t, result.error)));
         setStopped(false);
         return false;
       }
