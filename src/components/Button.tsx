@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadingSpinner } from './LoadingSpinner';
 import { ThemedText } from './ThemedText';
 import { Typography, useTheme, utils, type ThemeRole } from './theme';
 
@@ -78,7 +78,7 @@ export function Button({
       style={[styles.button, { backgroundColor: theme[kind.fill], borderColor: theme[kind.outline] }, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={contentColour} testID={ACTIVITY_INDICATOR_TEST_ID} />
+        <LoadingSpinner color={contentColour} testID={ACTIVITY_INDICATOR_TEST_ID} />
       ) : (
         <View style={styles.content}>
           {icon ? <View style={styles.icon}>{icon}</View> : null}

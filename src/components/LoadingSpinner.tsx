@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { useTheme } from './theme';
@@ -7,8 +8,9 @@ export interface LoadingSpinnerProps extends Omit<ActivityIndicatorProps, 'size'
   color?: string;
 }
 
-/** The platform's busy indicator, small and in the brand colour unless told. */
+/** The platform's busy indicator, small and in the brand colour unless told, named for screen readers. */
 export function LoadingSpinner({ size = 'small', color, ...rest }: LoadingSpinnerProps) {
   const theme = useTheme();
-  return <ActivityIndicator size={size} color={color ?? theme.primaryColor} {...rest} />;
+  const { t } = useTranslation();
+  return <ActivityIndicator size={size} color={color ?? theme.primaryColor} accessibilityLabel={t('loadingSpinner')} {...rest} />;
 }

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   LayoutAnimation,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadingSpinner } from './LoadingSpinner';
 import { spacing, type Theme, useTheme, useThemedStyles } from './theme';
 
 const SIZE = 60;
@@ -48,7 +48,7 @@ export function RoundButton({ onPress, disabled = false, isLoading = false, styl
       style={[styles.button, style]}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={theme.textSecondary} />
+        <LoadingSpinner color={theme.textSecondary} />
       ) : (
         <Ionicons name="arrow-forward" size={28} color={theme.textSecondary} />
       )}

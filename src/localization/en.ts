@@ -17,6 +17,7 @@ export const en = {
   directionsStartLocation: 'Start Location',
   mapFitToCoordinates: 'Centre the map',
   mapSheetDetails: 'Ride details',
+  loadingSpinner: 'Loading',
   emailAppSupportAppHelp: 'App Help',
   emailAppSupportButton: 'Email App Support',
   emailAppSupportDescribeProblem: 'Please describe your problem',

@@ -17,6 +17,7 @@ export const es: MessageCatalogue = {
   directionsStartLocation: 'Ubicación inicial',
   mapFitToCoordinates: 'Centrar el mapa',
   mapSheetDetails: 'Detalles del viaje',
+  loadingSpinner: 'Cargando',
   emailAppSupportAppHelp: 'Ayuda de la app',
   emailAppSupportButton: 'Escribir al soporte de la app',
   emailAppSupportDescribeProblem: 'Por favor, describe tu problema',

@@ -23,14 +23,14 @@ function RowWith(props: ExploreButtonProps) {
 
 describe('ExploreButton', () => {
   it.each([
-    ['Restaurants', 'Restaurants'],
-    ['Food & Drink', 'Food'],
-    ['Transportation', 'Transit'],
-    ['Transportation Services', 'Transit'],
-  ])('labels %s as %s', (name, label) => {
+    ['Restaurants', 'Restaurants', 'Restaurants'],
+    ['Food & Drink', 'Food', 'Food & Drink'],
+    ['Transportation', 'Transit', 'Transit, Transportation'],
+    ['Transportation Services', 'Transit', 'Transit, Transportation Services'],
+  ])('labels %s as %s, named %s for screen readers', (name, label, spoken) => {
     renderWithProviders(<ExploreButton categoryId={1} name={name} onPress={jest.fn()} />, { withNavigation: true });
     expect(screen.getByText(label)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: spoken })).toBeOnTheScreen();
   });
 
   it('opens the category merchant list with the full name by default', async () => {

@@ -35,10 +35,12 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
   const openMerchants = () =>
     navigation.navigate(ScreenNames.MERCHANT_SELECT, { actionType, categoryId, categoryName: name, iconUrl });
 
+  const label = exploreButtonLabel(name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // The full name, led by the shown word where that word is not part of it.
+      accessibilityLabel={name.includes(label) ? name : `${label}, ${name}`}
       onPress={onPress ?? openMerchants}
       style={[styles.button, style]}
     >
@@ -54,7 +56,7 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
         </LinearGradient>
       </View>
       <ThemedText type={Typography.smallRegular} color={theme.textSecondary} numberOfLines={1} style={styles.label}>
-        {exploreButtonLabel(name)}
+        {label}
       </ThemedText>
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { ActivityIndicator, Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { LoadingSpinner, spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 import { RideActionCard, usePulseAnimation } from '@/components/ride';
 import { RideStatus } from '@/core/rideStatus';
 
@@ -30,7 +30,7 @@ interface WaitProps {
 
 function WaitContent({ kind, minutes, clock, dayPeriod }: WaitProps) {
   const theme = useTheme();
-  if (kind === 'spinner') return <ActivityIndicator size="small" color={theme.textSecondary} />;
+  if (kind === 'spinner') return <LoadingSpinner color={theme.textSecondary} />;
   if (kind === 'minutes') {
     return (
       <>

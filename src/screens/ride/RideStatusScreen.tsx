@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Button,
   ConfirmDialog,
   LiveAnnouncement,
+  LoadingSpinner,
   LoadingView,
   spacing,
   ThemedText,
@@ -111,7 +112,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
           style={[styles.cancel, { top }]}
         >
           {cancel.isCancelling ? (
-            <ActivityIndicator size="small" color={theme.errorPrimary} />
+            <LoadingSpinner color={theme.errorPrimary} />
           ) : (
             <ThemedText type={Typography.bodySemiBold} color={theme.errorPrimary}>
               {t('rideStatusCancelRide')}

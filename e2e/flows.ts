@@ -1,0 +1,98 @@
+// The steps many flows share: a remembered or a signed-in rider, and the booking of a ride.
+import { DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
+
+type Open = (options?: OpenOptions) => Promise<AppSession>;
+
+/** The client hash a returning rider's browser remembers. */
+const REMEMBERED_CLIENT_HASH = '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910';
+
+/** What a returning rider's browser remembers from an earlier visit: start-up signs in with it. */
+export async function rememberRider(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await session.context.addInitScript(
+    ([clientHash, riderEmail, digest]) => {
+      localStorage.setItem('clientHash', clientHash);
+      localStorage.setItem('user.email', riderEmail);
+      localStorage.setItem('user.password', digest);
+      localStorage.setItem('user.selectedServiceArea', 'tallwick');
+    },
+    [REMEMBERED_CLIENT_HASH, email, sha1(password)],
+  );
+}
+
+/** A fresh browser on the intro screen. */
+export async function openSignedOut(open: Open, options?: OpenOptions): Promise<AppSession> {
+  const session = await open(options);
+  await session.page.goto(session.url);
+  await session.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  return session;
+}
+
+/**
+ * A remembered rider, with the office open so that a ride can be booked at any hour. Rides
+ * keep to the wall clock unless told; flows move them on through the control surface.
+ */
+export async function openSignedIn(open: Open, options: OpenOptions = {}): Promise<AppSession> {
+  const session = await open({ speed: 1, ...options });
+  await session.control('office', { open: true });
+  await rememberRider(session);
+  await session.page.goto(session.url);
+  return session;
+}
+
+/** From the intro screen through the sign-in form. */
+export async function signIn(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  const { page } = session;
+  await page.getByRole('link', { name: 'Log In' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password' }).fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** Signs in and goes on past the location question to the settings tab. */
+export async function signInToSettings(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  const { page } = session;
+  await signIn(session, email, password);
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings-row-profile').waitFor();
+}
+
+/** From the home screen through the featured places and the passenger count to the review of the trip. */
+export async function bookToReview(session: AppSession, passengers = 1): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Choose a destination' }).click();
+  await page.getByRole('button', { name: /^Tallwick Lodge, / }).click();
+  await page.getByRole('heading', { name: 'Select a pickup spot' }).waitFor();
+  await page.getByRole('button', { name: /^Tallwick Transit Center, / }).last().click();
+  const count = page.getByRole('textbox', { name: 'How Many Passengers?' });
+  await count.fill(String(passengers));
+  await count.press('Enter');
+  await page.getByText('Review your trip below').waitFor();
+}
+
+/** On from the review to the summary and its estimate. */
+export async function continueToSummary(session: AppSession): Promise<void> {
+  const { page } = session;
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText(/We can pick you up in \d+ min/).waitFor();
+}
+
+/** Books a ride from the home screen and waits for the status screen to look for a driver. */
+export async function bookRide(session: AppSession, passengers = 1): Promise<void> {
+  await bookToReview(session, passengers);
+  await continueToSummary(session);
+  await session.page.getByRole('button', { name: 'Request Ride' }).click();
+  await session.page.getByText('Finding a driver for you...').first().waitFor();
+}
+
+/** Moves the demo rider's latest ride to a status, as the service would. */
+export const moveRide = (session: AppSession, status: number, rideException?: string) =>
+  session.control('ride', { email: DEMO_EMAIL, status, rideException });
+
+/** The ride statuses the service holds for the rider's own rides, oldest first. */
+export const rideStatuses = async (session: AppSession): Promise<number[]> =>
+  ((await session.control('state')) as { rides: { status: number }[] }).rides.map((ride) => ride.status);
+
+/** The parsed bodies of every request sent to a backend script, in order. */
+export const bodiesOf = (session: AppSession, script: string) =>
+  session.backendBodies.filter((request) => request.url.endsWith(script)).map((request) => JSON.parse(request.body));
