@@ -56,7 +56,7 @@ test('a rider browses a category page by page, opens a merchant and takes it as 
   await page.getByRole('button', { name: /^Summit Bakery, / }).click();
   await page.getByRole('heading', { name: 'Summit Bakery' }).waitFor();
   await page.getByText('Food and Drink in Tallwick').waitFor();
-  await page.getByRole('button', { name: 'Phone, (970) 555-0120' }).waitFor();
+  await page.getByRole('button', { name: '(970) 555-0120, Phone' }).waitFor();
   await page.locator('[data-testid="merchant-marker"]').waitFor();
   await page.waitForTimeout(1500);
   await app.screenshot('explore-merchant-detail');

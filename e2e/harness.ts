@@ -159,20 +159,21 @@ export function appSessions(): (options?: OpenOptions) => Promise<AppSession> {
 
 const AXE_SOURCE = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 
-/**
- * Runs axe-core on the page as it is and fails on any serious or critical violation, naming
- * each with the elements it found. The screen's name goes into the message.
- */
-export async function assertNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+/** The serious and critical violations axe-core finds on the page as it is, each with the elements it found. */
+export async function seriousA11yViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ content: readFileSync(AXE_SOURCE, 'utf8') });
   }
-  const violations = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
       .map((violation) => `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`);
   });
-  assert.deepEqual(violations, [], `accessibility of ${screen}`);
+}
+
+/** Fails on any serious or critical violation; the screen's name goes into the message. */
+export async function assertNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${screen}`);
 }

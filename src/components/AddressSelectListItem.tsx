@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ListRow } from './ListRow';
 import { ThemedText } from './ThemedText';
 import { Typography, useThemedStyles, type Theme } from './theme';
+import { WORD_GAP } from './wordGap';
 
 /** A row of a place list: a merchant, a prediction of the maps search, or a place chosen before. */
 export interface AddressListEntry {
@@ -60,6 +61,7 @@ export function AddressSelectListItem({ entry, icon, onSelect, showChevron = fal
     >
       <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
         {first}
+        {second ? WORD_GAP : null}
       </ThemedText>
       {second ? (
         <ThemedText type={Typography.smallRegular} numberOfLines={1} style={styles.second}>

@@ -42,3 +42,4 @@ export { BottomSheet, type BottomSheetProps } from './overlays/BottomSheet';
 export { GlobalAlertModal, type GlobalAlertModalProps } from './overlays/GlobalAlertModal';
 export { NetworkConnectionBanner } from './overlays/NetworkConnectionBanner';
 export * from './forms';
+export { WORD_GAP } from './wordGap';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import type { Merchant } from '@/core/api/types';
 
 const CIRCLE = 36;
@@ -55,6 +55,7 @@ export const ExploreListItem = memo(function ExploreListItem({
       <View style={styles.texts}>
         <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
           {merchant.name}
+          {showSubtitle ? WORD_GAP : null}
         </ThemedText>
         {showSubtitle ? (
           <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={1}>

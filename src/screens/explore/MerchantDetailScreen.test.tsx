@@ -46,11 +46,11 @@ test('shows the category and city, name, description and the three rows with a l
   expect(screen.getByText('Food and Drink in Tallwick')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Summit Bakery' })).toBeTruthy();
   expect(screen.getByText('Sourdough and croissants.')).toBeTruthy();
-  const rows = screen.getAllByRole('button', { name: /^(Website|Phone|Address), / });
+  const rows = screen.getAllByRole('button', { name: /, (Website|Phone|Address)$/ });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-    'Website, https://tallwick.example/places/summit-bakery',
-    'Phone, (970) 555-0120',
-    'Address, 1 Main Street, Tallwick, CO',
+    'https://tallwick.example/places/summit-bakery, Website',
+    '(970) 555-0120, Phone',
+    '1 Main Street, Tallwick, CO, Address',
   ]);
   expect(screen.getAllByTestId('merchant-row-divider')).toHaveLength(2);
   expect(screen.getByTestId('merchant-marker').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
@@ -64,8 +64,8 @@ test.each([
 ])('a merchant with %s shows those rows only', async (_, overrides, labels, dividers) => {
   openMerchant(overrides);
   await settle();
-  const rows = screen.queryAllByRole('button', { name: /^(Website|Phone|Address), / });
-  expect(rows.map((row) => row.props.accessibilityLabel.split(',')[0])).toEqual(labels);
+  const rows = screen.queryAllByRole('button', { name: /, (Website|Phone|Address)$/ });
+  expect(rows.map((row) => row.props.accessibilityLabel.split(', ').pop())).toEqual(labels);
   expect(screen.queryAllByTestId('merchant-row-divider')).toHaveLength(dividers);
 });
 
@@ -78,13 +78,13 @@ test('the rows open the web site, dial the number and offer the map applications
   openMerchant(full);
   await settle();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Website/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Website$/ }));
   expect(openInAppBrowserLink).toHaveBeenCalledWith(full.website, expect.anything());
 
-  fireEvent.press(screen.getByRole('button', { name: /^Phone/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Phone$/ }));
   expect(openUrl).toHaveBeenCalledWith('tel:+19705550120');
 
-  fireEvent.press(screen.getByRole('button', { name: /^Address/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Address$/ }));
   await settle();
   expect(getDirectionsApps).toHaveBeenCalledWith({ latitude: 38.9, longitude: -106.52, title: 'Summit Bakery' });
   expect(screen.getByText('Get Directions')).toBeTruthy();
@@ -92,7 +92,7 @@ test('the rows open the web site, dial the number and offer the map applications
   expect(open).toHaveBeenCalled();
   expect(screen.queryByTestId('directions-chooser')).toBeNull();
 
-  fireEvent.press(screen.getByRole('button', { name: /^Address/ }));
+  fireEvent.press(screen.getByRole('button', { name: /, Address$/ }));
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('directions-chooser')).toBeNull();
@@ -101,7 +101,7 @@ test('the rows open the web site, dial the number and offer the map applications
 test('a stored number that does not read as a US number is shown and dialled as it is', async () => {
   openMerchant({ phoneNumber: '+44 20 7946 0958' });
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Phone, +44 20 7946 0958' }));
+  fireEvent.press(screen.getByRole('button', { name: '+44 20 7946 0958, Phone' }));
   expect(openUrl).toHaveBeenCalledWith('tel:+44 20 7946 0958');
 });
 

@@ -15,6 +15,7 @@ import {
   useTheme,
   useThemedStyles,
   utils,
+  WORD_GAP,
   type Theme,
 } from '@/components';
 import { MapMarker, RideMap, type RideMapHandle } from '@/components/map';
@@ -52,13 +53,15 @@ function DetailRow({ icon, value, label, lines, onPress }: Omit<DetailRowProps, 
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${label}, ${value}`} onPress={onPress} style={styles.row}>
+    // Read in the order shown, so that the spoken name begins with the words on the screen.
+    <Pressable accessibilityRole="button" accessibilityLabel={`${value}, ${label}`} onPress={onPress} style={styles.row}>
       <View style={styles.rowIcon}>
         <Ionicons name={icon} size={18} color={theme.textPrimary} />
       </View>
       <View style={styles.rowTexts}>
         <ThemedText type={Typography.bodyMedium} numberOfLines={lines}>
           {value}
+          {WORD_GAP}
         </ThemedText>
         <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
           {label}

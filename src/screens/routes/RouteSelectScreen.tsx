@@ -11,6 +11,7 @@ import {
   Typography,
   useTheme,
   useThemedStyles,
+  WORD_GAP,
   type Theme,
 } from '@/components';
 import type { Route } from '@/core/api/types';
@@ -35,7 +36,10 @@ function RouteRow({ route, onPress }: { route: Route; onPress: (route: Route) =>
         <Ionicons name="bus" size={20} color={route.textColor || theme.textSecondary} />
       </View>
       <View style={styles.texts}>
-        <ThemedText type={Typography.h4SemiBold}>{route.name}</ThemedText>
+        <ThemedText type={Typography.h4SemiBold}>
+          {route.name}
+          {route.description ? WORD_GAP : null}
+        </ThemedText>
         {route.description ? (
           <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
             {route.description}

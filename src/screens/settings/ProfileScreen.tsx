@@ -111,7 +111,12 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
         sections={sections}
         keyExtractor={(row) => row.key}
         renderSectionHeader={({ section }) => (
-          <ThemedText type={Typography.smallMedium} style={styles.sectionHeader} accessibilityRole="header">
+          // The last section has no title: its gap stays, but nothing is announced as a heading.
+          <ThemedText
+            type={Typography.smallMedium}
+            style={styles.sectionHeader}
+            accessibilityRole={section.title ? 'header' : undefined}
+          >
             {section.title}
           </ThemedText>
         )}

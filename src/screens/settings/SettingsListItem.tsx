@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { ThemedText, Typography, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import { Placeholder } from '@/components/skeleton/Placeholder';
 import { useSweep } from '@/components/skeleton/useSweep';
 
@@ -99,10 +99,12 @@ export function SettingsListItem({
       <View style={styles.texts}>
         <ThemedText type={Typography.bodyRegular} numberOfLines={1} style={titleStyle}>
           {title}
+          {subtitle || actionText ? WORD_GAP : null}
         </ThemedText>
         {subtitle ? (
           <ThemedText type={Typography.smallRegular} style={styles.subtitle} numberOfLines={1}>
             {subtitle}
+            {actionText ? WORD_GAP : null}
           </ThemedText>
         ) : null}
       </View>

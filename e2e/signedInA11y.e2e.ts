@@ -1,0 +1,84 @@
+// Every signed-in screen through a screen reader's eyes: axe-core finds no serious or critical
+// fault, and no heading is empty, on the tabs, the routes, explore, the settings pages and the history.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openSignedIn } from './flows';
+import { appSessions, seriousA11yViolations, type AppSession } from './harness';
+
+const open = appSessions();
+
+/** Follows an address inside the running app, as the browser's own history would. */
+async function follow(page: Page, path: string) {
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Collects what axe finds on the screen once `shown` is there, and keeps a picture of it. */
+async function check(app: AppSession, found: Record<string, string[]>, name: string, shown: Locator) {
+  await shown.first().waitFor({ timeout: 20000 });
+  // Nothing still loading: every busy spinner has gone.
+  await app.page.getByRole('progressbar').first().waitFor({ state: 'hidden' });
+  const violations = await seriousA11yViolations(app.page);
+  const emptyHeadings = await app.page
+    .locator('[role="heading"]:visible')
+    .evaluateAll((headings) => headings.filter((heading) => !heading.textContent?.trim()).length);
+  if (emptyHeadings > 0) violations.push(`${emptyHeadings} empty heading(s)`);
+  if (violations.length > 0) found[name] = violations;
+  await app.screenshot(`a11y-${name}`);
+}
+
+test('the tabs, routes, explore, settings pages and history pass axe', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  const found: Record<string, string[]> = {};
+  const heading = (name: string | RegExp) => page.getByRole('heading', { name });
+
+  await check(app, found, 'home', page.getByRole('button', { name: 'Choose a destination' }));
+
+  await page.getByRole('tab', { name: 'Shuttles' }).click();
+  await check(app, found, 'routes', page.getByRole('button', { name: /^Village Shuttle, / }));
+  await page.getByRole('button', { name: /^Village Shuttle, / }).click();
+  await check(app, found, 'route-pickup', page.getByRole('button', { name: 'Stop Times' }));
+  await page.getByRole('button', { name: 'Stop Times' }).click();
+  await check(app, found, 'route-detail', heading('Stop Times'));
+
+  await follow(page, '/explore');
+  await check(app, found, 'explore', heading('Explore Tallwick'));
+  await page.getByRole('button', { name: 'Food and Drink' }).click();
+  await check(app, found, 'merchant-list', page.getByRole('button', { name: /^Summit Bakery, / }));
+  await page.getByRole('button', { name: /^Summit Bakery, / }).click();
+  await check(app, found, 'merchant-detail', page.getByRole('button', { name: 'Take Me There' }));
+
+  const pages: [string, string, Locator][] = [
+    ['settings', '/settings', heading('Settings')],
+    ['profile', '/settings/profile', heading('My Profile')],
+    ['history', '/settings/history', heading('Ride History')],
+    ['support', '/settings/support', page.getByRole('button', { name: 'Email App Support' })],
+    ['first-name', '/settings/profile/first-name', page.getByRole('textbox', { name: 'First Name' })],
+    ['last-name', '/settings/profile/last-name', page.getByRole('textbox', { name: 'Last Name' })],
+    ['phone', '/settings/profile/phone', page.getByRole('textbox', { name: 'Phone Number' })],
+    ['password', '/settings/profile/password', page.getByRole('textbox', { name: 'New Password' })],
+    ['delete-account', '/settings/profile/delete', heading('Delete Account')],
+  ];
+  for (const [name, path, shown] of pages) {
+    await follow(page, path);
+    await check(app, found, name, shown);
+  }
+
+  // The sheets of the settings: sign-out and lost-and-found.
+  await follow(page, '/settings/profile');
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await check(app, found, 'sign-out-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await follow(page, '/settings');
+  await page.getByRole('button', { name: 'Lost & Found' }).click();
+  await check(app, found, 'lost-and-found-sheet', page.getByRole('dialog'));
+
+  assert.deepEqual(found, {});
+});
