@@ -1,6 +1,6 @@
 import GorhomBottomSheet, { BottomSheetScrollView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { spacing, useThemedStyles, type Theme } from '@/components/theme';
 
@@ -108,7 +108,8 @@ export function SnapSheet({
           >
             <View style={styles.indicator} />
           </Pressable>
-          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: footerHeight }}>
+          {/* In a browser the keyboard can scroll cards that the low height hides. */}
+          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: footerHeight }} focusable={Platform.OS === 'web'}>
             <View
               style={styles.content}
               testID="sheet-content"
