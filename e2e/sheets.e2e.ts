@@ -82,3 +82,33 @@ test('each sheet stands exactly as tall as its height at phone size, with nothin
   await assertSheetHeight(app, message, 250, 'error');
   await app.screenshot('sheet-error');
 });
+
+test('the review sheet, raised, keeps nothing of itself below the screen', async () => {
+  const app = await open();
+  await rememberRider(app);
+  const { page } = app;
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Choose a destination' }).click();
+  await page.getByText('Choose a destination', { exact: true }).last().waitFor();
+  await page.getByRole('button', { name: /^Tallwick Lodge, Historic hotel/ }).click();
+  await page.getByText('Select a pickup spot').waitFor();
+  await page.getByRole('button', { name: /^Tallwick Transit Center/ }).click();
+  await page.getByLabel('How Many Passengers?').fill('1');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const handle = page.getByTestId('sheet-handle');
+  await handle.waitFor();
+  // At its high position the sheet's box ends at the screen's bottom (low, part of it rests below).
+  const assertNothingBelow = async (moment: string) => {
+    await page.waitForTimeout(800);
+    const { shown, box, scrolled } = await sheetMeasure(handle);
+    // Its height follows its measured content, so it is not a whole number of points.
+    assert.ok(Math.abs(box - shown) <= 1, `review sheet ${moment}: ${box} tall, ${shown} in view`);
+    assert.equal(scrolled, false);
+  };
+  await assertNothingBelow('as it opens');
+  await handle.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(800);
+  await page.keyboard.press('Enter');
+  await assertNothingBelow('raised again from the keyboard');
+});

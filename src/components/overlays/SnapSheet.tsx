@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 
 import { spacing, useThemedStyles, type Theme } from '@/components/theme';
 
-import { SheetBackground } from './sheetFrame';
+import { SheetBackground, sheetOverDragResistance } from './sheetFrame';
 
 const LOW = 0;
 const HIGH = 1;
@@ -88,6 +88,7 @@ export function SnapSheet({
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         enableOverDrag={false}
+        overDragResistanceFactor={sheetOverDragResistance}
         animationConfigs={animationConfigs}
         accessible={null}
         accessibilityRole={null}

@@ -28,7 +28,7 @@ export function SheetBackground({ style }: BottomSheetBackgroundProps) {
  * view (it does so to show a focused control), and the sheet then stands that much taller than
  * its height. So in the browser a sheet is not pulled past its height, and keeps no such room.
  */
-const sheetOverDragResistance = Platform.OS === 'web' ? 0 : undefined;
+export const sheetOverDragResistance = Platform.OS === 'web' ? 0 : undefined;
 
 /** Props for every sheet: a frame, a surface and a handle that say nothing to screen readers. */
 export const quietSheetFrame = {
