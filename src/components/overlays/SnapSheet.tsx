@@ -61,14 +61,18 @@ export function SnapSheet({
   const lowHeight = Math.min(collapsedHeight, highHeight);
   // Two points always, so the position in use stays valid while the content grows or shrinks.
   const snapPoints = useMemo(() => [lowHeight, Math.max(highHeight, lowHeight + 1)], [lowHeight, highHeight]);
+  // Content that fits below the low height leaves nothing to fold: the handle is then only a mark.
+  const canFold = highHeight > lowHeight;
 
+  // While the content fits below the low height the sheet already shows it all; it rises once
+  // there is more.
   const hasOpened = useRef(startsHigh);
   useEffect(() => {
-    if (hasOpened.current || !canOpen || contentHeight === 0) return;
+    if (hasOpened.current || !canOpen || !canFold) return;
     hasOpened.current = true;
     setHigh(true);
     sheet.current?.snapToIndex(HIGH);
-  }, [canOpen, contentHeight]);
+  }, [canOpen, canFold]);
 
   const toggle = () => {
     sheet.current?.snapToIndex(isHigh ? LOW : HIGH);
@@ -99,16 +103,22 @@ export function SnapSheet({
         onChange={onChange}
       >
         <View style={styles.fill}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={accessibilityLabel}
-            aria-expanded={isHigh}
-            onPress={toggle}
-            style={styles.handle}
-            testID="sheet-handle"
-          >
-            <View style={styles.indicator} />
-          </Pressable>
+          {canFold ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={accessibilityLabel}
+              aria-expanded={isHigh}
+              onPress={toggle}
+              style={styles.handle}
+              testID="sheet-handle"
+            >
+              <View style={styles.indicator} />
+            </Pressable>
+          ) : (
+            <View style={styles.handle} testID="sheet-handle" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <View style={styles.indicator} />
+            </View>
+          )}
           {/* In a browser the keyboard can scroll cards that the low height hides. */}
           <BottomSheetScrollView contentContainerStyle={{ paddingBottom: footerHeight }} focusable={Platform.OS === 'web'}>
             <View

@@ -117,6 +117,17 @@ test('the sheet rests low over the covered map, rises to its cards once the map 
   });
 });
 
+test('cards that fit below the low height leave nothing to fold', async () => {
+  await openReview();
+  layout('sheet-footer', 92);
+  layout('sheet-content', 120);
+  fireEvent(screen.getByTestId('ride-map'), 'mapReady');
+  await wait(750);
+  expect(sheetHeight()).toBe(28 + 120 + 92);
+  expect(screen.queryByRole('button', { name: 'Ride details' })).toBeNull();
+  expect(continueButton()).toBeOnTheScreen();
+});
+
 test('"Continue" asks the office status once and opens the summary with the trip', async () => {
   const office = answerScript(OFFICE, ok({ statusCode: 0, statusMsg: '' }));
   const { navigation } = await openReview();
