@@ -1,0 +1,12 @@
+export { MapMarker, MapPolygon, MapPolyline, RideMap } from './lazyMap.web';
+export type {
+  FitOptions,
+  MapEdgeInsets,
+  MapMarkerHandle,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  MapRegion,
+  RideMapHandle,
+  RideMapProps,
+} from './types';

@@ -1,0 +1,63 @@
+import { forwardRef, Suspense, use } from 'react';
+import { View } from 'react-native';
+
+import type {
+  MapMarkerHandle,
+  MapMarkerProps,
+  MapPolygonProps,
+  MapPolylineProps,
+  RideMapHandle,
+  RideMapProps,
+} from './types';
+
+type Leaflet = typeof import('./leafletMap.web');
+
+/*
+ * The browser's map library is about a twentieth of the app's code and the signed-out screens
+ * never show a map, so it is fetched the first time a map is drawn. Until it is in, the map's
+ * box stays empty; the screens already wait for the map's ready and layout reports before they
+ * frame it, and those come from the real map once it is there.
+ */
+
+let leaflet: Leaflet | undefined;
+let loading: Promise<Leaflet> | undefined;
+
+function useLeaflet(): Leaflet {
+  loading ??= import('./leafletMap.web').then(
+    (loaded) => (leaflet = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return leaflet ?? use(loading);
+}
+
+const LoadedRideMap = forwardRef<RideMapHandle, RideMapProps>(function LoadedRideMap(props, ref) {
+  const { RideMap } = useLeaflet();
+  return <RideMap ref={ref} {...props} />;
+});
+
+export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function LazyRideMap(props, ref) {
+  return (
+    <Suspense fallback={<View style={props.style} />}>
+      <LoadedRideMap ref={ref} {...props} />
+    </Suspense>
+  );
+});
+
+// The elements are drawn only inside a map, so the library is in place by then.
+export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function LazyMapMarker(props, ref) {
+  const { MapMarker: Marker } = useLeaflet();
+  return <Marker ref={ref} {...props} />;
+});
+
+export function MapPolygon(props: MapPolygonProps) {
+  const { MapPolygon: Polygon } = useLeaflet();
+  return <Polygon {...props} />;
+}
+
+export function MapPolyline(props: MapPolylineProps) {
+  const { MapPolyline: Polyline } = useLeaflet();
+  return <Polyline {...props} />;
+}
