@@ -1,13 +1,16 @@
+import LocationScreen from '@/screens/accounts/LocationScreen';
+import LocationSelectionScreen from '@/screens/accounts/LocationSelectionScreen';
+import NotificationsScreen from '@/screens/accounts/NotificationsScreen';
+
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { lazyScreen } from '@/navigation/lazyScreen';
 import { headerOn, LocationSkip, NotificationSkip } from '@/navigation/headers';
 import type { GroupContext } from './types';
 
-const LocationScreen = lazyScreen(() => import('@/screens/accounts/LocationScreen'));
-const LocationSelectionScreen = lazyScreen(() => import('@/screens/accounts/LocationSelectionScreen'));
-const NotificationsScreen = lazyScreen(() => import('@/screens/accounts/NotificationsScreen'));
-
-/** First-run screens: each exists only while its condition holds. */
+/**
+ * First-run screens: each exists only while its condition holds. Loaded with the app, not on
+ * first opening: the location screen stores the single area as it opens, and its header's Skip
+ * must never be pressed before that happened.
+ */
 export function onboardingGroup({ Stack, theme, t, conditions }: GroupContext) {
   const options = { ...headerOn(theme.primaryColor, theme), headerBackVisible: false, gestureEnabled: false };
   return (
