@@ -6,6 +6,9 @@ export default {
   testRunner: 'jest',
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
   coverageAnalysis: 'perTest',
+  // A mutant in module-level code (the parameter table, the endpoint list) is covered by no one
+  // test, so each would run the whole suite: about a fifth of the mutants, seven tenths of the time.
+  ignoreStatic: true,
   checkers: ['typescript'],
   tsconfigFile: 'tsconfig.json',
   mutate: [
