@@ -63,17 +63,23 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
   // to the password when there is an address to sign in with; after the navigator's
   // own focus handling, so that the move sticks.
   useEffect(() => {
+    let move: ReturnType<typeof setTimeout> | undefined;
     const moveFocus = () => {
-      setTimeout(() => emailInput.current?.focus(), 0);
-      setTimeout(() => {
+      // One move for events of the same moment (the mount and the navigator's first focus).
+      clearTimeout(move);
+      move = setTimeout(() => {
+        emailInput.current?.focus();
         if (currentEmail.current || storedEmail()) passwordInput.current?.focus();
       }, 0);
     };
     const unsubscribeFocus = navigation.addListener('focus', moveFocus);
     const unsubscribeBlur = navigation.addListener('blur', moveFocus);
+    // A screen whose code arrives after the navigator focused it has missed that event.
+    if (navigation.isFocused()) moveFocus();
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
+      clearTimeout(move);
     };
   }, [navigation]);
 

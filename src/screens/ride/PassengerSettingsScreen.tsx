@@ -44,10 +44,13 @@ export default function PassengerSettingsScreen({
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = navigation.addListener('focus', () => {
+    const focusField = () => {
       clearTimeout(timer);
       timer = setTimeout(() => field.current?.focus(), REFOCUS_DELAY_MS);
-    });
+    };
+    const unsubscribe = navigation.addListener('focus', focusField);
+    // A screen whose code arrives after the navigator focused it has missed that event.
+    if (navigation.isFocused()) focusField();
     return () => {
       unsubscribe();
       clearTimeout(timer);
