@@ -16,7 +16,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { DirectionsCard } from '@/components/ride/DirectionsCard';
+import { DirectionsCard, usePulseAnimation } from '@/components/ride';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
@@ -118,10 +118,20 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
           />
         </Animated.View>
       </View>
-      {hasResults ? (
-        <Button text={t('rideSummaryRequestRide')} isLoading={request.isBusy} onPress={() => request.run()} />
-      ) : null}
+      {hasResults ? <PulsingRequestButton isBusy={request.isBusy} onPress={() => request.run()} /> : null}
     </SafeAreaView>
+  );
+}
+
+/** "Request Ride" pulses from the moment it shows, drawing the eye to the last step. */
+function PulsingRequestButton({ isBusy, onPress }: { isBusy: boolean; onPress: () => void }) {
+  const { t } = useTranslation();
+  const [opacity] = useState(() => new Animated.Value(1));
+  usePulseAnimation(opacity);
+  return (
+    <Animated.View style={{ opacity }} testID="request-ride-pulse">
+      <Button text={t('rideSummaryRequestRide')} isLoading={isBusy} onPress={onPress} />
+    </Animated.View>
   );
 }
 
