@@ -15,8 +15,9 @@ export interface DriverStatusTextProps {
   textColor: string;
 }
 
+/** The visits of one stop; only the table's own entries count, whatever the stop is called. */
 export const visitsOf = (driverStops: StopsByStop | undefined, stopId: number | string): DriverStop[] =>
-  driverStops?.[String(stopId)] ?? [];
+  driverStops && Object.prototype.hasOwnProperty.call(driverStops, String(stopId)) ? driverStops[String(stopId)] : [];
 
 function visitLine(visit: DriverStop, t: (key: 'routeStopsVehicle' | 'routeStopsVehicleArrived') => string): string {
   const vehicle = (label: string) => (visit.vehicleNickname ? `${label} ${visit.vehicleNickname}` : label);

@@ -173,3 +173,35 @@ test('route pickup: vehicles that are null or have no readable position are left
   expect(screen.getByTestId('driver-id-3').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
   expect(screen.queryAllByTestId(/^driver-id-/)).toHaveLength(1);
 });
+
+describe('route pickup: the chosen stop card', () => {
+  /** The pickup screen of a route whose stops are `routeStops`, polled with `poll`; the rider stands at 38.9, -106.52. */
+  async function openStopCard(poll: unknown, routeStops?: unknown[]) {
+    answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord(routeStops ? { routeStops } : {})]));
+    answerScript(ROUTE_SCRIPTS.poll, poll);
+    await renderStack({
+      screens: { [ScreenNames.ROUTE_PICKUP]: RoutePickupScreen },
+      history: [{ name: ScreenNames.ROUTE_PICKUP, params: { routeId: 1 } }],
+      store: signedIn(),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  }
+
+  test('a visit without a readable time names its vehicle without a time', async () => {
+    await openStopCard(
+      ok({
+        drivers: [{ id: 201, latitude: 38.9, longitude: -106.52, vehicleNickname: 'Bluebird 1' }],
+        driverStops: [{ routeStopId: 102, driverId: 201, arrivalDate: 'soon', status: 2 }],
+      }),
+    );
+    expect(await screen.findByText('Vehicle Bluebird 1')).toBeOnTheScreen();
+    expect(screen.queryByText(UNREAD)).toBeNull();
+  });
+
+  test('a stop whose identifier is a built-in field name reads "No vehicles scheduled"', async () => {
+    await openStopCard(ok({ drivers: [], driverStops: [] }), [
+      { id: 'constructor', stopName: 'Transit Center', stopLatitude: 38.9, stopLongitude: -106.52, stopDescription: '' },
+    ]);
+    expect(await screen.findByText('No vehicles scheduled')).toBeOnTheScreen();
+  });
+});
