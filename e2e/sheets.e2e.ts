@@ -3,21 +3,10 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { bookToReview, openSignedIn } from './flows';
+import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
-
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '2f1e0d9c8b7a69584736251403f2e1d0c9b8a796');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 /**
  * How much of its screen the sheet holding this content covers, and how tall its own box is (the
@@ -47,10 +36,8 @@ async function assertSheetHeight(session: AppSession, content: Locator, height: 
 }
 
 test('each sheet stands exactly as tall as its height at phone size, with nothing of it out of view', async () => {
-  const app = await open();
-  await rememberRider(app);
+  const app = await openSignedIn(open);
   const { page } = app;
-  await page.goto(app.url);
   await page.getByRole('tab', { name: 'Settings' }).click();
 
   // The lost-and-found sheet: 162 points and 68 for each of its buttons.
@@ -84,17 +71,9 @@ test('each sheet stands exactly as tall as its height at phone size, with nothin
 });
 
 test('the review sheet, raised, keeps nothing of itself below the screen', async () => {
-  const app = await open();
-  await rememberRider(app);
+  const app = await openSignedIn(open);
   const { page } = app;
-  await page.goto(app.url);
-  await page.getByRole('button', { name: 'Choose a destination' }).click();
-  await page.getByText('Choose a destination', { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: /^Tallwick Lodge, Historic hotel/ }).click();
-  await page.getByText('Select a pickup spot').waitFor();
-  await page.getByRole('button', { name: /^Tallwick Transit Center/ }).click();
-  await page.getByLabel('How Many Passengers?').fill('1');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await bookToReview(app);
   const handle = page.getByTestId('sheet-handle');
   await handle.waitFor();
   // At its high position the sheet's box ends at the screen's bottom (low, part of it rests below).
