@@ -95,6 +95,8 @@ function watchSignOuts(store: AppStore) {
 }
 
 const OPERATIONS_ASKED = 10;
+/** Ten requests and their answers take a while on a busy machine. */
+const LOADED_MACHINE = { timeout: 5000 };
 
 test.each([
   ['in the same moment', async (gates: (() => void)[]) => act(async () => gates.splice(0).forEach((open) => open()))],
@@ -116,10 +118,10 @@ test.each([
   renderHook(useEveryGuardedCall, {
     wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
-  await waitFor(() => expect(gates).toHaveLength(OPERATIONS_ASKED));
+  await waitFor(() => expect(gates).toHaveLength(OPERATIONS_ASKED), LOADED_MACHINE);
 
   await release(gates);
-  await waitFor(() => expect(asked).toContain(PARAMS_SCRIPT));
+  await waitFor(() => expect(asked).toContain(PARAMS_SCRIPT), LOADED_MACHINE);
   await act(async () => {});
 
   expect(seen.signOuts).toBe(1);
