@@ -11,7 +11,7 @@ import {
 
 import { LoadingSpinner } from './LoadingSpinner';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme, utils, type ThemeRole } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme, type ThemeRole } from './theme';
 
 /** Identifier of a button's busy indicator, for user-interface automation. */
 export const ACTIVITY_INDICATOR_TEST_ID = 'activity-indicator';
@@ -31,6 +31,18 @@ const kinds: Record<ButtonType, KindColours> = {
   transparent: { fill: 'buttonTransparent', outline: 'buttonTransparent', content: 'buttonPrimary' },
   warning: { fill: 'errorPrimary', outline: 'errorPrimary', content: 'textSecondary' },
 };
+
+/** Each kind's fill and outline. */
+function kindFrames(theme: Theme): Record<ButtonType, ViewStyle> {
+  const frame = ({ fill, outline }: KindColours): ViewStyle => ({ backgroundColor: theme[fill], borderColor: theme[outline] });
+  return {
+    primary: frame(kinds.primary),
+    secondary: frame(kinds.secondary),
+    tertiary: frame(kinds.tertiary),
+    transparent: frame(kinds.transparent),
+    warning: frame(kinds.warning),
+  };
+}
 
 export interface ButtonProps {
   type?: ButtonType;
@@ -65,6 +77,7 @@ export function Button({
   testID,
 }: ButtonProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const kind = kinds[type];
   const contentColour = theme[kind.content];
   return (
@@ -75,7 +88,7 @@ export function Button({
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={[styles.button, { backgroundColor: theme[kind.fill], borderColor: theme[kind.outline] }, style]}
+      style={[styles.button, styles[type], style]}
     >
       {isLoading ? (
         <LoadingSpinner color={contentColour} testID={ACTIVITY_INDICATOR_TEST_ID} />
@@ -93,18 +106,20 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 60,
-    borderWidth: 1,
-    borderRadius: utils.borderRadiusDefault,
-    paddingHorizontal: 24,
-    paddingVertical: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 10 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'stretch',
+      minHeight: 60,
+      borderWidth: 1,
+      borderRadius: utils.borderRadiusDefault,
+      paddingHorizontal: spacing.xxl,
+      paddingVertical: 14,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+    icon: { marginRight: 10 },
+    ...kindFrames(theme),
+  });

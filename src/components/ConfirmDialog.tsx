@@ -2,7 +2,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme, utils } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from './theme';
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -30,6 +30,7 @@ export function ConfirmDialog({
   onDismiss,
 }: ConfirmDialogProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   if (!isVisible) return null;
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
@@ -40,7 +41,7 @@ export function ConfirmDialog({
           aria-modal
           role="dialog"
           aria-label={title}
-          style={[styles.box, { backgroundColor: theme.surfacePrimary }]}
+          style={styles.box}
           testID="confirm-dialog"
         >
           <ThemedText type={Typography.h4SemiBold} textAlign="center" accessibilityRole="header">
@@ -61,10 +62,18 @@ export function ConfirmDialog({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
-  box: { ...utils.boxShadow, width: '100%', maxWidth: 320, borderRadius: utils.borderRadiusLg, padding: 20 },
-  message: { marginTop: 8 },
-  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
-  button: { flex: 1, minHeight: 48, paddingHorizontal: 8, paddingVertical: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
+    box: {
+      ...utils.boxShadow,
+      width: '100%',
+      maxWidth: 320,
+      borderRadius: utils.borderRadiusLg,
+      padding: spacing.xl,
+      backgroundColor: theme.surfacePrimary,
+    },
+    message: { marginTop: spacing.sm },
+    buttons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.md },
+    button: { flex: 1, minHeight: 48, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  });

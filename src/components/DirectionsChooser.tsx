@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { spacing, Typography, useTheme, utils } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from './theme';
 import { useInsets } from './useInsets';
 
 export interface DirectionsChoice {
@@ -31,6 +31,7 @@ export function DirectionsChooser<Choice extends DirectionsChoice>({
   onClose,
 }: DirectionsChooserProps<Choice>) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { bottom } = useInsets();
   if (!isVisible) return null;
   return (
@@ -42,7 +43,7 @@ export function DirectionsChooser<Choice extends DirectionsChoice>({
           aria-modal
           role="dialog"
           aria-label={title}
-          style={[styles.sheet, { backgroundColor: theme.surfacePrimary, paddingBottom: bottom }]}
+          style={[styles.sheet, { paddingBottom: bottom }]}
           testID="directions-chooser"
         >
           <ThemedText type={Typography.h3SemiBold} color={theme.textPrimary} accessibilityRole="header">
@@ -59,7 +60,7 @@ export function DirectionsChooser<Choice extends DirectionsChoice>({
               accessibilityRole="button"
               accessibilityLabel={choice.name}
               onPress={() => onChoose(choice)}
-              style={[styles.choice, { borderBottomColor: theme.divider }]}
+              style={styles.choice}
             >
               <ThemedText type={Typography.bodyMedium}>{choice.name}</ThemedText>
             </Pressable>
@@ -75,16 +76,18 @@ export function DirectionsChooser<Choice extends DirectionsChoice>({
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    ...utils.boxShadow,
-    borderTopLeftRadius: utils.borderRadiusLg,
-    borderTopRightRadius: utils.borderRadiusLg,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
-  },
-  subtitle: { marginTop: spacing.xxs, marginBottom: spacing.sm },
-  choice: { paddingVertical: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth },
-  cancel: { paddingVertical: spacing.lg },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    overlay: { flex: 1, justifyContent: 'flex-end' },
+    sheet: {
+      ...utils.boxShadow,
+      borderTopLeftRadius: utils.borderRadiusLg,
+      borderTopRightRadius: utils.borderRadiusLg,
+      paddingHorizontal: spacing.xl,
+      paddingTop: spacing.xl,
+      backgroundColor: theme.surfacePrimary,
+    },
+    subtitle: { marginTop: spacing.xxs, marginBottom: spacing.sm },
+    choice: { paddingVertical: spacing.lg, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.divider },
+    cancel: { paddingVertical: spacing.lg },
+  });

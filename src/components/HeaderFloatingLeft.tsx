@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme, utils } from './theme';
+import { spacing, useTheme, useThemedStyles, utils, type Theme } from './theme';
 import { useGoBack } from './useGoBack';
 import { useInsets } from './useInsets';
 
@@ -20,6 +20,7 @@ export interface HeaderFloatingLeftProps {
 /** A circular back control floating at the top left, over maps and headerless screens. */
 export function HeaderFloatingLeft({ onPress, style, accessibilityLabel = 'Back', testID }: HeaderFloatingLeftProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const goBack = useGoBack();
   const { top } = useInsets();
   return (
@@ -28,23 +29,25 @@ export function HeaderFloatingLeft({ onPress, style, accessibilityLabel = 'Back'
       accessibilityLabel={accessibilityLabel}
       onPress={onPress ?? goBack}
       testID={testID}
-      style={[styles.control, { top, backgroundColor: theme.surfacePrimary }, style]}
+      style={[styles.control, { top }, style]}
     >
       <Ionicons name="chevron-back" size={26} color={theme.buttonPrimary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  control: {
-    ...utils.boxShadow,
-    position: 'absolute',
-    left: 16,
-    zIndex: 1,
-    width: FLOATING_HEADER_SIZE,
-    height: FLOATING_HEADER_SIZE,
-    borderRadius: FLOATING_HEADER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    control: {
+      ...utils.boxShadow,
+      position: 'absolute',
+      left: spacing.lg,
+      zIndex: 1,
+      width: FLOATING_HEADER_SIZE,
+      height: FLOATING_HEADER_SIZE,
+      borderRadius: FLOATING_HEADER_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

@@ -1,6 +1,6 @@
-import { Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { getTypographyStyle, useTheme, type Typography } from './theme';
+import { getTypographyStyle, useThemedStyles, type Theme, type Typography } from './theme';
 
 export interface ThemedTextProps extends TextProps {
   type?: Typography;
@@ -26,12 +26,17 @@ export function ThemedText({
   style,
   ...rest
 }: ThemedTextProps) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const overrides: TextStyle = {};
   if (color) overrides.color = color;
   if (fontSize) overrides.fontSize = fontSize;
   if (marginBottom) overrides.marginBottom = marginBottom;
   if (marginTop) overrides.marginTop = marginTop;
   if (textAlign) overrides.textAlign = textAlign;
-  return <Text style={[getTypographyStyle(type), { color: theme.textPrimary }, overrides, style]} {...rest} />;
+  return <Text style={[getTypographyStyle(type), styles.text, overrides, style]} {...rest} />;
 }
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    text: { color: theme.textPrimary },
+  });

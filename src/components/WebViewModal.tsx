@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingView } from './LoadingView';
 import { ScreenContainer } from './ScreenContainer';
-import { useTheme, utils } from './theme';
+import { spacing, useTheme, useThemedStyles, utils, type Theme } from './theme';
 import { useInsets } from './useInsets';
 import { WebPage, type WebPageNavigation } from './WebPage';
 
@@ -57,6 +57,7 @@ type ContentProps = Omit<WebViewModalProps, 'isVisible' | 'testID'> & { closeAcc
 /** Mounted only while the modal shows, so every opening starts with the loading view. */
 function WebViewModalContent({ url, title, onPressClose, onNavigationStateChange, closeAccessibilityLabel, style }: ContentProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { top: closeTop } = useInsets();
   const [loadedUrl, setLoadedUrl] = useState<string>();
@@ -71,7 +72,7 @@ function WebViewModalContent({ url, title, onPressClose, onNavigationStateChange
         accessibilityLabel={closeAccessibilityLabel}
         hitSlop={8}
         onPress={onPressClose}
-        style={[styles.close, { top: closeTop, backgroundColor: theme.surfacePrimary }]}
+        style={[styles.close, { top: closeTop }]}
       >
         <Ionicons name="close" size={20} color={theme.textTertiary} />
       </Pressable>
@@ -81,17 +82,19 @@ function WebViewModalContent({ url, title, onPressClose, onNavigationStateChange
 
 const CLOSE = 40;
 
-const styles = StyleSheet.create({
-  container: { paddingHorizontal: 8, paddingBottom: 0 },
-  page: { flex: 1 },
-  close: {
-    ...utils.boxShadow,
-    position: 'absolute',
-    right: 10,
-    width: CLOSE,
-    height: CLOSE,
-    borderRadius: CLOSE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    container: { paddingHorizontal: spacing.sm, paddingBottom: 0 },
+    page: { flex: 1 },
+    close: {
+      ...utils.boxShadow,
+      position: 'absolute',
+      right: 10,
+      width: CLOSE,
+      height: CLOSE,
+      borderRadius: CLOSE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfacePrimary,
+    },
+  });

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme } from '@/components';
+import { BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
 import { useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
@@ -22,11 +22,12 @@ const UpdateStack = createNativeStackNavigator<{ [UPDATE_REQUIRED]: undefined }>
 function UpdateRequiredStack() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <UpdateStack.Navigator
       screenOptions={{
         headerTitleAlign: 'center',
-        headerStyle: { backgroundColor: theme.primaryColor },
+        headerStyle: styles.header,
         headerTintColor: theme.textSecondary,
       }}
     >
@@ -46,6 +47,7 @@ function UpdateRequiredStack() {
  */
 export function RootNavigation() {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { allowed, splashHidden } = useStartup();
   const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
   const appName = useAppSelector((state) => state.config.appName);
@@ -69,7 +71,7 @@ export function RootNavigation() {
   if (allowed) content = isSignedIn ? <AppStack /> : <AuthStack />;
 
   return (
-    <View style={[styles.root, { backgroundColor: theme.backgroundPrimary }]}>
+    <View style={styles.root}>
       {/* Light content: every header bar behind it is in the primary colour. */}
       <StatusBar style="light" />
       {/*
@@ -93,6 +95,8 @@ export function RootNavigation() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    header: { backgroundColor: theme.primaryColor },
+  });

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme } from '@/components/theme';
+import { spacing, Typography, useThemedStyles, type Theme } from '@/components/theme';
 
 import { ModalSheet } from './ModalSheet';
 
@@ -47,7 +47,7 @@ export function BottomSheet({
   onClose,
 }: BottomSheetProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const globalError = useAppSelector((state) => state.app.error);
 
@@ -63,7 +63,6 @@ export function BottomSheet({
   }, [clearError, onClose]);
 
   const heading = title ?? t('errorWhoops');
-  const buttonColour = type === 'error' ? theme.errorPrimary : theme.secondaryColor;
 
   return (
     <ModalSheet isOpen={!!text} isModal={false} height={HEIGHT} duration={SLIDE_MS} accessibilityLabel={heading} onClosed={onClosed}>
@@ -76,13 +75,16 @@ export function BottomSheet({
       <Button
         text={buttonText ?? t('errorOk')}
         onPress={onPress ?? clearError}
-        style={[styles.button, { backgroundColor: buttonColour, borderColor: buttonColour }]}
+        style={[styles.button, type === 'error' ? styles.errorButton : styles.infoButton]}
       />
     </ModalSheet>
   );
 }
 
-const styles = StyleSheet.create({
-  text: { marginTop: 8, flex: 1 },
-  button: { marginTop: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    text: { marginTop: spacing.sm, flex: 1 },
+    button: { marginTop: spacing.md },
+    errorButton: { backgroundColor: theme.errorPrimary, borderColor: theme.errorPrimary },
+    infoButton: { backgroundColor: theme.secondaryColor, borderColor: theme.secondaryColor },
+  });

@@ -6,7 +6,7 @@ import { setConnectionStatus } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, useTheme, utils } from '@/components/theme';
+import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 import { useInsets } from '@/components/useInsets';
 
 const BANNER_SLIDE_MS = 540;
@@ -20,6 +20,7 @@ const UNMEASURED_HEIGHT = 200;
  */
 export function NetworkConnectionBanner() {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { top } = useInsets();
   const isNetworkConnected = useAppSelector((state) => state.app.isNetworkConnected);
@@ -53,7 +54,7 @@ export function NetworkConnectionBanner() {
       testID="network-connection-banner"
       onLayout={onLayout}
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { paddingTop: top, backgroundColor: theme.errorPrimary, transform: [{ translateY }] }]}
+      style={[styles.bar, { paddingTop: top, transform: [{ translateY }] }]}
     >
       {isShown ? <StatusBar style="light" /> : null}
       <View style={styles.row}>
@@ -75,13 +76,14 @@ export function NetworkConnectionBanner() {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: utils.screenGutter,
-    paddingVertical: 12,
-  },
-  message: { flex: 1, marginRight: 12 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10, backgroundColor: theme.errorPrimary },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: spacing.md,
+    },
+    message: { flex: 1, marginRight: spacing.md },
+  });

@@ -1,7 +1,7 @@
 import type { BottomSheetBackgroundProps, BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/components/theme';
+import { useThemedStyles, type Theme } from '@/components/theme';
 
 /**
  * The drag handle as a picture only. The sheet library's own handle and frame call themselves
@@ -9,10 +9,10 @@ import { useTheme } from '@/components/theme';
  * dialog closed by its own controls, a touch outside or Escape.
  */
 export function SheetHandle(_props: BottomSheetHandleProps) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.handle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-      <View style={[styles.indicator, { backgroundColor: theme.textTertiary }]} />
+      <View style={styles.indicator} />
     </View>
   );
 }
@@ -40,7 +40,8 @@ export const quietSheetFrame = {
   overDragResistanceFactor: sheetOverDragResistance,
 } as const;
 
-const styles = StyleSheet.create({
-  handle: { paddingVertical: 10, alignItems: 'center' },
-  indicator: { width: 30, height: 4, borderRadius: 2 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    handle: { paddingVertical: 10, alignItems: 'center' },
+    indicator: { width: 30, height: 4, borderRadius: 2, backgroundColor: theme.textTertiary },
+  });

@@ -5,7 +5,7 @@ import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
-import { useTheme } from '@/components/theme';
+import { spacing, useTheme, useThemedStyles, type Theme } from '@/components/theme';
 
 /** The platform's own header title look. */
 const titleStyle: TextStyle =
@@ -17,12 +17,13 @@ const titleStyle: TextStyle =
  */
 export function HeaderTitleServiceAreaSelect() {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { areaName } = useAppSelector(selectServiceAreaData);
   const hasChoice = useAppSelector((state) => Object.keys(state.config.serviceAreas).length > 1);
 
   const title = (
-    <Text style={[titleStyle, { color: theme.textSecondary }]} numberOfLines={1} accessibilityRole={hasChoice ? undefined : 'header'}>
+    <Text style={[titleStyle, styles.title]} numberOfLines={1} accessibilityRole={hasChoice ? undefined : 'header'}>
       {areaName}
     </Text>
   );
@@ -42,7 +43,9 @@ export function HeaderTitleServiceAreaSelect() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 6 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center' },
+    icon: { marginLeft: spacing.xs },
+    title: { color: theme.textSecondary },
+  });

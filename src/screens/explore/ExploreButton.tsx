@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
 
-import { ThemedText, Typography, useTheme, utils } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 
 export interface ExploreButtonProps {
   /** Set when the merchant list is opened to choose a place for a ride. */
@@ -31,6 +31,7 @@ function exploreButtonLabel(name: string): string {
 /** One category button of the explore row. */
 export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onPress, style }: ExploreButtonProps) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const openMerchants = () =>
     navigation.navigate(ScreenNames.MERCHANT_SELECT, { actionType, categoryId, categoryName: name, iconUrl });
@@ -51,7 +52,7 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
         >
           {icon ??
             (iconUrl ? (
-              <Image source={{ uri: iconUrl }} style={[styles.icon, { tintColor: theme.textSecondary }]} />
+              <Image source={{ uri: iconUrl }} style={styles.icon} />
             ) : null)}
         </LinearGradient>
       </View>
@@ -64,16 +65,17 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
 
 const TILE = 60;
 
-const styles = StyleSheet.create({
-  button: { alignItems: 'center' },
-  tile: { ...utils.boxShadow, width: TILE, height: TILE, borderRadius: utils.borderRadiusLg },
-  gradient: {
-    flex: 1,
-    borderRadius: utils.borderRadiusLg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
-  label: { marginTop: 6 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    button: { alignItems: 'center' },
+    tile: { ...utils.boxShadow, width: TILE, height: TILE, borderRadius: utils.borderRadiusLg },
+    gradient: {
+      flex: 1,
+      borderRadius: utils.borderRadiusLg,
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: theme.textSecondary },
+    label: { marginTop: spacing.xs },
+  });

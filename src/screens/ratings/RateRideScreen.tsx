@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import { Button, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideFeedback, setStarRating } from '@/core/store/ratingsSlice';
 import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';
@@ -17,6 +17,7 @@ const PICTURE_SIZE = 100;
 /** Star rating and feedback of a ride, kept on the device. */
 export default function RateRideScreen({ navigation, route }: AppScreenProps<'RateRide'>) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { pickup, dropoff } = route.params.directionsData;
   const stars = useAppSelector((state) => state.ratings.starRatings);
@@ -33,9 +34,9 @@ export default function RateRideScreen({ navigation, route }: AppScreenProps<'Ra
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+    <SafeAreaView style={styles.screen}>
       <View style={styles.content}>
-        <View style={[styles.picture, { backgroundColor: theme.surfaceTertiary }]}>
+        <View style={styles.picture}>
           <Ionicons name="person" size={60} color={theme.textTertiary} accessibilityLabel="Driver" />
         </View>
         <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.name}>
@@ -63,17 +64,19 @@ export default function RateRideScreen({ navigation, route }: AppScreenProps<'Ra
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { padding: 20 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { marginTop: 16, marginBottom: 4 },
-  stars: { marginVertical: 24 },
-  feedback: { alignSelf: 'center', minHeight: 44, paddingVertical: 8 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { padding: spacing.xl, backgroundColor: theme.backgroundPrimary },
+    content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    picture: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.surfaceTertiary,
+    },
+    name: { marginTop: spacing.lg, marginBottom: spacing.xxs },
+    stars: { marginVertical: spacing.xxl },
+    feedback: { alignSelf: 'center', minHeight: 44, paddingVertical: spacing.sm },
+  });

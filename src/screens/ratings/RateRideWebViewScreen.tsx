@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView, useTheme, WebPage, type WebPageNavigation } from '@/components';
+import { LoadingView, useThemedStyles, WebPage, type Theme, type WebPageNavigation } from '@/components';
 import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
@@ -17,7 +17,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 
 /** The backend's rating and tip page for one ride; it closes when the page reaches its close address. */
 export default function RateRideWebViewScreen({ navigation, route }: Props) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { rideId, feature } = route.params;
   const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
   const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
@@ -50,7 +50,7 @@ export default function RateRideWebViewScreen({ navigation, route }: Props) {
 
   return (
     // Drawn edge to edge: the light status bar sits on the screen's own dark background.
-    <View style={[styles.page, { backgroundColor: theme.backgroundSecondary }]}>
+    <View style={styles.page}>
       <StatusBar style="light" />
       <View style={styles.page}>
         <WebPage
@@ -66,6 +66,7 @@ export default function RateRideWebViewScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: theme.backgroundSecondary },
+  });

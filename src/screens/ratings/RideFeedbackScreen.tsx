@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { HeaderLeft, HeaderRight, SafeAreaView, ThemedText, Typography, useTheme } from '@/components';
+import { HeaderLeft, HeaderRight, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideFeedback } from '@/core/store/ratingsSlice';
 import type { AppScreenProps } from '@/navigation/types';
@@ -11,6 +11,7 @@ const PLACEHOLDER = 'Give us your feedback to make a better experience for our g
 /** A free text about the ride, kept with the rating. */
 export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideFeedback'>) {
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const [text, setText] = useState(useAppSelector((state) => state.ratings.ratingFeedback));
 
@@ -20,7 +21,7 @@ export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideF
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+    <SafeAreaView style={styles.screen}>
       <View style={styles.header}>
         <HeaderLeft showIcon={false} text="Cancel" textColor={theme.buttonPrimary} />
         <HeaderRight text="Send" onPress={send} />
@@ -37,15 +38,16 @@ export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideF
         placeholder={PLACEHOLDER}
         placeholderTextColor={theme.inputPlaceholder}
         accessibilityLabel="Your feedback"
-        style={[styles.input, { color: theme.textTertiary }]}
+        style={styles.input}
       />
     </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { paddingHorizontal: 20 },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 8 },
-  title: { marginTop: 16, marginBottom: 12 },
-  input: { flex: 1, fontSize: 16 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { paddingHorizontal: spacing.xl, backgroundColor: theme.backgroundPrimary },
+    header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
+    title: { marginTop: spacing.lg, marginBottom: spacing.md },
+    input: { flex: 1, fontSize: 16, color: theme.textTertiary },
+  });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, utils } from '@/components';
+import { useThemedStyles, utils, type Theme } from '@/components';
 
 const STOP = 24;
 const SELECTED_STOP = 40;
@@ -10,28 +10,30 @@ const STOP_PRESS_MARGIN = 20;
 
 /** A stop on the route map: small with a shadow, or large once selected. */
 export function RouteStopIcon({ color, selected }: { color: string; selected: boolean }) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   if (selected) {
     return <Ionicons name="location" size={SELECTED_STOP} color={color} />;
   }
   return (
     <View style={styles.pressMargin}>
-      <View style={[styles.stop, { backgroundColor: theme.surfacePrimary, borderColor: color }]}>
+      <View style={[styles.stop, { borderColor: color }]}>
         <Ionicons name="bus" size={12} color={color} />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  pressMargin: { padding: STOP_PRESS_MARGIN },
-  stop: {
-    ...utils.boxShadow,
-    width: STOP,
-    height: STOP,
-    borderRadius: STOP / 2,
-    borderWidth: 3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    pressMargin: { padding: STOP_PRESS_MARGIN },
+    stop: {
+      ...utils.boxShadow,
+      width: STOP,
+      height: STOP,
+      borderRadius: STOP / 2,
+      borderWidth: 3,
+      backgroundColor: theme.surfacePrimary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { EmptyStateView, ErrorStateView, ListItemSeparator, LoadingView, useTheme } from '@/components';
+import { EmptyStateView, ErrorStateView, ListItemSeparator, LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
 import { halcyraApi, useErrorText, useSessionArgs, type RideHistoryEntry } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
 import { getMediumDateTime } from '@/core/utils/time';
@@ -24,6 +24,7 @@ function useHistoryArgs() {
 export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHistory'>) {
   const { t } = useTranslation();
   const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const { data: entries, error, isLoading } = halcyraApi.useGetRideHistoryQuery(useHistoryArgs());
   useAccountGuard(error);
   const errorText = useErrorText(error);
@@ -53,7 +54,7 @@ export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHi
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundPrimary }]}>
+    <View style={styles.screen}>
       <FlatList
         data={entries}
         keyExtractor={(item) => String(item.rideId)}
@@ -64,7 +65,8 @@ export default function RideHistoryScreen({ navigation }: AppScreenProps<'RideHi
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  emptyPicture: { width: 60, height: 80, textAlign: 'center', textAlignVertical: 'center' },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    emptyPicture: { width: 60, height: 80, textAlign: 'center', textAlignVertical: 'center' },
+  });
