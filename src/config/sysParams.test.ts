@@ -60,6 +60,11 @@ describe('formatSystemParams', () => {
       ['rider_b', true],
     ]);
   });
+
+  test('an entry that is no record with a text name is passed over, the others kept', () => {
+    const list = [null, { name: 7, type: 1, value: '1' }, { type: 1, value: '2' }, { name: 'rider_a', type: 1, value: '3' }];
+    expect(formatSystemParams(list as Parameters<typeof formatSystemParams>[0])).toEqual({ rider_a: 3 });
+  });
 });
 
 describe('formatLocalizedParamValues', () => {
@@ -79,6 +84,13 @@ describe('formatLocalizedParamValues', () => {
 
   test.each(['en', 'fr', undefined])('a %s device keeps the base texts and the variant keys', (lang) => {
     expect(formatLocalizedParamValues(params, lang)).toEqual(params);
+  });
+
+  test("a Spanish device leaves another language's variant under its own key", () => {
+    expect(formatLocalizedParamValues({ rider_routes_title: 'Routes', 'rider_routes_title:fr': 'Lignes' }, 'es')).toEqual({
+      rider_routes_title: 'Routes',
+      'rider_routes_title:fr': 'Lignes',
+    });
   });
 
   test('the later of base and variant wins', () => {
@@ -114,6 +126,13 @@ describe('transformSysParamsResponse', () => {
       sysParameters: { rider_routes_title: 'Rutas', rider_pull_interval: 8 },
     });
     getLocales.mockReturnValue([{ languageCode: 'en' }]);
+  });
+
+  test('a data record without a parameter list is handed on as it came', () => {
+    expect(transformSysParamsResponse({ errorCode: 0, data: { sessionKey: 'k', sysParameters: 'none' } })).toEqual({
+      sessionKey: 'k',
+      sysParameters: 'none',
+    });
   });
 
   test.each([[{ errorCode: 0 }], [null], ['text'], [{ data: 'x' }]])(
