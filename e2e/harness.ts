@@ -76,6 +76,8 @@ export interface OpenOptions {
   /** Where the browser says the device is; needs the geolocation permission. */
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
+  /** A phone's screen unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /** Starts a fresh simulator and opens the app in a new browser context. */
@@ -88,7 +90,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     distDir: join(root, 'dist'),
   });
   const context = await (await sharedBrowser()).newContext({
-    viewport: { width: 420, height: 860 },
+    viewport: options.viewport ?? { width: 420, height: 860 },
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
   });

@@ -103,3 +103,85 @@ test('the sign-up screens pass axe, and the terms page loads from the simulator'
   await app.page.getByLabel('First Name').waitFor();
   await assertNoSeriousA11yViolations(app.page, 'the sign-up form');
 });
+
+test('the questionnaire passes axe, and its rows show their checked state and select with Space and Enter', async () => {
+  const app = await open({ profile: 'signup' });
+  await app.page.goto(`${app.url}/sign-up/questionnaire`);
+  const guest = app.page.getByRole('radio', { name: 'Resort guest' });
+  await guest.waitFor();
+  await assertNoSeriousA11yViolations(app.page, 'the questionnaire');
+  const rows = app.page.getByRole('radio');
+  assert.ok((await rows.count()) >= 2);
+  const checked = () => rows.evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-checked')));
+  assert.ok((await checked()).every((state) => state === 'false'));
+
+  await rows.nth(0).focus();
+  await app.page.keyboard.press('Space');
+  await app.page.waitForFunction(() => document.querySelector('[role="radio"]')?.getAttribute('aria-checked') === 'true');
+  assert.deepEqual((await checked()).slice(0, 2), ['true', 'false']);
+  await rows.nth(1).focus();
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.querySelectorAll('[role="radio"]')[1]?.getAttribute('aria-checked') === 'true');
+  assert.deepEqual((await checked()).slice(0, 2), ['false', 'true']);
+  assert.equal(await app.page.evaluate(() => window.scrollY), 0, 'Space scrolled nothing');
+  await app.screenshot('keyboard-questionnaire');
+});
+
+test('Enter on an empty access code keeps the focus in the field and marks it with the error colour', async () => {
+  const app = await open({ profile: 'signup' });
+  await app.page.goto(`${app.url}/sign-up/access-code`);
+  const field = app.page.getByRole('textbox', { name: 'Enter Access Code' });
+  await field.waitFor();
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Enter Access Code');
+  const fill = () => field.evaluate((input) => getComputedStyle(input).backgroundColor);
+  const focusedFill = await fill();
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Please enter an access code').waitFor();
+  assert.equal(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Enter Access Code');
+  assert.notEqual(await fill(), focusedFill);
+  assert.equal(await fill(), 'rgb(251, 231, 230)', 'the error fill of a focused field');
+  await app.screenshot('keyboard-access-code-empty');
+});
+
+test('a focused field shows the focus on its own box, and Tab goes from field to field', async () => {
+  const app = await open();
+  await app.page.goto(`${app.url}/login`);
+  await app.page.getByRole('textbox', { name: 'Email' }).waitFor();
+  await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Email');
+  /** Each field's own outline and the one around its box. */
+  const outlines = () =>
+    app.page.evaluate(() =>
+      [...document.querySelectorAll('input')].map((input) => {
+        const own = getComputedStyle(input);
+        const box = getComputedStyle(input.parentElement!);
+        return {
+          field: input.getAttribute('aria-label'),
+          focused: document.activeElement === input,
+          own: own.outlineStyle,
+          box: box.outlineStyle === 'none' ? 'none' : `${box.outlineStyle} ${box.outlineWidth}`,
+        };
+      }),
+    );
+  assert.deepEqual(await outlines(), [
+    { field: 'Email', focused: true, own: 'none', box: 'solid 2px' },
+    { field: 'Password', focused: false, own: 'none', box: 'none' },
+  ]);
+  await app.page.keyboard.press('Tab');
+  assert.deepEqual(await outlines(), [
+    { field: 'Email', focused: false, own: 'none', box: 'none' },
+    { field: 'Password', focused: true, own: 'none', box: 'solid 2px' },
+  ]);
+  await app.screenshot('keyboard-focus-ring');
+});
+
+test('at a desktop width the screens stand in a centred column of phone width', async () => {
+  const app = await open({ viewport: { width: 1280, height: 800 } });
+  await app.page.goto(`${app.url}/login`);
+  const email = app.page.getByRole('textbox', { name: 'Email' });
+  await email.waitFor();
+  const box = (await email.evaluate((input) => input.parentElement!.getBoundingClientRect().toJSON())) as { x: number; width: number };
+  assert.ok(box.width <= 480, `the field is ${box.width} wide`);
+  const centre = box.x + box.width / 2;
+  assert.ok(Math.abs(centre - 640) <= 2, `the field's centre is at ${centre}`);
+  await app.screenshot('desktop-sign-in');
+});

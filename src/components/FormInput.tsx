@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -37,9 +37,10 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
   useImperativeHandle(ref, () => input.current as TextInput, []);
   const focus = handleFocus ?? (() => input.current?.focus());
   const hasError = !!error;
+  const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={styles.container}>
-      <Pressable accessible={false} onPress={focus} style={[styles.box, hasError && styles.boxError, style]}>
+      <Pressable accessible={false} tabIndex={-1} onPress={focus} style={[styles.box, hasError && styles.boxError, isFocused && styles.boxFocused, style]}>
         {label ? (
           <ThemedText type={Typography.smallRegular} style={styles.label}>
             {label}
@@ -53,12 +54,23 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
           onPress={focus}
           style={[styles.input, hasError && styles.inputError, inputStyle]}
           {...inputProps}
+          onFocus={(event) => {
+            setIsFocused(true);
+            inputProps.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setIsFocused(false);
+            inputProps.onBlur?.(event);
+          }}
         />
       </Pressable>
       {hasError ? <FormErrorText error={error} /> : null}
     </View>
   );
 });
+
+/** The browser's own focus ring around the bare text; the style types know only rings that are drawn. */
+const NO_OWN_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
@@ -72,8 +84,10 @@ const makeStyles = (theme: Theme) =>
       paddingBottom: Platform.OS === 'android' ? 8 : 12,
     },
     boxError: { borderColor: theme.errorPrimary },
+    // In a browser the keyboard focus is drawn around the whole box, in place of the text's own outline.
+    boxFocused: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: theme.buttonPrimary } : {},
     label: { marginBottom: 8, color: theme.textTertiary },
-    input: { fontSize: 16, color: theme.textPrimary, padding: 0 },
+    input: { fontSize: 16, color: theme.textPrimary, padding: 0, ...(Platform.OS === 'web' ? NO_OWN_OUTLINE : {}) },
     inputError: { color: theme.errorPrimary },
     placeholder: { color: theme.inputPlaceholder },
   });

@@ -72,31 +72,43 @@ export function RootNavigation() {
 
   return (
     <View style={styles.root}>
-      {/* Light content: every header bar behind it is in the primary colour. */}
-      <StatusBar style="light" />
-      {/*
-       * Phones hide the stacks under the system splash; the browser shows its own until it goes.
-       * The navigator reads the page's address once, when it is created, so in the browser it is
-       * created only after start-up: by then a remembered rider is signed in again, and an address
-       * of the signed-in side (a link to the support page) opens that screen, not the home tab.
-       */}
-      {Platform.OS === 'web' && !splashHidden ? (
-        <WebSplash />
-      ) : (
-        <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-          {content}
-        </NavigationContainer>
-      )}
-      <NetworkConnectionBanner />
-      <GlobalAlertModal />
-      <BottomSheet />
-      <BottomSheetServiceAreaSelect />
+      <View style={styles.column}>
+        {/* Light content: every header bar behind it is in the primary colour. */}
+        <StatusBar style="light" />
+        {/*
+         * Phones hide the stacks under the system splash; the browser shows its own until it goes.
+         * The navigator reads the page's address once, when it is created, so in the browser it is
+         * created only after start-up: by then a remembered rider is signed in again, and an address
+         * of the signed-in side (a link to the support page) opens that screen, not the home tab.
+         */}
+        {Platform.OS === 'web' && !splashHidden ? (
+          <WebSplash />
+        ) : (
+          <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+            {content}
+          </NavigationContainer>
+        )}
+        <NetworkConnectionBanner />
+        <GlobalAlertModal />
+        <BottomSheet />
+        <BottomSheetServiceAreaSelect />
+      </View>
     </View>
   );
 }
 
+/** Widest the screens grow in a browser; beyond it they stand in a centred column, as on a phone. */
+const PHONE_COLUMN_WIDTH = 480;
+
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    root: { flex: 1, backgroundColor: theme.backgroundSecondary },
+    column: {
+      flex: 1,
+      width: '100%',
+      maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
+      alignSelf: 'center',
+      backgroundColor: theme.backgroundPrimary,
+    },
     header: { backgroundColor: theme.primaryColor },
   });

@@ -1,5 +1,6 @@
 export { useForm, type FieldRule, type Form, type FormOptions } from './useForm';
 export { KeyboardForm, type KeyboardFormProps } from './KeyboardForm';
+export { spaceSelects } from './spaceSelects';
 export {
   EMAIL_LABEL,
   EMAIL_PLACEHOLDER,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import type { ServiceArea } from '@/config/types';
 
+import { spaceSelects } from '@/components/forms/spaceSelects';
 import { ThemedText } from '@/components/ThemedText';
 import { Typography, utils } from '@/components/theme';
 
@@ -36,7 +37,9 @@ export function ServiceAreaSelectItem({
       accessibilityRole="radio"
       accessibilityLabel={serviceArea.cityName}
       accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       onPress={onPress}
+      {...spaceSelects(onPress)}
       style={[styles.row, { backgroundColor, borderColor }, style]}
     >
       <View style={[styles.checkBox, { borderColor: textColor }]}>

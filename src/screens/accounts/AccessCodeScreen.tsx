@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormErrorText, KeyboardForm, RoundButton, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { setRegisterUser } from '@/core/store/authSlice';
@@ -74,6 +74,8 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
         autoFocus
         returnKeyType="next"
         submitBehavior="submit"
+        // The web's text field leaves the keyboard focus on Enter unless told; an empty code keeps it here.
+        blurOnSubmit={Platform.OS === 'web' ? false : undefined}
         onChangeText={change}
         onSubmitEditing={submit}
         onFocus={() => setIsFocused(true)}

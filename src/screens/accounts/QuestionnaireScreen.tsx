@@ -9,6 +9,7 @@ import {
   BottomSheet,
   LoadingView,
   RoundButton,
+  spaceSelects,
   ThemedText,
   Typography,
   useThemedStyles,
@@ -74,7 +75,9 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
                 accessibilityRole="radio"
                 accessibilityLabel={segment.name}
                 accessibilityState={{ checked: isChosen, disabled: isRegistering }}
+                aria-checked={isChosen}
                 onPress={() => choose(segment)}
+                {...spaceSelects(() => choose(segment))}
                 style={[styles.row, isChosen && styles.rowChosen]}
               >
                 <View style={[styles.checkBox, isChosen && styles.checkBoxChosen]}>
