@@ -2,6 +2,7 @@ import { HttpResponse } from 'msw';
 
 import { answerMaps } from '@test/maps';
 import { setUpBackendServer } from '@test/server';
+import { buildQuery } from './client';
 import { autocompleteParams } from './searchParams';
 import {
   getGoogleDirections,
@@ -43,9 +44,19 @@ describe('the four requests', () => {
     ['a bias point', { rider_search_bias_lat: 38.9, rider_search_bias_lon: -106.52, rider_search_bias_strictbounds: true }, { input: 'elk', location: '38.9,-106.52', radius: 30000, strictbounds: true }],
     ['no bias point: no bounded search', { rider_search_bias_lat: 38.9, rider_search_bias_strictbounds: true }, { input: 'elk' }],
     ['a radius that is no length', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: -5 }, { input: 'elk', location: '1,2', radius: 30000, strictbounds: true }],
+    ['a radius of 0', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: 0 }, { input: 'elk', location: '1,2', radius: 30000, strictbounds: true }],
+    ['its own radius, unbounded', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: 800, rider_search_bias_strictbounds: false }, { input: 'elk', location: '1,2', radius: 800, strictbounds: false }],
+    ['a bias half that is no number', { rider_search_bias_lat: Number.NaN, rider_search_bias_lon: 2 }, { input: 'elk' }],
+    ['a bias half given as text', { rider_search_bias_lat: '38.9', rider_search_bias_lon: -106.52 }, { input: 'elk' }],
   ])('autocomplete with %s', (_case, sysParams, params) => {
     expect(autocompleteParams('elk', sysParams)).toEqual(params);
   });
+});
+
+test('a parameter without a value is left out of the query; zero and false are sent', () => {
+  expect(buildQuery({ input: 'elk & co', location: undefined, radius: 0, sessiontoken: null, strictbounds: false })).toBe(
+    'input=elk%20%26%20co&radius=0&strictbounds=false',
+  );
 });
 
 describe('failures', () => {
