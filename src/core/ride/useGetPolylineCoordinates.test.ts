@@ -73,3 +73,24 @@ test('a moved pickup asks again and a late answer of the earlier run is dropped;
   rerender({ origin, pickup: moved, dropoff });
   expect(asked).toHaveLength(2);
 });
+
+test('late answers of an earlier run are dropped for both walks as well', async () => {
+  const held: ((value: unknown) => void)[] = [];
+  answerMaps('/directions/json', (_query: URLSearchParams, index: number) =>
+    index < 3 ? new Promise((resolve) => held.push(resolve)) : ROUTE,
+  );
+  // Both ends move, so no request of the new run equals (and shares) one still out.
+  const { result, rerender } = render({ origin, pickup, dropoff, destination });
+  await waitFor(() => expect(held).toHaveLength(3));
+  rerender({ origin, pickup: { latitude: 38.9, longitude: -106.5 }, dropoff: { latitude: 38.95, longitude: -106.5 }, destination });
+  await waitFor(() => expect(result.current[0]).toBe(false));
+  const lines = result.current.slice(1);
+
+  const stale = { routes: [{ overview_polyline: { points: '??' } }], status: 'OK' };
+  await act(async () => held.forEach((release) => release(stale)));
+
+  expect(result.current[0]).toBe(false);
+  expect(result.current.slice(1)).toEqual(lines);
+  expect(lines[0]).toEqual([origin, ...decoded]);
+  expect(lines[2]).toEqual([...decoded, destination]);
+});
