@@ -84,7 +84,10 @@ export function entryScripts(exportDir: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => match[1]);
 }
 
-/** Copies the app's export and brackets each entry script with evaluation time marks. */
+/**
+ * Copies the app's export and brackets each script that index.html loads with time marks, so
+ * the page can add up how long their evaluation took.
+ */
 function writeServedCopy(): void {
   rmSync(SERVED_DIR, { recursive: true, force: true });
   cpSync(APP_EXPORT, SERVED_DIR, { recursive: true, filter: (source) => !source.endsWith('.map') });
@@ -93,7 +96,7 @@ function writeServedCopy(): void {
     const code = readFileSync(file, 'utf8');
     writeFileSync(
       file,
-      `globalThis.__benchEval={start:performance.now()};\n${code}\n;globalThis.__benchEval.end=performance.now();\n`,
+      `(globalThis.__benchEval ??= []).push({ start: performance.now() });\n${code}\n;globalThis.__benchEval.at(-1).end = performance.now();\n`,
     );
   }
 }

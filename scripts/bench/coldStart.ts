@@ -21,6 +21,17 @@ export interface ColdStartRun {
   floorMs: number;
   /** JavaScript files fetched before the screen was interactive. */
   scripts: string[];
+  /** When each step ended, ms from navigation start. */
+  timeline: Timeline;
+}
+
+export interface Timeline {
+  /** The last of the scripts that index.html loads. */
+  entryScriptLoaded: number;
+  evaluated: number;
+  firstRequestSent: number;
+  firstRequestAnswered: number;
+  interactive: number;
 }
 
 interface PageFigures {
@@ -28,6 +39,7 @@ interface PageFigures {
   evaluationMs: number;
   roundTripMs: number;
   scripts: string[];
+  timeline: Timeline;
 }
 
 /**
@@ -74,17 +86,30 @@ async function oneRun(distDir: string, kind: RiderKind): Promise<ColdStartRun> {
       timeout: 30_000,
     });
     const figures: PageFigures = await page.evaluate(() => {
-      const w = window as unknown as { __benchInteractive: number; __benchEval?: { start: number; end?: number } };
+      const w = window as unknown as { __benchInteractive: number; __benchEval?: { start: number; end?: number }[] };
+      const evaluations = w.__benchEval ?? [];
+      const evaluated = evaluations.every((e) => e.end !== undefined) && evaluations.length > 0;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const backend = resources.filter((entry) => entry.name.includes('/server/modules/'));
       const first = backend.sort((a, b) => a.startTime - b.startTime)[0];
+      // The scripts of index.html are those asked before the first of them began to run.
+      const entry = resources
+        .filter((e) => e.initiatorType === 'script' && e.startTime < (evaluations[0]?.start ?? 0))
+        .sort((a, b) => b.responseEnd - a.responseEnd)[0];
       return {
         interactiveMs: w.__benchInteractive,
-        evaluationMs: w.__benchEval?.end !== undefined ? w.__benchEval.end - w.__benchEval.start : Number.NaN,
+        evaluationMs: evaluated ? evaluations.reduce((sum, e) => sum + e.end! - e.start, 0) : Number.NaN,
         roundTripMs: first ? first.responseEnd - first.startTime : Number.NaN,
         scripts: resources
           .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.startTime < w.__benchInteractive)
           .map((entry) => new URL(entry.name).pathname),
+        timeline: {
+          entryScriptLoaded: entry?.responseEnd ?? Number.NaN,
+          evaluated: evaluated ? evaluations.at(-1)!.end! : Number.NaN,
+          firstRequestSent: first?.startTime ?? Number.NaN,
+          firstRequestAnswered: first?.responseEnd ?? Number.NaN,
+          interactive: w.__benchInteractive,
+        },
       };
     });
     return { kind, ...figures, floorMs: figures.evaluationMs + figures.roundTripMs + SPLASH_HIDE_DELAY_MS };

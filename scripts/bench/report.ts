@@ -1,7 +1,7 @@
 // Turns the figures into the printed table and the markdown report, each figure beside its
 // floor and the ratio, and draws the ride poll timeline as a small SVG.
 import type { ZoneTiming } from '../bench-zones';
-import type { ColdStartRun, RiderKind } from './coldStart';
+import type { ColdStartRun, RiderKind, Timeline } from './coldStart';
 import type { DownloadFigures } from './download';
 import type { PageLog } from './instrument';
 import type { CountRow, RequestFigures, RideStatusFigures } from './requests';
@@ -55,6 +55,18 @@ function requestTable(title: string, rows: CountRow[], what: string): Table {
   };
 }
 
+const TIMELINE_STEPS: [keyof Timeline, string][] = [
+  ['entryScriptLoaded', 'entry script loaded'],
+  ['evaluated', 'evaluated'],
+  ['firstRequestSent', 'first request sent'],
+  ['firstRequestAnswered', 'answered'],
+  ['interactive', 'interactive'],
+];
+
+function timelineLine(runs: ColdStartRun[]): string {
+  return TIMELINE_STEPS.map(([step, label]) => `${label} ${median(runs.map((run) => run.timeline[step])).toFixed(0)}`).join(' → ');
+}
+
 function tables(f: BenchFigures): Table[] {
   const byKind = (kind: RiderKind) => f.coldStarts.filter((run) => run.kind === kind);
   const coldRows = (['new', 'remembered'] as const).map((kind) => {
@@ -92,7 +104,10 @@ function tables(f: BenchFigures): Table[] {
       title: '2. Cold start (web build, fresh context each run, 420×860)',
       head: ['first screen', 'runs', 'median (spread)', 'floor median (spread)', 'ratio', 'script evaluation', 'first round trip'],
       rows: coldRows,
-      notes: ['floor = evaluation of the entry script + the first backend round trip + the 300 ms splash delay, measured in the same run'],
+      notes: [
+        'floor = evaluation of the scripts index.html loads + the first backend round trip + the 300 ms splash delay, measured in the same run',
+        ...(['new', 'remembered'] as const).map((kind) => `${kind}, median ms from navigation: ${timelineLine(byKind(kind))}`),
+      ],
     },
     {
       title: '3. Download: the first screen\'s JavaScript',
