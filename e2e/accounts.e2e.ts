@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openSignedOut, signIn } from './flows';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
 
 // Typed into the password fields; it must never be seen outside them.
 const MARKER_PASSWORD = 'Marker-pw-7Q2x!';
 const open = appSessions();
 
-async function start(options?: OpenOptions) {
-  const app = await open(options);
-  await app.page.goto(app.url);
-  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
-  return app;
-}
-
-async function signIn(session: AppSession, email: string, password: string) {
-  const { page } = session;
-  await page.getByText('Log In.').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-}
+const start = (options?: OpenOptions) => openSignedOut(open, options);
 
 /** Everything the page keeps: local and session storage, cookies. */
 async function storedValues(session: AppSession): Promise<string> {

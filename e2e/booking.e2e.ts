@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { rememberRider } from './flows';
+import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
-
-/** What a returning rider's browser remembers from an earlier visit. */
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 /** How many backend requests went to a script. */
 const sentTo = (session: AppSession, script: string) =>

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { rememberRider } from './flows';
+import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
-
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '9e107d9d372bb6826bd81d3542a419d6a3b1c2f4');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 const MERCHANTS_SCRIPT = 'bt_vexa_rider_get_merchants_list.php';
 const merchantPages = (session: AppSession) =>

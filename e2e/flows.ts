@@ -4,7 +4,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } fr
 type Open = (options?: OpenOptions) => Promise<AppSession>;
 
 /** The client hash a returning rider's browser remembers. */
-const REMEMBERED_CLIENT_HASH = '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910';
+export const REMEMBERED_CLIENT_HASH = '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910';
 
 /** What a returning rider's browser remembers from an earlier visit: start-up signs in with it. */
 export async function rememberRider(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {

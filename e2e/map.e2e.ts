@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { rememberRider } from './flows';
+import { appSessions } from './harness';
 
 const open = appSessions();
-
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 test('the home map draws the zones over the town’s own streets, as a still picture out of the tab order', async () => {
   const app = await open();

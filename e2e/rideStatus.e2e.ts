@@ -1,56 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, assertNoSeriousA11yViolations, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
+import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
-/**
- * Rides keep to the wall clock; the tests move each ride to its next status through the
- * simulator's control surface, so no status passes between two polls unseen.
- */
-const SPEED = 1;
-
-async function rememberRider(app: AppSession) {
-  await app.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
-
-async function openSignedIn(options: Parameters<typeof open>[0] = {}) {
-  const app = await open({ speed: SPEED, ...options });
-  await app.control('office', { open: true });
-  await rememberRider(app);
-  await app.page.goto(app.url);
-  return app;
-}
-
-/** From the home screen through the booking screens to the review of the trip. */
-async function bookToReview(app: AppSession) {
-  const { page } = app;
-  await page.getByText('Choose a destination').click();
-  await page.getByText('Tallwick Lodge', { exact: true }).click();
-  await page.getByText('Select a pickup spot').waitFor();
-  await page.getByText('Tallwick Transit Center', { exact: true }).last().click();
-  const count = page.getByRole('textbox', { name: 'How Many Passengers?' });
-  await count.fill('2');
-  await count.press('Enter');
-  await page.getByText('Review your trip below').waitFor();
-}
-
 /** On to the summary, its estimate, and the request. */
-async function requestRide(app: AppSession, screenshots = false) {
-  const { page } = app;
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText(/We can pick you up in \d+ min/).waitFor();
-  if (screenshots) await app.screenshot('ride-summary');
-  await page.getByRole('button', { name: 'Request Ride' }).click();
+async function requestRide(app: AppSession) {
+  await continueToSummary(app);
+  await app.screenshot('ride-summary');
+  await app.page.getByRole('button', { name: 'Request Ride' }).click();
 }
 
 /** The sheet's handle folds the sheet and raises it again from the keyboard alone. */
@@ -102,13 +62,15 @@ async function waitForStatus(app: AppSession, title: string | RegExp) {
 }
 
 test('a rider books a ride, watches it through every status, rates it on the page and lands home', async () => {
-  const app = await openSignedIn();
+  // Rides keep to the wall clock; each is moved on through the control surface, so no status
+  // passes unseen between two polls.
+  const app = await openSignedIn(open);
   const { page } = app;
-  await bookToReview(app);
+  await bookToReview(app, 2);
   await page.getByTestId('map-cover').waitFor({ state: 'detached' });
   await app.screenshot('ride-review');
   await foldSheetByKeyboard(app, 'Enter', 0.42, 'ride-review-folded');
-  await requestRide(app, true);
+  await requestRide(app);
 
   const seen: string[] = [];
   const statuses: [number, string | RegExp, string][] = [
@@ -121,7 +83,7 @@ test('a rider books a ride, watches it through every status, rates it on the pag
   ];
   await page.getByText('Finding a driver for you...').first().waitFor();
   for (const [status, title, picture] of statuses) {
-    if (status > 0) await app.control('ride', { email: DEMO_EMAIL, status });
+    if (status > 0) await moveRide(app, status);
     await waitForStatus(app, title);
     await page.getByTestId('map-cover').waitFor({ state: 'detached' });
     await app.screenshot(picture);

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { rememberRider } from './flows';
+import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
-
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '3d4f2bf07dc1be38b20cd6e46949a1071f9d0e3d');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 const POLL_SCRIPT = 'bt_vexa_rider_pull_route.php';
 const polls = (session: AppSession) => session.backendBodies.filter((request) => request.url.endsWith(POLL_SCRIPT)).length;

@@ -1,38 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { bodiesOf, openSignedOut, signInToSettings as toSettings } from './flows';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
 
 const open = appSessions();
 
-async function start(options?: OpenOptions) {
-  const app = await open(options);
-  await app.page.goto(app.url);
-  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
-  return app;
-}
-
-async function signIn(session: AppSession, email: string, password: string) {
-  const { page } = session;
-  await page.getByText('Log In.').click();
-  await page.getByTestId('email-input').fill(email);
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('login-button').click();
-}
-
-/** Signs in and goes on past the location question to the settings tab. */
-async function toSettings(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  const { page } = session;
-  await signIn(session, email, password);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('settings-row-profile').waitFor();
-}
+const start = (options?: OpenOptions) => openSignedOut(open, options);
 
 const shown = (session: AppSession, testId: string) => session.page.getByTestId(testId).filter({ visible: true });
 
-const bodiesOf = (session: AppSession, script: string) =>
-  session.backendBodies.filter((b) => b.url.endsWith(script)).map((b) => JSON.parse(b.body));
 
 test('a rider edits first name, phone and password, signs out, finds the e-mail offered and signs in with the new password', async () => {
   const session = await start();

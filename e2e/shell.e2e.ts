@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession } from './harness';
+import { REMEMBERED_CLIENT_HASH, rememberRider } from './flows';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1 } from './harness';
 
 const open = appSessions();
 const BANNER_TEXT = "Sorry, we can't reach our network. Please check your connection.";
-
-/** What a returning rider's browser remembers from an earlier visit. */
-async function rememberRider(session: AppSession) {
-  await session.context.addInitScript(
-    ([email, digest]) => {
-      localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
-      localStorage.setItem('user.email', email);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [DEMO_EMAIL, sha1(DEMO_PASSWORD)],
-  );
-}
 
 test('a first launch shows the intro screen after the splash, with no console error', async () => {
   const app = await open();
@@ -43,7 +31,7 @@ test('a remembered rider lands in the signed-in tabs with the backend parameters
   await app.screenshot('remembered-rider-tabs');
   assert.match(app.backendBodies[0].url, /bt_vexa_rider_login\.php$/);
   assert.deepEqual(JSON.parse(app.backendBodies[0].body), {
-    clientHash: '7c4a8d09ca3762af61e59520943dc26494f8941b',
+    clientHash: REMEMBERED_CLIENT_HASH,
     email: DEMO_EMAIL,
     password: sha1(DEMO_PASSWORD),
   });
