@@ -25,15 +25,9 @@
  * After each test the tree is unmounted and every store made here drops its answer cache, so
  * nothing a test started outlives it.
  *
- * Launching the whole app (`launchApp`) starts the app as a device does; the test file calls
- * `setUpLaunchTests()` (in place of `setUpBackendServer()`) and mocks:
- *   jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
- *   jest.mock('@/core/utils/sha1', () => require('@test/nodeDigest'));
- *   jest.mock('@/core/platform/deviceInfo');
- *   jest.mock('@/core/platform/notifications');
- *   jest.mock('@/core/platform/connectivity');
- *   jest.mock('@/core/startup/splash');
- * and may stand in for whole screens: jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen')).
+ * Launching the whole app (`launchApp`) starts the app as a device does; the test file imports
+ * `@test/mocks/launch` first (the platform modules the app reaches, mocked), calls
+ * `setUpLaunchTests()` (in place of `setUpBackendServer()`), and may stand in for whole screens: jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen')).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
@@ -306,7 +300,7 @@ export interface LaunchOptions {
 /**
  * Starts the app as a device does: providers, root navigation and start-up over a new store,
  * with the remembered values of `@test/secureStorage` (set them first with `remember`).
- * The mocks this needs are listed at the top of this file.
+ * The test file imports `@test/mocks/launch` first.
  */
 export function launchApp({ appVersion = '3.1.0', notificationAnswered = true, client }: LaunchOptions = {}) {
   // Required here, not at the top: the app's screens load only for tests that launch it.

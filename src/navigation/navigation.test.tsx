@@ -1,3 +1,4 @@
+import '@test/mocks/launch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
@@ -17,12 +18,6 @@ import { answerScript, SCRIPTS } from '@test/server';
 
 type Store = AppStore;
 
-jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
-jest.mock('@/core/platform/deviceInfo');
-jest.mock('@/core/platform/notifications');
-jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/startup/splash');
 // The Android back key: the platform's own handler chain, so the navigator's back step is real too.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

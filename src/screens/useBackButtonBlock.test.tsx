@@ -15,11 +15,7 @@ import { useBackButtonBlock } from './useBackButtonBlock';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('@/core/platform/location', () => ({
-  ...jest.requireActual('@/core/platform/locationError'),
-  getCurrentPosition: jest.fn(),
-  requestPermission: jest.fn(),
-}));
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 

@@ -1,3 +1,4 @@
+import '@test/mocks/launch';
 import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -19,12 +20,6 @@ import { useAccountGuard } from './accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from './guardedQueries';
 import { halcyraApi } from './halcyraApi';
 
-jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
-jest.mock('@/core/platform/deviceInfo');
-jest.mock('@/core/platform/notifications');
-jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/startup/splash');
 jest.mock('@/screens/accounts/IntroScreen', () => require('@test/render').stubScreen('IntroScreen'));
 // A home screen that shows the zone set, as the ride home does.
 jest.mock('@/screens/ride/RideHomeScreen', () => {

@@ -1,12 +1,11 @@
-import { tallwickConfig } from '@/config/clients/tallwick/config';
-import type { ClientConfiguration } from '@/config/types';
 import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setServiceArea } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
+import { aClient, NORTH_BASE_URL, SOUTH_BASE_URL } from '@test/fixtures';
 import { storeReaches } from '@test/observe';
 import { useFakeClock } from '@test/render';
-import { answerScript, BACKEND_URL, ok, requestsReach, setUpBackendServer } from '@test/server';
+import { answerScript, ok, requestsReach, setUpBackendServer } from '@test/server';
 import { halcyraApi } from './halcyraApi';
 
 setUpBackendServer();
@@ -21,21 +20,6 @@ function newStore(options: Parameters<typeof makeStore>[0] = {}) {
 afterEach(() => {
   for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
 });
-
-const OTHER_AREA_URL = 'http://127.0.0.1:8787/server/modules/brookfield/';
-const twoAreas: ClientConfiguration = {
-  ...tallwickConfig,
-  serviceAreas: {
-    tallwick: tallwickConfig.serviceAreas.tallwick,
-    brookfield: {
-      ...tallwickConfig.serviceAreas.tallwick,
-      identifier: 'brookfield',
-      baseUrl: OTHER_AREA_URL,
-      oneSignalServiceArea: 'brookfield',
-      sysParams: {},
-    },
-  },
-};
 
 const H = '3f786850e387550fdab836ed7e6dc881de23001b';
 const S = '{9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d}';
@@ -177,17 +161,17 @@ describe('every operation posts its fields in order to its script', () => {
       `{"clientHash":"${H}","rideId":881,"sessionKey":"${S}","status":7}`,
     ],
   ])('%s', async (name, script, arg, expectedBody) => {
-    const store = newStore({ client: twoAreas });
-    const here = answerScript(script, VALID_ANSWER);
-    const there = answerScript(script, VALID_ANSWER, { baseUrl: OTHER_AREA_URL });
+    const store = newStore({ client: aClient() });
+    const here = answerScript(script, VALID_ANSWER, { baseUrl: NORTH_BASE_URL });
+    const there = answerScript(script, VALID_ANSWER, { baseUrl: SOUTH_BASE_URL });
 
     expect((await call(store, name, arg)).error).toBeUndefined();
     // The first request after an area change goes to the new area's backend.
-    store.dispatch(setServiceArea('brookfield'));
+    store.dispatch(setServiceArea('south'));
     expect((await call(store, name, arg)).error).toBeUndefined();
 
-    expect(here.map((r) => [r.url, r.text])).toEqual([[BACKEND_URL + script, expectedBody]]);
-    expect(there.map((r) => [r.url, r.text])).toEqual([[OTHER_AREA_URL + script, expectedBody]]);
+    expect(here.map((r) => [r.url, r.text])).toEqual([[NORTH_BASE_URL + script, expectedBody]]);
+    expect(there.map((r) => [r.url, r.text])).toEqual([[SOUTH_BASE_URL + script, expectedBody]]);
     // The rider is identified in the body only.
     expect([...here[0].headers]).toEqual([['content-type', 'application/json']]);
     expect(here[0].credentials).toBe('omit');

@@ -1,3 +1,4 @@
+import '@test/mocks/launch';
 import { act } from '@testing-library/react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
@@ -7,12 +8,6 @@ import { launchApp, setUpLaunchTests, useFakeClock } from '@test/render';
 import { remember } from '@test/secureStorage';
 import { answerScript, SCRIPTS } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
-jest.mock('@/core/platform/deviceInfo');
-jest.mock('@/core/platform/notifications');
-jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/startup/splash');
 
 const PARAMS_SCRIPT = SCRIPTS.params;
 

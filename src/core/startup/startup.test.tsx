@@ -1,3 +1,4 @@
+import '@test/mocks/launch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
@@ -24,13 +25,7 @@ import { launchApp, reportConnectivity, setUpLaunchTests, useFakeClock } from '@
 import { remember, storage } from '@test/secureStorage';
 import { answerScript, BACKEND_URL, ok, SCRIPTS } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
-jest.mock('@/core/platform/deviceInfo');
-jest.mock('@/core/platform/notifications');
-jest.mock('@/core/platform/connectivity');
 jest.mock('@/core/platform/linking');
-jest.mock('@/core/startup/splash');
 jest.mock('@/screens/accounts/IntroScreen', () => require('@test/render').stubScreen('IntroScreen'));
 jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen'));
 

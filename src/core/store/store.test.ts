@@ -1,6 +1,4 @@
-import { tallwickConfig } from '@/config/clients/tallwick/config';
 import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
-import type { ClientConfiguration } from '@/config/types';
 
 import {
   resetAppSlice,
@@ -37,24 +35,14 @@ import {
 } from './ridesSlice';
 import { makeStore } from './store';
 
+import { aClient } from '@test/fixtures';
+
 jest.mock('@/core/platform/push', () => ({
   addPushTag: jest.fn(),
   setPushExternalUserId: jest.fn(),
 }));
 
-const twoAreas: ClientConfiguration = {
-  ...tallwickConfig,
-  serviceAreas: {
-    tallwick: tallwickConfig.serviceAreas.tallwick,
-    brookfield: {
-      ...tallwickConfig.serviceAreas.tallwick,
-      identifier: 'brookfield',
-      baseUrl: 'http://127.0.0.1:8788/server/modules/vexaRider/',
-      oneSignalServiceArea: 'brookfield-push',
-      sysParams: {},
-    },
-  },
-};
+const twoAreas = aClient();
 
 const place = (name: string) => ({
   name,
@@ -150,22 +138,22 @@ describe('auth section', () => {
 describe('config section', () => {
   test('setServiceArea tags the push service every time, also for the active area', () => {
     const store = makeStore({ client: twoAreas });
-    store.dispatch(setServiceArea('tallwick'));
-    store.dispatch(setServiceArea('brookfield'));
-    expect(addPushTag).toHaveBeenNthCalledWith(1, 'lastServiceArea', 'tallwick');
-    expect(addPushTag).toHaveBeenNthCalledWith(2, 'lastServiceArea', 'brookfield-push');
-    expect(selectServiceAreaData(store.getState()).identifier).toBe('brookfield');
+    store.dispatch(setServiceArea('north'));
+    store.dispatch(setServiceArea('south'));
+    expect(addPushTag).toHaveBeenNthCalledWith(1, 'lastServiceArea', 'north-push');
+    expect(addPushTag).toHaveBeenNthCalledWith(2, 'lastServiceArea', 'south-push');
+    expect(selectServiceAreaData(store.getState()).identifier).toBe('south');
   });
 
   test('parameters land on the active area only and survive switching back', () => {
     const store = makeStore({ client: twoAreas, language: 'en' });
-    store.dispatch(setServiceArea('brookfield'));
+    store.dispatch(setServiceArea('south'));
     store.dispatch(setSystemParams({ rider_routes_enabled: true, rider_new: 'x' }));
     expect(selectSystemParams(store.getState()).rider_routes_enabled).toBe(true);
-    store.dispatch(setServiceArea('tallwick'));
+    store.dispatch(setServiceArea('north'));
     expect(selectSystemParams(store.getState()).rider_routes_enabled).toBe(false);
     store.dispatch(setSystemParams({ rider_pull_interval: 9 }));
-    store.dispatch(setServiceArea('brookfield'));
+    store.dispatch(setServiceArea('south'));
     expect(selectSystemParams(store.getState())).toMatchObject({
       rider_routes_enabled: true,
       rider_new: 'x',
@@ -187,11 +175,11 @@ describe('config section', () => {
   test('the reset drops backend values and activates the default area', () => {
     const store = makeStore({ client: twoAreas, language: 'en' });
     const initial = store.getState().config;
-    store.dispatch(setServiceArea('brookfield'));
+    store.dispatch(setServiceArea('south'));
     store.dispatch(setSystemParams({ rider_routes_enabled: true }));
     store.dispatch(resetConfigSlice());
     expect(store.getState().config).toEqual(initial);
-    expect(store.getState().config.activeServiceArea).toBe('tallwick');
+    expect(store.getState().config.activeServiceArea).toBe('north');
   });
 
   test('selectTheme gives the effective roles', () => {

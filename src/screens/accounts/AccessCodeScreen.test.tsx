@@ -4,9 +4,7 @@ import { rememberValues, renderAuthStack } from '@test/accounts';
 import { setUpBackendServer } from '@test/server';
 
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/platform/notifications', () => ({
-  getNotificationPermissionsStatus: jest.fn(async () => true),
-}));
+jest.mock('@/core/platform/notifications', () => require('@test/mocks/notifications'));
 
 setUpBackendServer();
 beforeEach(() => jest.clearAllMocks());

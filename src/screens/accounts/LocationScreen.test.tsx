@@ -12,11 +12,7 @@ import { renderStack, standIn, type StoreSetup } from '@test/render';
 
 import LocationScreen from './LocationScreen';
 
-jest.mock('@/core/platform/location', () => ({
-  ...jest.requireActual('@/core/platform/locationError'),
-  getCurrentPosition: jest.fn(),
-  requestPermission: jest.fn(),
-}));
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/geo/distance', () => {

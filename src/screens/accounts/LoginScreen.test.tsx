@@ -12,9 +12,7 @@ import { aStore } from '@test/render';
 import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/platform/notifications', () => ({
-  getNotificationPermissionsStatus: jest.fn(async () => true),
-}));
+jest.mock('@/core/platform/notifications', () => require('@test/mocks/notifications'));
 jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 
 setUpBackendServer();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,11 +19,10 @@ const TITLE = 'Leave a note for your driver';
 const FOCUS_DELAY_MS = 10;
 
 /** A free-text note for the driver, stored with "Done"; a stored note can be changed, not removed. */
-export default function NotesScreen(_props: AppScreenProps<'Notes'>) {
+export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const actOnce = useActOnce();
   const storedNote = useAppSelector((state) => state.rides.rideNotes);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
@@ -30,6 +29,7 @@ const REFOCUS_DELAY_MS = 10;
 
 /** How many ride; as a booking step (`PassengerSettings`) or as a change from the review (`PassengerSettingsReview`). */
 export default function PassengerSettingsScreen({
+  navigation,
   route,
 }: AppScreenProps<'PassengerSettings'> | AppScreenProps<'PassengerSettingsReview'>) {
   const isEditScreen = !!route.params?.isEditScreen;
@@ -37,7 +37,6 @@ export default function PassengerSettingsScreen({
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation<AppScreenProps<'PassengerSettings'>['navigation']>();
   const actOnce = useActOnce();
   const settings = usePassengerSettings();
   const field = useRef<TextInput>(null);
