@@ -5,8 +5,7 @@
  * How to write a screen test
  *   1. Mock the platform modules the screen reaches (never the libraries behind them):
  *        jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
- *        jest.mock('@/core/platform/location', () => ({ ...jest.requireActual('@/core/platform/locationError'),
- *          getCurrentPosition: jest.fn(), requestPermission: jest.fn() }));
+ *        jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
  *   2. Serve the backend: `setUpBackendServer()` at the top of the file, then per test
  *        const sent = answerScript(SCRIPTS.pollRide, ok({ ride: aRide({ status: 2 }) }));
  *      (`@test/server`, builders from `@test/fixtures`). `sent` records every request's body.

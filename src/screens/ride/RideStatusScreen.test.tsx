@@ -15,11 +15,7 @@ import { answerScript, ok, setUpBackendServer } from '@test/server';
 import RideStatusScreen from './RideStatusScreen';
 import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from '@test/trip';
 
-jest.mock('@/core/platform/location', () => ({
-  ...jest.requireActual('@/core/platform/locationError'),
-  getCurrentPosition: jest.fn(),
-  requestPermission: jest.fn(),
-}));
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 

@@ -15,12 +15,7 @@ import { aRouteRecord, renderRouteScreens, ROUTE_SCRIPTS, routesAnswer, signedIn
 import { answerScript, BACKEND_URL, ok, server, setUpBackendServer } from '@test/server';
 import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
-jest.mock('@/core/platform/location', () => ({
-  ...jest.requireActual('@/core/platform/locationError'),
-  getCurrentPosition: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-}));
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
 setUpBackendServer();

@@ -18,12 +18,7 @@ import { aRouteRecord, ROUTE_SCRIPTS, routesAnswer } from '@test/routes';
 import { answerScript, BACKEND_URL, ok, server, setUpBackendServer } from '@test/server';
 import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
-jest.mock('@/core/platform/location', () => ({
-  ...jest.requireActual('@/core/platform/locationError'),
-  getCurrentPosition: jest.fn(),
-  getPermissionStatus: jest.fn(),
-  requestPermission: jest.fn(),
-}));
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
 setUpBackendServer();
