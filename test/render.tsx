@@ -29,26 +29,30 @@
  * `setUpLaunchTests()` (in place of `setUpBackendServer()`), and may stand in for whole screens: jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen')).
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  type RouterFactory,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { ClientConfiguration } from '@/config/types';
+import type { ClientConfiguration, SysParams } from '@/config/types';
+import type { User } from '@/core/api/types';
 // The store before the answer cache: the order in which the app itself loads them.
 import { makeStore, type AppStore } from '@/core/store/store';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
-import { setClientHash, setSessionKey } from '@/core/store/authSlice';
+import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSystemParams } from '@/core/store/configSlice';
 import { setUpLocalization } from '@/localization';
 
 import { CLIENT_HASH, SESSION_KEY } from './fixtures';
@@ -76,6 +80,10 @@ export interface StoreSetup {
   signedIn?: boolean | string;
   /** Whether the notification question has been answered already. */
   notificationsDecided?: boolean;
+  /** Parameters laid over the client's built-in ones, as an area's answer sets them. */
+  sysParams?: SysParams;
+  /** The signed-in rider's profile. */
+  user?: User;
 }
 
 /**
@@ -88,23 +96,28 @@ export function aStore({
   clientHash = CLIENT_HASH,
   signedIn = false,
   notificationsDecided = false,
+  sysParams,
+  user,
 }: StoreSetup = {}): AppStore {
   const store = makeStore({ client, language, autoBatch: false });
   madeStores.push(store);
   if (clientHash) store.dispatch(setClientHash(clientHash));
   if (signedIn) store.dispatch(setSessionKey(signedIn === true ? SESSION_KEY : signedIn));
+  if (user) store.dispatch(setUser(user));
+  if (sysParams) store.dispatch(setSystemParams(sysParams));
   store.dispatch(setIsNotificationPermissionStatusDetermined(notificationsDecided));
   return store;
 }
 
 let fontsLoaded = false;
 
-/** The catalogue and the icon font, once per test file. */
+/** The catalogue and the icon fonts, once per test file. */
 function prepareRendering(): void {
   setUpLocalization();
   if (!fontsLoaded) {
     fontsLoaded = true;
     void Ionicons.loadFont();
+    void MaterialCommunityIcons.loadFont();
   }
 }
 
@@ -119,10 +132,10 @@ interface ProviderOptions extends Omit<RenderOptions, 'wrapper'>, StoreSetup {
 /** Renders `ui` with the store (the given one, or `aStore(setup)`) and navigation when asked. */
 export function renderWithProviders(
   ui: ReactElement,
-  { store, withNavigation = false, client, language, clientHash, signedIn, notificationsDecided, ...options }: ProviderOptions = {},
+  { store, withNavigation = false, client, language, clientHash, signedIn, notificationsDecided, sysParams, user, ...options }: ProviderOptions = {},
 ) {
   prepareRendering();
-  const appStore = store ?? aStore({ client, language, clientHash, signedIn, notificationsDecided });
+  const appStore = store ?? aStore({ client, language, clientHash, signedIn, notificationsDecided, sysParams, user });
   function Wrapper({ children }: { children: ReactNode }) {
     const content = withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children;
     return (
@@ -206,6 +219,10 @@ export interface StackSetup extends StoreSetup {
   /** Routes the screens may lead to, each served by a stand-in. */
   standIns?: readonly StandInRoute[];
   store?: AppStore;
+  /** The stack's options for every screen (its header, say); no animation always. */
+  screenOptions?: NativeStackNavigationOptions;
+  /** The stack's own router, where the app's stack has one. */
+  router?: RouterFactory<any, any, any>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -215,14 +232,23 @@ const Stack = createNativeStackNavigator();
  * `history` and then opening `thenOpen`, and resolves once the renders have settled (the icon
  * font loads after mounting).
  */
-export async function renderStack({ screens, history, thenOpen = [], standIns = [], store, ...setup }: StackSetup) {
+export async function renderStack({
+  screens,
+  history,
+  thenOpen = [],
+  standIns = [],
+  store,
+  screenOptions,
+  router,
+  ...setup
+}: StackSetup) {
   const appStore = store ?? aStore(setup);
   const navigation: NavigationContainerRefWithCurrent<ParamListBase> = createNavigationContainerRef();
   const route = (entry: HistoryEntry) => (typeof entry === 'string' ? { name: entry } : entry);
   const routes = (history ?? [Object.keys(screens)[0]]).map(route);
   const view = renderWithProviders(
     <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      <Stack.Navigator screenOptions={{ ...screenOptions, animation: 'none' }} UNSTABLE_router={router}>
         {Object.entries(screens).map(([name, Screen]) => (
           <Stack.Screen key={name} name={name} component={Screen} />
         ))}
@@ -250,6 +276,8 @@ export async function renderStack({ screens, history, thenOpen = [], standIns = 
     navigation,
     /** The name of the route on top. */
     currentScreen: () => navigation.getCurrentRoute()?.name,
+    /** The parameters the route on top was opened with. */
+    currentParams: () => navigation.getCurrentRoute()?.params,
     /** The rider's back step (the header's control belongs to the stack). */
     goBack: () => act(() => navigation.goBack()),
   };
