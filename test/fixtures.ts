@@ -178,6 +178,10 @@ export function aMerchant(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** A merchants list answer of `count` merchants numbered from `from` ("Merchant 21", ...), as one page comes. */
+export const aMerchantPage = (from: number, count: number) =>
+  ok({ merchants: Array.from({ length: count }, (_, i) => aMerchant({ merchantId: from + i, name: `Merchant ${from + i}` })) });
+
 /** A merchant category as the categories script sends it. */
 export function aMerchantCategory(fields: Record<string, unknown> = {}) {
   return { categoryId: 1, name: 'Food and Drink', icon: 'http://127.0.0.1:8787/server/media/categories/1.png', ...fields };

@@ -36,7 +36,7 @@ import {
   StackActions,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
-  type RouterFactory,
+  type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, cleanup, render, type RenderOptions } from '@testing-library/react-native';
@@ -221,8 +221,8 @@ export interface StackSetup extends StoreSetup {
   store?: AppStore;
   /** The stack's options for every screen (its header, say); no animation always. */
   screenOptions?: NativeStackNavigationOptions;
-  /** The stack's own router, where the app's stack has one. */
-  router?: RouterFactory<any, any, any>;
+  /** The overrides of the stack's router, where the app's stack has them (`returnToOpenScreens`). */
+  router?: (original: Router<any, any>) => Partial<Router<any, any>>;
 }
 
 const Stack = createNativeStackNavigator();

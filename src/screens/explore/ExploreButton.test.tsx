@@ -1,25 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { renderStack, renderWithProviders, standIn } from '@test/render';
 import { ExploreButton, type ExploreButtonProps } from './ExploreButton';
 
-const Stack = createNativeStackNavigator();
-
-function RowWith(props: ExploreButtonProps) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="RideHome">{() => <ExploreButton {...props} />}</Stack.Screen>
-        <Stack.Screen name="MerchantSelect">
-          {({ route }) => <Text>{`merchants ${JSON.stringify(route.params)}`}</Text>}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+/** The button on a screen of its own, with the merchant list it opens served by a stand-in. */
+const renderInStack = (props: ExploreButtonProps) =>
+  renderStack({
+    screens: { [ScreenNames.RIDE_HOME]: () => <ExploreButton {...props} /> },
+    standIns: [ScreenNames.MERCHANT_SELECT],
+  });
 
 describe('ExploreButton', () => {
   it.each([
@@ -34,22 +24,28 @@ describe('ExploreButton', () => {
   });
 
   it('opens the category merchant list with the full name by default', async () => {
-    renderWithProviders(
-      <RowWith actionType="destination" categoryId={7} name="Food & Drink" iconUrl="https://cdn.example/food.png" />,
-    );
+    const { currentParams } = await renderInStack({
+      actionType: 'destination',
+      categoryId: 7,
+      name: 'Food & Drink',
+      iconUrl: 'https://cdn.example/food.png',
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Food & Drink' }));
-    expect(
-      await screen.findByText(
-        'merchants {"actionType":"destination","categoryId":7,"categoryName":"Food & Drink","iconUrl":"https://cdn.example/food.png"}',
-      ),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(standIn(ScreenNames.MERCHANT_SELECT))).toBeOnTheScreen();
+    expect(currentParams()).toEqual({
+      actionType: 'destination',
+      categoryId: 7,
+      categoryName: 'Food & Drink',
+      iconUrl: 'https://cdn.example/food.png',
+    });
   });
 
-  it('runs its own action in place of opening the list', () => {
+  it('runs its own action in place of opening the list', async () => {
     const onPress = jest.fn();
-    renderWithProviders(<RowWith categoryId={7} name="Shops" onPress={onPress} />);
+    const { currentScreen } = await renderInStack({ categoryId: 7, name: 'Shops', onPress });
     fireEvent.press(screen.getByRole('button', { name: 'Shops' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText(/^merchants/)).toBeNull();
+    expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
+    expect(screen.queryByText(standIn(ScreenNames.MERCHANT_SELECT))).toBeNull();
   });
 });

@@ -1,46 +1,47 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { answerScript, ok } from '@test/server';
-import { EXPLORE_SCRIPTS, merchantsPage, renderExplore, setUpExploreTests, signedInStore } from '@test/explore';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { renderExplore } from '@test/explore';
+import { aMerchantCategory, aMerchantPage } from '@test/fixtures';
+import { answersSettled } from '@test/observe';
+import { answerScript, heldAnswer, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
-setUpExploreTests();
+setUpBackendServer();
 
-const categories = ok({
-  categories: [
-    { categoryId: 1, name: 'Food and Drink', icon: 'http://127.0.0.1:8787/server/media/categories/1.png' },
-    { categoryId: 3, name: 'Lodging', icon: '' },
-  ],
-});
+const categories = ok({ categories: [aMerchantCategory(), aMerchantCategory({ categoryId: 3, name: 'Lodging', icon: '' })] });
 
 test('lists the categories under the area names and opens one with its name and icon', async () => {
-  answerScript(EXPLORE_SCRIPTS.categories, categories);
-  answerScript(EXPLORE_SCRIPTS.merchants, merchantsPage(1, 1));
-  const store = signedInStore({ rider_merchant_category_3_name: 'Places to Stay' });
-  const { navigation } = renderExplore({ name: 'MerchantCategory', params: { actionType: 'destination' } }, store);
+  const held = heldAnswer(categories);
+  answerScript(SCRIPTS.merchantCategories, held.reply);
+  answerScript(SCRIPTS.merchantList, aMerchantPage(1, 1));
+  const { store, currentScreen, currentParams } = await renderExplore(
+    { name: ScreenNames.MERCHANT_CATEGORY, params: { actionType: 'destination' } },
+    { signedIn: true, sysParams: { rider_merchant_category_3_name: 'Places to Stay' } },
+  );
   expect(screen.getByRole('progressbar')).toBeTruthy();
 
+  await held.release();
   expect(await screen.findByRole('button', { name: 'Food and Drink' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Places to Stay' }));
-  expect(navigation.getCurrentRoute()).toMatchObject({
-    name: 'MerchantSelect',
-    params: { actionType: 'destination', categoryId: 3, categoryName: 'Places to Stay' },
-  });
-  await act(async () => undefined);
+  expect(currentScreen()).toBe(ScreenNames.MERCHANT_SELECT);
+  expect(currentParams()).toMatchObject({ actionType: 'destination', categoryId: 3, categoryName: 'Places to Stay' });
+  expect(await screen.findByText('Merchant 1')).toBeTruthy();
+  await act(() => answersSettled(store));
 });
 
 test('categories already held for the area are shown at once, without asking again', async () => {
-  const asked = answerScript(EXPLORE_SCRIPTS.categories, categories);
-  const { navigation } = renderExplore({ name: 'MerchantCategory' });
+  const asked = answerScript(SCRIPTS.merchantCategories, categories);
+  const { store, navigation, goBack } = await renderExplore({ name: ScreenNames.MERCHANT_CATEGORY });
   await screen.findByRole('button', { name: 'Lodging' });
-  act(() => navigation.goBack());
-  act(() => navigation.navigate('MerchantCategory'));
+  goBack();
+  act(() => navigation.navigate(ScreenNames.MERCHANT_CATEGORY));
   expect(screen.getByRole('button', { name: 'Lodging' })).toBeTruthy();
-  await act(async () => undefined);
+  await act(() => answersSettled(store));
   expect(asked).toHaveLength(1);
 });
 
 test('a failure shows its message', async () => {
-  answerScript(EXPLORE_SCRIPTS.categories, { errorCode: 2309 });
-  renderExplore({ name: 'MerchantCategory' });
+  answerScript(SCRIPTS.merchantCategories, { errorCode: 2309 });
+  await renderExplore({ name: ScreenNames.MERCHANT_CATEGORY });
   expect(await screen.findByText('Sorry, there was an error loading promotions data.')).toBeTruthy();
 });

@@ -1,22 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { decodeMerchant } from '@/core/api/types';
 import { openInAppBrowserLink } from '@/core/platform/browser';
 import { openUrl } from '@/core/platform/linking';
 import { getDirectionsApps } from '@/core/platform/mapsApps';
-import { decodeMerchant } from '@/core/api/types';
 import { appendMerchantList } from '@/core/store/exploreSlice';
-
-import { answerScript, ok } from '@test/server';
-import { aMerchantRecord, EXPLORE_SCRIPTS, renderExplore, setUpExploreTests, signedInStore } from '@test/explore';
+import { ScreenNames } from '@/navigation/ScreenNames';
+import { renderExplore } from '@test/explore';
+import { aMerchant } from '@test/fixtures';
+import { answersSettled } from '@test/observe';
+import { aStore, standIn } from '@test/render';
+import { answerScript, heldAnswer, ok, requestsReach, SCRIPTS, setUpBackendServer } from '@test/server';
 
 jest.mock('@/core/platform/browser', () => ({ openInAppBrowserLink: jest.fn(async () => undefined) }));
 jest.mock('@/core/platform/linking', () => ({ openUrl: jest.fn(async () => undefined), canOpenUrl: jest.fn() }));
 jest.mock('@/core/platform/mapsApps', () => ({ getDirectionsApps: jest.fn() }));
 
-setUpExploreTests();
+setUpBackendServer();
 
 const PARAMS = { categoryId: 1, categoryName: 'Food and Drink', position: 0 };
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const PLACE = aMerchant().address;
 
 // A square around the town centre, and a zone further south whose rides start at a spot inside it.
 const TOWN = '38.89,-106.53 38.91,-106.53 38.91,-106.51 38.89,-106.51';
@@ -24,46 +27,52 @@ const MEADOW = '38.85,-106.53 38.87,-106.53 38.87,-106.51 38.85,-106.51';
 const zonesAnswer = (extra: object[] = []) =>
   ok({ zones: [{ id: 1, name: 'Town', status: 0, polygon: TOWN }, ...extra] });
 
-const full = {
-  website: 'https://tallwick.example/places/summit-bakery',
-  phoneNumber: '9705550120',
-  description: 'Sourdough and croissants.',
-};
+/** Without a web site or phone number: only the address row. */
+const ADDRESS_ONLY = { website: '', phoneNumber: '' };
 
-function openMerchant(overrides: Record<string, unknown> = {}, zones: unknown = zonesAnswer()) {
-  answerScript(EXPLORE_SCRIPTS.zones, zones);
-  const store = signedInStore();
-  const merchant = decodeMerchant(aMerchantRecord(1, { name: 'Summit Bakery', ...overrides }));
+/** A signed-in store holding the merchant as the first of its category. */
+function storeHolding(fields: Record<string, unknown> = {}) {
+  const store = aStore({ signedIn: true });
+  const merchant = decodeMerchant(aMerchant(fields));
   store.dispatch(appendMerchantList({ cityIdentifier: 'tallwick', categoryId: 1, merchants: [merchant] }));
-  return renderExplore({ name: 'MerchantDetail', params: PARAMS }, store);
+  return store;
 }
+
+/** Opens the merchant's detail and waits for the area's zone set. */
+async function openMerchant(fields: Record<string, unknown> = {}, zones: unknown = zonesAnswer()) {
+  answerScript(SCRIPTS.zones, zones);
+  const store = storeHolding(fields);
+  const view = await renderExplore({ name: ScreenNames.MERCHANT_DETAIL, params: PARAMS }, { store });
+  await act(() => answersSettled(store));
+  return view;
+}
+
+const takeMeThere = () => screen.getByRole('button', { name: 'Take Me There' });
 
 beforeEach(() => jest.clearAllMocks());
 
 test('shows the category and city, name, description and the three rows with a line after web site and phone', async () => {
-  openMerchant(full);
-  await settle();
+  await openMerchant({ phoneNumber: '9705550120' });
   expect(screen.getByText('Food and Drink in Tallwick')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Summit Bakery' })).toBeTruthy();
-  expect(screen.getByText('Sourdough and croissants.')).toBeTruthy();
+  expect(screen.getByText('Sourdough, croissants and cinnamon knots baked before first chair.')).toBeTruthy();
   const rows = screen.getAllByRole('button', { name: /, (Website|Phone|Address)$/ });
   expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
     'https://tallwick.example/places/summit-bakery, Website',
     '(970) 555-0120, Phone',
-    '1 Main Street, Tallwick, CO, Address',
+    'Summit Bakery, 214 Main Street, Tallwick, CO 81435, USA, Address',
   ]);
   expect(screen.getAllByTestId('merchant-row-divider')).toHaveLength(2);
-  expect(screen.getByTestId('merchant-marker').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
+  expect(screen.getByTestId('merchant-marker').props.coordinate).toEqual({ latitude: PLACE.latitude, longitude: PLACE.longitude });
   // The map keeps 8 points clear at either side.
   expect(screen.getByTestId('ride-map').props.mapPadding).toEqual({ top: 0, right: 8, bottom: 0, left: 8 });
 });
 
 test.each([
-  ['only an address', {}, ['Address'], 0],
-  ['nothing to reach it by', { address: undefined }, [], 0],
-])('a merchant with %s shows those rows only', async (_, overrides, labels, dividers) => {
-  openMerchant(overrides);
-  await settle();
+  ['only an address', ADDRESS_ONLY, ['Address'], 0],
+  ['nothing to reach it by', { ...ADDRESS_ONLY, address: undefined }, [], 0],
+])('a merchant with %s shows those rows only', async (_, fields, labels, dividers) => {
+  await openMerchant(fields);
   const rows = screen.queryAllByRole('button', { name: /, (Website|Phone|Address)$/ });
   expect(rows.map((row) => row.props.accessibilityLabel.split(', ').pop())).toEqual(labels);
   expect(screen.queryAllByTestId('merchant-row-divider')).toHaveLength(dividers);
@@ -75,59 +84,51 @@ test('the rows open the web site, dial the number and offer the map applications
     { id: 'google-maps', name: 'Google Maps', open },
     { id: 'apple-maps', name: 'Apple Maps', open: jest.fn() },
   ]);
-  openMerchant(full);
-  await settle();
+  await openMerchant({ phoneNumber: '9705550120' });
 
   fireEvent.press(screen.getByRole('button', { name: /, Website$/ }));
-  expect(openInAppBrowserLink).toHaveBeenCalledWith(full.website, expect.anything());
+  expect(openInAppBrowserLink).toHaveBeenCalledWith('https://tallwick.example/places/summit-bakery', expect.anything());
 
   fireEvent.press(screen.getByRole('button', { name: /, Phone$/ }));
   expect(openUrl).toHaveBeenCalledWith('tel:+19705550120');
 
   fireEvent.press(screen.getByRole('button', { name: /, Address$/ }));
-  await settle();
-  expect(getDirectionsApps).toHaveBeenCalledWith({ latitude: 38.9, longitude: -106.52, title: 'Summit Bakery' });
+  expect(await screen.findByTestId('directions-chooser')).toBeTruthy();
+  expect(getDirectionsApps).toHaveBeenCalledWith({ latitude: PLACE.latitude, longitude: PLACE.longitude, title: 'Summit Bakery' });
   expect(screen.getByText('Get Directions')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Google Maps' }));
   expect(open).toHaveBeenCalled();
   expect(screen.queryByTestId('directions-chooser')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: /, Address$/ }));
-  await settle();
+  await screen.findByTestId('directions-chooser');
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.queryByTestId('directions-chooser')).toBeNull();
 });
 
 test('a stored number that does not read as a US number is shown and dialled as it is', async () => {
-  openMerchant({ phoneNumber: '+44 20 7946 0958' });
-  await settle();
+  await openMerchant({ phoneNumber: '+44 20 7946 0958' });
   fireEvent.press(screen.getByRole('button', { name: '+44 20 7946 0958, Phone' }));
   expect(openUrl).toHaveBeenCalledWith('tel:+44 20 7946 0958');
 });
 
 describe('Take Me There', () => {
   test('a merchant in the area becomes the destination, worded as the merchant lists hand it over', async () => {
-    const { navigation } = openMerchant();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Take Me There' }));
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'RideDropoff',
-      params: {
-        searchType: 'destination',
-        selectedMerchant: expect.objectContaining({
-          name: 'Summit Bakery',
-          address: { name: '1 Main Street, Tallwick, CO', latitude: 38.9, longitude: -106.52 },
-        }),
-      },
+    const { currentScreen, currentParams } = await openMerchant();
+    fireEvent.press(takeMeThere());
+    expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeTruthy();
+    expect(currentScreen()).toBe(ScreenNames.RIDE_DROPOFF);
+    expect(currentParams()).toMatchObject({
+      searchType: 'destination',
+      selectedMerchant: expect.objectContaining({ name: 'Summit Bakery', address: PLACE }),
     });
   });
 
   test('a merchant outside the area says so and stays', async () => {
-    const { store, navigation } = openMerchant({ address: { name: 'Far away', latitude: 39.5, longitude: -106 } });
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Take Me There' }));
+    const { store, currentScreen } = await openMerchant({ address: { name: 'Far away', latitude: 39.5, longitude: -106 } });
+    fireEvent.press(takeMeThere());
     expect(store.getState().app.error).toBe('Summit Bakery is not in the service area.  Please select another destination.');
-    expect(navigation.getCurrentRoute()?.name).toBe('MerchantDetail');
+    expect(currentScreen()).toBe(ScreenNames.MERCHANT_DETAIL);
   });
 
   test('a merchant in a zone served from a spot inside the area can be the destination, at its own place', async () => {
@@ -139,40 +140,38 @@ describe('Take Me There', () => {
       redirectMerchant: { name: 'Transit Center', address: { name: 'Transit Center', latitude: 38.9, longitude: -106.52 } },
     };
     const place = { name: 'Meadow Farm, Tallwick', latitude: 38.86, longitude: -106.52 };
-    const { navigation } = openMerchant({ address: place }, zonesAnswer([meadow]));
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Take Me There' }));
-    expect(navigation.getCurrentRoute()?.params).toMatchObject({ selectedMerchant: { address: place } });
+    const { currentParams } = await openMerchant({ address: place }, zonesAnswer([meadow]));
+    fireEvent.press(takeMeThere());
+    expect(currentParams()).toMatchObject({ selectedMerchant: { address: place } });
   });
 
   test('waits for the zone set, busy, and after a failure tells why and asks again', async () => {
-    let fail = true;
-    const asked = answerScript(EXPLORE_SCRIPTS.zones, () => (fail ? { errorCode: 2107 } : zonesAnswer()));
-    const store = signedInStore();
-    store.dispatch(
-      appendMerchantList({ cityIdentifier: 'tallwick', categoryId: 1, merchants: [decodeMerchant(aMerchantRecord(1))] }),
-    );
-    const { navigation } = renderExplore({ name: 'MerchantDetail', params: PARAMS }, store);
-    expect(screen.getByRole('button', { name: 'Take Me There' }).props.accessibilityState).toMatchObject({ busy: true });
-    await settle();
+    const failure = heldAnswer({ errorCode: 2107 });
+    const asked = answerScript(SCRIPTS.zones, (_request, index) => (index === 0 ? failure.reply() : zonesAnswer()));
+    const store = storeHolding();
+    const { currentScreen } = await renderExplore({ name: ScreenNames.MERCHANT_DETAIL, params: PARAMS }, { store });
+    expect(takeMeThere().props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(takeMeThere());
+    expect(currentScreen()).toBe(ScreenNames.MERCHANT_DETAIL);
+    expect(store.getState().app.error).toBeUndefined();
 
-    fail = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Take Me There' }));
+    await failure.release();
+    await waitFor(() => expect(takeMeThere().props.accessibilityState).toMatchObject({ busy: false }));
+    fireEvent.press(takeMeThere());
     expect(store.getState().app.error).toBe('Sorry, there was an error loading zones data.');
-    await settle();
-    expect(asked).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Take Me There' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('RideDropoff');
+    await act(() => requestsReach(asked, 2));
+    await act(() => answersSettled(store));
+    fireEvent.press(takeMeThere());
+    expect(currentScreen()).toBe(ScreenNames.RIDE_DROPOFF);
   });
 });
 
 test('a merchant the cache no longer holds (a reloaded page) leads to its category', async () => {
-  answerScript(EXPLORE_SCRIPTS.merchants, ok({ merchants: [] }));
-  answerScript(EXPLORE_SCRIPTS.zones, zonesAnswer());
-  const { navigation } = renderExplore({ name: 'MerchantDetail', params: PARAMS });
-  await settle();
-  expect(navigation.getCurrentRoute()).toMatchObject({
-    name: 'MerchantSelect',
-    params: { categoryId: 1, categoryName: 'Food and Drink' },
-  });
+  answerScript(SCRIPTS.merchantList, ok({ merchants: [] }));
+  answerScript(SCRIPTS.zones, zonesAnswer());
+  const { store, currentScreen, currentParams } = await renderExplore({ name: ScreenNames.MERCHANT_DETAIL, params: PARAMS });
+  await waitFor(() => expect(currentScreen()).toBe(ScreenNames.MERCHANT_SELECT));
+  expect(currentParams()).toMatchObject({ categoryId: 1, categoryName: 'Food and Drink' });
+  expect(await screen.findByText('There are no results for Food and Drink.')).toBeTruthy();
+  await act(() => answersSettled(store));
 });
