@@ -17,11 +17,18 @@ export const EMAIL = 'ann@example.com';
 /** The remembered password's digest. */
 export const DIGEST = '5baa61e4c9b93f3f0682250b6cf8331b7ee68fd8';
 export const PROFILE = { riderId: 42, firstName: 'Ann', lastName: 'Lee', email: EMAIL };
+/** The signed-in rider as the account screens show them: the profile with a phone number and a saved place. */
+export const RIDER = {
+  ...PROFILE,
+  phoneNumber: '+19705550100',
+  address: { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 },
+};
 
 /** SHA-1 of the passwords the tests type, as the backend must receive them. */
 export const DIGESTS = {
   secret1: '00cafd126182e8a9e7c01bb2f0dfd00496be724f',
   sixBlanks: '08e02d827446f7fe647672cbc95dab2c71f3d0ee',
+  abc: 'a9993e364706816aba3e25717850c26c9cd0d89d',
 } as const;
 
 /** What a signed-in rider's device remembers: identifier, address and password digest. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
-import { secureStorage } from '@/core/platform/secureStorage';
-import { setUser } from '@/core/store/authSlice';
 import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { forgetEverything } from '@test/secureStorage';
 import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
-import { answerScript, CLIENT_HASH, ok, renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { CLIENT_HASH, RIDER } from '@test/fixtures';
+import { renderStack, standIn, useFakeClock } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import EditUserSavedPlaceScreen from './EditUserSavedPlaceScreen';
 import { savedPlaceOfDetails, savedPlaceSections, type SavedPlaceSectionInputs } from './savedPlaceSections';
@@ -16,12 +16,9 @@ jest.mock('@/core/platform/push');
 jest.mock('@/screens/ride/mapsRequests');
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
-setUpRideTests();
+setUpBackendServer();
 
-const UPDATE = 'bt_vexa_rider_change_profile.php';
-const SEARCH = 'bt_vexa_rider_get_merchants_search.php';
-const LIST = 'bt_vexa_rider_get_merchants_list.php';
-const LODGE = { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 };
+const LODGE = RIDER.address;
 const bistro = { name: 'Alpenglow Bistro', address: { name: 'Alpenglow Bistro, 233 Elk Street', latitude: 38.8969, longitude: -106.5196 } };
 const prediction = (id: string, main: string) => ({ place_id: id, structured_formatting: { main_text: main, secondary_text: 'Tallwick, CO' } });
 const placeDetails = (name: string, types: string[], latitude = 38.9): PlaceDetails => ({
@@ -38,22 +35,19 @@ const details = (name: string, types: string[], latitude?: number): DetailsOutco
 
 beforeEach(() => {
   jest.clearAllMocks();
-  forgetEverything();
-  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
-  secureStorage.write(SECURE_STORAGE.USER_PASSWORD, 'd'.repeat(40));
+  remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH, [SECURE_STORAGE.USER_PASSWORD]: 'd'.repeat(40) });
   jest.mocked(searchPredictions).mockResolvedValue({ kind: 'answer', predictions: [] });
 });
 
 async function openEditor(sysParams = {}, merchants: unknown[] = []) {
-  answerScript(SEARCH, ok({ merchants }));
-  const store = signedInStore({ rider_autocomplete_delay: 0.2, ...sysParams });
-  store.dispatch(setUser({ riderId: 7, firstName: 'Ann', lastName: 'Lee', phoneNumber: '+19705550100', address: LODGE }));
-  return renderRideStack({
-    path: [
-      { name: ScreenNames.PROFILE },
-      { name: ScreenNames.EDIT_USER_SAVED_PLACE, component: EditUserSavedPlaceScreen, params: { savedAddressName: LODGE.name } },
-    ],
-    store,
+  answerScript(SCRIPTS.merchantSearch, ok({ merchants }));
+  return renderStack({
+    screens: { [ScreenNames.EDIT_USER_SAVED_PLACE]: EditUserSavedPlaceScreen },
+    history: [ScreenNames.PROFILE, { name: ScreenNames.EDIT_USER_SAVED_PLACE, params: { savedAddressName: LODGE.name } }],
+    standIns: [ScreenNames.PROFILE],
+    signedIn: true,
+    user: RIDER,
+    sysParams: { rider_autocomplete_delay: 0.2, ...sysParams },
   });
 }
 
@@ -86,7 +80,7 @@ describe('savedPlaceSections', () => {
 
 describe('EditUserSavedPlaceScreen', () => {
   test('opens searching for the short name of the saved place; recent places come from their category', async () => {
-    const recent = answerScript(LIST, ok({ merchants: [bistro] }));
+    const recent = answerScript(SCRIPTS.merchantList, ok({ merchants: [bistro] }));
     await openEditor({ rider_recent_locations_category_id: 9 });
     expect(screen.getByLabelText('Search or enter an address')).toHaveDisplayValue('Tallwick Lodge');
     await waitFor(() => expect(searchPredictions).toHaveBeenCalledWith('Tallwick Lodge', expect.any(Object)));
@@ -95,8 +89,8 @@ describe('EditUserSavedPlaceScreen', () => {
   });
 
   test('choosing A and then B saves B, though A\'s details arrive last', async () => {
-    jest.useFakeTimers();
-    const updates = answerScript(UPDATE, ok());
+    useFakeClock();
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     jest.mocked(searchPredictions).mockResolvedValue({
       kind: 'answer',
       predictions: [prediction('a', 'Aspen Grove'), prediction('b', 'Birch Hollow')],
@@ -106,14 +100,11 @@ describe('EditUserSavedPlaceScreen', () => {
       id === 'a' ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(details('Birch Hollow', ['park'], 38.95)),
     );
     const { store } = await openEditor();
-    await act(async () => {
-      fireEvent.changeText(screen.getByLabelText('Search or enter an address'), 'hollow');
-      jest.advanceTimersByTime(200);
-    });
+    fireEvent.changeText(screen.getByLabelText('Search or enter an address'), 'hollow');
+    await act(() => jest.advanceTimersByTimeAsync(200));
     fireEvent.press(await screen.findByRole('button', { name: 'Aspen Grove, Tallwick, CO' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Birch Hollow, Tallwick, CO' })));
     await act(async () => answerA(details('Aspen Grove', ['park'], 38.91)));
-    jest.useRealTimers();
     await act(async () => fireEvent.press(screen.getByTestId('save-address')));
     await waitFor(() => expect(screen.getByText(standIn(ScreenNames.PROFILE))).toBeOnTheScreen());
     expect(JSON.parse(updates[0].text).address).toEqual({ latitude: 38.95, longitude: -106.52, name: 'Birch Hollow Road, Tallwick, CO' });
@@ -121,7 +112,7 @@ describe('EditUserSavedPlaceScreen', () => {
   });
 
   test('the saved place chosen again closes without a request; another place of the same short name is saved', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     const elsewhere = { ...LODGE, latitude: 38.7 };
     await openEditor({}, [
       { name: 'Tallwick Lodge', address: LODGE },

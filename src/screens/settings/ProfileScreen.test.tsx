@@ -1,21 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import type { SysParams } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSessionKey } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { forgetEverything } from '@test/secureStorage';
-import {
-  answerScript,
-  CLIENT_HASH,
-  ok,
-  renderRideStack,
-  SESSION_KEY,
-  setUpRideTests,
-  signedInStore,
-  standIn,
-} from '@test/ride';
+import { aParamsAnswer, CLIENT_HASH, DIGESTS, RIDER, SESSION_KEY } from '@test/fixtures';
+import { aStore, renderStack, standIn } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import EditUserFirstNameScreen from './EditUserFirstNameScreen';
 import EditUserLastNameScreen from './EditUserLastNameScreen';
@@ -27,35 +21,13 @@ jest.mock('@/core/platform/push');
 jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
-setUpRideTests();
-
-const UPDATE = 'bt_vexa_rider_change_profile.php';
-const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
-/** SHA-1 of the passwords typed below. */
-const DIGESTS = {
-  secret1: '00cafd126182e8a9e7c01bb2f0dfd00496be724f',
-  abc: 'a9993e364706816aba3e25717850c26c9cd0d89d',
-};
-const RIDER = {
-  riderId: 7,
-  firstName: 'Ann',
-  lastName: 'Lee',
-  email: 'ann@example.com',
-  phoneNumber: '+19705550100',
-  address: { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.89862, longitude: -106.519361 },
-};
+setUpBackendServer();
 
 beforeEach(() => {
-  forgetEverything();
-  secureStorage.write(SECURE_STORAGE.CLIENT_HASH, CLIENT_HASH);
-  secureStorage.write(SECURE_STORAGE.USER_PASSWORD, DIGESTS.secret1);
+  remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH, [SECURE_STORAGE.USER_PASSWORD]: DIGESTS.secret1 });
 });
 
-function riderStore(sysParams = {}) {
-  const store = signedInStore(sysParams);
-  store.dispatch(setUser(RIDER));
-  return store;
-}
+const riderStore = (sysParams?: SysParams) => aStore({ signedIn: true, user: RIDER, sysParams });
 
 const EDITORS = {
   [ScreenNames.EDIT_USER_FIRST_NAME]: EditUserFirstNameScreen,
@@ -66,15 +38,28 @@ const EDITORS = {
 
 /** The edit screen opened over a stand-in of the profile, so closing it is seen. */
 function openEditor(name: keyof typeof EDITORS, store = riderStore()) {
-  return renderRideStack({ path: [{ name: ScreenNames.PROFILE }, { name, component: EDITORS[name] }], store });
+  return renderStack({
+    screens: { [name]: EDITORS[name] },
+    history: [ScreenNames.PROFILE, name],
+    standIns: [ScreenNames.PROFILE],
+    store,
+  });
 }
+
+/** The profile itself, leading to the saved place's editor. */
+const openProfile = (store = riderStore()) =>
+  renderStack({
+    screens: { [ScreenNames.PROFILE]: ProfileScreen },
+    standIns: [ScreenNames.EDIT_USER_SAVED_PLACE],
+    store,
+  });
 
 const profileShown = () => screen.queryByText(standIn(ScreenNames.PROFILE));
 const sent = (requests: { text: string }[]) => requests.map((request) => JSON.parse(request.text));
 
 describe('ProfileScreen', () => {
   test('the account rows with their values, the saved place, and the leaving rows', async () => {
-    await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore({ rider_saved_locations_enabled: true }) });
+    await openProfile(riderStore({ rider_saved_locations_enabled: true }));
     const labels = screen.getAllByTestId(/^profile-row-/).map((row) => row.props.accessibilityLabel);
     expect(labels).toEqual([
       'First Name, Ann',
@@ -99,27 +84,23 @@ describe('ProfileScreen', () => {
     ['web', { rider_delete_account_enabled_android: true }, true],
   ])('on %s with %j the delete row shows: %s', async (os, params, shown) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore(params) });
+    await openProfile(riderStore(params));
     expect(!!screen.queryByTestId('profile-row-delete-account')).toBe(shown);
   });
 
   test('without a saved place the row offers to add one; an unreadable phone shows no number', async () => {
-    const store = riderStore({ rider_saved_locations_enabled: true });
-    store.dispatch(setUser({ ...RIDER, address: null, phoneNumber: '+44207946' }));
-    const { navigation } = await renderRideStack({
-      path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }],
-      targets: [ScreenNames.EDIT_USER_SAVED_PLACE],
-      store,
-    });
+    const { currentScreen } = await openProfile(
+      aStore({ signedIn: true, user: { ...RIDER, address: null, phoneNumber: '+44207946' }, sysParams: { rider_saved_locations_enabled: true } }),
+    );
     expect(screen.getByTestId('profile-row-phone-number').props.accessibilityLabel).toBe('Phone Number');
     fireEvent.press(screen.getByRole('button', { name: 'Add Address' }));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: ScreenNames.EDIT_USER_SAVED_PLACE }));
+    expect(currentScreen()).toBe(ScreenNames.EDIT_USER_SAVED_PLACE);
   });
 
   test('"Sign Out" in its sheet signs out once, whatever the presses', async () => {
-    const logout = answerScript('bt_vexa_rider_logout.php', ok());
-    answerScript(PARAMS, ok({ sysParameters: [] }));
-    const { store } = await renderRideStack({ path: [{ name: ScreenNames.PROFILE, component: ProfileScreen }], store: riderStore() });
+    const logout = answerScript(SCRIPTS.logout, ok());
+    answerScript(SCRIPTS.params, aParamsAnswer());
+    const { store } = await openProfile();
     fireEvent.press(screen.getByTestId('profile-row-sign-out'));
     const confirm = within(screen.getByTestId('sign-out-sheet')).getByTestId('sign-out-confirm');
     act(() => {
@@ -134,7 +115,7 @@ describe('ProfileScreen', () => {
 
 describe('name edits', () => {
   test('unchanged text closes the screen without a request', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
     fireEvent.press(screen.getByTestId('last-name-input-update'));
     expect(profileShown()).toBeOnTheScreen();
@@ -142,7 +123,7 @@ describe('name edits', () => {
   });
 
   test('one letter and a blank is sent trimmed with the whole profile, and kept as typed', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     const { store } = await openEditor(ScreenNames.EDIT_USER_FIRST_NAME);
     fireEvent.changeText(screen.getByTestId('first-name-input'), 'A ');
     await act(async () => {
@@ -168,7 +149,7 @@ describe('name edits', () => {
     ['one letter', 'A'],
     ['two blanks', '  '],
   ])('%s is refused with "Minimum 2 characters" and nothing is sent', async (_case, text) => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_FIRST_NAME);
     fireEvent.changeText(screen.getByTestId('first-name-input'), text);
     await act(async () => fireEvent.press(screen.getByTestId('first-name-input-update')));
@@ -179,8 +160,8 @@ describe('name edits', () => {
   });
 
   test('a refusal shows its message and keeps the rider and the screen; an expired session signs out', async () => {
-    answerScript(UPDATE, (_request, index) => (index === 0 ? { errorCode: 2303 } : { errorCode: 2100 }));
-    answerScript(PARAMS, ok({ sysParameters: [] }));
+    answerScript(SCRIPTS.changeProfile, (_request, index) => (index === 0 ? { errorCode: 2303 } : { errorCode: 2100 }));
+    answerScript(SCRIPTS.params, aParamsAnswer());
     const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
     fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
     await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
@@ -193,7 +174,7 @@ describe('name edits', () => {
 
   test('an answer that arrives after the rider signed out signs nobody back in', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    answerScript(UPDATE, () => new Promise((resolve) => (answer = resolve)));
+    answerScript(SCRIPTS.changeProfile, () => new Promise((resolve) => (answer = resolve)));
     const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
     fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
     await act(async () => fireEvent.press(screen.getByTestId('last-name-input-update')));
@@ -206,8 +187,8 @@ describe('name edits', () => {
   });
 
   test('without a remembered digest nothing is sent and the rider is asked to sign in again', async () => {
-    const updates = answerScript(UPDATE, ok());
-    answerScript(PARAMS, ok({ sysParameters: [] }));
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
+    answerScript(SCRIPTS.params, aParamsAnswer());
     await secureStorage.remove(SECURE_STORAGE.USER_PASSWORD);
     const { store } = await openEditor(ScreenNames.EDIT_USER_LAST_NAME);
     fireEvent.changeText(screen.getByTestId('last-name-input'), 'Lovelace');
@@ -220,7 +201,7 @@ describe('name edits', () => {
 
 describe('phone edit', () => {
   test('the same number typed another way closes without a request', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_PHONE_NUMBER);
     const field = screen.getByTestId('phone-number-input');
     expect(field).toHaveDisplayValue('(970) 555-0100');
@@ -231,7 +212,7 @@ describe('phone edit', () => {
   });
 
   test('a new number is sent and kept in E.164 form; an invalid one is refused', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     const { store } = await openEditor(ScreenNames.EDIT_USER_PHONE_NUMBER);
     const field = screen.getByTestId('phone-number-input');
     fireEvent.changeText(field, '555');
@@ -254,7 +235,7 @@ describe('password edit', () => {
   }
 
   test('a wrong old password is told first, even with a new one too short; nothing is sent', async () => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_PASSWORD);
     await typePasswords('wrong-one', 'abc');
     expect(screen.getByText('Incorrect password')).toBeOnTheScreen();
@@ -266,7 +247,7 @@ describe('password edit', () => {
     ['too short', 'abc', 'Password must be at least 6 characters'],
     ['the same', 'secret1', 'New password cannot match old password'],
   ])('a new password %s is refused on its field', async (_case, next, message) => {
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_PASSWORD);
     await typePasswords('secret1', next);
     expect(screen.getByText(message)).toBeOnTheScreen();
@@ -275,7 +256,7 @@ describe('password edit', () => {
 
   test('an old password shorter than the rule is checked by its digest and can be replaced', async () => {
     secureStorage.write(SECURE_STORAGE.USER_PASSWORD, DIGESTS.abc);
-    const updates = answerScript(UPDATE, ok());
+    const updates = answerScript(SCRIPTS.changeProfile, ok());
     await openEditor(ScreenNames.EDIT_USER_PASSWORD);
     await typePasswords('abc', 'secret1');
     await waitFor(() => expect(profileShown()).toBeOnTheScreen());
@@ -284,8 +265,8 @@ describe('password edit', () => {
   });
 
   test('when the new digest cannot be remembered the rider signs in again', async () => {
-    answerScript(UPDATE, ok());
-    answerScript(PARAMS, ok({ sysParameters: [] }));
+    answerScript(SCRIPTS.changeProfile, ok());
+    answerScript(SCRIPTS.params, aParamsAnswer());
     const store = riderStore();
     const write = jest.spyOn(secureStorage, 'write').mockReturnValue(false);
     await openEditor(ScreenNames.EDIT_USER_PASSWORD, store);

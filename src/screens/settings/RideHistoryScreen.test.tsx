@@ -2,16 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { halcyraApi } from '@/core/api';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import {
-  answerScript,
-  CLIENT_HASH,
-  ok,
-  renderRideStack,
-  SESSION_KEY,
-  setUpRideTests,
-  signedInStore,
-  standIn,
-} from '@test/ride';
+import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
+import { aStore, renderStack, standIn } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import RideHistoryScreen from './RideHistoryScreen';
 
@@ -21,9 +14,8 @@ jest.mock('expo-localization', () => ({
   getCalendars: () => [{ uses24hourClock: false, timeZone: 'America/Denver' }],
 }));
 
-setUpRideTests();
+setUpBackendServer();
 
-const HISTORY = 'bt_vexa_rider_get_ride_history.php';
 // 2026-12-22 18:40 in Tallwick.
 const CREATED = Date.UTC(2026, 11, 23, 1, 40) / 1000;
 const aRide = (fields: Record<string, unknown> = {}) => ({
@@ -34,28 +26,27 @@ const aRide = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const openHistory = (store = signedInStore()) =>
-  renderRideStack({
-    path: [{ name: ScreenNames.RIDE_HISTORY, component: RideHistoryScreen }],
-    targets: [ScreenNames.RATE_RIDE_HISTORY_WEBVIEW],
+const openHistory = (store = aStore({ signedIn: true, user: PROFILE })) =>
+  renderStack({
+    screens: { [ScreenNames.RIDE_HISTORY]: RideHistoryScreen },
+    standIns: [ScreenNames.RATE_RIDE_HISTORY_WEBVIEW],
     store,
   });
 
 describe('RideHistoryScreen', () => {
   test('each ride shows its date and time and the drop-off up to the first comma, and opens its rating page', async () => {
-    const asked = answerScript(HISTORY, ok({ rides: [aRide()] }));
-    const { navigation } = await openHistory();
+    const asked = answerScript(SCRIPTS.rideHistory, ok({ rides: [aRide()] }));
+    const { currentScreen, currentParams } = await openHistory();
     const row = await screen.findByRole('button', { name: 'Dec 22, 2026, 6:40 PM, Alpenglow Bistro' });
     expect(JSON.parse(asked[0].text)).toEqual({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, skip: 0 });
     fireEvent.press(row);
-    expect(navigation.getCurrentRoute()).toEqual(
-      expect.objectContaining({ name: ScreenNames.RATE_RIDE_HISTORY_WEBVIEW, params: { rideId: 60001 } }),
-    );
+    expect(currentScreen()).toBe(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW);
+    expect(currentParams()).toEqual({ rideId: 60001 });
     expect(screen.getByText(standIn(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW))).toBeOnTheScreen();
   });
 
   test('a name without a comma shows whole; a ride without a driver picture shows the empty avatar, never "undefined"', async () => {
-    answerScript(HISTORY, ok({ rides: [aRide({ dropOffAddressName: 'Gondola Base', driverThumb: '' }), aRide({ rideId: 60002, dropOffAddressName: undefined, driverThumb: undefined })] }));
+    answerScript(SCRIPTS.rideHistory, ok({ rides: [aRide({ dropOffAddressName: 'Gondola Base', driverThumb: '' }), aRide({ rideId: 60002, dropOffAddressName: undefined, driverThumb: undefined })] }));
     await openHistory();
     await screen.findByText('Gondola Base');
     expect(screen.queryByText(/undefined/)).toBeNull();
@@ -66,21 +57,21 @@ describe('RideHistoryScreen', () => {
     ['an empty list', { rides: [] }],
     ['no list at all', {}],
   ])('%s shows that there are no rides', async (_case, data) => {
-    answerScript(HISTORY, ok(data));
+    answerScript(SCRIPTS.rideHistory, ok(data));
     await openHistory();
     expect(await screen.findByText('There are no rides in your history')).toBeOnTheScreen();
   });
 
   test('a refusal shows its message in the error view', async () => {
-    answerScript(HISTORY, { errorCode: 2318 });
+    answerScript(SCRIPTS.rideHistory, { errorCode: 2318 });
     await openHistory();
     expect(await screen.findByText('Sorry, there was an error getting the ride history.')).toBeOnTheScreen();
   });
 
   test('after a ride request the history is asked again, though an answer is held', async () => {
-    const asked = answerScript(HISTORY, ok({ rides: [aRide()] }));
-    answerScript('bt_vexa_rider_new_ride.php', ok({ rideId: 60099 }));
-    const store = signedInStore();
+    const asked = answerScript(SCRIPTS.rideHistory, ok({ rides: [aRide()] }));
+    answerScript(SCRIPTS.newRide, ok({ rideId: 60099 }));
+    const store = aStore({ signedIn: true, user: PROFILE });
     const { unmount } = await openHistory(store);
     await waitFor(() => expect(asked).toHaveLength(1));
     unmount();

@@ -2,17 +2,15 @@ import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { tallwickConfig } from '@/config/clients/tallwick/config';
-import type { SysParams } from '@/config/types';
+import type { ClientConfiguration, SysParams } from '@/config/types';
 import { openInAppBrowserLink } from '@/core/platform/browser';
 import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { composeEmail } from '@/core/platform/mail';
-import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
-import { setSystemParams } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { aClient } from '@test/fixtures';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { aClient, RIDER } from '@test/fixtures';
+import { renderStack, standIn } from '@test/render';
+import { setUpBackendServer } from '@test/server';
 
 import CustomItemScreen from './CustomItemScreen';
 import EmailAppSupportScreen from './EmailAppSupportScreen';
@@ -25,9 +23,7 @@ jest.mock('@/core/platform/mail');
 jest.mock('@/core/platform/browser');
 jest.mock('@/core/platform/deviceInfo');
 
-setUpRideTests();
-
-const RIDER = { riderId: 7, firstName: 'Ann', lastName: 'Lee', email: 'ann@example.com', phoneNumber: '+19705550100' };
+setUpBackendServer();
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -38,15 +34,15 @@ beforeEach(() => {
   jest.mocked(openUrl).mockResolvedValue();
 });
 
-async function openList(sysParams: SysParams = {}, store = signedInStore()) {
-  store.dispatch(setUser(RIDER));
-  store.dispatch(setSystemParams(sysParams));
-  return renderRideStack({
-    path: [{ name: ScreenNames.SETTINGS_LIST, component: SettingsListScreen }],
-    targets: [ScreenNames.PROFILE, ScreenNames.RIDE_HISTORY],
-    store,
+const openList = (sysParams: SysParams = {}, client?: ClientConfiguration) =>
+  renderStack({
+    screens: { [ScreenNames.SETTINGS_LIST]: SettingsListScreen },
+    standIns: [ScreenNames.PROFILE, ScreenNames.RIDE_HISTORY, ScreenNames.CUSTOM_SETTING_ITEM],
+    signedIn: true,
+    user: RIDER,
+    sysParams,
+    client,
   });
-}
 
 const rowTitles = () => screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel as string);
 
@@ -89,10 +85,7 @@ describe('SettingsListScreen', () => {
   });
 
   test('several areas: the area row comes first with the active city and opens the area sheet', async () => {
-    const store = makeStore({ client: aClient(), language: 'en' });
-    store.dispatch(setClientHash('b'.repeat(40)));
-    store.dispatch(setSessionKey('{1d2c3b4a-5e6f-4a7b-8c9d-0e1f2a3b4c5d}'));
-    await openList({}, store);
+    const { store } = await openList({}, aClient());
     expect(rowTitles()[0]).toBe('Service Area, Northfield');
     fireEvent.press(screen.getByTestId('settings-row-service-area'));
     expect(store.getState().app.isServiceAreaBottomSheetActive).toBe(true);
@@ -108,22 +101,10 @@ describe('SettingsListScreen', () => {
       rider_more_custom_item_1_url: 'https://example.com/lifts',
     };
     if (header) params.rider_more_custom_item_1_header = header;
-    const { navigation } = await renderRideStack({
-      path: [{ name: ScreenNames.SETTINGS_LIST, component: SettingsListScreen }],
-      targets: [ScreenNames.CUSTOM_SETTING_ITEM],
-      store: (() => {
-        const store = signedInStore();
-        store.dispatch(setSystemParams(params));
-        return store;
-      })(),
-    });
+    const { currentScreen, currentParams } = await openList(params);
     fireEvent.press(screen.getByRole('button', { name: 'Lifts, Open today' }));
-    expect(navigation.getCurrentRoute()).toEqual(
-      expect.objectContaining({
-        name: ScreenNames.CUSTOM_SETTING_ITEM,
-        params: { title: header ?? 'Lifts', url: 'https://example.com/lifts' },
-      }),
-    );
+    expect(currentScreen()).toBe(ScreenNames.CUSTOM_SETTING_ITEM);
+    expect(currentParams()).toEqual({ title: header ?? 'Lifts', url: 'https://example.com/lifts' });
   });
 });
 
@@ -167,7 +148,7 @@ describe('support e-mail', () => {
 
 describe('EmailAppSupportScreen', () => {
   test('four questions and the button that composes the support e-mail', async () => {
-    await renderRideStack({ path: [{ name: ScreenNames.EMAIL_APP_SUPPORT, component: EmailAppSupportScreen }] });
+    await renderStack({ screens: { [ScreenNames.EMAIL_APP_SUPPORT]: EmailAppSupportScreen }, signedIn: true, user: RIDER });
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
       'Question of a ride missing?',
       'Lost an item?',
@@ -239,8 +220,10 @@ describe('LostAndFoundBottomSheet', () => {
 
 describe('CustomItemScreen', () => {
   test('the page of the entry, with a loading view until it has loaded', async () => {
-    await renderRideStack({
-      path: [{ name: ScreenNames.CUSTOM_SETTING_ITEM, component: CustomItemScreen, params: { title: 'Lifts', url: 'https://example.com/lifts' } }],
+    await renderStack({
+      screens: { [ScreenNames.CUSTOM_SETTING_ITEM]: CustomItemScreen },
+      history: [{ name: ScreenNames.CUSTOM_SETTING_ITEM, params: { title: 'Lifts', url: 'https://example.com/lifts' } }],
+      signedIn: true,
     });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText(standIn(ScreenNames.PROFILE))).toBeNull();
