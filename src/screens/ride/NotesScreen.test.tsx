@@ -3,16 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
-import NotesScreen from './NotesScreen';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { PROFILE } from '@test/fixtures';
+import { aStore, renderStack, standIn } from '@test/render';
+import { setUpBackendServer } from '@test/server';
 
-setUpRideTests();
+import NotesScreen from './NotesScreen';
+
+setUpBackendServer();
 
 const open = (note?: string) => {
-  const store = signedInStore();
+  const store = aStore({ signedIn: true, user: PROFILE });
   if (note) store.dispatch(setRideNotes(note));
-  return renderRideStack({
-    path: [{ name: ScreenNames.RIDE_PICKUP }, { name: ScreenNames.REVIEW_RIDE }, { name: ScreenNames.NOTES, component: NotesScreen }],
+  return renderStack({
+    screens: { [ScreenNames.NOTES]: NotesScreen },
+    history: [ScreenNames.RIDE_PICKUP, ScreenNames.REVIEW_RIDE, ScreenNames.NOTES],
+    standIns: [ScreenNames.RIDE_PICKUP, ScreenNames.REVIEW_RIDE],
     store,
   });
 };

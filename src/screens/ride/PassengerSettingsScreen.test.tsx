@@ -3,21 +3,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import { PROFILE } from '@test/fixtures';
+import { aStore, renderStack, standIn } from '@test/render';
+import { setUpBackendServer } from '@test/server';
+
 import PassengerSettingsScreen from './PassengerSettingsScreen';
-import { renderRideStack, setUpRideTests, signedInStore, standIn } from '@test/ride';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 
-setUpRideTests();
+setUpBackendServer();
 
 const POLICY = 'Wheelchair vans carry one wheelchair and one companion.';
 
 function storeWith(params: Record<string, number | string> = {}, count?: number, wheelchair = false) {
-  const store = signedInStore({
-    rider_passengers_max: 10,
-    rider_ada_max_passengers: 2,
-    rider_ada_policy: POLICY,
-    ...params,
+  const store = aStore({
+    signedIn: true,
+    user: PROFILE,
+    sysParams: { rider_passengers_max: 10, rider_ada_max_passengers: 2, rider_ada_policy: POLICY, ...params },
   });
   if (count !== undefined) store.dispatch(setPassengerCount(count));
   if (wheelchair) store.dispatch(setRideFeatures('wheelchair'));
@@ -26,20 +28,23 @@ function storeWith(params: Record<string, number | string> = {}, count?: number,
 
 /** The creation step, opened over a stand-in for the pickup search. */
 const openCreation = (store = storeWith()) =>
-  renderRideStack({
-    path: [{ name: ScreenNames.RIDE_PICKUP }, { name: ScreenNames.PASSENGER_SETTINGS, component: PassengerSettingsScreen }],
-    targets: [ScreenNames.REVIEW_RIDE],
+  renderStack({
+    screens: { [ScreenNames.PASSENGER_SETTINGS]: PassengerSettingsScreen },
+    history: [ScreenNames.RIDE_PICKUP, ScreenNames.PASSENGER_SETTINGS],
+    standIns: [ScreenNames.RIDE_PICKUP, ScreenNames.REVIEW_RIDE],
     store,
   });
 
 /** The edit form, opened from a stand-in review that was itself opened over the pickup search. */
 const openEdit = (store = storeWith({}, 3)) =>
-  renderRideStack({
-    path: [
-      { name: ScreenNames.RIDE_PICKUP },
-      { name: ScreenNames.REVIEW_RIDE },
-      { name: ScreenNames.PASSENGER_SETTINGS_REVIEW, component: PassengerSettingsScreen, params: { isEditScreen: true } },
+  renderStack({
+    screens: { [ScreenNames.PASSENGER_SETTINGS_REVIEW]: PassengerSettingsScreen },
+    history: [
+      ScreenNames.RIDE_PICKUP,
+      ScreenNames.REVIEW_RIDE,
+      { name: ScreenNames.PASSENGER_SETTINGS_REVIEW, params: { isEditScreen: true } },
     ],
+    standIns: [ScreenNames.RIDE_PICKUP, ScreenNames.REVIEW_RIDE],
     store,
   });
 

@@ -4,12 +4,15 @@ import { halcyraApi } from '@/core/api';
 import { setGlobalError } from '@/core/store/appSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
-import RideHomeScreen from './RideHomeScreen';
-import { answerScript, CLIENT_HASH, ok, renderRideStack, SESSION_KEY, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { renderStack, standIn } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import { ZONES_ANSWER } from '@test/zones';
 
-setUpRideTests();
+import RideHomeScreen from './RideHomeScreen';
+
+setUpBackendServer();
 
 const category = (categoryId: number) => ({ categoryId, name: `Category ${categoryId}`, icon: '' });
 
@@ -19,17 +22,19 @@ function answerHome({
   zones = ZONES_ANSWER,
 }: { categories?: number; ride?: Record<string, unknown>; zones?: unknown } = {}) {
   return {
-    categories: answerScript(SCRIPTS.categories, ok({ categories: Array.from({ length: categories }, (_, i) => category(i + 1)) })),
+    categories: answerScript(SCRIPTS.merchantCategories, ok({ categories: Array.from({ length: categories }, (_, i) => category(i + 1)) })),
     zones: answerScript(SCRIPTS.zones, zones),
     poll: answerScript(SCRIPTS.pollRide, ok(ride ? { ride } : {})),
   };
 }
 
 const open = (params: Record<string, unknown> = {}) =>
-  renderRideStack({
-    path: [{ name: ScreenNames.RIDE_HOME, component: RideHomeScreen }],
-    targets: [ScreenNames.RIDE_DROPOFF, ScreenNames.RIDE_STATUS, ScreenNames.MERCHANT_CATEGORY, ScreenNames.MERCHANT_SELECT],
-    store: signedInStore({ rider_merchant_categories_enabled: true, ...params }),
+  renderStack({
+    screens: { [ScreenNames.RIDE_HOME]: RideHomeScreen },
+    standIns: [ScreenNames.RIDE_DROPOFF, ScreenNames.RIDE_STATUS, ScreenNames.MERCHANT_CATEGORY, ScreenNames.MERCHANT_SELECT],
+    signedIn: true,
+    user: PROFILE,
+    sysParams: { rider_merchant_categories_enabled: true, ...params },
   });
 
 const ride = (status: number) => ({
@@ -51,7 +56,7 @@ describe('RideHomeScreen', () => {
     expect(screen.queryByRole('button', { name: `Category ${shown.length + 1}` })).toBeNull();
     expect(!!screen.queryByRole('button', { name: 'More' })).toBe(hasMore);
     expect(sent.categories).toHaveLength(1);
-    expect(JSON.parse(sent.categories[0].text)).toEqual({ clientHash: 'b'.repeat(40), sessionKey: expect.any(String) });
+    expect(JSON.parse(sent.categories[0].text)).toEqual({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY });
   });
 
   test('asks no categories where they are off, and the request bar opens the destination search', async () => {
@@ -80,9 +85,9 @@ describe('RideHomeScreen', () => {
 
   test('a ride on board opens its status with pickup and dropoff', async () => {
     answerHome({ ride: ride(5) });
-    const { navigation } = await open();
+    const { currentParams } = await open();
     await screen.findByText(standIn(ScreenNames.RIDE_STATUS));
-    expect((navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+    expect(currentParams()).toEqual({
       rideId: 91,
       directionsData: {
         pickup: {

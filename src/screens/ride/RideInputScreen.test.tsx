@@ -5,12 +5,15 @@ import { resetMapsAnswerStore } from '@/core/maps';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
 import { answerMaps } from '@test/maps';
-import RideInputScreen from './RideInputScreen';
-import { answerScript, ok, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 
-setUpRideTests();
+import RideInputScreen from './RideInputScreen';
+
+setUpBackendServer();
 beforeEach(() => resetMapsAnswerStore());
 
 const merchant = (merchantId: number, name: string, at: { latitude: number; longitude: number }, subtitle = '') => ({
@@ -36,30 +39,31 @@ function answerLists({ featured = [BAKERY, GRILL], zones = ZONES_ANSWER as unkno
   return {
     zones: answerScript(SCRIPTS.zones, zones),
     lists: answerScript(SCRIPTS.merchantList, ok({ merchants: featured })),
-    categories: answerScript(SCRIPTS.categories, ok({ categories: [{ categoryId: 3, name: 'Lodging', icon: '' }] })),
+    categories: answerScript(SCRIPTS.merchantCategories, ok({ categories: [{ categoryId: 3, name: 'Lodging', icon: '' }] })),
     search: answerScript(SCRIPTS.merchantSearch, ok({ merchants: [] })),
   };
 }
 
-const openDestination = (params: SysParams = TALLWICK, store = signedInStore(params)) =>
-  renderRideStack({
-    path: [
-      { name: ScreenNames.RIDE_HOME },
-      { name: ScreenNames.RIDE_DROPOFF, component: RideInputScreen, params: { searchType: 'destination' } },
-    ],
-    targets: [ScreenNames.RIDE_PICKUP],
+const riderStore = (sysParams: SysParams = TALLWICK) => aStore({ signedIn: true, user: PROFILE, sysParams });
+
+const openDestination = (params: SysParams = TALLWICK, store = riderStore(params)) =>
+  renderStack({
+    screens: { [ScreenNames.RIDE_DROPOFF]: RideInputScreen },
+    history: [ScreenNames.RIDE_HOME, { name: ScreenNames.RIDE_DROPOFF, params: { searchType: 'destination' } }],
+    standIns: [ScreenNames.RIDE_HOME, ScreenNames.RIDE_PICKUP],
     store,
   });
 
-const openPickup = (params: SysParams = TALLWICK, store = signedInStore(params)) =>
-  renderRideStack({
-    path: [
-      { name: ScreenNames.RIDE_DROPOFF },
-      { name: ScreenNames.RIDE_PICKUP, component: RideInputScreen, params: { searchType: 'origin' } },
-    ],
-    targets: [ScreenNames.PASSENGER_SETTINGS, ScreenNames.SET_PICKUP_PIN_SCREEN, ScreenNames.MERCHANT_SELECT],
+const openPickup = (params: SysParams = TALLWICK, store = riderStore(params)) =>
+  renderStack({
+    screens: { [ScreenNames.RIDE_PICKUP]: RideInputScreen },
+    history: [ScreenNames.RIDE_DROPOFF, { name: ScreenNames.RIDE_PICKUP, params: { searchType: 'origin' } }],
+    standIns: [ScreenNames.RIDE_DROPOFF, ScreenNames.PASSENGER_SETTINGS, ScreenNames.SET_PICKUP_PIN_SCREEN, ScreenNames.MERCHANT_SELECT],
     store,
   });
+
+/** Lets the clock run on by `ms`, the timers due in that span firing in turn. */
+const passTime = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const row = (name: RegExp) => screen.getByRole('button', { name });
 
@@ -83,7 +87,7 @@ describe('RideInputScreen, lists only', () => {
       }),
     );
     expect(sent.lists.map((request) => JSON.parse(request.text))).toEqual([
-      { categoryId: 5, clientHash: 'b'.repeat(40), sessionKey: expect.any(String), skip: 0 },
+      { categoryId: 5, clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, skip: 0 },
     ]);
     expect(sent.categories).toHaveLength(0);
   });
@@ -107,12 +111,13 @@ describe('RideInputScreen, lists only', () => {
   });
 
   test('a choice made before the zone set has arrived waits for it, and is then checked', async () => {
+    useFakeClock();
     let release: (value: unknown) => void = () => {};
     answerLists({ zones: undefined });
     answerScript(SCRIPTS.zones, () => new Promise((resolve) => (release = resolve)));
     const { store } = await openDestination();
     fireEvent.press(await screen.findByRole('button', { name: /^Ridge Top Grill/ }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await passTime(400);
     expect(store.getState().app.error).toBeUndefined();
     await act(async () => release(ZONES_ANSWER));
     await waitFor(() => expect(store.getState().app.error).toMatch(/^Ridge Top Grill is not in the service area/));
@@ -120,7 +125,7 @@ describe('RideInputScreen, lists only', () => {
 
   test('the place chosen before is listed first as "Recently selected"; the pickup list offers the explore categories', async () => {
     answerLists();
-    const store = signedInStore({ rider_merchant_categories_enabled: true });
+    const store = riderStore({ rider_merchant_categories_enabled: true });
     store.dispatch(setDestinationLocationData({ address: 'Tallwick Lodge, 310 Elk Street', coordinates: INSIDE, name: 'Tallwick Lodge' }));
     await openPickup(undefined, store);
     await screen.findByText('Select a pickup spot');
@@ -132,7 +137,7 @@ describe('RideInputScreen, lists only', () => {
 
   test('leaving the destination search for the home screen forgets the ride; the pickup search keeps it', async () => {
     answerLists();
-    const store = signedInStore();
+    const store = riderStore();
     store.dispatch(setDestinationLocationData({ address: 'Tallwick Lodge', coordinates: INSIDE, name: 'Tallwick Lodge' }));
     const { navigation } = await openDestination(undefined, store);
     expect(await screen.findByText('Recently selected')).toBeOnTheScreen();
@@ -141,11 +146,14 @@ describe('RideInputScreen, lists only', () => {
   });
 
   test('leaving right after a choice cancels its pending steps: nothing is stored into the reset ride', async () => {
+    useFakeClock();
     answerLists();
-    const { store, navigation } = await openDestination();
-    fireEvent.press(await screen.findByRole('button', { name: /^Summit Bakery/ }));
-    await act(async () => navigation.goBack());
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 450)));
+    const { store, goBack } = await openDestination();
+    const bakery = await screen.findByRole('button', { name: /^Summit Bakery/ });
+    // The choice is checked and its steps are set going; the rider leaves before they are due.
+    await act(async () => fireEvent.press(bakery));
+    await goBack();
+    await passTime(450);
     expect(store.getState().rides.destinationLocationData).toBeUndefined();
     expect(screen.getByText(standIn(ScreenNames.RIDE_HOME))).toBeOnTheScreen();
   });
@@ -182,21 +190,17 @@ describe('RideInputScreen, searching', () => {
   test('a burst of typing starts one search with the final text, then the merchant search', async () => {
     const sent = answerLists();
     const autocomplete = answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    useFakeClock();
     await openDestination(SEARCHING);
     const field = await screen.findByLabelText('Type or select a destination');
-    jest.useFakeTimers();
-    try {
-      fireEvent.changeText(field, 's');
-      act(() => jest.advanceTimersByTime(150));
-      fireEvent.changeText(field, 'su');
-      act(() => jest.advanceTimersByTime(150));
-      fireEvent.changeText(field, 'sum');
-      act(() => jest.advanceTimersByTime(199));
-      expect(autocomplete).toHaveLength(0);
-      await act(async () => jest.advanceTimersByTime(1));
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.changeText(field, 's');
+    await passTime(150);
+    fireEvent.changeText(field, 'su');
+    await passTime(150);
+    fireEvent.changeText(field, 'sum');
+    await passTime(199);
+    expect(autocomplete).toHaveLength(0);
+    await passTime(1);
     await screen.findByText('Search Results');
     expect(autocomplete.map((query) => Object.fromEntries(query))).toEqual([
       expect.objectContaining({ input: 'sum', location: '38.905,-106.52', radius: '30000', strictbounds: 'true' }),
@@ -204,9 +208,9 @@ describe('RideInputScreen, searching', () => {
     await waitFor(() => expect(sent.search).toHaveLength(1));
     expect(JSON.parse(sent.search[0].text)).toEqual({
       categoryId: 0,
-      clientHash: 'b'.repeat(40),
+      clientHash: CLIENT_HASH,
       searchQuery: 'sum',
-      sessionKey: expect.any(String),
+      sessionKey: SESSION_KEY,
     });
   });
 
@@ -271,6 +275,7 @@ describe('RideInputScreen, searching', () => {
   });
 
   test('a place tapped after another wins, even when the first one answers later', async () => {
+    useFakeClock();
     answerLists();
     answerMaps('/place/autocomplete/json', predictions('Far Away Diner'));
     let answerDetails: (value: unknown) => void = () => {};
@@ -287,7 +292,7 @@ describe('RideInputScreen, searching', () => {
       }),
     );
     await waitFor(() => expect(store.getState().rides.destinationLocationData?.name).toBe('Summit Bakery'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    await passTime(400);
     expect(store.getState().rides.destinationLocationData?.name).toBe('Summit Bakery');
   });
 
@@ -308,11 +313,12 @@ describe('RideInputScreen, searching', () => {
   test('the typed text is forgotten a second after the screen loses the focus', async () => {
     answerLists({ featured: [] });
     answerMaps('/place/autocomplete/json', predictions());
-    const { navigation } = await openDestination(SEARCHING);
+    useFakeClock();
+    const { navigation, goBack } = await openDestination(SEARCHING);
     fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'lodge');
-    await act(async () => navigation.navigate(ScreenNames.RIDE_PICKUP as never));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 1100)));
-    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate(ScreenNames.RIDE_PICKUP));
+    await passTime(1000);
+    await goBack();
     expect(screen.getByLabelText('Type or select a destination')).toHaveDisplayValue('');
   });
 

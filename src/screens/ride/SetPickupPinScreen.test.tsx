@@ -4,15 +4,18 @@ import { resetMapsAnswerStore } from '@/core/maps';
 import { getCurrentPosition, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import { PROFILE } from '@test/fixtures';
 import { answerMaps } from '@test/maps';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
-import SetPickupPinScreen from './SetPickupPinScreen';
-import { answerScript, renderRideStack, SCRIPTS, setUpRideTests, signedInStore, standIn } from '@test/ride';
+import { renderStack, standIn } from '@test/render';
+import { answerScript, SCRIPTS, setUpBackendServer } from '@test/server';
 import { INSIDE, OUTSIDE, ZONES_ANSWER } from '@test/zones';
+
+import SetPickupPinScreen from './SetPickupPinScreen';
 
 jest.mock('@/core/platform/location');
 
-setUpRideTests();
+setUpBackendServer();
 beforeEach(() => {
   jest.clearAllMocks();
   resetMapsAnswerStore();
@@ -27,12 +30,13 @@ const geocoded = (street: string, at = INSIDE) => ({
 
 async function openPin(params: Record<string, unknown> = {}) {
   answerScript(SCRIPTS.zones, ZONES_ANSWER);
-  const view = await renderRideStack({
-    path: [
-      { name: ScreenNames.RIDE_PICKUP, params: { searchType: 'origin' } },
-      { name: ScreenNames.SET_PICKUP_PIN_SCREEN, component: SetPickupPinScreen },
-    ],
-    store: signedInStore({ rider_current_location_enabled: false, ...params }),
+  const view = await renderStack({
+    screens: { [ScreenNames.SET_PICKUP_PIN_SCREEN]: SetPickupPinScreen },
+    history: [{ name: ScreenNames.RIDE_PICKUP, params: { searchType: 'origin' } }, ScreenNames.SET_PICKUP_PIN_SCREEN],
+    standIns: [ScreenNames.RIDE_PICKUP],
+    signedIn: true,
+    user: PROFILE,
+    sysParams: { rider_current_location_enabled: false, ...params },
   });
   const map = await screen.findByTestId('pickup-pin-map');
   fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } });
@@ -50,7 +54,7 @@ const confirm = () => screen.getByRole('button', { name: CONFIRM });
 describe('SetPickupPinScreen', () => {
   test('an address inside a zone can be confirmed: stored in full, then handed to the pickup search in short', async () => {
     const asked = answerMaps('/geocode/json', geocoded('12 Main Street'));
-    const { store, map, navigation } = await openPin();
+    const { store, map, currentParams } = await openPin();
     expect(confirm()).toBeDisabled();
     await stopAt(map, INSIDE);
     await screen.findByText(address('12 Main Street'));
@@ -66,7 +70,7 @@ describe('SetPickupPinScreen', () => {
       name: address('12 Main Street'),
     });
     expect(screen.getByText(standIn(ScreenNames.RIDE_PICKUP))).toBeOnTheScreen();
-    expect((navigation.getCurrentRoute() as { params?: unknown } | undefined)?.params).toEqual({
+    expect(currentParams()).toEqual({
       searchType: 'origin',
       selectedMerchant: { address: { ...INSIDE, name: '12 Main Street' } },
     });
