@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme } from '@/components';
+import { useTheme, useThemedStyles } from '@/components';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import RideHomeScreen from '@/screens/ride/RideHomeScreen';
@@ -11,6 +11,7 @@ import RideHomeScreen from '@/screens/ride/RideHomeScreen';
 import { ScreenNames } from './ScreenNames';
 import { lazyScreen } from './lazyScreen';
 import { useStackConditions } from './conditions';
+import { makeHeaderStyles } from './headers';
 import type { AppBottomTabsParamList } from './types';
 
 const RouteSelectScreen = lazyScreen(() => import('@/screens/routes/RouteSelectScreen'));
@@ -33,6 +34,7 @@ function tabIcon(name: IconName) {
 export function AppBottomTabs() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const headerStyles = useThemedStyles(makeHeaderStyles);
   const { routesEnabled } = useStackConditions();
   const routesTitle = String(useAppSelector(selectSystemParams).rider_routes_title ?? '');
 
@@ -43,7 +45,7 @@ export function AppBottomTabs() {
         tabBarShowLabel: false,
         tabBarActiveTintColor: theme.buttonPrimary,
         tabBarInactiveTintColor: theme.tabInactiveIcon,
-        headerStyle: { backgroundColor: theme.primaryColor },
+        headerStyle: headerStyles.brandBar,
         headerTintColor: theme.textSecondary,
         headerTitleAlign: 'center',
       }}

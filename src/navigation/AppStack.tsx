@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme } from '@/components';
+import { useTheme, useThemedStyles } from '@/components';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -16,6 +16,7 @@ import { rideGroup } from './groups/ride';
 import { routesGroup } from './groups/routes';
 import { settingsGroup } from './groups/settings';
 import type { GroupContext } from './groups/types';
+import { makeHeaderStyles } from './headers';
 import { returnToOpenScreens } from './returnToOpenScreens';
 import type { AppStackParamList } from './types';
 
@@ -35,11 +36,12 @@ function shownScreenOf(state: NavigationState | undefined): string | undefined {
 export function AppStack() {
   const { t } = useTranslation();
   const theme = useTheme();
+  const headerStyles = useThemedStyles(makeHeaderStyles);
   const liveConditions = useStackConditions();
   const [shownScreen, setShownScreen] = useState<string>();
   const conditions = useMemo(() => keepShownScreen(liveConditions, shownScreen), [liveConditions, shownScreen]);
   const cityName = useAppSelector((state) => selectServiceAreaData(state).cityName);
-  const context: GroupContext = { Stack, theme, t, conditions, cityName };
+  const context: GroupContext = { Stack, theme, headerStyles, t, conditions, cityName };
 
   return (
     <Stack.Navigator
@@ -50,7 +52,7 @@ export function AppStack() {
       screenOptions={{
         headerShown: false,
         headerTitleAlign: 'center',
-        headerTitleStyle: { color: theme.textSecondary },
+        headerTitleStyle: headerStyles.title,
       }}
     >
       {onboardingGroup(context)}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { HeaderLeft, type Theme, useTheme } from '@/components';
 
@@ -11,10 +12,20 @@ import type { AppStackParamList } from './types';
 
 type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
 
-/** A shown header in one of the theme's header colours. */
-export const headerOn = (background: string, theme: Theme): NativeStackNavigationOptions => ({
+/** The header bars of the signed-in screens: brand bars, the lighter bars of search and explore, their titles. */
+export const makeHeaderStyles = (theme: Theme) =>
+  StyleSheet.create({
+    brandBar: { backgroundColor: theme.primaryColor },
+    surfaceBar: { backgroundColor: theme.surfaceSecondary },
+    title: { color: theme.textSecondary },
+  });
+
+export type HeaderStyles = ReturnType<typeof makeHeaderStyles>;
+
+/** A shown header on one of the header bars, its controls and title in the text colour for coloured fills. */
+export const headerOn = (bar: HeaderStyles['brandBar' | 'surfaceBar'], theme: Theme): NativeStackNavigationOptions => ({
   headerShown: true,
-  headerStyle: { backgroundColor: background },
+  headerStyle: bar,
   headerTintColor: theme.textSecondary,
 });
 

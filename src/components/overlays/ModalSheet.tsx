@@ -7,7 +7,7 @@ import GorhomBottomSheet, {
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useTheme, utils } from '@/components/theme';
+import { spacing, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 import { quietSheetFrame } from './sheetFrame';
 import { useSheetKeyboard } from './useSheetKeyboard';
@@ -56,7 +56,7 @@ export function ModalSheet({
   testID,
   children,
 }: ModalSheetProps) {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   const sheet = useRef<GorhomBottomSheet>(null);
   const content = useRef<View>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration });
@@ -116,7 +116,7 @@ export function ModalSheet({
       {...quietSheetFrame}
       // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
       backdropComponent={isShown ? renderBackdrop : undefined}
-      backgroundStyle={{ backgroundColor: theme.surfacePrimary }}
+      backgroundStyle={styles.background}
       onChange={onChange}
     >
       {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
@@ -125,7 +125,9 @@ export function ModalSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  padded: { flex: 1, paddingHorizontal: utils.screenGutter, paddingTop: 8, paddingBottom: 24 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    background: { backgroundColor: theme.surfacePrimary },
+    fill: { flex: 1 },
+    padded: { flex: 1, paddingHorizontal: utils.screenGutter, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  });

@@ -18,9 +18,9 @@ const BROWSE_MERCHANTS = 'browse';
 export const merchantSelectId = ({ params }: { params?: Partial<MerchantSelectParams> }) =>
   params?.actionType ? String(params.actionType) : BROWSE_MERCHANTS;
 
-export function exploreGroup({ Stack, theme, t, cityName }: GroupContext) {
+export function exploreGroup({ Stack, theme, headerStyles, t, cityName }: GroupContext) {
   const options: NativeStackNavigationOptions = {
-    ...headerOn(theme.surfaceSecondary, theme),
+    ...headerOn(headerStyles.surfaceBar, theme),
     headerLeft: () => <HeaderLeft iconColor={theme.surfacePrimary} />,
   };
   return (

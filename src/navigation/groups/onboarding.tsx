@@ -11,8 +11,8 @@ import type { GroupContext } from './types';
  * first opening: the location screen stores the single area as it opens, and its header's Skip
  * must never be pressed before that happened.
  */
-export function onboardingGroup({ Stack, theme, t, conditions }: GroupContext) {
-  const options = { ...headerOn(theme.primaryColor, theme), headerBackVisible: false, gestureEnabled: false };
+export function onboardingGroup({ Stack, theme, headerStyles, t, conditions }: GroupContext) {
+  const options = { ...headerOn(headerStyles.brandBar, theme), headerBackVisible: false, gestureEnabled: false };
   return (
     <Stack.Group key="onboarding" screenOptions={options}>
       {conditions.locationOnboarding ? (

@@ -1,6 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { BackToDropoff, BackToRideHome, headerOn } from '@/navigation/headers';
@@ -18,9 +17,9 @@ const RideSummaryScreen = lazyScreen(() => import('@/screens/ride/RideSummaryScr
 const SetPickupPinScreen = lazyScreen(() => import('@/screens/ride/SetPickupPinScreen'));
 
 /** Booking, review, live status and rating of an on-demand ride. */
-export function rideGroup({ Stack, theme, t }: GroupContext) {
+export function rideGroup({ Stack, theme, headerStyles, t }: GroupContext) {
   const rideSearch: NativeStackNavigationOptions = {
-    ...headerOn(theme.surfaceSecondary, theme),
+    ...headerOn(headerStyles.surfaceBar, theme),
     headerShadowVisible: false,
   };
   return (
@@ -75,7 +74,7 @@ export function rideGroup({ Stack, theme, t }: GroupContext) {
         component={RateRideWebViewScreen}
         initialParams={{ feature: 'rides' }}
         options={{
-          ...headerOn(theme.surfaceSecondary, theme),
+          ...headerOn(headerStyles.surfaceBar, theme),
           animation: 'slide_from_bottom',
           gestureEnabled: false,
           title: '',

@@ -21,9 +21,9 @@ const RideHistoryScreen = lazyScreen(() => import('@/screens/settings/RideHistor
 const RateRideWebViewScreen = lazyScreen(() => import('@/screens/ratings/RateRideWebViewScreen'));
 
 /** Profile, history, support and the account edit sheets. */
-export function settingsGroup({ Stack, theme, t }: GroupContext) {
+export function settingsGroup({ Stack, theme, headerStyles, t }: GroupContext) {
   const options: NativeStackNavigationOptions = {
-    ...headerOn(theme.primaryColor, theme),
+    ...headerOn(headerStyles.brandBar, theme),
     headerLeft: () => (
       <HeaderLeft text={t('settingsListTitle')} iconColor={theme.textSecondary} textColor={theme.textSecondary} />
     ),

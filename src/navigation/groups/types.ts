@@ -4,6 +4,7 @@ import type { TFunction } from 'i18next';
 import type { Theme } from '@/components';
 
 import type { StackConditions } from '@/navigation/conditions';
+import type { HeaderStyles } from '@/navigation/headers';
 import type { AppStackParamList } from '@/navigation/types';
 
 export type AppStackNavigator = ReturnType<typeof createNativeStackNavigator<AppStackParamList>>;
@@ -12,6 +13,7 @@ export type AppStackNavigator = ReturnType<typeof createNativeStackNavigator<App
 export interface GroupContext {
   Stack: AppStackNavigator;
   theme: Theme;
+  headerStyles: HeaderStyles;
   t: TFunction;
   conditions: StackConditions;
   cityName: string;
