@@ -1,11 +1,12 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { SysParams } from '@/config/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useAccountGuard } from './accountGuard';
+import { lacking } from './answerShape';
 import { halcyraApi } from './halcyraApi';
 import { useSessionArgs } from './hooks';
 import type { MerchantCategory } from './types';
@@ -25,10 +26,14 @@ function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): Me
  */
 const answerAndFailure = <Data, Failure>({ data, error }: { data?: Data; error?: Failure }) => ({ data, error });
 
+/** What a screen makes of a valid answer that carries no readable list of categories. */
+const UNREADABLE_CATEGORIES = lacking('list of categories').error;
+
 /**
  * The active area's merchant categories, with the area's own names. The names are applied on
  * every read, so new parameters (another sign-in, another area) rename at once; the held answer
- * itself stays as received.
+ * itself stays as received. A valid answer without a readable list reads as a failure (the
+ * default message), and a screen that opens while it is held asks again, as after a failure.
  */
 export function useGuardedMerchantCategories({ skip = false }: { skip?: boolean } = {}) {
   const sessionArgs = useSessionArgs();
@@ -36,9 +41,15 @@ export function useGuardedMerchantCategories({ skip = false }: { skip?: boolean 
     selectFromResult: answerAndFailure,
   });
   useAccountGuard(error);
+  const askAgain = useRef(data === null);
+  useEffect(() => {
+    if (!askAgain.current) return;
+    askAgain.current = false;
+    void refetch();
+  }, [refetch]);
   const sysParams = useAppSelector(selectSystemParams);
   const categories = useMemo(() => (data ? withAreaNames(data, sysParams) : undefined), [data, sysParams]);
-  return { data: categories, error, refetch };
+  return { data: categories, error: error ?? (data === null ? UNREADABLE_CATEGORIES : undefined), refetch };
 }
 
 /** The active area's zone set, fetched once per session and area and shared by every map. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -31,21 +30,13 @@ import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { ExploreListItem } from './ExploreListItem';
+import { NoResultsDrawing } from './NoResultsDrawing';
 import { useMerchantPages } from './useMerchantPages';
 
 const SEPARATOR = 1;
 const FOOTER_BAND = 40;
 /** The next page is asked when the end comes within this share of the visible length. */
 const END_REACHED_THRESHOLD = 0.3;
-
-function NoResultsDrawing() {
-  const theme = useTheme();
-  return (
-    <View style={styles.drawing}>
-      <Ionicons name="search" size={56} color={theme.buttonDisabled} />
-    </View>
-  );
-}
 
 interface FooterProps {
   showSpinner: boolean;
@@ -189,7 +180,6 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
 }
 
 const styles = StyleSheet.create({
-  drawing: { width: 60, height: 80, alignItems: 'center', justifyContent: 'center' },
   band: { height: FOOTER_BAND, alignItems: 'center', justifyContent: 'center' },
 });
 
