@@ -169,6 +169,9 @@ export function aRoute(fields: Record<string, unknown> = {}) {
   };
 }
 
+/** The routes list's answer. */
+export const aRoutesAnswer = (...routes: unknown[]) => ok({ routes });
+
 /** A merchant as the merchant lists send it. */
 export function aMerchant(fields: Record<string, unknown> = {}) {
   return {

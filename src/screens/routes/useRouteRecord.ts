@@ -38,7 +38,11 @@ export function useRouteRecord(routeId: number | string): RouteLookup {
   const session = useSessionArgs();
   const held = useAppSelector((state) => selectHeldRoute(state, routeId));
   const [openedAt] = useState(Date.now);
-  const ask = held || session === skipToken ? skipToken : { ...session, timeStamp: openedAt };
+  // Once the screen needs a list of its own it keeps it: let go, that list would leave the
+  // cache a minute later and the route vanish until it was asked again.
+  const [asksOwn, setAsksOwn] = useState(!held);
+  if (!held && !asksOwn) setAsksOwn(true);
+  const ask = !asksOwn || session === skipToken ? skipToken : { ...session, timeStamp: openedAt };
   const { data, error, isError } = halcyraApi.useGetRoutesListQuery(ask);
   useRepeatedReadFailures(error);
 

@@ -8,11 +8,11 @@ import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates
 import { ScreenNames } from '@/navigation/ScreenNames';
 import RideStatusScreen from '@/screens/ride/RideStatusScreen';
 
-import { aRide } from '@test/fixtures';
+import { aRide, aRoute, aRoutesAnswer } from '@test/fixtures';
 import { MALFORMED_ANSWERS } from '@test/faults';
 import { aStore, useFakeClock } from '@test/render';
-import { aRouteRecord, renderRouteScreens, ROUTE_SCRIPTS, routesAnswer, signedInStore as routeRider } from '@test/routes';
-import { answerScript, BACKEND_URL, ok, server, setUpBackendServer } from '@test/server';
+import { renderRouteScreens } from '@test/routes';
+import { answerScript, BACKEND_URL, ok, SCRIPTS, server, setUpBackendServer } from '@test/server';
 import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
@@ -64,7 +64,7 @@ const THROUGH_THE_RUN_MS = (FAULTS + 2) * INTERVAL_MS + 3 * REQUEST_TIME_LIMIT_M
 
 test('the ride poll survives twenty faults in a row, silent and on its beat, and shows the next good answer', async () => {
   const requests = serveFaultsBetween(
-    'bt_vexa_rider_pull.php',
+    SCRIPTS.pollRide,
     () => HttpResponse.json(ok({ ride: aRide({ status: 2 }) })),
     () => HttpResponse.json(ok({ ride: aRide({ status: 4 }) })),
   );
@@ -93,11 +93,11 @@ test('the ride poll survives twenty faults in a row, silent and on its beat, and
 }, 60000);
 
 test('the route poll survives twenty faults in a row, on its beat, and draws the next good answer', async () => {
-  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  answerScript(SCRIPTS.routes, aRoutesAnswer(aRoute()));
   const vehicleAt = (latitude: number) => () =>
     HttpResponse.json(ok({ drivers: [{ id: 201, latitude, longitude: -106.52, vehicleNickname: 'Bluebird 1' }], driverStops: [] }));
-  const requests = serveFaultsBetween(ROUTE_SCRIPTS.poll, vehicleAt(38.9), vehicleAt(38.899));
-  const { store } = renderRouteScreens({ screen: 'RoutePickup', routeId: 1 }, routeRider({ rider_pull_route_interval: 5 }));
+  const requests = serveFaultsBetween(SCRIPTS.pollRoute, vehicleAt(38.9), vehicleAt(38.899));
+  const { store } = await renderRouteScreens({ screen: ScreenNames.ROUTE_PICKUP, routeId: 1 }, { sysParams: { rider_pull_route_interval: 5 } });
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(screen.getByTestId('driver-id-201').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
 

@@ -4,7 +4,6 @@ import { http } from 'msw';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
 import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
-import { setSystemParams } from '@/core/store/configSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
 import RideStatusScreen from '@/screens/ride/RideStatusScreen';
@@ -12,10 +11,10 @@ import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
 import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
 import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
 
+import { aRoute, aRoutesAnswer } from '@test/fixtures';
 import { MALFORMED_ANSWERS, type MalformedAnswer } from '@test/faults';
 import { aStore, renderStack, useFakeClock } from '@test/render';
-import { aRouteRecord, ROUTE_SCRIPTS, routesAnswer } from '@test/routes';
-import { answerScript, BACKEND_URL, ok, server, setUpBackendServer } from '@test/server';
+import { answerScript, BACKEND_URL, ok, SCRIPTS, server, setUpBackendServer } from '@test/server';
 import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
@@ -50,11 +49,7 @@ const settle = (answer: MalformedAnswer) =>
 /** Texts no screen may show: a value that was not read as what it should be. */
 const UNREAD = /undefined|null|NaN|\[object Object\]/;
 
-const signedIn = () => {
-  const store = aStore({ signedIn: true });
-  store.dispatch(setSystemParams({ rider_routes_enabled: true }));
-  return store;
-};
+const signedIn = () => aStore({ signedIn: true, sysParams: { rider_routes_enabled: true } });
 
 /**
  * What each list screen shows for each answer: the message of a failed answer, or what it
@@ -144,16 +139,16 @@ describe('ride status', () => {
 
       // One interval after the fault's outcome: at once for an answer, at the time limit for a hang.
       await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS + 5000));
-      const polls = asked.filter(({ script }) => script === 'bt_vexa_rider_pull.php').map(({ at }) => at);
+      const polls = asked.filter(({ script }) => script === SCRIPTS.pollRide).map(({ at }) => at);
       expect(polls[1] - polls[0]).toBe((answer.fault === 'hang' ? REQUEST_TIME_LIMIT_MS : 0) + 5000);
     },
   );
 });
 
 test('route pickup: vehicles that are null or have no readable position are left off the map; the others are drawn', async () => {
-  answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord()]));
+  answerScript(SCRIPTS.routes, aRoutesAnswer(aRoute()));
   answerScript(
-    ROUTE_SCRIPTS.poll,
+    SCRIPTS.pollRoute,
     ok({
       drivers: [null, { id: 1 }, { id: 2, latitude: 'north', longitude: -106.52 }, { id: 3, latitude: '38.9', longitude: -106.52 }],
       driverStops: [],
@@ -172,8 +167,8 @@ test('route pickup: vehicles that are null or have no readable position are left
 describe('route pickup: the chosen stop card', () => {
   /** The pickup screen of a route whose stops are `routeStops`, polled with `poll`; the rider stands at 38.9, -106.52. */
   async function openStopCard(poll: unknown, routeStops?: unknown[]) {
-    answerScript(ROUTE_SCRIPTS.list, routesAnswer([aRouteRecord(routeStops ? { routeStops } : {})]));
-    answerScript(ROUTE_SCRIPTS.poll, poll);
+    answerScript(SCRIPTS.routes, aRoutesAnswer(aRoute(routeStops ? { routeStops } : {})));
+    answerScript(SCRIPTS.pollRoute, poll);
     await renderStack({
       screens: { [ScreenNames.ROUTE_PICKUP]: RoutePickupScreen },
       history: [{ name: ScreenNames.ROUTE_PICKUP, params: { routeId: 1 } }],
@@ -186,7 +181,7 @@ describe('route pickup: the chosen stop card', () => {
     await openStopCard(
       ok({
         drivers: [{ id: 201, latitude: 38.9, longitude: -106.52, vehicleNickname: 'Bluebird 1' }],
-        driverStops: [{ routeStopId: 102, driverId: 201, arrivalDate: 'soon', status: 2 }],
+        driverStops: [{ routeStopId: 103, driverId: 201, arrivalDate: 'soon', status: 2 }],
       }),
     );
     expect(await screen.findByText('Vehicle Bluebird 1')).toBeOnTheScreen();
