@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
-import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSessionKey, setUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
-import { makeStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import { aParamsAnswer, aSignInAnswer, CLIENT_HASH, DIGEST, EMAIL, PROFILE, rememberedRider, SESSION_KEY } from '@test/fixtures';
-import { launchApp, setUpLaunchTests } from '@test/render';
+import { aStore, launchApp, setUpLaunchTests } from '@test/render';
 import { remember, storage } from '@test/secureStorage';
 import { answerScript, SCRIPTS } from '@test/server';
 
@@ -36,16 +36,15 @@ jest.mock('@/screens/ride/RideHomeScreen', () => {
 
 setUpLaunchTests();
 
-const ZONES = 'bt_vexa_rider_get_zones.php';
 const LODGE = { address: '1 Main St', name: 'Lodge', coordinates: { latitude: 39.6, longitude: -106.4 } };
 
 /** A signed-in rider on the home screen whose zone request is answered with `reply`. */
 async function homeScreenAnswered(reply: unknown, status = 200) {
   remember(rememberedRider);
   answerScript(SCRIPTS.login, aSignInAnswer({ params: { rider_onboarding_location_enabled: false, rider_pull_interval: 9 } }));
-  answerScript('bt_vexa_rider_get_system_parameters.php', aParamsAnswer());
+  answerScript(SCRIPTS.params, aParamsAnswer());
   const zones = answerScript(
-    ZONES,
+    SCRIPTS.zones,
     () => {
       // A ride was being put together when the refusal came.
       launched.store.dispatch(setDestinationLocationData(LODGE));
@@ -95,17 +94,8 @@ test.each([
   expect(storage.get(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGEST);
 });
 
-/** A store with a rider signed in, whose guard the hooks below hand their failures to. */
-function signedInStore() {
-  const store = makeStore();
-  store.dispatch(setClientHash(CLIENT_HASH));
-  store.dispatch(setSessionKey(SESSION_KEY));
-  store.dispatch(setUser(PROFILE));
-  return store;
-}
-
 /** Every message the error sheet was given, in order. */
-function messagesShown(store: ReturnType<typeof makeStore>): unknown[] {
+function messagesShown(store: AppStore): unknown[] {
   const shown: unknown[] = [];
   let last = store.getState().app.error;
   store.subscribe(() => {
@@ -116,13 +106,15 @@ function messagesShown(store: ReturnType<typeof makeStore>): unknown[] {
   return shown;
 }
 
-const providerOf = (store: ReturnType<typeof makeStore>) =>
+const providerOf = (store: AppStore) =>
   function Wrapper({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };
 
+// Each sign-out asks the area's parameters again.
 test('the same failure handed again does nothing; a new one after another sign-in acts again', async () => {
-  const store = signedInStore();
+  answerScript(SCRIPTS.params, aParamsAnswer());
+  const store = aStore({ signedIn: true, user: PROFILE });
   const expired = { status: 200, data: { errorCode: 2100 } };
   const { rerender } = renderHook(({ failure }: { failure?: object }) => useAccountGuard(failure), {
     wrapper: providerOf(store),
@@ -149,7 +141,8 @@ test('the same failure handed again does nothing; a new one after another sign-i
 
 test('two screens holding the same failure sign the rider out once', async () => {
   jest.mocked(secureStorage.remove).mockClear();
-  const store = signedInStore();
+  answerScript(SCRIPTS.params, aParamsAnswer());
+  const store = aStore({ signedIn: true, user: PROFILE });
   const messages = messagesShown(store);
   const expired = { status: 200, data: { errorCode: 2100 } };
   renderHook(
@@ -174,17 +167,17 @@ function held(reply: unknown) {
 
 test('four refusals in the same moment sign out once, with the message of the first to arrive', async () => {
   jest.mocked(secureStorage.remove).mockClear();
-  const store = signedInStore();
+  const store = aStore({ signedIn: true, user: PROFILE });
   const messages = messagesShown(store);
   const zones = held({ errorCode: 2100 });
   const categories = held({ errorCode: 2001 });
   const poll = held({ errorCode: 2100 });
   const history = held({ errorCode: 2100 });
-  answerScript(ZONES, zones.reply);
-  answerScript('bt_vexa_rider_get_merchant_categories.php', categories.reply);
-  answerScript('bt_vexa_rider_pull.php', poll.reply);
-  const sent = answerScript('bt_vexa_rider_get_ride_history.php', history.reply);
-  answerScript('bt_vexa_rider_get_system_parameters.php', aParamsAnswer());
+  answerScript(SCRIPTS.zones, zones.reply);
+  answerScript(SCRIPTS.merchantCategories, categories.reply);
+  answerScript(SCRIPTS.pollRide, poll.reply);
+  const sent = answerScript(SCRIPTS.rideHistory, history.reply);
+  answerScript(SCRIPTS.params, aParamsAnswer());
   const session = { clientHash: CLIENT_HASH, sessionKey: SESSION_KEY };
   // Drawn in this order; the categories' refusal arrives first all the same.
   renderHook(

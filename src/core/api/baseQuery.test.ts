@@ -3,9 +3,8 @@ import { HttpResponse } from 'msw';
 
 import { en } from '@/localization/en';
 
-import { makeStore } from '@/core/store/store';
-
-import { answerScript, BACKEND_URL, ok, requestsReach, setUpBackendServer } from '@test/server';
+import { aStore, useFakeClock } from '@test/render';
+import { answerScript, BACKEND_URL, ok, requestsReach, SCRIPTS, setUpBackendServer } from '@test/server';
 import {
   type ApiFailure,
   backendUrl,
@@ -19,7 +18,7 @@ import { OPERATION_KINDS } from './operationKinds';
 
 setUpBackendServer();
 
-const SCRIPT = 'bt_vexa_rider_pull.php';
+const SCRIPT = SCRIPTS.pollRide;
 
 function apiWith(
   baseUrl: string,
@@ -124,7 +123,7 @@ describe('failures are values that map to the rider text', () => {
 
 test('a call its caller gives up is cancelled on the wire, and the caller gets a cancellation', async () => {
   const sent = answerScript(SCRIPT, () => new Promise(() => {}));
-  const store = makeStore({ autoBatch: false });
+  const store = aStore();
   const pending = store.dispatch(halcyraApi.endpoints.pollRide.initiate({ clientHash: 'h', sessionKey: 's', rideId: 1 }));
   await requestsReach(sent, 1);
   expect(sent[0].signal.aborted).toBe(false);
@@ -132,15 +131,13 @@ test('a call its caller gives up is cancelled on the wire, and the caller gets a
   pending.abort();
   const outcome = await pending;
   pending.unsubscribe();
-  store.dispatch(halcyraApi.util.resetApiState());
 
   expect(sent[0].signal.aborted).toBe(true);
   expect(outcome.error).toMatchObject({ name: 'AbortError' });
 });
 
 describe('time limit', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
+  beforeEach(useFakeClock);
 
   /** Answers after `delayMs` of fake time. */
   function answerLate(delayMs: number) {

@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 
+import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
 import { answersSettled, storeReaches } from '@test/observe';
-import { renderWithProviders } from '@test/render';
+import { aStore, renderWithProviders } from '@test/render';
 import { answerScript, ok, requestsReach, setUpBackendServer } from '@test/server';
 import {
   useGuardedMerchantCategories,
@@ -17,29 +17,14 @@ import {
   useGuardedServiceAreaZone,
   useGuardedUpdateProfile,
 } from './guardedQueries';
-import { halcyraApi } from './halcyraApi';
 
-jest.mock('@/core/platform/secureStorage');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpBackendServer();
 
-const H = 'a94a8fe5ccb19ba61c4c0873d391e987982fbbd3';
-const S = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';
-
-function signedInStore() {
-  const store = makeStore({ autoBatch: false });
-  store.dispatch(setClientHash(H));
-  store.dispatch(setSessionKey(S));
-  store.dispatch(setUser({ riderId: 42, firstName: 'Ann' }));
-  return store;
-}
-
-let store: ReturnType<typeof signedInStore>;
+let store: AppStore;
 beforeEach(() => {
-  store = signedInStore();
-});
-afterEach(() => {
-  store.dispatch(halcyraApi.util.resetApiState());
+  store = aStore({ signedIn: true, user: PROFILE });
 });
 
 function Categories() {
@@ -56,7 +41,7 @@ test('categories show under the area’s names where set, and follow later param
   renderWithProviders(<Categories />, { store });
 
   expect(await screen.findByText('Dining, Shops, Bars')).toBeOnTheScreen();
-  expect(requests.map((request) => request.text)).toEqual([JSON.stringify({ clientHash: H, sessionKey: S })]);
+  expect(requests.map((request) => request.text)).toEqual([JSON.stringify({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY })]);
 
   act(() => {
     store.dispatch(setSystemParams({ rider_merchant_category_9_name: 'Nightlife' }));
@@ -151,14 +136,14 @@ function OnDemand() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Save"
-        onPress={() => updateProfile({ clientHash: H, sessionKey: S, firstName: 'Ann' })}
+        onPress={() => updateProfile({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, firstName: 'Ann' })}
       >
         <Text>{profile.isLoading ? 'Saving' : 'Save'}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continue"
-        onPress={() => getOfficeStatus({ clientHash: H, sessionKey: S, appVersion: 310, createdFrom: 1, timeStamp: Date.now() })}
+        onPress={() => getOfficeStatus({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, appVersion: 310, createdFrom: 1, timeStamp: Date.now() })}
       >
         <Text>{office.isLoading ? 'Checking' : 'Continue'}</Text>
       </Pressable>
@@ -180,13 +165,13 @@ test.each([
   expect(store.getState().app.error).toBe(message);
   expect(requests).toHaveLength(1);
   expect(store.getState().auth.user).toBeUndefined();
-  expect(store.getState().auth.clientHash).toBe(H);
+  expect(store.getState().auth.clientHash).toBe(CLIENT_HASH);
   expect(secureStorage.remove).toHaveBeenCalledWith(SECURE_STORAGE.USER_PASSWORD);
 });
 
 test('nothing is asked while no rider is signed in', async () => {
   const requests = answerScript('bt_vexa_rider_get_zones.php', ok({ zones: [] }));
-  const signedOut = makeStore({ autoBatch: false });
+  const signedOut = aStore();
   renderWithProviders(<ZoneCount label="home" />, { store: signedOut });
   // Once the effects have run, a request would be under way in the cache.
   await act(async () => {});

@@ -1,29 +1,15 @@
 import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setServiceArea } from '@/core/store/configSlice';
-import { makeStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 
-import { aClient, NORTH_BASE_URL, SOUTH_BASE_URL } from '@test/fixtures';
+import { aClient, CLIENT_HASH as H, DIGEST as D, NORTH_BASE_URL, SESSION_KEY as S, SOUTH_BASE_URL } from '@test/fixtures';
 import { storeReaches } from '@test/observe';
-import { useFakeClock } from '@test/render';
-import { answerScript, ok, requestsReach, setUpBackendServer } from '@test/server';
+import { aStore, useFakeClock } from '@test/render';
+import { answerScript, ok, requestsReach, SCRIPTS, setUpBackendServer } from '@test/server';
 import { halcyraApi } from './halcyraApi';
 
 setUpBackendServer();
 
-// Stores of the running test, notifying at once; their cache timers must not outlive it.
-const stores: ReturnType<typeof makeStore>[] = [];
-function newStore(options: Parameters<typeof makeStore>[0] = {}) {
-  const store = makeStore({ ...options, autoBatch: false });
-  stores.push(store);
-  return store;
-}
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-});
-
-const H = '3f786850e387550fdab836ed7e6dc881de23001b';
-const S = '{9b1deb4d-3b7d-4bad-9bdd-2b0d7b3dcb6d}';
-const D = '7c4a8d09ca3762af61e59520943dc26494f8941b';
 const session = { clientHash: H, sessionKey: S };
 const pickup = { name: 'Lodge, 1 Main St', longitude: -106.4, latitude: 39.6 };
 const dropoff = { latitude: 39.7, longitude: -106.5, name: 'Village' };
@@ -34,7 +20,7 @@ type EndpointName = keyof typeof halcyraApi.endpoints;
 type AnyInitiate = (arg: unknown, options?: { forceRefetch?: boolean }) => never;
 
 /** Sends one call of `name` and waits for its outcome; queries are asked anew. */
-async function call(store: ReturnType<typeof makeStore>, name: EndpointName, arg: unknown) {
+async function call(store: AppStore, name: EndpointName, arg: unknown) {
   const initiate = halcyraApi.endpoints[name].initiate as unknown as AnyInitiate;
   const pending = store.dispatch(initiate(arg, { forceRefetch: true })) as unknown as Promise<{
     error?: unknown;
@@ -161,7 +147,7 @@ describe('every operation posts its fields in order to its script', () => {
       `{"clientHash":"${H}","rideId":881,"sessionKey":"${S}","status":7}`,
     ],
   ])('%s', async (name, script, arg, expectedBody) => {
-    const store = newStore({ client: aClient() });
+    const store = aStore({ client: aClient() });
     const here = answerScript(script, VALID_ANSWER, { baseUrl: NORTH_BASE_URL });
     const there = answerScript(script, VALID_ANSWER, { baseUrl: SOUTH_BASE_URL });
 
@@ -192,7 +178,7 @@ describe('every operation posts its fields in order to its script', () => {
     ['requestRide', 'bt_vexa_rider_new_ride.php', { ...session, additionalInfo: null, dropOffAddress: { ...dropoff, name: null } }, `{"clientHash":"${H}","dropOffAddress":{"latitude":39.7,"longitude":-106.5},"sessionKey":"${S}"}`],
   ])('%s with other fields given', async (name, script, arg, expectedBody) => {
     const sent = answerScript(script, VALID_ANSWER);
-    await call(newStore(), name, arg);
+    await call(aStore(), name, arg);
     expect(sent.map((r) => r.text)).toEqual([expectedBody]);
   });
 });
@@ -204,17 +190,15 @@ function heldAnswer(body: unknown) {
   return { reply: async () => (await gate, body), open };
 }
 
-const ZONES = 'bt_vexa_rider_get_zones.php';
-const HISTORY = 'bt_vexa_rider_get_ride_history.php';
-const POLL = 'bt_vexa_rider_pull.php';
+const { zones: ZONES, rideHistory: HISTORY, pollRide: POLL } = SCRIPTS;
 const zoneAnswer = (polygon: string) => ok({ zones: [{ id: 1, status: 0, polygon }] });
 const zoneArgs = { ...session, serviceAreaIdentifier: 'tallwick' };
-const selectZones = (store: ReturnType<typeof makeStore>, arg: unknown = zoneArgs) =>
+const selectZones = (store: AppStore, arg: unknown = zoneArgs) =>
   halcyraApi.endpoints.getServiceAreaZone.select(arg as typeof zoneArgs)(store.getState());
 
 describe('answer cache', () => {
   test('subscribers with equal arguments, in any field order, share one request', async () => {
-    const store = newStore();
+    const store = aStore();
     const sent = answerScript(ZONES, zoneAnswer('1,2'));
     const first = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
     const second = store.dispatch(
@@ -233,7 +217,7 @@ describe('answer cache', () => {
   });
 
   test('fields that are not sent still keep entries apart', async () => {
-    const store = newStore();
+    const store = aStore();
     const sent = answerScript(POLL, ok({ ride: { status: 2 } }));
     await store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 1 }));
     await store.dispatch(halcyraApi.endpoints.pollRide.initiate({ ...session, rideId: 2 }));
@@ -250,7 +234,7 @@ describe('answer cache', () => {
   });
 
   test('an ask always sends, and the entry takes the new outcome', async () => {
-    const store = newStore();
+    const store = aStore();
     const sent = answerScript(ZONES, (_, index) => zoneAnswer(`${index},0`));
     const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
     await subscription;
@@ -264,7 +248,7 @@ describe('answer cache', () => {
   });
 
   test('an ask while a request is under way sends nothing and gets its outcome', async () => {
-    const store = newStore();
+    const store = aStore();
     const held = heldAnswer(zoneAnswer('5,5'));
     const sent = answerScript(ZONES, held.reply);
     const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
@@ -284,7 +268,7 @@ describe('answer cache', () => {
 
   test('polling repeats after each answer and each failure; a failure keeps the last answer', async () => {
     useFakeClock();
-    const store = newStore();
+    const store = aStore();
     const replies = [ok({ ride: { status: 1 } }), { errorCode: 2101 }, ok({ ride: { status: 3 } })];
     const sent = answerScript(POLL, (_, index) => replies[index]);
     const args = { ...session, rideId: 9 };
@@ -323,7 +307,7 @@ describe('answer cache', () => {
     ['an answer', ok({ rideId: 77 })],
     ['a failure', { errorCode: 5001 }],
   ])('a ride request ending with %s fetches a shown history again', async (_, rideAnswer) => {
-    const store = newStore();
+    const store = aStore();
     const history = answerScript(HISTORY, ok({ rides: [] }));
     const requests = answerScript('bt_vexa_rider_new_ride.php', rideAnswer);
     const historyArgs = { ...session, skip: 0 };
@@ -356,7 +340,7 @@ describe('answer cache', () => {
   });
 
   test('a ride request fetches the shown history again at once, while a poll is still under way', async () => {
-    const store = newStore();
+    const store = aStore();
     const history = answerScript(HISTORY, ok({ rides: [] }));
     const held = heldAnswer(ok({ ride: { status: 1 } }));
     const polls = answerScript(POLL, held.reply);
@@ -375,7 +359,7 @@ describe('answer cache', () => {
   });
 
   test('the reset drops every entry; a shown result is fetched again', async () => {
-    const store = newStore();
+    const store = aStore();
     const zones = answerScript(ZONES, zoneAnswer('1,1'));
     answerScript(POLL, ok({ ride: {} }));
     store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
@@ -390,7 +374,7 @@ describe('answer cache', () => {
   });
 
   test('writes send one request per call and keep no entry', async () => {
-    const store = newStore();
+    const store = aStore();
     const sent = answerScript('bt_vexa_rider_change_ride_status.php', ok());
     const arg = { ...session, rideId: 5 };
     await store.dispatch(halcyraApi.endpoints.cancelRide.initiate(arg));
@@ -402,7 +386,7 @@ describe('answer cache', () => {
 
   test('an entry nobody shows is dropped after a minute', async () => {
     useFakeClock();
-    const store = newStore();
+    const store = aStore();
     answerScript(ZONES, zoneAnswer('1,1'));
     const subscription = store.dispatch(halcyraApi.endpoints.getServiceAreaZone.initiate(zoneArgs));
     await subscription;
@@ -424,7 +408,7 @@ describe('failures of the operations', () => {
     ['loginUser', 'bt_vexa_rider_login.php', ok({ profile: {} })],
   ])('%s with a valid answer lacking its list fails without HTTP status', async (name, script, body) => {
     answerScript(script, body);
-    const outcome = await call(newStore(), name as EndpointName, { ...session, email: 'a', password: D, routeId: 1 });
+    const outcome = await call(aStore(), name as EndpointName, { ...session, email: 'a', password: D, routeId: 1 });
     expect(outcome.error).toEqual({ status: 'CUSTOM_ERROR', error: expect.any(String) });
   });
 
@@ -434,7 +418,7 @@ describe('failures of the operations', () => {
     ['getServiceAreaSysParams', 'bt_vexa_rider_get_system_parameters.php'],
   ])('%s without data is an empty answer', async (name, script) => {
     answerScript(script, ok());
-    const outcome = (await call(newStore(), name as EndpointName, session)) as {
+    const outcome = (await call(aStore(), name as EndpointName, session)) as {
       data?: unknown;
       error?: unknown;
     };
@@ -444,7 +428,7 @@ describe('failures of the operations', () => {
 
   test('a failed write reaches its caller as a value', async () => {
     answerScript('bt_vexa_rider_registration.php', { errorCode: 2316 });
-    const outcome = await newStore().dispatch(
+    const outcome = await aStore().dispatch(
       halcyraApi.endpoints.registerUser.initiate({
         clientHash: H,
         createdFrom: 3,

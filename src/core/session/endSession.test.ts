@@ -1,18 +1,18 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { ClientConfiguration } from '@/config/types';
-import { halcyraApi } from '@/core/api/halcyraApi';
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
 import { addPushTag, removePushExternalUserId } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setConnectionStatus, setGlobalError } from '@/core/store/appSlice';
-import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
+import { setSessionKey } from '@/core/store/authSlice';
 import { setServiceArea, setSystemParams } from '@/core/store/configSlice';
 import { setRideNotes } from '@/core/store/ridesSlice';
-import { makeStore, type AppStore } from '@/core/store/store';
-import { aClient, CLIENT_HASH, NORTH_BASE_URL, SESSION_KEY, SOUTH_BASE_URL } from '@test/fixtures';
+import type { AppStore } from '@/core/store/store';
+import { aClient, CLIENT_HASH, EMAIL, NORTH_BASE_URL, PROFILE, rememberedRider, SESSION_KEY, SOUTH_BASE_URL } from '@test/fixtures';
+import { aStore } from '@test/render';
 import { remember } from '@test/secureStorage';
-import { answerScript, BACKEND_URL, ok, setUpBackendServer } from '@test/server';
+import { answerScript, BACKEND_URL, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import { endDeletedAccount, endSignIn, signOut } from './endSession';
 
@@ -21,35 +21,19 @@ jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'))
 
 setUpBackendServer();
 
-const LOGOUT = 'bt_vexa_rider_logout.php';
-const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
-
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-});
-
 beforeEach(() => {
   jest.clearAllMocks();
-  remember({
-    [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH,
-    [SECURE_STORAGE.USER_EMAIL]: 'ada@example.com',
-    [SECURE_STORAGE.USER_PASSWORD]: 'd'.repeat(40),
-  });
+  remember(rememberedRider);
 });
 
 /** A signed-in store: the rider's area chosen and its parameters from the sign-in in force. */
 function signedIn(client?: ClientConfiguration, area?: string): AppStore {
-  const store = makeStore({ client, language: 'en' });
-  stores.push(store);
-  store.dispatch(setClientHash(CLIENT_HASH));
+  const store = aStore({ client, signedIn: true, user: PROFILE });
   if (area) {
     store.dispatch(setServiceArea(area));
     secureStorage.write(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA, area);
   }
-  store.dispatch(setSessionKey(SESSION_KEY));
   store.dispatch(setSystemParams({ rider_registration_segment_enabled: true }));
-  store.dispatch(setUser({ riderId: 41, firstName: 'Ada', email: 'ada@example.com' }));
   store.dispatch(setRideNotes('by the gate'));
   return store;
 }
@@ -60,8 +44,8 @@ const introTitle = (store: AppStore) => store.getState().config.serviceAreas.tal
 
 describe('signOut', () => {
   test('forgets the digest, unlinks the push service, resets every section, then tells the backend and asks the parameters again', async () => {
-    const logout = answerScript(LOGOUT, ok());
-    const params = answerScript(PARAMS, paramsAnswer);
+    const logout = answerScript(SCRIPTS.logout, ok());
+    const params = answerScript(SCRIPTS.params, paramsAnswer);
     const store = signedIn();
 
     store.dispatch(signOut());
@@ -70,7 +54,7 @@ describe('signOut', () => {
     expect([state.auth.clientHash, state.auth.sessionKey, state.auth.user]).toEqual([CLIENT_HASH, undefined, undefined]);
     expect(state.rides.rideNotes).toBeUndefined();
     expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBeUndefined();
-    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBe('ada@example.com');
+    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBe(EMAIL);
     expect(addPushTag).toHaveBeenCalledWith('riderId', '');
     expect(removePushExternalUserId).toHaveBeenCalledTimes(1);
     // The sign-in's values are gone at once; the client's own are in force until the answer.
@@ -87,8 +71,8 @@ describe('signOut', () => {
     ['one area', undefined, 'tallwick', 'tallwick'],
     ['two areas', aClient(), 'south', undefined],
   ])('with %s the remembered area is %s', async (_case, client, area, remembered) => {
-    answerScript(LOGOUT, ok(), { baseUrl: client ? SOUTH_BASE_URL : BACKEND_URL });
-    answerScript(PARAMS, paramsAnswer, { baseUrl: client ? NORTH_BASE_URL : BACKEND_URL });
+    answerScript(SCRIPTS.logout, ok(), { baseUrl: client ? SOUTH_BASE_URL : BACKEND_URL });
+    answerScript(SCRIPTS.params, paramsAnswer, { baseUrl: client ? NORTH_BASE_URL : BACKEND_URL });
     const store = signedIn(client, area);
     store.dispatch(signOut());
     expect(secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA)).toBe(remembered);
@@ -96,9 +80,9 @@ describe('signOut', () => {
   });
 
   test('the backend of the area that holds the session is told, though the default area is active by then', async () => {
-    const north = answerScript(LOGOUT, ok(), { baseUrl: NORTH_BASE_URL });
-    const south = answerScript(LOGOUT, ok(), { baseUrl: SOUTH_BASE_URL });
-    const params = answerScript(PARAMS, paramsAnswer, { baseUrl: NORTH_BASE_URL });
+    const north = answerScript(SCRIPTS.logout, ok(), { baseUrl: NORTH_BASE_URL });
+    const south = answerScript(SCRIPTS.logout, ok(), { baseUrl: SOUTH_BASE_URL });
+    const params = answerScript(SCRIPTS.params, paramsAnswer, { baseUrl: NORTH_BASE_URL });
     const store = signedIn(aClient(), 'south');
 
     store.dispatch(signOut());
@@ -110,8 +94,8 @@ describe('signOut', () => {
   });
 
   test('an offline device stays reported offline; a second sign-out sends nothing', async () => {
-    const logout = answerScript(LOGOUT, ok());
-    const params = answerScript(PARAMS, paramsAnswer);
+    const logout = answerScript(SCRIPTS.logout, ok());
+    const params = answerScript(SCRIPTS.params, paramsAnswer);
     const store = signedIn();
     store.dispatch(setConnectionStatus(false));
     store.dispatch(setGlobalError('pending'));
@@ -127,8 +111,8 @@ describe('signOut', () => {
   });
 
   test('a refused or failed logout changes nothing more', async () => {
-    answerScript(LOGOUT, { errorCode: 2100 });
-    answerScript(PARAMS, paramsAnswer);
+    answerScript(SCRIPTS.logout, { errorCode: 2100 });
+    answerScript(SCRIPTS.params, paramsAnswer);
     const store = signedIn();
     store.dispatch(signOut());
     await waitFor(() => expect(introTitle(store)).toBe(FROM_BACKEND));
@@ -138,7 +122,7 @@ describe('signOut', () => {
 
 describe('endDeletedAccount', () => {
   test('forgets every remembered value of the rider, resets, tells the rider and asks the parameters again', async () => {
-    const params = answerScript(PARAMS, paramsAnswer, { baseUrl: NORTH_BASE_URL });
+    const params = answerScript(SCRIPTS.params, paramsAnswer, { baseUrl: NORTH_BASE_URL });
     const store = signedIn(aClient(), 'south');
 
     store.dispatch(endDeletedAccount());
@@ -157,7 +141,7 @@ describe('endDeletedAccount', () => {
 
 describe('endSignIn', () => {
   test('keeps the e-mail and the message, drops the digest and the session, and asks the parameters again', async () => {
-    const params = answerScript(PARAMS, paramsAnswer);
+    const params = answerScript(SCRIPTS.params, paramsAnswer);
     const store = signedIn();
 
     store.dispatch(endSignIn('Please sign in again.'));
@@ -165,13 +149,13 @@ describe('endSignIn', () => {
     expect(store.getState().app.error).toBe('Please sign in again.');
     expect(store.getState().auth.user).toBeUndefined();
     expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBeUndefined();
-    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBe('ada@example.com');
+    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBe(EMAIL);
     await waitFor(() => expect(params).toHaveLength(1));
   });
 
   test('parameters that arrive after a new sign-in are not laid over the sign-in\'s', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    answerScript(PARAMS, () => new Promise((resolve) => (answer = resolve)));
+    answerScript(SCRIPTS.params, () => new Promise((resolve) => (answer = resolve)));
     const store = signedIn();
     store.dispatch(endSignIn('Please sign in again.'));
     store.dispatch(setSessionKey(SESSION_KEY));
