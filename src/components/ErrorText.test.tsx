@@ -1,11 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { setUpLocalization } from '@/localization';
-
 import { renderWithProviders } from '@test/render';
 import { ErrorText } from './ErrorText';
-
-setUpLocalization();
 
 describe('ErrorText', () => {
   it('shows its text', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
@@ -10,8 +9,6 @@ import { renderWithProviders } from '@test/render';
 import { FormInput } from './FormInput';
 
 const theme = selectTheme(makeStore().getState());
-
-beforeAll(() => Ionicons.loadFont());
 
 describe('FormInput', () => {
   it('hands the caller the text field, reports typing and runs the focus action on a press', () => {

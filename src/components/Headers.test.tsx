@@ -1,36 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Button as NativeButton, Text, View } from 'react-native';
 
-import { renderWithProviders } from '@test/render';
+import { renderStack, renderWithProviders, standIn } from '@test/render';
 import { HeaderFloatingLeft } from './HeaderFloatingLeft';
 import { HeaderLeft } from './HeaderLeft';
 import { HeaderRight } from './HeaderRight';
 
-const Stack = createNativeStackNavigator();
-
-function StackShowing(control: ReactElement) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First">
-          {({ navigation }) => (
-            <View>
-              <Text>first screen</Text>
-              <NativeButton title="open" onPress={() => navigation.navigate('Second')} />
-            </View>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Second">{() => control}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-beforeAll(() => Ionicons.loadFont());
+/** The control alone on a second screen, opened over a first one; no stack header of its own. */
+const openOverFirst = (control: ReactElement) =>
+  renderStack({
+    screens: { Second: () => control },
+    history: ['First'],
+    thenOpen: ['Second'],
+    standIns: ['First'],
+    screenOptions: { headerShown: false },
+  });
 
 describe('header controls', () => {
   it.each([
@@ -39,10 +23,10 @@ describe('header controls', () => {
     ['HeaderRight', <HeaderRight key="r" text="Skip" />, 'Skip'],
     ['HeaderFloatingLeft', <HeaderFloatingLeft key="f" />, 'Back'],
   ])('%s goes back when given no action', async (_name, control, label) => {
-    renderWithProviders(StackShowing(control));
-    fireEvent.press(screen.getByRole('button', { name: 'open' }));
-    fireEvent.press(await screen.findByRole('button', { name: label }));
-    expect(await screen.findByText('first screen')).toBeOnTheScreen();
+    const { currentScreen } = await openOverFirst(control);
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(standIn('First'))).toBeOnTheScreen();
+    expect(currentScreen()).toBe('First');
     expect(screen.queryByRole('button', { name: label })).toBeNull();
   });
 

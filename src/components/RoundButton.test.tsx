@@ -1,15 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { LayoutAnimation } from 'react-native';
 
-import { setUpLocalization } from '@/localization';
-
 import { renderWithProviders } from '@test/render';
 import { RoundButton } from './RoundButton';
-
-setUpLocalization();
-
-beforeAll(() => Ionicons.loadFont());
 
 describe('RoundButton', () => {
   it('eases in the layout change of its first appearance only', () => {

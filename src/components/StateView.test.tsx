@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { selectTheme } from '@/core/store/configSlice';
@@ -10,7 +9,6 @@ import { EmptyStateView } from './EmptyStateView';
 import { ErrorStateView } from './ErrorStateView';
 
 setUpLocalization();
-beforeAll(() => Ionicons.loadFont());
 const theme = selectTheme(makeStore().getState());
 
 const views = [

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -11,8 +10,6 @@ function page() {
   expect(view).toHaveProp('source', { uri: PAGE });
   return view;
 }
-
-beforeAll(() => Ionicons.loadFont());
 
 describe('WebViewModal', () => {
   it('shows the page under a loading view until it has loaded, and reports every address', () => {

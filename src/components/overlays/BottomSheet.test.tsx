@@ -3,12 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
-import { setUpLocalization } from '@/localization';
 
 import { renderWithProviders } from '@test/render';
 import { BottomSheet } from './BottomSheet';
-
-setUpLocalization();
 
 /**
  * A stand-in for the sheet library that keeps its contract: `index` is the

@@ -1,12 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpLocalization } from '@/localization';
-
 import { renderWithProviders } from '@test/render';
 import { ErrorBoundary } from './ErrorBoundary';
-
-beforeAll(() => setUpLocalization());
 
 let faulty = true;
 function Screen() {

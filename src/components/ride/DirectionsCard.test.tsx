@@ -1,11 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { setUpLocalization } from '@/localization';
-
 import { renderWithProviders } from '@test/render';
 import { DirectionsCard, type DirectionsCardTrip } from './DirectionsCard';
-
-setUpLocalization();
 
 const place = (name: string) => ({ name, address: `${name}, Tallwick`, coordinates: { latitude: 39.6, longitude: -106.3 } });
 const start = place('Aspen Lodge');

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, Easing, LayoutAnimation, Text } from 'react-native';
 
-import { setUpLocalization } from '@/localization';
-
 import { renderWithProviders } from '@test/render';
 import { RideMap } from '@/components/map';
 import {
@@ -19,8 +17,6 @@ import {
   usePulseAnimation,
   WalkingLine,
 } from '.';
-
-setUpLocalization();
 
 const region = { latitude: 38.9, longitude: -106.52, latitudeDelta: 0.015, longitudeDelta: 0.0121 };
 const at = (n: number) => ({ latitude: 38.9 + n / 1000, longitude: -106.52 });
