@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemedText, Typography } from '@/components';
 import type { StopsByStop } from '@/core/api/types';
 
-import { visitsOf } from './DriverStatusText';
-import { getNearestStopArrivalMinutes } from './routeHelpers';
+import { getNearestStopArrivalMinutes, visitsOf } from './routeHelpers';
 
 export interface ArrivalTimeBoxProps {
   driverStops: StopsByStop | undefined;
