@@ -2,8 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // A colour written in code: hex, rgb(a)/hsl(a) functions, or a CSS colour name as a style value.
-const COLOUR_LITERAL = '^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|white|black|red|green|blue|gray|grey)$';
+const COLOUR_NAMES = 'white|black|red|green|blue|gray|grey';
+const COLOUR_LITERAL = `^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|${COLOUR_NAMES})$`;
 const COLOUR_MESSAGE = 'Colours come from theme roles (useTheme()); colour values live only in the theme.';
+// Any other word given to a colour style or prop is a colour name too ("transparent" is no colour).
+const COLOUR_KEY = '/[cC]olor$/';
+const COLOUR_NAME = `/^(?!(transparent|${COLOUR_NAMES})$)[a-z]+$/i`;
 
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
@@ -38,6 +42,8 @@ module.exports = defineConfig([
         'error',
         { selector: `Literal[value=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
         { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
+        { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+        { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
       ],
     },
   },
