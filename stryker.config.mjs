@@ -1,10 +1,15 @@
-// Mutation run over the app's core modules: `npm run mutate` (not part of `npm test`;
-// a whole run takes about half an hour). Narrow it with
-// `npm run mutate -- --mutate 'src/core/utils/**/*.ts,!src/core/utils/**/*.test.ts'`.
+// Mutation run over the app's core modules: `npm run mutate` (not part of `npm test`). The
+// mutants are judged by the tests of the core and the configuration (jest.mutate.config.js):
+// with the screen tests in, every mutant of the store or the backend interface also loaded
+// dozens of whole-screen test files. A whole run takes well over an hour; run one module group
+// at a time:
+//   npm run mutate -- --mutate 'src/core/store/**/*.ts,!src/**/*.test.ts'
+//   (about 18 min), likewise 'src/core/startup/**/*.ts,!src/**/*.test.ts',
+//   'src/core/api/endpoints/**/*.ts', 'src/core/api/{baseQuery,halcyraApi,hooks}.ts', and so on.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
-  jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
+  jest: { projectType: 'custom', configFile: 'jest.mutate.config.js', enableFindRelatedTests: true },
   coverageAnalysis: 'perTest',
   // A mutant in module-level code (the parameter table, the endpoint list) is covered by no one
   // test, so each would run the whole suite: about a fifth of the mutants, seven tenths of the time.
@@ -20,8 +25,8 @@ export default {
     '!src/config/clients/**',
   ],
   ignorePatterns: ['dist', 'e2e/artifacts', '.expo', 'coverage', 'reports'],
-  // Four jest processes leave the rest of a shared machine free.
-  concurrency: 4,
+  // Three processes (type checkers first, then jest runners) leave the rest of a shared machine free.
+  concurrency: 3,
   timeoutMS: 20000,
   // The first run, the whole suite in one runner with coverage per test, takes several minutes.
   dryRunTimeoutMinutes: 25,

@@ -1,8 +1,12 @@
+import { addPushTag } from '@/core/platform/push';
+
 import { applySignInAnswer } from './applySignInAnswer';
 import { setRegisterUser } from './authSlice';
 import { makeStore } from './store';
 
 jest.mock('@/core/platform/push');
+
+beforeEach(() => jest.clearAllMocks());
 
 const answer = {
   sessionKey: '{session}',
@@ -36,6 +40,8 @@ test.each([
   expect(result).toBe(true);
   expect(changed).toEqual(order);
   expect(state.auth.user).toEqual(answer.profile);
+  // The rider is stored, and tagged at the push service, once.
+  expect(addPushTag).toHaveBeenCalledTimes(1);
 });
 
 test.each([null, { ...answer, sessionKey: '' }])('an answer without a session key signs nobody in: %j', (without) => {

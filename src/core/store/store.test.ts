@@ -1,3 +1,4 @@
+import { SECURE_STORAGE } from '@/core/constants';
 import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
 
 import {
@@ -15,6 +16,7 @@ import {
   setSessionKey,
   setUser,
 } from './authSlice';
+import { chooseServiceArea } from './chooseServiceArea';
 import {
   resetConfigSlice,
   selectServiceAreaData,
@@ -36,7 +38,9 @@ import {
 import { makeStore } from './store';
 
 import { aClient } from '@test/fixtures';
+import { storage } from '@test/secureStorage';
 
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/platform/push', () => ({
   addPushTag: jest.fn(),
   setPushExternalUserId: jest.fn(),
@@ -143,6 +147,14 @@ describe('config section', () => {
     expect(addPushTag).toHaveBeenNthCalledWith(1, 'lastServiceArea', 'north-push');
     expect(addPushTag).toHaveBeenNthCalledWith(2, 'lastServiceArea', 'south-push');
     expect(selectServiceAreaData(store.getState()).identifier).toBe('south');
+  });
+
+  test('a chosen area is remembered for the next launch and made active', () => {
+    const store = makeStore({ client: twoAreas });
+    store.dispatch(chooseServiceArea('south'));
+    expect(storage.get(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA)).toBe('south');
+    expect(selectServiceAreaData(store.getState()).identifier).toBe('south');
+    expect(addPushTag).toHaveBeenCalledWith('lastServiceArea', 'south-push');
   });
 
   test('parameters land on the active area only and survive switching back', () => {
