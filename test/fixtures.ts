@@ -5,6 +5,8 @@ import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, ServiceArea, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE, type SecureStorageKey } from '@/core/constants';
 import { EARTH_RADIUS_METERS } from '@/core/geo/distance';
+import type { LocationData } from '@/core/store/ridesSlice';
+import type { DirectionsData } from '@/navigation/types';
 
 import { ok } from './server';
 
@@ -89,6 +91,26 @@ export function aClient({
     },
   };
 }
+
+// ---- trips -------------------------------------------------------------------------------
+
+/** A place as the rider chose it. */
+export const place = (name: string, address: string, latitude: number, longitude: number): LocationData => ({
+  name,
+  address,
+  coordinates: { latitude, longitude },
+});
+
+/** A trip redirected at both ends: the rider walks to the pickup spot and on from the dropoff spot. */
+export const WALKING_TRIP: DirectionsData = {
+  origin: place('Pine Lodge', 'Pine Lodge, 12 Ridge Rd, Tallwick, CO', 38.9001, -106.5301),
+  pickup: place('Gondola Plaza', 'Gondola Plaza, 1 Main St, Tallwick, CO', 38.9012, -106.5247),
+  dropoff: place('Summit Lot', 'Summit Lot, 80 Peak Rd, Tallwick, CO', 38.9109, -106.5102),
+  destination: place('Eagle Cabin', 'Eagle Cabin, 84 Peak Rd, Tallwick, CO', 38.9115, -106.5095),
+};
+
+/** The same trip picked up and dropped off where the rider stands. */
+export const DIRECT_TRIP: DirectionsData = { pickup: WALKING_TRIP.pickup, dropoff: WALKING_TRIP.dropoff };
 
 // ---- answers -----------------------------------------------------------------------------
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import type { SysParams } from '@/config/types';
 import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';
-import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, shownStandIn, signedInStore } from '@test/trip';
+import { CLIENT_HASH, DIRECT_TRIP, SESSION_KEY } from '@test/fixtures';
+import { aStore, renderStack, standIn } from '@test/render';
 import RateRideScreen from './RateRideScreen';
 import RateRideWebViewScreen from './RateRideWebViewScreen';
 import RideFeedbackScreen from './RideFeedbackScreen';
@@ -15,15 +16,22 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-setUpLocalization();
+const rider = (sysParams?: SysParams) => aStore({ signedIn: true, sysParams });
+const homeShown = () => screen.queryByText(standIn(TabNames.APP_BOTTOM_TABS));
 
-const SESSION_KEY = '{5f0c2c1e-8a7b-4d2e-9f10-3c4b5a6d7e8f}';
 const PAGE = 'http://127.0.0.1:8787/server/modules/stripe/tip.php';
 const CLOSE = 'http://127.0.0.1:8787/server/modules/stripe/close.php';
 
 describe('the rating page', () => {
-  const openPage = (name: string, params: object, store = signedInStore()) =>
-    renderRideScreen(RateRideWebViewScreen, { name, params, store, targets: [ScreenNames.RIDE_HISTORY] });
+  // Opened from the home tabs, over which the history is a stand-in.
+  const openPage = (name: string, params: object, store = rider()) =>
+    renderStack({
+      screens: { [name]: RateRideWebViewScreen },
+      history: [TabNames.APP_BOTTOM_TABS],
+      thenOpen: [{ name, params }],
+      standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RIDE_HISTORY],
+      store,
+    });
   const page = () => screen.getByTestId('rate-ride-page');
   const navigateTo = (url: string) => act(() => page().props.onNavigationStateChange({ url }));
 
@@ -38,40 +46,41 @@ describe('the rating page', () => {
   });
 
   test('the built-in close address, with its leading blank, still closes the page, letters in any case', async () => {
-    const { navigation } = await openPage(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId: 77, feature: 'rides' });
+    const { navigation, currentParams } = await openPage(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId: 77, feature: 'rides' });
     const report = page().props.onNavigationStateChange;
     await navigateTo(`${PAGE}?rideId=77`);
     await navigateTo(`${CLOSE}?next=1`);
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeNull();
+    expect(homeShown()).toBeNull();
     // The page reports its address several times per load: the screen leaves once.
     act(() => {
       report({ url: CLOSE.toUpperCase() });
       report({ url: CLOSE });
     });
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(homeShown()).toBeOnTheScreen();
     expect(navigation.getRootState()?.routes).toHaveLength(1);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ screen: ScreenNames.RIDE_HOME });
+    expect(currentParams()).toEqual({ screen: ScreenNames.RIDE_HOME });
   });
 
   test('from the history it goes back to the history, and an empty close address never closes', async () => {
-    const store = signedInStore({ rider_rate_tip_close_url: '' });
-    const { navigation } = await openPage(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW, { rideId: 5 }, store);
+    const store = rider({ rider_rate_tip_close_url: '' });
+    const { currentScreen } = await openPage(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW, { rideId: 5 }, store);
     await navigateTo(CLOSE);
-    expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW);
+    expect(currentScreen()).toBe(ScreenNames.RATE_RIDE_HISTORY_WEBVIEW);
     await act(async () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    expect(navigation.getCurrentRoute()?.name).toBe(TabNames.APP_BOTTOM_TABS);
+    expect(currentScreen()).toBe(TabNames.APP_BOTTOM_TABS);
   });
 });
 
 describe('the star rating', () => {
-  const openRating = (store = signedInStore()) =>
-    renderRideScreen(RateRideScreen, {
-      name: ScreenNames.RATE_RIDE,
-      params: { directionsData: DIRECT_TRIP },
+  const openRating = (store = rider()) =>
+    renderStack({
+      screens: { [ScreenNames.RATE_RIDE]: RateRideScreen },
+      history: [TabNames.APP_BOTTOM_TABS],
+      thenOpen: [{ name: ScreenNames.RATE_RIDE, params: { directionsData: DIRECT_TRIP } }],
+      standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RIDE_FEEDBACK],
       store,
-      targets: [ScreenNames.RIDE_FEEDBACK],
     });
   const star = (index: number) => screen.getByTestId(`star-${index}`);
   const selected = () => [0, 1, 2, 3, 4].filter((index) => star(index).props.accessibilityState.checked);
@@ -88,14 +97,14 @@ describe('the star rating', () => {
   });
 
   test('"Done" goes home and clears the rating and the booking', async () => {
-    const store = signedInStore();
+    const store = rider();
     store.dispatch(setPassengerCount(2));
     store.dispatch(setRideNotes('Blue door'));
     store.dispatch(setRideFeatures('wheelchair'));
     await openRating(store);
     fireEvent.press(star(4));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Done' })));
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(homeShown()).toBeOnTheScreen();
     const { ratings, rides } = store.getState();
     expect(ratings.starRatings.every((each) => !each.isSelected)).toBe(true);
     expect(ratings.ratingFeedback).toBe('');
@@ -104,20 +113,24 @@ describe('the star rating', () => {
 });
 
 describe('the feedback text', () => {
-  const openFeedback = async (store = signedInStore()) => {
-    const view = await renderRideScreen(RideFeedbackScreen, { name: ScreenNames.RIDE_FEEDBACK, store });
-    return view;
-  };
+  const openFeedback = () =>
+    renderStack({
+      screens: { [ScreenNames.RIDE_FEEDBACK]: RideFeedbackScreen },
+      history: [TabNames.APP_BOTTOM_TABS],
+      thenOpen: [ScreenNames.RIDE_FEEDBACK],
+      standIns: [TabNames.APP_BOTTOM_TABS],
+      store: rider(),
+    });
   const field = () => screen.getByLabelText('Your feedback');
 
   test('"Send" keeps the typed text and goes back; the field shows it on the next visit', async () => {
-    const { store, navigation } = await openFeedback();
+    const { store, navigation, currentScreen } = await openFeedback();
     expect(field().props.autoFocus).toBe(true);
     fireEvent.changeText(field(), 'Great driver');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     expect(store.getState().ratings.ratingFeedback).toBe('Great driver');
-    expect(navigation.getCurrentRoute()?.name).toBe(TabNames.APP_BOTTOM_TABS);
-    await act(async () => navigation.navigate(ScreenNames.RIDE_FEEDBACK as never));
+    expect(currentScreen()).toBe(TabNames.APP_BOTTOM_TABS);
+    await act(async () => navigation.navigate(ScreenNames.RIDE_FEEDBACK));
     expect(field().props.value).toBe('Great driver');
   });
 

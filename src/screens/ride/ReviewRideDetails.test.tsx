@@ -10,23 +10,22 @@ import {
   setRideFeatures,
   setRideNotes,
 } from '@/core/store/ridesSlice';
-import { setUpLocalization } from '@/localization';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
+import { CLIENT_HASH, place, SESSION_KEY } from '@test/fixtures';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
-import { answerScript, ok, setUpBackendServer } from '@test/server';
-import ReviewRideDetails from './ReviewRideDetails';
-import { CLIENT_HASH, place, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore } from '@test/trip';
+import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import { INSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
+import ReviewRideDetails from './ReviewRideDetails';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
-setUpLocalization();
 setUpBackendServer();
 
-const ZONES = 'bt_vexa_rider_get_zones.php';
-const OFFICE = 'bt_vexa_rider_get_office_status.php';
+const ZONES = SCRIPTS.zones;
+const OFFICE = SCRIPTS.officeStatus;
 
 const START = place('Willow Cabin, 12 Creek Road, Tallwick', '12 Creek Road, Tallwick, CO', REDIRECTED.latitude, REDIRECTED.longitude);
 const END = place('Summit Lodge, 300 Peak Road', '300 Peak Road, Tallwick, CO', INSIDE.latitude, INSIDE.longitude);
@@ -35,33 +34,33 @@ const WALK = [at(1), at(2)];
 const DRIVE = [at(3), at(4), at(5)];
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  useFakeClock();
   jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, WALK, DRIVE, []]);
 });
-afterEach(() => jest.useRealTimers());
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openReview({ zones = ZONES_ANSWER as unknown, params = {} } = {}) {
-  const store = signedInStore({ rider_ride_notes_enabled: true, ...params });
+  const store = aStore({ signedIn: true, sysParams: { rider_ride_notes_enabled: true, ...params } });
   store.dispatch(setOriginLocationData(START));
   store.dispatch(setDestinationLocationData(END));
   store.dispatch(setPassengerCount(2));
   store.dispatch(setRideFeatures('wheelchair'));
   store.dispatch(setRideFeatures('ski-rack'));
   const sent = { zones: answerScript(ZONES, zones) };
-  const view = await renderRideScreen(ReviewRideDetails, {
-    name: ScreenNames.REVIEW_RIDE,
+  const view = await renderStack({
+    screens: { [ScreenNames.REVIEW_RIDE]: ReviewRideDetails },
+    history: [TabNames.APP_BOTTOM_TABS],
+    thenOpen: [ScreenNames.REVIEW_RIDE],
+    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RIDE_SUMMARY, ScreenNames.NOTES, ScreenNames.PASSENGER_SETTINGS_REVIEW],
     store,
-    targets: [ScreenNames.RIDE_SUMMARY, ScreenNames.NOTES, ScreenNames.PASSENGER_SETTINGS_REVIEW],
   });
   await wait();
   return { ...view, sent };
 }
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
-const summaryParams = (navigation: Awaited<ReturnType<typeof openReview>>['navigation']) =>
-  navigation.getCurrentRoute()?.params as { directionsData: Record<string, { name: string; address: string }>; officeStatus: object };
+type SummaryParams = { directionsData: Record<string, { name: string; address: string }>; officeStatus: object };
 
 test('the redirected trip, its passengers and its note, and the map fitted to every line', async () => {
   const { store } = await openReview();
@@ -130,31 +129,31 @@ test('cards that fit below the low height leave nothing to fold', async () => {
 
 test('"Continue" asks the office status once and opens the summary with the trip', async () => {
   const office = answerScript(OFFICE, ok({ statusCode: 0, statusMsg: '' }));
-  const { navigation } = await openReview();
+  const { currentParams, goBack } = await openReview();
   fireEvent.press(continueButton());
   fireEvent.press(continueButton());
   await wait();
   expect(office.map((request) => request.text)).toEqual([
     `{"appVersion":111,"clientHash":"${CLIENT_HASH}","createdFrom":1,"sessionKey":"${SESSION_KEY}"}`,
   ]);
-  const { directionsData, officeStatus } = summaryParams(navigation);
+  const { directionsData, officeStatus } = currentParams() as SummaryParams;
   expect(officeStatus).toMatchObject({ statusCode: 0 });
   expect(Object.keys(directionsData)).toEqual(['origin', 'pickup', 'dropoff']);
   expect(directionsData.pickup).toMatchObject({ name: 'Creek lot', address: 'Creek Lot, 436 Creek Street' });
   // Back on the review, the held answer opens the summary again without asking.
-  await act(async () => navigation.goBack());
+  await goBack();
   fireEvent.press(continueButton());
   await wait();
   expect(office).toHaveLength(1);
-  expect(shownStandIn(ScreenNames.RIDE_SUMMARY)).toBeOnTheScreen();
+  expect(screen.getByText(standIn(ScreenNames.RIDE_SUMMARY))).toBeOnTheScreen();
 });
 
 test('a refusal is not held: the next "Continue" asks again', async () => {
   const office = answerScript(OFFICE, ok({ statusCode: 1, statusMsg: 'Closed' }));
-  const { navigation } = await openReview();
+  const { goBack } = await openReview();
   fireEvent.press(continueButton());
   await wait();
-  await act(async () => navigation.goBack());
+  await goBack();
   fireEvent.press(continueButton());
   await wait();
   expect(office).toHaveLength(2);
@@ -162,11 +161,11 @@ test('a refusal is not held: the next "Continue" asks again', async () => {
 
 test('a failed office status shows its text and stays on the review', async () => {
   answerScript(OFFICE, { errorCode: 2004 });
-  const { store, navigation } = await openReview();
+  const { store, currentScreen } = await openReview();
   fireEvent.press(continueButton());
   await wait();
   expect(store.getState().app.error).toBe('Out of operation hours.');
-  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.REVIEW_RIDE);
+  expect(currentScreen()).toBe(ScreenNames.REVIEW_RIDE);
 });
 
 test('"Continue" waits for the zone set, so no trip leaves without its redirect', async () => {
@@ -179,12 +178,12 @@ test('"Continue" waits for the zone set, so no trip leaves without its redirect'
 });
 
 test('the cards open the passenger settings and the note', async () => {
-  const { navigation } = await openReview();
+  const { currentScreen, goBack } = await openReview();
   fireEvent.press(screen.getByTestId('passengers-card'));
   await wait();
-  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.PASSENGER_SETTINGS_REVIEW);
-  await act(async () => navigation.goBack());
+  expect(currentScreen()).toBe(ScreenNames.PASSENGER_SETTINGS_REVIEW);
+  await goBack();
   fireEvent.press(screen.getByTestId('notes-card'));
   await wait();
-  expect(navigation.getCurrentRoute()?.name).toBe(ScreenNames.NOTES);
+  expect(currentScreen()).toBe(ScreenNames.NOTES);
 });

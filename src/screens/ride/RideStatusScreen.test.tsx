@@ -6,24 +6,24 @@ import { Dimensions } from 'react-native';
 import type { Coordinate } from '@/core/api/types';
 import { getCurrentPosition } from '@/core/platform/location';
 import { useGetPolylineCoordinates, type TripLines } from '@/core/ride/useGetPolylineCoordinates';
+import type { SysParams } from '@/config/types';
 import { setPassengerCount } from '@/core/store/ridesSlice';
-import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
+import { CLIENT_HASH, DIRECT_TRIP, PROFILE, SESSION_KEY, WALKING_TRIP } from '@test/fixtures';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
-import { answerScript, ok, setUpBackendServer } from '@test/server';
+import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import RideStatusScreen from './RideStatusScreen';
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
-setUpLocalization();
 setUpBackendServer();
 
-const POLL = 'bt_vexa_rider_pull.php';
-const CANCEL = 'bt_vexa_rider_change_ride_status.php';
+const POLL = SCRIPTS.pollRide;
+const CANCEL = SCRIPTS.changeRideStatus;
 const RIDE_ID = 77;
 
 const at = (latitude: number, longitude = -106.52): Coordinate => ({ latitude, longitude });
@@ -35,7 +35,7 @@ let lines: TripLines;
 const NEAR_PICKUP = at(38.9013, -106.5246);
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  useFakeClock();
   lines = [false, WALK_TO, DRIVE, WALK_FROM];
   // Walks exist only where the trip has a place to walk from or to.
   jest.mocked(useGetPolylineCoordinates).mockImplementation(({ origin, destination }) => [
@@ -46,7 +46,6 @@ beforeEach(() => {
   ]);
   jest.mocked(getCurrentPosition).mockResolvedValue(NEAR_PICKUP);
 });
-afterEach(() => jest.useRealTimers());
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** The next poll has been asked and answered. */
@@ -73,12 +72,17 @@ function serveRide(initial: object) {
   return { polls, set: (ride: object) => (holder.ride = ride) };
 }
 
-async function openStatus({ trip = WALKING_TRIP, store = signedInStore() } = {}, Screen = RideStatusScreen) {
-  const view = await renderRideScreen(Screen as typeof RideStatusScreen, {
-    name: ScreenNames.RIDE_STATUS,
-    params: { rideId: RIDE_ID, directionsData: trip },
+const rider = (sysParams?: SysParams) => aStore({ signedIn: true, user: PROFILE, sysParams });
+const shown = (name: string) => screen.queryByText(standIn(name));
+
+/** The status of the ride just requested, over the home tabs. */
+async function openStatus({ trip = WALKING_TRIP, store = rider() } = {}, Screen = RideStatusScreen) {
+  const view = await renderStack({
+    screens: { [ScreenNames.RIDE_STATUS]: Screen },
+    history: [TabNames.APP_BOTTOM_TABS],
+    thenOpen: [{ name: ScreenNames.RIDE_STATUS, params: { rideId: RIDE_ID, directionsData: trip } }],
+    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RATE_RIDE_PICKUP_WEBVIEW],
     store,
-    targets: [ScreenNames.RATE_RIDE_PICKUP_WEBVIEW],
   });
   await wait();
   return view;
@@ -283,7 +287,7 @@ describe('what the rider reads', () => {
   });
 
   test('a service cancellation shows the parameter named by its reason; "Try Again" goes home', async () => {
-    const store = signedInStore({ rider_cancel_msg_service_weather: 'Closed for the storm.' });
+    const store = rider({ rider_cancel_msg_service_weather: 'Closed for the storm.' });
     store.dispatch(setPassengerCount(2));
     serveRide(aRide(7, { rideException: 'service:weather' }));
     await openStatus({ store });
@@ -291,7 +295,7 @@ describe('what the rider reads', () => {
     expect(cardText('Closed for the storm.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await wait();
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(shown(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
     expect(store.getState().rides.passengerCount).toBeUndefined();
   });
 });
@@ -311,7 +315,7 @@ describe('cancelling', () => {
   });
 
   test('a confirmed cancellation stops polling, sends one request and goes home 500 ms after the answer', async () => {
-    const store = signedInStore();
+    const store = rider();
     store.dispatch(setPassengerCount(2));
     const cancels = answerScript(CANCEL, ok());
     const ride = serveRide(aRide(1));
@@ -327,9 +331,9 @@ describe('cancelling', () => {
     ]);
     const asked = ride.polls.length;
     await wait(499);
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeNull();
+    expect(shown(TabNames.APP_BOTTOM_TABS)).toBeNull();
     await wait(1);
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(shown(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
     expect(store.getState().rides.passengerCount).toBeUndefined();
     await wait(20000);
     expect(ride.polls).toHaveLength(asked);
@@ -362,16 +366,17 @@ describe('after the ride', () => {
   test('without a walk at the end the rating page opens 3500 ms after completion, once', async () => {
     lines = [false, [], DRIVE, []];
     const ride = serveRide(aRide(5));
-    await openStatus({ trip: DIRECT_TRIP });
+    const { currentParams } = await openStatus({ trip: DIRECT_TRIP });
     ride.set(aRide(6));
     await wait(5000);
     // The answer lands a few milliseconds after the ask; the pause counts from there.
     while (!screen.queryAllByText('Ride completed!').length) await wait(1);
     expect(cardText('Ride completed!')).toBeOnTheScreen();
     await wait(3499);
-    expect(shownStandIn(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
     await wait(1);
-    expect(screen.getByText(standIn(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId: 77, feature: 'rides' }))).toBeOnTheScreen();
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeOnTheScreen();
+    expect(currentParams()).toEqual({ rideId: 77, feature: 'rides' });
   });
 
   test('with a walk ahead: the destination, and "Leave Feedback" opens the rating page', async () => {
@@ -380,9 +385,9 @@ describe('after the ride', () => {
     expect(cardText('Walk to end location')).toBeOnTheScreen();
     expect(cardText('Eagle Cabin')).toBeOnTheScreen();
     await wait(10000);
-    expect(shownStandIn(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Leave Feedback' }));
     await wait();
-    expect(shownStandIn(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeOnTheScreen();
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeOnTheScreen();
   });
 });

@@ -2,34 +2,37 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
+import type { SysParams } from '@/config/types';
 import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';
-import { setUpLocalization } from '@/localization';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { answerScript, ok, setUpBackendServer } from '@test/server';
+import { CLIENT_HASH, DIRECT_TRIP, PROFILE, SESSION_KEY, WALKING_TRIP } from '@test/fixtures';
+import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
+import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import RideSummaryScreen from './RideSummaryScreen';
-import { CLIENT_HASH, DIRECT_TRIP, renderRideScreen, SESSION_KEY, shownStandIn, signedInStore, standIn, WALKING_TRIP } from '@test/trip';
 
 jest.mock('@/core/platform/secureStorage');
 
-setUpLocalization();
 setUpBackendServer();
 
-const ETA = 'bt_vexa_rider_get_pickup_eta.php';
-const REQUEST = 'bt_vexa_rider_new_ride.php';
+const ETA = SCRIPTS.pickupEta;
+const REQUEST = SCRIPTS.newRide;
 const OPEN = { statusCode: 0 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => useFakeClock());
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+const rider = (sysParams?: SysParams) => aStore({ signedIn: true, user: PROFILE, sysParams });
+const shown = (name: string) => screen.queryByText(standIn(name));
 
-async function openSummary({ trip = DIRECT_TRIP, officeStatus = OPEN, store = signedInStore() } = {}) {
-  const view = await renderRideScreen(RideSummaryScreen, {
-    name: ScreenNames.RIDE_SUMMARY,
-    params: { directionsData: trip, officeStatus },
+/** The summary over the home tabs, with the trip reviewed and the office status it was asked. */
+async function openSummary({ trip = DIRECT_TRIP, officeStatus = OPEN, store = rider() } = {}) {
+  const view = await renderStack({
+    screens: { [ScreenNames.RIDE_SUMMARY]: RideSummaryScreen },
+    history: [TabNames.APP_BOTTOM_TABS],
+    thenOpen: [{ name: ScreenNames.RIDE_SUMMARY, params: { directionsData: trip, officeStatus } }],
+    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RIDE_STATUS],
     store,
-    targets: [ScreenNames.RIDE_STATUS],
   });
   await wait();
   return view;
@@ -77,7 +80,7 @@ describe('the estimate', () => {
 
 describe('what goes over the wire', () => {
   test('a wheelchair ride asks the estimate for the riders and books the wheelchair seats', async () => {
-    const store = signedInStore({ rider_ada_max_passengers: 4 });
+    const store = rider({ rider_ada_max_passengers: 4 });
     store.dispatch(setPassengerCount(1));
     store.dispatch(setRideFeatures('ski-rack'));
     store.dispatch(setRideFeatures('wheelchair'));
@@ -102,7 +105,7 @@ describe('what goes over the wire', () => {
   });
 
   test('with no prefix, no wheelchair and no note the additional information is empty', async () => {
-    const store = signedInStore();
+    const store = rider();
     store.dispatch(setPassengerCount(3));
     answerScript(ETA, ok({ etaPickUp: 60 }));
     const requests = answerScript(REQUEST, ok({ rideId: 5 }));
@@ -132,11 +135,12 @@ describe('what goes over the wire', () => {
   test('the accepted ride opens its status and the booking leaves the history', async () => {
     answerScript(ETA, ok({ etaPickUp: 60 }));
     answerScript(REQUEST, ok({ rideId: 77 }));
-    const { navigation } = await openSummary({ trip: WALKING_TRIP });
+    const { navigation, currentParams } = await openSummary({ trip: WALKING_TRIP });
     await settle();
     fireEvent.press(requestButton());
     await wait();
-    expect(screen.getByText(standIn(ScreenNames.RIDE_STATUS, { rideId: 77, directionsData: WALKING_TRIP }))).toBeOnTheScreen();
+    expect(shown(ScreenNames.RIDE_STATUS)).toBeOnTheScreen();
+    expect(currentParams()).toEqual({ rideId: 77, directionsData: WALKING_TRIP });
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
       TabNames.APP_BOTTOM_TABS,
       ScreenNames.RIDE_STATUS,
@@ -157,7 +161,7 @@ describe('when no ride can be had', () => {
     expect(estimates).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
     await wait();
-    expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+    expect(shown(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
   });
 
   test('the estimate fails: its text in the error view', async () => {
@@ -190,7 +194,7 @@ describe('when no ride can be had', () => {
     fireEvent.press(requestButton());
     await wait();
     expect(screen.getByText('Ride Not Available')).toBeOnTheScreen();
-    expect(shownStandIn(ScreenNames.RIDE_STATUS)).toBeNull();
+    expect(shown(ScreenNames.RIDE_STATUS)).toBeNull();
   });
 
   test('an expired session on the estimate signs the rider out', async () => {
@@ -207,5 +211,5 @@ test('"Cancel" goes back to the review', async () => {
   await openSummary();
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await wait();
-  expect(shownStandIn(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
+  expect(shown(TabNames.APP_BOTTOM_TABS)).toBeOnTheScreen();
 });

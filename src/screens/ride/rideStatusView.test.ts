@@ -1,6 +1,8 @@
 import { DEFAULT_SYS_PARAMS } from '@/config/sysParams';
 import { setUpLocalization, t } from '@/localization';
 
+import { DIRECT_TRIP, WALKING_TRIP } from '@test/fixtures';
+
 import {
   cancellationMessage,
   currentStatus,
@@ -12,7 +14,6 @@ import {
   type PolledRide,
   type TripLines,
 } from './rideStatusView';
-import { DIRECT_TRIP, WALKING_TRIP } from '@test/trip';
 
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),

@@ -5,15 +5,14 @@ import { AppState } from 'react-native';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
 import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import RideStatusScreen from '@/screens/ride/RideStatusScreen';
 
-import { aRide, aRoute, aRoutesAnswer } from '@test/fixtures';
+import { aRide, aRoute, aRoutesAnswer, DIRECT_TRIP } from '@test/fixtures';
 import { MALFORMED_ANSWERS } from '@test/faults';
-import { aStore, useFakeClock } from '@test/render';
+import { renderStack, useFakeClock } from '@test/render';
 import { renderRouteScreens } from '@test/routes';
 import { answerScript, BACKEND_URL, ok, SCRIPTS, server, setUpBackendServer } from '@test/server';
-import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
@@ -68,10 +67,11 @@ test('the ride poll survives twenty faults in a row, silent and on its beat, and
     () => HttpResponse.json(ok({ ride: aRide({ status: 2 }) })),
     () => HttpResponse.json(ok({ ride: aRide({ status: 4 }) })),
   );
-  const { store } = await renderRideScreen(RideStatusScreen as never, {
-    name: ScreenNames.RIDE_STATUS,
-    params: { rideId: 7001, directionsData: DIRECT_TRIP },
-    store: aStore({ signedIn: true }),
+  const { store } = await renderStack({
+    screens: { [ScreenNames.RIDE_STATUS]: RideStatusScreen },
+    history: [TabNames.APP_BOTTOM_TABS, { name: ScreenNames.RIDE_STATUS, params: { rideId: 7001, directionsData: DIRECT_TRIP } }],
+    standIns: [TabNames.APP_BOTTOM_TABS],
+    signedIn: true,
   });
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(screen.getAllByText('Sam is on the way').length).toBeGreaterThan(0);
@@ -97,7 +97,10 @@ test('the route poll survives twenty faults in a row, on its beat, and draws the
   const vehicleAt = (latitude: number) => () =>
     HttpResponse.json(ok({ drivers: [{ id: 201, latitude, longitude: -106.52, vehicleNickname: 'Bluebird 1' }], driverStops: [] }));
   const requests = serveFaultsBetween(SCRIPTS.pollRoute, vehicleAt(38.9), vehicleAt(38.899));
-  const { store } = await renderRouteScreens({ screen: ScreenNames.ROUTE_PICKUP, routeId: 1 }, { sysParams: { rider_pull_route_interval: 5 } });
+  const { store } = await renderRouteScreens(
+    { screen: ScreenNames.ROUTE_PICKUP, routeId: 1 },
+    { sysParams: { rider_pull_route_interval: 5 } },
+  );
   await act(() => jest.advanceTimersByTimeAsync(10));
   expect(screen.getByTestId('driver-id-201').props.coordinate).toEqual({ latitude: 38.9, longitude: -106.52 });
 

@@ -4,18 +4,17 @@ import { http } from 'msw';
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
 import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
-import { ScreenNames } from '@/navigation/ScreenNames';
+import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
 import RideStatusScreen from '@/screens/ride/RideStatusScreen';
 import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
 import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
 import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
 
-import { aRoute, aRoutesAnswer } from '@test/fixtures';
+import { aRoute, aRoutesAnswer, DIRECT_TRIP } from '@test/fixtures';
 import { MALFORMED_ANSWERS, type MalformedAnswer } from '@test/faults';
 import { aStore, renderStack, useFakeClock } from '@test/render';
 import { answerScript, BACKEND_URL, ok, SCRIPTS, server, setUpBackendServer } from '@test/server';
-import { DIRECT_TRIP, renderRideScreen } from '@test/trip';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
@@ -127,9 +126,10 @@ describe('ride status', () => {
     '%s: nothing shows, the ride stays "requested" and the next poll follows one interval later',
     async (_kind, answer) => {
       const asked = serveEverywhere(answer);
-      const { store } = await renderRideScreen(RideStatusScreen as never, {
-        name: ScreenNames.RIDE_STATUS,
-        params: { rideId: 7001, directionsData: DIRECT_TRIP },
+      const { store } = await renderStack({
+        screens: { [ScreenNames.RIDE_STATUS]: RideStatusScreen },
+        history: [TabNames.APP_BOTTOM_TABS, { name: ScreenNames.RIDE_STATUS, params: { rideId: 7001, directionsData: DIRECT_TRIP } }],
+        standIns: [TabNames.APP_BOTTOM_TABS],
         store: signedIn(),
       });
       await settle(answer);
