@@ -10,7 +10,7 @@ import type { AppStore } from '@/core/store/store';
 import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
 import { answersSettled, storeReaches } from '@test/observe';
 import { aStore, renderWithProviders } from '@test/render';
-import { answerScript, ok, requestsReach, setUpBackendServer } from '@test/server';
+import { answerScript, ok, requestsReach, SCRIPTS, setUpBackendServer } from '@test/server';
 import {
   useGuardedMerchantCategories,
   useGuardedOfficeStatus,
@@ -35,7 +35,7 @@ function Categories() {
 test('categories show under the area’s names where set, and follow later parameters', async () => {
   store.dispatch(setSystemParams({ rider_merchant_category_7_name: 'Dining', rider_merchant_category_8_name: '' }));
   const requests = answerScript(
-    'bt_vexa_rider_get_merchant_categories.php',
+    SCRIPTS.merchantCategories,
     ok({ categories: [{ categoryId: 7, name: 'Food' }, { categoryId: 8, name: 'Shops' }, { categoryId: 9, name: 'Bars' }] }),
   );
   renderWithProviders(<Categories />, { store });
@@ -56,7 +56,7 @@ test.each([
   ['a number', 7, 'none yet'],
   ['a list with gaps', [null, { categoryId: 7, name: 'Food' }, 'Shops', { name: 'no id' }], 'Food'],
 ])('a valid answer whose categories are %s gives what can be used, never a fault', async (_case, categories, shown) => {
-  const requests = answerScript('bt_vexa_rider_get_merchant_categories.php', ok({ categories }));
+  const requests = answerScript(SCRIPTS.merchantCategories, ok({ categories }));
   renderWithProviders(<Categories />, { store });
 
   await act(async () => {
@@ -74,7 +74,7 @@ function ZoneCount({ label }: { label: string }) {
 
 test('two screens asking for the zone set share one request and one answer', async () => {
   const requests = answerScript(
-    'bt_vexa_rider_get_zones.php',
+    SCRIPTS.zones,
     ok({ zones: [{ status: 0, polygon: '40.1,-111.5 40.2,-111.6 40.3,-111.5' }] }),
   );
   renderWithProviders(
@@ -91,8 +91,8 @@ test('two screens asking for the zone set share one request and one answer', asy
 });
 
 test.each<[string, string, unknown, () => { data?: unknown; refetch: () => unknown }]>([
-  ['the zone set', 'bt_vexa_rider_get_zones.php', ok({ zones: [{ status: 0, polygon: '1,1 2,2 3,1' }] }), useGuardedServiceAreaZone],
-  ['the categories', 'bt_vexa_rider_get_merchant_categories.php', ok({ categories: [{ categoryId: 7, name: 'Food' }] }), () => useGuardedMerchantCategories()],
+  ['the zone set', SCRIPTS.zones, ok({ zones: [{ status: 0, polygon: '1,1 2,2 3,1' }] }), useGuardedServiceAreaZone],
+  ['the categories', SCRIPTS.merchantCategories, ok({ categories: [{ categoryId: 7, name: 'Food' }] }), () => useGuardedMerchantCategories()],
 ])('%s asked again with an equal answer draws nothing again', async (_case, script, answer, useGuarded) => {
   // The second answer waits a moment, as a real one does, so the request is seen under way.
   let release: () => void = () => undefined;
@@ -152,12 +152,12 @@ function OnDemand() {
 }
 
 test.each([
-  ['the profile change', 'Save', 'bt_vexa_rider_change_profile.php', 2100, 'Your session has expired.'],
-  ['the office status', 'Continue', 'bt_vexa_rider_get_office_status.php', 2001, 'Sorry, there was an issue with your account. Please contact support.'],
+  ['the profile change', 'Save', SCRIPTS.changeProfile, 2100, 'Your session has expired.'],
+  ['the office status', 'Continue', SCRIPTS.officeStatus, 2001, 'Sorry, there was an issue with your account. Please contact support.'],
 ])('a refusal of %s passes the account guard', async (_case, button, script, errorCode, message) => {
   const requests = answerScript(script, { errorCode });
   // Signed out, the device asks the area's parameters again.
-  answerScript('bt_vexa_rider_get_system_parameters.php', ok({ sysParameters: [] }));
+  answerScript(SCRIPTS.params, ok({ sysParameters: [] }));
   renderWithProviders(<OnDemand />, { store });
 
   fireEvent.press(screen.getByRole('button', { name: button }));
@@ -170,7 +170,7 @@ test.each([
 });
 
 test('nothing is asked while no rider is signed in', async () => {
-  const requests = answerScript('bt_vexa_rider_get_zones.php', ok({ zones: [] }));
+  const requests = answerScript(SCRIPTS.zones, ok({ zones: [] }));
   const signedOut = aStore();
   renderWithProviders(<ZoneCount label="home" />, { store: signedOut });
   // Once the effects have run, a request would be under way in the cache.
