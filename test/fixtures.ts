@@ -139,11 +139,12 @@ export function aSignInAnswer({
 /** A refusal envelope with the backend's error code. */
 export const refused = (errorCode: number) => ({ errorCode });
 
-const LODGE = { name: 'Summit Lodge, 300 Main Street, Tallwick, CO', latitude: 38.9006, longitude: -106.5247 };
-const GONDOLA = { name: 'Gondola Base, Tallwick, CO', latitude: 38.8793, longitude: -106.5178 };
+/** An address as the backend sends it: the place's address and its position. */
+const wireAddress = ({ address, coordinates }: LocationData) => ({ name: address, ...coordinates });
 
 /**
- * A ride record as the ride poll sends it under `data.ride`. The driver's fields are there
+ * A ride record as the ride poll sends it under `data.ride`, booked for the trip fixtures'
+ * pickup and dropoff spots. The driver's fields are there
  * from status 1 on, the pickup estimate before the vehicle leaves the pickup, the vehicle's
  * badge while it waits there.
  */
@@ -152,8 +153,8 @@ export function aRide({ status = 0, ...fields }: { status?: number } & Record<st
     rideId: 7001,
     status,
     rideCreationDate: 1767000000,
-    pickUpAddress: LODGE,
-    dropOffAddress: GONDOLA,
+    pickUpAddress: wireAddress(WALKING_TRIP.pickup),
+    dropOffAddress: wireAddress(WALKING_TRIP.dropoff),
     passengers: 1,
     additionalInfo: '',
     ...(status >= 1 && status <= 6

@@ -10,7 +10,7 @@ import type { SysParams } from '@/config/types';
 import { setPassengerCount } from '@/core/store/ridesSlice';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 
-import { CLIENT_HASH, DIRECT_TRIP, PROFILE, SESSION_KEY, WALKING_TRIP } from '@test/fixtures';
+import { aRide, CLIENT_HASH, DIRECT_TRIP, PROFILE, SESSION_KEY, WALKING_TRIP } from '@test/fixtures';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
 import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
@@ -54,16 +54,9 @@ const nextPoll = async () => {
   await wait(50);
 };
 
-const aRide = (status: number, extra: object = {}) => ({
-  rideId: RIDE_ID,
-  status,
-  pickUpAddress: { name: 'Gondola Plaza, 1 Main St', latitude: 38.9012, longitude: -106.5247 },
-  dropOffAddress: { name: 'Summit Lot, 80 Peak Rd', latitude: 38.9109, longitude: -106.5102 },
-  driverFirstName: 'Maya',
-  driverLocation: { latitude: 38.895, longitude: -106.53 },
-  etaPickUp: 240,
-  ...extra,
-});
+/** The ride as the poll sends it at `status`. */
+const theRide = (status: number, fields: object = {}) => aRide({ status, rideId: RIDE_ID, ...fields });
+const DRIVER = theRide(2).driverLocation;
 
 /** Answers every poll with the ride the test holds now. */
 function serveRide(initial: object) {
@@ -108,7 +101,7 @@ describe('polling', () => {
     let delay = 0;
     const polls = answerScript(POLL, async () => {
       await new Promise((resolve) => setTimeout(resolve, delay));
-      return ok({ ride: aRide(1) });
+      return ok({ ride: theRide(1) });
     });
     await openStatus();
     expect(polls).toHaveLength(1);
@@ -128,9 +121,9 @@ describe('polling', () => {
     [6, 'Ride completed!'],
     [7, 'Ride Canceled'],
   ])('status %s ends the polling', async (status, text) => {
-    const ride = serveRide(aRide(2));
+    const ride = serveRide(theRide(2));
     await openStatus({ trip: DIRECT_TRIP });
-    ride.set(aRide(status));
+    ride.set(theRide(status));
     await nextPoll();
     expect(cardText(text)).toBeOnTheScreen();
     const asked = ride.polls.length;
@@ -152,29 +145,29 @@ describe('polling', () => {
       // Failures take a while to arrive, so a poll on a fixed beat would overlap them.
       await new Promise((resolve) => setTimeout(resolve, 6000));
       inFlight -= 1;
-      if (index === 0) return ok({ ride: aRide(2) });
+      if (index === 0) return ok({ ride: theRide(2) });
       if (failures < 20) {
         failures += 1;
         return fail();
       }
-      return ok({ ride: aRide(4) });
+      return ok({ ride: theRide(4) });
     });
     await openStatus();
     await wait(6100);
-    expect(cardText('Maya is on the way')).toBeOnTheScreen();
+    expect(cardText('Sam is on the way')).toBeOnTheScreen();
     // Each round: the interval after the last failure, then the slow failure itself.
     for (let round = 0; round < 20; round += 1) await wait(11100);
     expect(failures).toBe(20);
-    expect(cardText('Maya is on the way')).toBeOnTheScreen();
+    expect(cardText('Sam is on the way')).toBeOnTheScreen();
     await wait(11100);
-    expect(cardText('Maya has arrived')).toBeOnTheScreen();
+    expect(cardText('Sam has arrived')).toBeOnTheScreen();
     expect(mostInFlight).toBe(1);
     expect(polls.length).toBeGreaterThanOrEqual(22);
     // Twenty slow rounds of fake time take a few real seconds on a busy machine.
   }, 60000);
 
   test('an unchanged answer draws nothing again', async () => {
-    serveRide(aRide(2));
+    serveRide(theRide(2));
     const commits = jest.fn();
     function Counted(props: ComponentProps<typeof RideStatusScreen>) {
       return (
@@ -197,33 +190,32 @@ describe('polling', () => {
 
 describe('the map', () => {
   test('fits the points of the status once the map, the lines, the position and the first answer are there', async () => {
-    const ride = serveRide(aRide(2));
+    const ride = serveRide(theRide(2));
     await openStatus();
     expect(screen.getByTestId('map-cover')).toBeOnTheScreen();
     await mapReady();
     expect(screen.queryByTestId('map-cover')).toBeNull();
-    const driver = { latitude: 38.895, longitude: -106.53 };
-    expect(fits()).toEqual([[NEAR_PICKUP, driver, WALKING_TRIP.origin!.coordinates, ...WALK_TO, WALKING_TRIP.pickup.coordinates]]);
-    ride.set(aRide(5));
+    expect(fits()).toEqual([[NEAR_PICKUP, DRIVER, WALKING_TRIP.origin!.coordinates, ...WALK_TO, WALKING_TRIP.pickup.coordinates]]);
+    ride.set(theRide(5));
     await nextPoll();
-    expect(fits()[1]).toEqual([driver, WALKING_TRIP.dropoff.coordinates, ...WALK_FROM, WALKING_TRIP.destination!.coordinates]);
+    expect(fits()[1]).toEqual([DRIVER, WALKING_TRIP.dropoff.coordinates, ...WALK_FROM, WALKING_TRIP.destination!.coordinates]);
     expect(lastMapView().fitToCoordinates.mock.calls[1][1]).toMatchObject({ animated: true });
   });
 
   test('a rider 25 km from the pickup is left out of the fitting', async () => {
     jest.mocked(getCurrentPosition).mockResolvedValue(at(38.9012 + 0.2248));
-    serveRide(aRide(2));
+    serveRide(theRide(2));
     await openStatus();
     await mapReady();
-    expect(fits()[0][0]).toEqual({ latitude: 38.895, longitude: -106.53 });
+    expect(fits()[0][0]).toEqual(DRIVER);
   });
 
   test('dragging pauses the fitting; the re-centre button fits again', async () => {
-    const ride = serveRide(aRide(2));
+    const ride = serveRide(theRide(2));
     await openStatus();
     await mapReady();
     fireEvent(screen.getByTestId('ride-map'), 'panDrag', {});
-    ride.set(aRide(2, { driverLocation: { latitude: 38.899, longitude: -106.528 } }));
+    ride.set(theRide(2, { driverLocation: { latitude: 38.899, longitude: -106.528 } }));
     await nextPoll();
     expect(fits()).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Centre the map' }));
@@ -238,7 +230,7 @@ describe('the sheet', () => {
   const handle = () => screen.getByRole('button', { name: 'Ride details' });
 
   test('rises to its cards once they are measured, the map keeps them clear, and the handle folds it to a fifth of the screen', async () => {
-    serveRide(aRide(2));
+    serveRide(theRide(2));
     await openStatus();
     await mapReady();
     fireEvent(screen.getByTestId('sheet-content'), 'layout', { nativeEvent: { layout: { width: 420, height: 300 } } });
@@ -252,13 +244,13 @@ describe('the sheet', () => {
     fireEvent.press(handle());
     expect(sheetHeight()).toBeCloseTo(Dimensions.get('window').height * 0.2);
     expect(handle()).toBeCollapsed();
-    expect(cardText('Maya is on the way')).toBeOnTheScreen();
+    expect(cardText('Sam is on the way')).toBeOnTheScreen();
     fireEvent.press(handle());
     expect(sheetHeight()).toBe(28 + 300);
   });
 
   test('"Leave Feedback" stays below the folded sheet', async () => {
-    serveRide(aRide(6));
+    serveRide(theRide(6));
     await openStatus();
     fireEvent(screen.getByTestId('sheet-footer'), 'layout', { nativeEvent: { layout: { width: 420, height: 92 } } });
     fireEvent(screen.getByTestId('sheet-content'), 'layout', { nativeEvent: { layout: { width: 420, height: 300 } } });
@@ -271,17 +263,17 @@ describe('the sheet', () => {
 
 describe('what the rider reads', () => {
   test('each new status is announced, with the card and its wait', async () => {
-    const ride = serveRide(aRide(0));
+    const ride = serveRide(theRide(0));
     await openStatus();
     expect(screen.getByTestId('live-announcement')).toHaveTextContent('Ride requested');
     expect(cardText('Finding a driver for you...')).toBeOnTheScreen();
-    ride.set(aRide(1));
+    ride.set(theRide(1));
     await nextPoll();
     expect(cardText('Walk to Gondola Plaza')).toBeOnTheScreen();
     expect(screen.getByTestId('status-card-right')).toHaveTextContent('4min');
-    ride.set(aRide(4, { jobInfo: { name: 'Aspen', color: '#123456', textColor: '#FFFFFF' } }));
+    ride.set(theRide(4, { jobInfo: { name: 'Aspen', color: '#123456', textColor: '#FFFFFF' } }));
     await nextPoll();
-    expect(screen.getByTestId('live-announcement')).toHaveTextContent('Maya has arrived');
+    expect(screen.getByTestId('live-announcement')).toHaveTextContent('Sam has arrived');
     expect(screen.getByTestId('arrival-card')).toBeOnTheScreen();
     expect(cardText('Aspen')).toBeOnTheScreen();
   });
@@ -289,7 +281,7 @@ describe('what the rider reads', () => {
   test('a service cancellation shows the parameter named by its reason; "Try Again" goes home', async () => {
     const store = rider({ rider_cancel_msg_service_weather: 'Closed for the storm.' });
     store.dispatch(setPassengerCount(2));
-    serveRide(aRide(7, { rideException: 'service:weather' }));
+    serveRide(theRide(7, { rideException: 'service:weather' }));
     await openStatus({ store });
     expect(cardText('Ride Canceled')).toBeOnTheScreen();
     expect(cardText('Closed for the storm.')).toBeOnTheScreen();
@@ -305,7 +297,7 @@ describe('cancelling', () => {
 
   test('asks with the service notice; "Nevermind" changes nothing', async () => {
     const cancels = answerScript(CANCEL, ok());
-    serveRide(aRide(3, { cancelNotice: 'Your driver is almost there. Cancel anyway?' }));
+    serveRide(theRide(3, { cancelNotice: 'Your driver is almost there. Cancel anyway?' }));
     await openStatus();
     fireEvent.press(cancelButton());
     expect(screen.getByText('Your driver is almost there. Cancel anyway?')).toBeOnTheScreen();
@@ -318,7 +310,7 @@ describe('cancelling', () => {
     const store = rider();
     store.dispatch(setPassengerCount(2));
     const cancels = answerScript(CANCEL, ok());
-    const ride = serveRide(aRide(1));
+    const ride = serveRide(theRide(1));
     await openStatus({ store });
     fireEvent.press(cancelButton());
     expect(screen.getByText('Are you sure you want to cancel the ride?')).toBeOnTheScreen();
@@ -341,7 +333,7 @@ describe('cancelling', () => {
 
   test('a failed cancellation tells why, keeps the button and polls again', async () => {
     answerScript(CANCEL, { errorCode: 5001 });
-    const ride = serveRide(aRide(2));
+    const ride = serveRide(theRide(2));
     const { store } = await openStatus();
     fireEvent.press(cancelButton());
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel Ride' }).at(-1)!);
@@ -349,14 +341,14 @@ describe('cancelling', () => {
     expect(store.getState().app.error).toBe('Sorry, there are no eligible drivers available.  Please try again shortly.');
     expect(cancelButton()).toBeOnTheScreen();
     const asked = ride.polls.length;
-    ride.set(aRide(4));
+    ride.set(theRide(4));
     await nextPoll();
     expect(ride.polls).toHaveLength(asked + 1);
-    expect(cardText('Maya has arrived')).toBeOnTheScreen();
+    expect(cardText('Sam has arrived')).toBeOnTheScreen();
   });
 
   test('no cancel button once the rider is on board', async () => {
-    serveRide(aRide(5));
+    serveRide(theRide(5));
     await openStatus();
     expect(screen.queryByRole('button', { name: 'Cancel Ride' })).toBeNull();
   });
@@ -365,9 +357,9 @@ describe('cancelling', () => {
 describe('after the ride', () => {
   test('without a walk at the end the rating page opens 3500 ms after completion, once', async () => {
     lines = [false, [], DRIVE, []];
-    const ride = serveRide(aRide(5));
+    const ride = serveRide(theRide(5));
     const { currentParams } = await openStatus({ trip: DIRECT_TRIP });
-    ride.set(aRide(6));
+    ride.set(theRide(6));
     await wait(5000);
     // The answer lands a few milliseconds after the ask; the pause counts from there.
     while (!screen.queryAllByText('Ride completed!').length) await wait(1);
@@ -380,7 +372,7 @@ describe('after the ride', () => {
   });
 
   test('with a walk ahead: the destination, and "Leave Feedback" opens the rating page', async () => {
-    serveRide(aRide(6));
+    serveRide(theRide(6));
     await openStatus();
     expect(cardText('Walk to end location')).toBeOnTheScreen();
     expect(cardText('Eagle Cabin')).toBeOnTheScreen();
