@@ -1,11 +1,11 @@
 import { http } from 'msw';
 
 import { en } from '@/localization/en';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/core/store/store';
 import { OPERATION_RESULTS } from '@test/answerGuards';
 import { CLIENT_HASH, DIGEST, EMAIL, SESSION_KEY } from '@test/fixtures';
 import { malformedAnswers, ERROR_DEFAULT, type MalformedAnswer } from '@test/faults';
-import { useFakeClock } from '@test/render';
+import { aStore, useFakeClock } from '@test/render';
 import { BACKEND_URL, server, setUpBackendServer } from '@test/server';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
@@ -47,11 +47,6 @@ const OPERATIONS = Object.keys(OPERATION_KINDS) as OperationName[];
 const cases = (answers: readonly MalformedAnswer[]) =>
   OPERATIONS.flatMap((operation) => answers.map((answer) => [operation, answer.kind, answer] as const));
 
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-});
-
 /** Every script of the backend answers with `answer`. */
 function serveEverywhere(answer: MalformedAnswer) {
   server.use(http.post(`${BACKEND_URL}:script`, () => answer.reply()));
@@ -61,8 +56,7 @@ type Outcome = { data?: unknown; error?: unknown };
 
 /** Calls `operation` once, as a screen would; settles with its outcome. */
 function call(operation: OperationName): { store: AppStore; outcome: Promise<Outcome> } {
-  const store = makeStore();
-  stores.push(store);
+  const store = aStore();
   const initiate = halcyraApi.endpoints[operation].initiate as unknown as (
     arg: unknown,
     options: { forceRefetch: true; subscribe: false },

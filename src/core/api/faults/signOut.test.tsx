@@ -1,7 +1,6 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { useEffect, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { useEffect } from 'react';
 
 import { halcyraApi } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
@@ -13,29 +12,22 @@ import {
 } from '@/core/api/guardedQueries';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
-import { makeStore, type AppStore } from '@/core/store/store';
-import { setUpLocalization } from '@/localization';
+import type { AppStore } from '@/core/store/store';
 import { useMerchantPages } from '@/screens/explore/useMerchantPages';
 import { useCancelRide } from '@/screens/ride/useCancelRide';
 import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
 
 import { aParamsAnswer, CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
-import { BACKEND_URL, server, setUpBackendServer } from '@test/server';
+import { aStore, renderWithProviders } from '@test/render';
+import { BACKEND_URL, SCRIPTS, server, setUpBackendServer } from '@test/server';
 
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
-setUpLocalization();
 setUpBackendServer();
 
-const PARAMS_SCRIPT = 'bt_vexa_rider_get_system_parameters.php';
-const CATEGORIES_SCRIPT = 'bt_vexa_rider_get_merchant_categories.php';
+const PARAMS_SCRIPT = SCRIPTS.params;
+const CATEGORIES_SCRIPT = SCRIPTS.merchantCategories;
 const ACCOUNT_MESSAGES = ['Sorry, there was an issue with your account. Please contact support.', 'Your session has expired.'];
-
-const stores: AppStore[] = [];
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
-});
 
 /**
  * Every signed-in script holds its answer until the test lets them go; then the categories
@@ -79,6 +71,11 @@ function useEveryGuardedCall() {
   }, []);
 }
 
+function EveryGuardedCall() {
+  useEveryGuardedCall();
+  return null;
+}
+
 /** What the sign-out leaves to see: each end of the rider's sign-in and each message. */
 function watchSignOuts(store: AppStore) {
   const seen = { signOuts: 0, messages: [] as string[] };
@@ -108,16 +105,10 @@ test.each([
     },
   ],
 ])('refusals of every guarded call arriving %s sign the rider out once', async (_case, release) => {
-  const store = makeStore({ autoBatch: false });
-  stores.push(store);
-  store.dispatch(setClientHash(CLIENT_HASH));
-  store.dispatch(setSessionKey(SESSION_KEY));
-  store.dispatch(setUser(PROFILE));
+  const store = aStore({ signedIn: true, user: PROFILE });
   const seen = watchSignOuts(store);
   const { asked, gates } = holdRefusals();
-  renderHook(useEveryGuardedCall, {
-    wrapper: ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>,
-  });
+  renderWithProviders(<EveryGuardedCall />, { store });
   await waitFor(() => expect(gates).toHaveLength(OPERATIONS_ASKED), LOADED_MACHINE);
 
   await release(gates);
