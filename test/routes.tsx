@@ -22,7 +22,7 @@ function RouteTabs() {
   );
 }
 
-export type RouteOpening =
+type RouteOpening =
   | { screen: typeof ScreenNames.ROUTE_SELECT }
   | { screen: typeof ScreenNames.ROUTE_PICKUP | typeof ScreenNames.ROUTE_DETAIL; routeId: number | string };
 
