@@ -12,7 +12,7 @@ import LoginScreen from '@/screens/accounts/LoginScreen';
 import QuestionnaireScreen from '@/screens/accounts/QuestionnaireScreen';
 import SignupScreen from '@/screens/accounts/SignupScreen';
 
-import { CLIENT_HASH } from './fixtures';
+import { CLIENT_HASH, DIGESTS } from './fixtures';
 import { renderStack } from './render';
 import { remember } from './secureStorage';
 
@@ -69,6 +69,23 @@ export const newRider: SignupEntries = {
   phoneDigits: '2125550123',
   password: 'secret1',
 };
+
+/**
+ * The registration body as the backend must receive `newRider`'s form, in its field order;
+ * `after` holds the fields that follow the typed ones (the segment, the access code).
+ */
+export function newRiderRegistration(after: { segmentId?: number; accessCode?: string } = {}): string {
+  return JSON.stringify({
+    clientHash: CLIENT_HASH,
+    createdFrom: 1,
+    email: newRider.email,
+    firstName: newRider.firstName,
+    lastName: newRider.lastName,
+    password: DIGESTS.secret1,
+    phoneNumber: `+1${newRider.phoneDigits}`,
+    ...after,
+  });
+}
 
 /** Types into the sign-up form field by field. */
 export function fillSignupForm(entries: SignupEntries) {

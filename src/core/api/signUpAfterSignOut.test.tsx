@@ -1,20 +1,14 @@
+import '@test/mocks/launch';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { fillSignupForm, newRider } from '@test/accounts';
-import { aParamsAnswer as paramsAnswer, aSignInAnswer, CLIENT_HASH, rememberedRider } from '@test/fixtures';
-import type { SysParamValue } from '@/config/types';
+import { aParamsAnswer, aSignInAnswer, CLIENT_HASH, rememberedRider } from '@test/fixtures';
 import { launchApp, setUpLaunchTests } from '@test/render';
 import { remember } from '@test/secureStorage';
-import { answerScript, ok } from '@test/server';
+import { answerScript, ok, SCRIPTS } from '@test/server';
 
-jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
-jest.mock('@/core/platform/deviceInfo');
-jest.mock('@/core/platform/notifications');
-jest.mock('@/core/platform/connectivity');
-jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
-jest.mock('@/core/startup/splash');
 // A home screen that shows the zone set, as the ride home does.
 jest.mock('@/screens/ride/RideHomeScreen', () => {
   const { Text } = require('react-native');
@@ -30,19 +24,15 @@ jest.mock('@/screens/ride/RideHomeScreen', () => {
 
 setUpLaunchTests();
 
-const loginAnswer = (params: Record<string, SysParamValue>) => aSignInAnswer({ params });
-
-const PARAMS = 'bt_vexa_rider_get_system_parameters.php';
-
 test('after the account guard signs the rider out, a sign-up follows the area’s parameters again', async () => {
   remember(rememberedRider);
   const signedInParams = { rider_onboarding_location_enabled: false, rider_registration_segment_enabled: true };
-  const logins = answerScript('bt_vexa_rider_login.php', loginAnswer(signedInParams));
-  answerScript('bt_vexa_rider_get_zones.php', { errorCode: 2100 });
+  const logins = answerScript(SCRIPTS.login, aSignInAnswer({ params: signedInParams }));
+  answerScript(SCRIPTS.zones, { errorCode: 2100 });
   // The area asks for the questionnaire before sign-in as well.
-  const params = answerScript(PARAMS, paramsAnswer({ rider_registration_access_codes_enabled: false, rider_registration_segment_enabled: true }));
-  answerScript('bt_vexa_rider_get_segments_list.php', ok({ segments: [{ id: 3, name: 'Resort guest' }] }));
-  const registrations = answerScript('bt_vexa_rider_registration.php', ok());
+  const params = answerScript(SCRIPTS.params, aParamsAnswer({ rider_registration_access_codes_enabled: false, rider_registration_segment_enabled: true }));
+  answerScript(SCRIPTS.segments, ok({ segments: [{ id: 3, name: 'Resort guest' }] }));
+  const registrations = answerScript(SCRIPTS.register, ok());
   const { store } = launchApp();
 
   expect(await screen.findByText('Your session has expired.')).toBeOnTheScreen();

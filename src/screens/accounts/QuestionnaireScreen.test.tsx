@@ -4,8 +4,8 @@ import { DEFAULT_SESSION_KEY } from '@/core/constants';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 
-import { fillSignupForm, newRider, rememberValues, renderAuthStack } from '@test/accounts';
-import { aSignInAnswer, CLIENT_HASH, DIGESTS, PROFILE, refused } from '@test/fixtures';
+import { fillSignupForm, newRider, newRiderRegistration, rememberValues, renderAuthStack } from '@test/accounts';
+import { aSignInAnswer, CLIENT_HASH, PROFILE, refused } from '@test/fixtures';
 import { aStore } from '@test/render';
 import { answerScript, heldAnswer, SCRIPTS, setUpBackendServer } from '@test/server';
 
@@ -73,19 +73,7 @@ test('the form opens the questionnaire without registering; a chosen segment is 
   expect(segmentRequests.map((request) => request.text)).toEqual([
     JSON.stringify({ clientHash: CLIENT_HASH, sessionKey: DEFAULT_SESSION_KEY }),
   ]);
-  expect(registrations.map((request) => request.text)).toEqual([
-    JSON.stringify({
-      clientHash: CLIENT_HASH,
-      createdFrom: 1,
-      email: 'new.rider@example.com ',
-      firstName: 'Ada',
-      lastName: 'Lovelace',
-      password: DIGESTS.secret1,
-      phoneNumber: '+12125550123',
-      segmentId: 5,
-      accessCode: 'ABC123',
-    }),
-  ]);
+  expect(registrations.map((request) => request.text)).toEqual([newRiderRegistration({ segmentId: 5, accessCode: 'ABC123' })]);
   expect(logins).toHaveLength(1);
   expect(store.getState().auth.registerUser.segmentId).toBeUndefined();
 });

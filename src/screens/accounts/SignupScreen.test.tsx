@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setRegisterUser } from '@/core/store/authSlice';
+import { emptyRegisterUser, setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams, setSystemParams } from '@/core/store/configSlice';
 
-import { fillSignupForm, newRider, rememberValues, renderAuthStack } from '@test/accounts';
+import { fillSignupForm, newRider, newRiderRegistration, rememberValues, renderAuthStack } from '@test/accounts';
 import { aSignInAnswer, CLIENT_HASH, DIGESTS, PROFILE, refused, SESSION_KEY } from '@test/fixtures';
 import { watchStore } from '@test/observe';
 import { aStore } from '@test/render';
@@ -92,18 +92,7 @@ test.each([
     fireEvent.press(continueButton());
 
     await waitFor(() => expect(store.getState().auth.user).toEqual(PROFILE));
-    expect(registrations.map((request) => request.text)).toEqual([
-      JSON.stringify({
-        clientHash: CLIENT_HASH,
-        createdFrom: 1,
-        email: 'new.rider@example.com ',
-        firstName: 'Ada',
-        lastName: 'Lovelace',
-        password: DIGESTS.secret1,
-        phoneNumber: '+12125550123',
-        ...codeField,
-      }),
-    ]);
+    expect(registrations.map((request) => request.text)).toEqual([newRiderRegistration(codeField)]);
     // The address is sent with its blank and remembered so; the sign-in trims it.
     expect(rememberedAtSignIn).toEqual(['new.rider@example.com ', DIGESTS.secret1]);
     expect(logins.map((request) => request.text)).toEqual([
@@ -117,14 +106,7 @@ test.each([
       { rider: PROFILE.riderId, recordEmail: '', session: SESSION_KEY, pullInterval: before },
       { rider: PROFILE.riderId, recordEmail: '', session: SESSION_KEY, pullInterval: 9 },
     ]);
-    expect(store.getState().auth.registerUser).toEqual({
-      accessCode: '',
-      email: '',
-      firstName: '',
-      lastName: '',
-      password: '',
-      phoneNumber: '',
-    });
+    expect(store.getState().auth.registerUser).toEqual(emptyRegisterUser);
     expect(store.getState().auth.registerUser.segmentId).toBeUndefined();
   },
 );
