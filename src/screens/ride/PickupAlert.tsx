@@ -17,7 +17,9 @@ export function PickupAlert({ alert, top }: { alert?: PinAlert; top: number }) {
   if (alert && alert !== shown) setShown(alert);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: alert ? 1 : 0, duration: FADE_MS, useNativeDriver: false }).start();
+    const fade = Animated.timing(opacity, { toValue: alert ? 1 : 0, duration: FADE_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
   }, [alert, opacity]);
 
   if (!shown) return null;

@@ -24,7 +24,9 @@ export function PickupPinDetails({ address, notesEnabled, note, onOpenNotes }: P
   const styles = useThemedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(scale, { toValue: 1, duration: SCALE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+    const grow = Animated.timing(scale, { toValue: 1, duration: SCALE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    grow.start();
+    return () => grow.stop();
   }, [scale]);
 
   return (
