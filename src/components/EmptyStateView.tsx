@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StateViewFrame, stateTextStyles, type StateViewTextStyles } from './StateView';
+import { makeStateViewStyles, StateViewFrame, type StateViewTextStyles } from './StateView';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme } from './theme';
+import { Typography, useTheme, useThemedStyles } from './theme';
 
 export interface EmptyStateViewProps extends StateViewTextStyles {
   /** A drawing above the title. */
@@ -35,6 +35,7 @@ export function EmptyStateView({
   testID,
 }: EmptyStateViewProps) {
   const theme = useTheme();
+  const frame = useThemedStyles(makeStateViewStyles);
   return (
     <StateViewFrame
       buttonText={buttonText}
@@ -44,16 +45,16 @@ export function EmptyStateView({
       style={style}
       testID={testID}
     >
-      {image ? <View style={stateTextStyles.picture}>{image}</View> : null}
+      {image ? <View style={frame.picture}>{image}</View> : null}
       {imageSource ? (
-        <Image source={imageSource} style={[{ width: 80, height: 80 }, stateTextStyles.picture]} accessibilityIgnoresInvertColors />
+        <Image source={imageSource} style={frame.pictureImage} accessibilityIgnoresInvertColors />
       ) : null}
       {title ? (
         <ThemedText
           type={Typography.h2SemiBold}
           textAlign="center"
           marginBottom={40}
-          style={[stateTextStyles.text, titleStyle]}
+          style={[frame.text, titleStyle]}
           accessibilityRole="header"
         >
           {title}
@@ -64,7 +65,7 @@ export function EmptyStateView({
           type={Typography.h4Regular}
           color={theme.textTertiary}
           textAlign="center"
-          style={[stateTextStyles.text, subtitleStyle]}
+          style={[frame.text, subtitleStyle]}
         >
           {subtitle}
         </ThemedText>

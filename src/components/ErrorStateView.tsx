@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonType } from './Button';
-import { StateViewFrame, stateTextStyles, type StateViewTextStyles } from './StateView';
+import { makeStateViewStyles, StateViewFrame, type StateViewTextStyles } from './StateView';
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme } from './theme';
+import { Typography, useTheme, useThemedStyles } from './theme';
 
 export interface ErrorStateViewProps extends StateViewTextStyles {
   /** A heading above everything else (a screen of its own, such as the update gate). */
@@ -38,7 +38,9 @@ export function ErrorStateView({
   style,
   testID,
 }: ErrorStateViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
+  const frame = useThemedStyles(makeStateViewStyles);
   return (
     <StateViewFrame
       buttonText={buttonText}
@@ -59,7 +61,7 @@ export function ErrorStateView({
           {screenTitle}
         </ThemedText>
       ) : null}
-      <View style={stateTextStyles.picture}>
+      <View style={frame.picture}>
         {image ?? (
           <View style={styles.errorDrawing} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="warning-outline" size={67} color={theme.errorPrimary} />
@@ -72,7 +74,7 @@ export function ErrorStateView({
           color={theme.textTertiary}
           textAlign="center"
           marginBottom={30}
-          style={[stateTextStyles.text, titleStyle]}
+          style={[frame.text, titleStyle]}
         >
           {title}
         </ThemedText>
@@ -82,7 +84,7 @@ export function ErrorStateView({
           type={Typography.h4Regular}
           color={theme.textTertiary}
           textAlign="center"
-          style={[stateTextStyles.text, subtitleStyle]}
+          style={[frame.text, subtitleStyle]}
         >
           {subtitle}
         </ThemedText>
@@ -91,6 +93,7 @@ export function ErrorStateView({
   );
 }
 
-const styles = StyleSheet.create({
-  errorDrawing: { width: 67, height: 58, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    errorDrawing: { width: 67, height: 58, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  });

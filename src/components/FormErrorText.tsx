@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles } from './theme';
 
 export interface FormErrorTextProps {
   error?: string;
@@ -11,6 +11,7 @@ export interface FormErrorTextProps {
 
 /** The error line under a form field: an error icon and the text. Nothing while there is no error. */
 export function FormErrorText({ error, style }: FormErrorTextProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   if (!error) return null;
   return (
@@ -23,7 +24,8 @@ export function FormErrorText({ error, style }: FormErrorTextProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  text: { marginLeft: 4, flexShrink: 1 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+    text: { marginLeft: spacing.xxs, flexShrink: 1 },
+  });

@@ -13,7 +13,7 @@ import {
 
 import { FormErrorText } from './FormErrorText';
 import { ThemedText } from './ThemedText';
-import { Typography, useThemedStyles, utils, type Theme } from './theme';
+import { spacing, Typography, useThemedStyles, utils, type Theme } from './theme';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   label?: string;
@@ -74,7 +74,7 @@ const NO_OWN_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    container: { alignSelf: 'stretch', marginBottom: 20 },
+    container: { alignSelf: 'stretch', marginBottom: spacing.xl },
     box: {
       backgroundColor: theme.inputDefault,
       borderColor: theme.inputDefault,
@@ -86,7 +86,7 @@ const makeStyles = (theme: Theme) =>
     boxError: { borderColor: theme.errorPrimary },
     // In a browser the keyboard focus is drawn around the whole box, in place of the text's own outline.
     boxFocused: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: theme.buttonPrimary } : {},
-    label: { marginBottom: 8, color: theme.textTertiary },
+    label: { marginBottom: spacing.sm, color: theme.textTertiary },
     input: { fontSize: 16, color: theme.textPrimary, padding: 0, ...(Platform.OS === 'web' ? NO_OWN_OUTLINE : {}) },
     inputError: { color: theme.errorPrimary },
     placeholder: { color: theme.inputPlaceholder },

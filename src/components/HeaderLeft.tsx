@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from './ThemedText';
-import { Typography, useTheme } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles } from './theme';
 import { useGoBack } from './useGoBack';
 
 export interface HeaderLeftProps {
@@ -34,6 +34,7 @@ export function HeaderLeft({
   accessibilityLabel,
   testID,
 }: HeaderLeftProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const goBack = useGoBack();
   return (
@@ -60,7 +61,8 @@ export function HeaderLeft({
   );
 }
 
-const styles = StyleSheet.create({
-  control: { minWidth: 48, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
-  textAfterArrow: { marginLeft: 8 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    control: { minWidth: 48, minHeight: 40, flexDirection: 'row', alignItems: 'center' },
+    textAfterArrow: { marginLeft: spacing.sm },
+  });

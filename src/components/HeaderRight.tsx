@@ -2,6 +2,7 @@ import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle 
 
 import { Button } from './Button';
 import { useGoBack } from './useGoBack';
+import { spacing, useThemedStyles } from './theme';
 
 export interface HeaderRightProps {
   text?: string;
@@ -15,6 +16,7 @@ export interface HeaderRightProps {
 
 /** A compact primary button for the right of a header, as wide as its text. */
 export function HeaderRight({ text, onPress, disabled, isLoading, style, testID }: HeaderRightProps) {
+  const styles = useThemedStyles(makeStyles);
   const goBack = useGoBack();
   return (
     <Button
@@ -29,13 +31,14 @@ export function HeaderRight({ text, onPress, disabled, isLoading, style, testID 
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'auto',
-    borderRadius: 20,
-    minHeight: 0,
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-  },
-  text: { fontSize: 16 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    button: {
+      alignSelf: 'auto',
+      borderRadius: 20,
+      minHeight: 0,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.xs,
+    },
+    text: { fontSize: 16 },
+  });

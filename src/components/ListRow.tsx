@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, utils, type Theme } from './theme';
+import { spacing, useThemedStyles, utils, type Theme } from './theme';
 
 export interface ListRowProps {
   /** What a screen reader says for the row. */
@@ -34,11 +34,11 @@ const makeStyles = (theme: Theme) =>
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: utils.screenGutter,
-      paddingVertical: 12,
+      paddingVertical: spacing.md,
       minHeight: 56,
       backgroundColor: theme.backgroundPrimary,
     },
-    icon: { width: 32, alignItems: 'center', marginRight: 12 },
+    icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
     texts: { flex: 1 },
     chevron: { color: theme.textTertiary },
   });

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 
+import { useThemedStyles } from './theme';
+
 export interface LiveAnnouncementProps {
   /** Read out whenever it changes. */
   text: string;
@@ -12,6 +14,7 @@ export interface LiveAnnouncementProps {
  * Android and the web (kept off screen), and an announcement on iOS, which has no live regions.
  */
 export function LiveAnnouncement({ text, testID = 'live-announcement' }: LiveAnnouncementProps) {
+  const styles = useThemedStyles(makeStyles);
   useEffect(() => {
     if (Platform.OS === 'ios' && text) AccessibilityInfo.announceForAccessibility(text);
   }, [text]);
@@ -22,6 +25,7 @@ export function LiveAnnouncement({ text, testID = 'live-announcement' }: LiveAnn
   );
 }
 
-const styles = StyleSheet.create({
-  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: -10000 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, left: -10000 },
+  });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemedStyles, utils, type Theme } from './theme';
+import { spacing, useThemedStyles, utils, type Theme } from './theme';
 
 export interface LocationSearchInputProps {
   placeholder: string;
@@ -76,10 +76,10 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       backgroundColor: theme.inputDefault,
       borderRadius: utils.borderRadiusDefault,
-      paddingHorizontal: 12,
+      paddingHorizontal: spacing.md,
       minHeight: 44,
     },
-    icon: { marginRight: 8 },
+    icon: { marginRight: spacing.sm },
     input: { flex: 1, fontSize: 16, color: theme.textPrimary, paddingVertical: 10 },
     placeholder: { color: theme.inputPlaceholder },
   });

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { Button, type ButtonType } from './Button';
 import { ScreenContainer } from './ScreenContainer';
+import { useThemedStyles } from './theme';
 import { useInsets } from './useInsets';
 
 interface StateViewFrameProps {
@@ -17,6 +18,7 @@ interface StateViewFrameProps {
 
 /** What the empty and error views share: a centred column from 40 % of the height, and a bottom button. */
 export function StateViewFrame({ children, buttonText, onPress, buttonType, contentStyle, style, testID }: StateViewFrameProps) {
+  const styles = useThemedStyles(makeStateViewStyles);
   const { bottom } = useInsets();
   return (
     <ScreenContainer style={style} testID={testID}>
@@ -38,13 +40,20 @@ export interface StateViewTextStyles {
   subtitleStyle?: StyleProp<TextStyle>;
 }
 
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  above: { flex: 2 },
-  column: { flex: 3, alignItems: 'center' },
-});
+/** Titles and subtitles wrap at this width. */
+const TEXT_WIDTH = 300;
+/** Space under the picture. */
+const PICTURE_GAP = 40;
+/** The side of a picture given as an image. */
+const PICTURE_SIZE = 80;
 
-export const stateTextStyles = StyleSheet.create({
-  text: { maxWidth: 300 },
-  picture: { marginBottom: 40 },
-});
+/** The frame's layout and the text and picture styles the empty and error views share. */
+export const makeStateViewStyles = () =>
+  StyleSheet.create({
+    body: { flex: 1 },
+    above: { flex: 2 },
+    column: { flex: 3, alignItems: 'center' },
+    text: { maxWidth: TEXT_WIDTH },
+    picture: { marginBottom: PICTURE_GAP },
+    pictureImage: { width: PICTURE_SIZE, height: PICTURE_SIZE, marginBottom: PICTURE_GAP },
+  });

@@ -4,6 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { openUrl } from '@/core/platform/linking';
 
 import type { WebPageProps } from './WebPage.types';
+import { useThemedStyles } from './theme';
 
 export type { WebPageNavigation, WebPageProps } from './WebPage.types';
 
@@ -28,6 +29,7 @@ function staysInView({ url }: WebViewNavigation): boolean {
 
 /** An embedded web page (the web build has an iframe twin). */
 export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style, testID }: WebPageProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <WebView
       source={{ uri: url }}
@@ -43,6 +45,7 @@ export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style,
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1 },
+  });

@@ -2,6 +2,7 @@ import type { SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WebPageProps } from './WebPage.types';
+import { useThemedStyles } from './theme';
 
 export type { WebPageNavigation, WebPageProps } from './WebPage.types';
 
@@ -11,6 +12,7 @@ export type { WebPageNavigation, WebPageProps } from './WebPage.types';
  * page and its close page do) and otherwise stays the address we opened.
  */
 export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style, testID }: WebPageProps) {
+  const styles = useThemedStyles(makeStyles);
   const handleLoad = (event: SyntheticEvent<HTMLIFrameElement>) => {
     let address = url;
     try {
@@ -30,6 +32,7 @@ export function WebPage({ url, onNavigationStateChange, onLoadEnd, title, style,
 
 const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    page: { flex: 1 },
+  });

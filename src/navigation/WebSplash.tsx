@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/components';
+import { useThemedStyles, type Theme } from '@/components';
 import { clientArtwork } from '@/config/clients';
 
 /**
@@ -9,15 +9,21 @@ import { clientArtwork } from '@/config/clients';
  * shown under it, so a remembered rider never sees the signed-out intro go by.
  */
 export function WebSplash() {
-  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
   return (
-    <View style={[styles.splash, { backgroundColor: theme.backgroundPrimary }]} testID="web-splash" aria-busy>
+    <View style={styles.splash} testID="web-splash" aria-busy>
       <Image source={clientArtwork.logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors alt="" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  splash: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 160, height: 80 },
-});
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    splash: {
+      ...StyleSheet.absoluteFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: theme.backgroundPrimary,
+    },
+    logo: { width: 160, height: 80 },
+  });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ScreenContainer, ThemedText, Typography, useTheme } from '@/components';
+import { Button, ScreenContainer, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -13,6 +13,7 @@ const NOT_SUPPORTED = 'Sorry, the requested url is not supported.';
 
 /** Replaces both stacks for the rest of the run once the app is too old for the service. */
 export default function UpdateRequiredScreen() {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -48,6 +49,7 @@ export default function UpdateRequiredScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  texts: { marginBottom: 32 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    texts: { marginBottom: spacing.xxxl },
+  });

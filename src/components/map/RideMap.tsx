@@ -2,6 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
+import { useThemedStyles } from '@/components/theme';
 import { customMapStyle } from '@/components/theme/customMapStyle';
 import { drawableCoordinates, NO_INSETS } from './geometry';
 import type { MapRegion, RideMapHandle, RideMapProps } from './types';
@@ -36,6 +37,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   },
   ref,
 ) {
+  const styles = useThemedStyles(makeStyles);
   const map = useRef<MapView>(null);
 
   useImperativeHandle(
@@ -97,6 +99,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
 
 type MapStyleArray = NonNullable<React.ComponentProps<typeof MapView>['customMapStyle']>;
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    box: { overflow: 'hidden' },
+  });

@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MapContainer } from 'react-leaflet';
 
+import { useThemedStyles } from '@/components/theme';
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { addInsets, drawableCoordinates, NO_INSETS } from './geometry';
 import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
@@ -24,6 +25,9 @@ const MAX_ZOOM = 19;
  * framed map. So the map is measured again whenever its box changes, and
  * until a screen fits or moves it, the starting region is framed again too.
  */
+/** The page's map fills the view, in the base colour of the styled phone maps while tiles load. */
+const MAP_BOX: CSSProperties = { position: 'absolute', inset: 0, background: mapStyleColor(undefined, 'geometry') };
+
 export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   {
     initialRegion,
@@ -43,6 +47,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   },
   ref,
 ) {
+  const styles = useThemedStyles(makeStyles);
   const [map, setMap] = useState<L.Map | null>(null);
   const framedByScreen = useRef(false);
   const readyReported = useRef(false);
@@ -130,7 +135,6 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     }
   }, [map, still, scrollEnabled, zoomEnabled, accessibilityLabel]);
 
-  const background = mapStyleColor(undefined, 'geometry');
   const created = useCallback((instance: L.Map | null) => setMap(instance), []);
   const startBounds = boundsOfRegion(initialRegion);
 
@@ -145,7 +149,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
       <MapContainer
         ref={created}
         bounds={startBounds}
-        style={{ position: 'absolute', inset: 0, background }}
+        style={MAP_BOX}
         zoomControl={false}
         attributionControl={false}
         zoomSnap={0.25}
@@ -175,6 +179,7 @@ function toggle(handler: L.Handler | undefined, on: boolean): void {
   else handler.disable();
 }
 
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    box: { overflow: 'hidden' },
+  });

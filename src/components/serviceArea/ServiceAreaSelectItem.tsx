@@ -5,7 +5,7 @@ import type { ServiceArea } from '@/config/types';
 
 import { spaceSelects } from '@/components/forms/spaceSelects';
 import { ThemedText } from '@/components/ThemedText';
-import { Typography, utils } from '@/components/theme';
+import { spacing, Typography, useThemedStyles, utils } from '@/components/theme';
 
 /** Fixed identifier of every area row, for user-interface automation. */
 export const SERVICE_AREA_SELECT_ITEM_TEST_ID = 'service-area-select-item';
@@ -31,6 +31,7 @@ export function ServiceAreaSelectItem({
   textColor,
   style,
 }: ServiceAreaSelectItemProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       testID={SERVICE_AREA_SELECT_ITEM_TEST_ID}
@@ -54,24 +55,25 @@ export function ServiceAreaSelectItem({
 
 const CHECK_BOX = 30;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderRadius: utils.borderRadiusDefault,
-    paddingHorizontal: utils.screenGutter,
-    paddingVertical: 14,
-    marginBottom: 12,
-  },
-  checkBox: {
-    width: CHECK_BOX,
-    height: CHECK_BOX,
-    borderRadius: CHECK_BOX / 2,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: { flex: 1, marginLeft: 14 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      borderWidth: 1,
+      borderRadius: utils.borderRadiusDefault,
+      paddingHorizontal: utils.screenGutter,
+      paddingVertical: 14,
+      marginBottom: spacing.md,
+    },
+    checkBox: {
+      width: CHECK_BOX,
+      height: CHECK_BOX,
+      borderRadius: CHECK_BOX / 2,
+      borderWidth: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    name: { flex: 1, marginLeft: 14 },
+  });

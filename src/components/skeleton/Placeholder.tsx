@@ -1,5 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useThemedStyles } from '@/components/theme';
+
 interface PlaceholderProps {
   width: number;
   height: number;
@@ -11,6 +13,7 @@ interface PlaceholderProps {
 
 /** One grey shape with a highlight band sweeping across it, left to right. */
 export function Placeholder({ width, height, borderRadius, colour, highlight, progress }: PlaceholderProps) {
+  const styles = useThemedStyles(makeStyles);
   const band = Math.max(width / 2, 12);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   return (
@@ -22,7 +25,8 @@ export function Placeholder({ width, height, borderRadius, colour, highlight, pr
   );
 }
 
-const styles = StyleSheet.create({
-  shape: { overflow: 'hidden' },
-  band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.6 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    shape: { overflow: 'hidden' },
+    band: { position: 'absolute', top: 0, bottom: 0, left: 0, opacity: 0.6 },
+  });

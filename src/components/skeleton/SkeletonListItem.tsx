@@ -1,11 +1,12 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '@/components/theme';
+import { spacing, useTheme, useThemedStyles } from '@/components/theme';
 import { Placeholder } from './Placeholder';
 import { useSweep } from './useSweep';
 
 /** A place row while its data loads: an icon circle and two text bars. */
 export function SkeletonListItem({ style }: { style?: StyleProp<ViewStyle> }) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const progress = useSweep();
   const bar = { height: 12, borderRadius: 6, colour: theme.divider, highlight: theme.backgroundPrimary, progress };
@@ -21,8 +22,9 @@ export function SkeletonListItem({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  bars: { marginLeft: 12, flexShrink: 1 },
-  gap: { height: 8 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
+    bars: { marginLeft: spacing.md, flexShrink: 1 },
+    gap: { height: 8 },
+  });

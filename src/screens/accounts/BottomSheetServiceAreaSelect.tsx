@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks'
 
 import { ModalSheet } from '@/components/overlays/ModalSheet';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
-import { useTheme, utils } from '@/components/theme';
+import { spacing, useTheme, useThemedStyles, utils } from '@/components/theme';
 
 const HEIGHT = 250;
 const SLIDE_MS = 300;
@@ -25,6 +25,7 @@ const SLIDE_MS = 300;
  * and reloads its system parameters from its own backend.
  */
 export function BottomSheetServiceAreaSelect() {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
@@ -97,6 +98,7 @@ export function BottomSheetServiceAreaSelect() {
 
 export default BottomSheetServiceAreaSelect;
 
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: utils.screenGutter, paddingTop: 8, paddingBottom: 24 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    content: { paddingHorizontal: utils.screenGutter, paddingTop: spacing.sm, paddingBottom: spacing.xxl },
+  });

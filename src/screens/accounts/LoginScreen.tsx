@@ -12,8 +12,10 @@ import {
   nextFieldProps,
   passwordFieldProps,
   ruleOf,
+  spacing,
   trimmedRuleOf,
   useForm,
+  useThemedStyles,
 } from '@/components';
 import { halcyraApi, useErrorText } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/constants';
@@ -34,6 +36,7 @@ const rules = { email: trimmedRuleOf('email'), password: ruleOf('password') };
 const storedEmail = () => secureStorage.read(SECURE_STORAGE.USER_EMAIL);
 
 export default function LoginScreen({ navigation, route }: AuthScreenProps<'Login'>) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const passwordResetTimestamp = route.params?.passwordResetTimestamp;
@@ -159,7 +162,8 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
   );
 }
 
-const styles = StyleSheet.create({
-  logo: { width: 120, height: 80, alignSelf: 'center', marginVertical: 24 },
-  forgotText: { fontSize: 16, fontWeight: '400' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    logo: { width: 120, height: 80, alignSelf: 'center', marginVertical: spacing.xxl },
+    forgotText: { fontSize: 16, fontWeight: '400' },
+  });

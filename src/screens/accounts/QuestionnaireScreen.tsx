@@ -10,6 +10,7 @@ import {
   LoadingView,
   RoundButton,
   spaceSelects,
+  spacing,
   ThemedText,
   Typography,
   useThemedStyles,
@@ -115,13 +116,13 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    heading: { paddingHorizontal: utils.screenGutter, paddingTop: 24, paddingBottom: 16 },
+    heading: { paddingHorizontal: utils.screenGutter, paddingTop: spacing.xxl, paddingBottom: spacing.lg },
     spinner: { color: theme.primaryColor },
-    list: { paddingHorizontal: utils.screenGutter, paddingBottom: 120, gap: 12 },
+    list: { paddingHorizontal: utils.screenGutter, paddingBottom: 120, gap: spacing.md },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      padding: 16,
+      padding: spacing.lg,
       borderRadius: utils.borderRadiusDefault,
       backgroundColor: theme.surfaceTertiary,
     },
@@ -134,7 +135,7 @@ const makeStyles = (theme: Theme) =>
       borderColor: theme.textTertiary,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: 12,
+      marginRight: spacing.md,
     },
     checkBoxChosen: { borderColor: theme.textSecondary, backgroundColor: theme.textSecondary },
     name: { color: theme.textPrimary, flexShrink: 1 },

@@ -12,8 +12,10 @@ import {
   nextFieldProps,
   passwordFieldProps,
   phoneFieldProps,
+  spacing,
   trimmedRuleOf,
   useForm,
+  useThemedStyles,
   usPhoneRule,
 } from '@/components';
 import { useErrorText } from '@/core/api';
@@ -41,6 +43,7 @@ const rules = {
 };
 
 export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // The fields start from the registration record and write every change back to it, so the
@@ -162,7 +165,8 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
   );
 }
 
-const styles = StyleSheet.create({
-  names: { flexDirection: 'row', gap: 12 },
-  name: { flex: 1 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    names: { flexDirection: 'row', gap: spacing.md },
+    name: { flex: 1 },
+  });

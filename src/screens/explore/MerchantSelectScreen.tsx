@@ -44,6 +44,7 @@ interface FooterProps {
 }
 
 function ListFooter({ showSpinner, showError }: FooterProps) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
   const { bottom } = useInsets();
@@ -75,7 +76,7 @@ const keyOf = (_merchant: Merchant, index: number) => String(index);
 export default function MerchantSelectScreen({ navigation, route: { params } }: AppScreenProps<'MerchantSelect'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const listStyles = useThemedStyles(makeStyles);
+  const styles = useThemedStyles(makeStyles);
   const { actionType, categoryId, categoryName, iconUrl } = params;
   const pages = useMerchantPages(Number(categoryId));
   const { merchants, noMore, failure, isFetching, hasScrolled, askNextPage, markScrolled } = pages;
@@ -160,7 +161,7 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
   return (
     <FlatList
       testID="merchant-list"
-      style={listStyles.list}
+      style={styles.list}
       data={merchants}
       keyExtractor={keyOf}
       renderItem={renderMerchant}
@@ -179,11 +180,8 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
   );
 }
 
-const styles = StyleSheet.create({
-  band: { height: FOOTER_BAND, alignItems: 'center', justifyContent: 'center' },
-});
-
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
+    band: { height: FOOTER_BAND, alignItems: 'center', justifyContent: 'center' },
     list: { flex: 1, backgroundColor: theme.backgroundPrimary },
   });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useTheme } from '@/components';
+import { spacing, useTheme, useThemedStyles } from '@/components';
 import type { StarRating as Star } from '@/core/store/ratingsSlice';
 
 export interface StarRatingProps {
@@ -14,6 +14,7 @@ const STAR_SIZE = 40;
 
 /** One pressable star per record; selected stars are filled. */
 export function StarRating({ stars, onPress }: StarRatingProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
@@ -39,7 +40,8 @@ export function StarRating({ stars, onPress }: StarRatingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
-  star: { marginHorizontal: 4 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'center' },
+    star: { marginHorizontal: spacing.xxs },
+  });

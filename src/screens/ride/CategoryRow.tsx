@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonCategoryLoader, spacing, useTheme } from '@/components';
+import { SkeletonCategoryLoader, spacing, useTheme, useThemedStyles } from '@/components';
 import { ExploreButton } from '@/screens/explore/ExploreButton';
 import type { MerchantCategory } from '@/core/api/types';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
@@ -28,6 +28,7 @@ export interface CategoryRowProps {
  * whole list instead.
  */
 export function CategoryRow({ categories, isLoading, actionType }: CategoryRowProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   if (isLoading) return <SkeletonCategoryLoader />;
@@ -61,7 +62,8 @@ export function CategoryRow({ categories, isLoading, actionType }: CategoryRowPr
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: spacing.md },
-  column: { flex: 1, alignItems: 'center' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', paddingVertical: spacing.md },
+    column: { flex: 1, alignItems: 'center' },
+  });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography } from '@/components';
+import { ThemedText, Typography, useThemedStyles } from '@/components';
 import type { StopsByStop } from '@/core/api/types';
 
 import { getNearestStopArrivalMinutes, visitsOf } from './routeHelpers';
@@ -16,6 +16,7 @@ export interface ArrivalTimeBoxProps {
 
 /** Minutes until the stop's first vehicle; nothing while no vehicle is scheduled there. */
 export function ArrivalTimeBox({ driverStops, stopId, backgroundColor, textColor, now }: ArrivalTimeBoxProps) {
+  const styles = useThemedStyles(makeStyles);
   const minutes = getNearestStopArrivalMinutes(visitsOf(driverStops, stopId), now);
   if (minutes === undefined) return null;
   return (
@@ -35,6 +36,7 @@ export function ArrivalTimeBox({ driverStops, stopId, backgroundColor, textColor
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    box: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography } from '@/components';
+import { ThemedText, Typography, useThemedStyles } from '@/components';
 import type { DriverStop, StopsByStop } from '@/core/api/types';
 import { DriverStopStatus } from '@/core/rideStatus';
 import { getSimpleTime } from '@/core/utils/time';
@@ -27,6 +27,7 @@ function visitLine(visit: DriverStop, t: (key: 'routeStopsVehicle' | 'routeStops
 
 /** The next vehicles at one stop, a line each, or that none is scheduled. */
 export function DriverStatusText({ driverStops, stopId, textColor }: DriverStatusTextProps) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const visits = visitsOf(driverStops, stopId);
   const lines = visits.length === 0 ? [t('routeStopsNoVehicles')] : visits.slice(0, LINES_SHOWN).map((visit) => visitLine(visit, t));
@@ -41,6 +42,7 @@ export function DriverStatusText({ driverStops, stopId, textColor }: DriverStatu
   );
 }
 
-const styles = StyleSheet.create({
-  lines: { gap: 3 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    lines: { gap: 3 },
+  });

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   ListItemSeparator,
   LoadingView,
+  spacing,
   ThemedText,
   Typography,
   useTheme,
@@ -90,6 +91,6 @@ export default function RouteDetailScreen({ route: { params } }: AppScreenProps<
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
-    texts: { flex: 1, gap: 4 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 14, gap: spacing.md },
+    texts: { flex: 1, gap: spacing.xxs },
   });

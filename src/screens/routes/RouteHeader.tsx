@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderLeft, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { HeaderLeft, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 
 export interface RouteHeaderProps {
   title: string;
@@ -72,8 +72,8 @@ export function RouteHeader({
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     bar: { backgroundColor: theme.primaryColor },
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 8 },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: spacing.sm },
     side: { width: SIDE, height: SIDE, minWidth: SIDE, alignItems: 'center', justifyContent: 'center' },
-    titles: { flex: 1, paddingHorizontal: 8 },
-    band: { paddingVertical: 8, paddingHorizontal: 16 },
+    titles: { flex: 1, paddingHorizontal: spacing.sm },
+    band: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg },
   });

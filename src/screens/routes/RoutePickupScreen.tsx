@@ -35,6 +35,7 @@ interface RouteMapViewProps {
 
 /** The route's zones, line, stops and vehicles, framed on the route. */
 function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapViewProps) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
   const sysParams = useAppSelector(selectSystemParams);
@@ -108,8 +109,8 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
  * `rider_pull_route_interval` seconds while the screen is open, and the card of the chosen stop.
  */
 export default function RoutePickupScreen({ navigation, route: { params } }: AppScreenProps<'RoutePickup'>) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
-  const screenStyles = useThemedStyles(makeStyles);
   const route = useOpenedRoute(params.routeId);
   const { poll, isAwaitingFirst } = useRoutePoll(route);
   const { selectedStop, chooseStop } = useNearestStopSelection(route);
@@ -117,7 +118,7 @@ export default function RoutePickupScreen({ navigation, route: { params } }: App
 
   if (!route) return <LoadingView />;
   return (
-    <View style={screenStyles.screen}>
+    <View style={styles.screen}>
       <RouteHeader
         title={route.name}
         subHeaderText={route.description}
@@ -138,11 +139,8 @@ export default function RoutePickupScreen({ navigation, route: { params } }: App
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
-
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
+    fill: { flex: 1 },
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
   });

@@ -7,6 +7,7 @@ import {
   EmptyStateView,
   ListItemSeparator,
   LoadingView,
+  spacing,
   ThemedText,
   Typography,
   useTheme,
@@ -97,7 +98,7 @@ export default function RouteSelectScreen({ navigation }: TabScreenProps<'RouteS
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
+    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 14, gap: spacing.md },
     icon: {
       width: ROW_ICON,
       height: ROW_ICON,

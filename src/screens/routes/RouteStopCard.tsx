@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 import { useInsets } from '@/components/useInsets';
 import type { RouteStop, StopsByStop } from '@/core/api/types';
 
@@ -53,12 +53,12 @@ export function RouteStopCard({ stop, driverStops, now }: RouteStopCardProps) {
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    card: { position: 'absolute', left: 16, right: 16, gap: 8 },
+    card: { position: 'absolute', left: 16, right: 16, gap: spacing.sm },
     banner: {
       ...utils.boxShadow,
       flexDirection: 'row',
       alignItems: 'center',
-      gap: 12,
+      gap: spacing.md,
       padding: 14,
       borderRadius: utils.borderRadiusLg,
       backgroundColor: theme.primaryColor,
@@ -71,7 +71,7 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.textSecondary,
       opacity: 0.3,
     },
-    texts: { flex: 1, gap: 4 },
+    texts: { flex: 1, gap: spacing.xxs },
     description: {
       ...utils.boxShadow,
       padding: 14,

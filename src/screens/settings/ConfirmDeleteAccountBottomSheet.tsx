@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Button, ThemedText, Typography, useTheme } from '@/components';
+import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 
 export interface ConfirmDeleteAccountBottomSheetProps {
@@ -12,6 +12,7 @@ export interface ConfirmDeleteAccountBottomSheetProps {
 
 /** The warning before the deletion screen: deleting cannot be undone. */
 export function ConfirmDeleteAccountBottomSheet({ isOpen, onClose, onContinue }: ConfirmDeleteAccountBottomSheetProps) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
   return (
@@ -35,7 +36,8 @@ export function ConfirmDeleteAccountBottomSheet({ isOpen, onClose, onContinue }:
   );
 }
 
-const styles = StyleSheet.create({
-  warning: { marginTop: 12 },
-  button: { marginTop: 16 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    warning: { marginTop: spacing.md },
+    button: { marginTop: spacing.lg },
+  });

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { Button, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
 import { useInsets } from '@/components/useInsets';
 import type { MessageKey } from '@/localization';
 
@@ -51,8 +51,8 @@ export default function EmailAppSupportScreen() {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    content: { paddingHorizontal: 16, paddingBottom: 24 },
-    question: { marginBottom: 24 },
-    answer: { color: theme.textTertiary, marginTop: 8 },
-    footer: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: theme.backgroundPrimary },
+    content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl },
+    question: { marginBottom: spacing.xxl },
+    answer: { color: theme.textTertiary, marginTop: spacing.sm },
+    footer: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, backgroundColor: theme.backgroundPrimary },
   });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, ThemedText, Typography, useTheme } from '@/components';
+import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 import type { SysParams } from '@/config/types';
 import { canOpenUrl, openUrl } from '@/core/platform/linking';
@@ -33,6 +33,7 @@ export interface LostAndFoundBottomSheetProps {
 
 /** The area's lost-item policy, with a link, a call and an e-mail where the area gives them. */
 export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFoundBottomSheetProps) {
+  const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const sysParams = useAppSelector(selectSystemParams);
@@ -80,7 +81,8 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
   );
 }
 
-const styles = StyleSheet.create({
-  policy: { marginTop: 8, marginBottom: 8 },
-  button: { marginTop: 12 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    policy: { marginTop: spacing.sm, marginBottom: spacing.sm },
+    button: { marginTop: spacing.md },
+  });

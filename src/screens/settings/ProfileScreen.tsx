@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { ListItemSeparator, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
 import type { SysParams } from '@/config/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -151,9 +151,9 @@ const makeStyles = (theme: Theme) =>
     sectionHeader: {
       color: theme.textTertiary,
       backgroundColor: theme.backgroundTertiary,
-      paddingHorizontal: 16,
-      paddingTop: 20,
-      paddingBottom: 8,
+      paddingHorizontal: spacing.lg,
+      paddingTop: spacing.xl,
+      paddingBottom: spacing.sm,
     },
     link: { color: theme.link },
     warning: { color: theme.errorPrimary },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemedText, Typography, useThemedStyles, WORD_GAP, type Theme } from '@/components';
+import { spacing, ThemedText, Typography, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import { Placeholder } from '@/components/skeleton/Placeholder';
 import { useSweep } from '@/components/skeleton/useSweep';
 
@@ -127,7 +127,7 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       minHeight: 56,
       paddingVertical: 10,
-      paddingHorizontal: 16,
+      paddingHorizontal: spacing.lg,
       backgroundColor: theme.backgroundPrimary,
     },
     frame: {
@@ -137,12 +137,12 @@ const makeStyles = (theme: Theme) =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: 12,
+      marginRight: spacing.md,
     },
     picture: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 },
     placeholder: { backgroundColor: theme.divider, borderColor: theme.backgroundPrimary },
     icon: { color: theme.secondaryColor },
     texts: { flex: 1, justifyContent: 'center' },
     subtitle: { color: theme.textTertiary, marginTop: 2 },
-    actionText: { color: theme.textTertiary, marginLeft: 8, flexShrink: 1, maxWidth: '50%' },
+    actionText: { color: theme.textTertiary, marginLeft: spacing.sm, flexShrink: 1, maxWidth: '50%' },
   });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { ListItemSeparator, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
+import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
 import { getAppVersionAndBuildNumber } from '@/core/platform/deviceInfo';
 
 import { LostAndFoundBottomSheet } from './LostAndFoundBottomSheet';
@@ -67,7 +67,7 @@ const rowTitle = { fontWeight: '500' as const };
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    footer: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: utils.screenGutter },
+    footer: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: utils.screenGutter },
     badge: {
       ...utils.boxShadow,
       width: 40,
@@ -76,7 +76,7 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.surfacePrimary,
       alignItems: 'center',
       justifyContent: 'center',
-      marginBottom: 8,
+      marginBottom: spacing.sm,
     },
     badgeIcon: { color: theme.buttonPrimary },
     product: { color: theme.textTertiary },

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, spacing, useThemedStyles } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 import { signOut } from '@/core/session/endSession';
 import { useAppDispatch } from '@/core/store/hooks';
@@ -14,6 +14,7 @@ export interface SignOutBottomSheetProps {
 
 /** The rider confirms the sign-out; the first press signs out, any further press does nothing. */
 export function SignOutBottomSheet({ isOpen, onClose }: SignOutBottomSheetProps) {
+  const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const pressed = useRef(false);
@@ -34,6 +35,7 @@ export function SignOutBottomSheet({ isOpen, onClose }: SignOutBottomSheetProps)
   );
 }
 
-const styles = StyleSheet.create({
-  button: { marginTop: 16 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    button: { marginTop: spacing.lg },
+  });

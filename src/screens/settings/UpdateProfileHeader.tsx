@@ -1,6 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FLOATING_HEADER_SIZE, HeaderFloatingLeft, ThemedText, Typography } from '@/components';
+import {
+  FLOATING_HEADER_SIZE,
+  HeaderFloatingLeft,
+  spacing,
+  ThemedText,
+  Typography,
+  useThemedStyles,
+} from '@/components';
 import { useInsets } from '@/components/useInsets';
 
 /** The gap between the floating back control and the content below it. */
@@ -13,6 +20,7 @@ export function useUpdateProfileContentTop(): number {
 
 /** The floating back control of the account screens, with a title beside it when given. */
 export function UpdateProfileHeader({ title }: { title?: string }) {
+  const styles = useThemedStyles(makeStyles);
   const { top } = useInsets();
   return (
     <View style={[styles.row, { top }]}>
@@ -26,16 +34,17 @@ export function UpdateProfileHeader({ title }: { title?: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: 1,
-    height: FLOATING_HEADER_SIZE,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  back: { position: 'relative', top: 0 },
-  title: { marginLeft: 32, flex: 1 },
-});
+const makeStyles = () =>
+  StyleSheet.create({
+    row: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      zIndex: 1,
+      height: FLOATING_HEADER_SIZE,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    back: { position: 'relative', top: 0 },
+    title: { marginLeft: spacing.xxxl, flex: 1 },
+  });
