@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { WebPage } from './WebPage.web';
+
+import { renderWithProviders } from '@test/render';
 
 const PAGE = 'https://app.example/server/modules/stripe/tip.php';
 
@@ -13,7 +15,7 @@ describe('WebPage in the browser', () => {
   it('reports the address the frame arrived at and that it has loaded', () => {
     const onNavigationStateChange = jest.fn();
     const onLoadEnd = jest.fn();
-    render(<WebPage url={PAGE} onNavigationStateChange={onNavigationStateChange} onLoadEnd={onLoadEnd} />);
+    renderWithProviders(<WebPage url={PAGE} onNavigationStateChange={onNavigationStateChange} onLoadEnd={onLoadEnd} />);
     frameLoaded({ location: { href: 'https://app.example/server/modules/stripe/close.php' } });
     expect(onNavigationStateChange).toHaveBeenCalledWith({ url: 'https://app.example/server/modules/stripe/close.php' });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
@@ -21,7 +23,7 @@ describe('WebPage in the browser', () => {
 
   it('reports the opened address when the page belongs to another origin', () => {
     const onNavigationStateChange = jest.fn();
-    render(<WebPage url={PAGE} onNavigationStateChange={onNavigationStateChange} />);
+    renderWithProviders(<WebPage url={PAGE} onNavigationStateChange={onNavigationStateChange} />);
     frameLoaded({
       get location() {
         throw new Error('Blocked a frame with origin from accessing a cross-origin frame.');

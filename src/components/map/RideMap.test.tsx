@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { lastMapView } from '@test/mocks/reactNativeMaps';
+import { renderWithProviders } from '@test/render';
 import { customMapStyle } from '@/components/theme/customMapStyle';
 import { MapMarker, MapPolygon, MapPolyline, RideMap, type MapMarkerHandle, type RideMapHandle } from '.';
 
@@ -14,7 +15,7 @@ const c = { latitude: 38.9, longitude: -106.5 };
 describe('RideMap on phones', () => {
   test('a Google map in the system style that never turns or tilts and has no location button', () => {
     const mapPadding = { top: 0, right: 8, bottom: 0, left: 8 };
-    render(<RideMap initialRegion={region} showsUserLocation mapPadding={mapPadding} />);
+    renderWithProviders(<RideMap initialRegion={region} showsUserLocation mapPadding={mapPadding} />);
     const map = screen.getByTestId('ride-map');
     expect(map.props).toMatchObject({
       provider: 'google',
@@ -33,7 +34,7 @@ describe('RideMap on phones', () => {
   });
 
   test('a still map takes no gestures and no touches, and is hidden from screen readers', () => {
-    render(<RideMap initialRegion={region} still scrollEnabled zoomEnabled accessibilityLabel="Map" />);
+    renderWithProviders(<RideMap initialRegion={region} still scrollEnabled zoomEnabled accessibilityLabel="Map" />);
     expect(screen.queryByTestId('ride-map')).toBeNull();
     const map = screen.getByTestId('ride-map', { includeHiddenElements: true });
     expect(map.props).toMatchObject({ scrollEnabled: false, zoomEnabled: false });
@@ -45,7 +46,7 @@ describe('RideMap on phones', () => {
     const onMapReady = jest.fn();
     const onRegionChangeComplete = jest.fn();
     const onPanDrag = jest.fn();
-    render(<RideMap initialRegion={region} {...{ onMapReady, onRegionChangeComplete, onPanDrag }} />);
+    renderWithProviders(<RideMap initialRegion={region} {...{ onMapReady, onRegionChangeComplete, onPanDrag }} />);
     const map = screen.getByTestId('ride-map');
     fireEvent(map, 'mapReady');
     fireEvent(map, 'regionChangeComplete', { ...region, latitude: 1 }, { isGesture: true });
@@ -57,7 +58,7 @@ describe('RideMap on phones', () => {
 
   test('fits pass insets and animation on, and a fit to nothing never reaches the map library', () => {
     const ref = createRef<RideMapHandle>();
-    render(<RideMap ref={ref} initialRegion={region} />);
+    renderWithProviders(<RideMap ref={ref} initialRegion={region} />);
     const insets = { top: 10, right: 10, bottom: 10, left: 10 };
     ref.current?.fitToCoordinates([], { edgePadding: insets });
     ref.current?.fitToCoordinates([{ latitude: Number.NaN, longitude: 1 }]);
@@ -75,7 +76,7 @@ describe('RideMap on phones', () => {
   });
 
   test('draws zones, solid and dashed lines, and leaves out shapes too small to draw', () => {
-    render(
+    renderWithProviders(
       <RideMap initialRegion={region}>
         <MapPolygon coordinates={[a, b, c]} fillColor="fill" strokeColor="stroke" strokeWidth={2} />
         <MapPolygon coordinates={[a, b]} fillColor="fill" strokeColor="stroke" />
@@ -97,7 +98,7 @@ describe('RideMap on phones', () => {
   test('a marker is anchored at its centre, named by its identifier, and opens its callout on demand', () => {
     const ref = createRef<MapMarkerHandle>();
     const onPress = jest.fn();
-    render(
+    renderWithProviders(
       <RideMap initialRegion={region}>
         <MapMarker ref={ref} identifier="pickup-marker" coordinate={a} zIndex={6} callout={<Text>Pickup Spot</Text>} onPress={onPress}>
           <Text>P</Text>
@@ -114,7 +115,7 @@ describe('RideMap on phones', () => {
   });
 
   test('a marker that takes presses is a button named by its title; one that does not is a named picture', () => {
-    render(
+    renderWithProviders(
       <RideMap initialRegion={region}>
         <MapMarker identifier="route-stop-id-7" coordinate={a} title="Gondola Base" onPress={jest.fn()}>
           <Text>S</Text>
