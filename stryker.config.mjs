@@ -4,8 +4,9 @@
 // dozens of whole-screen test files. A whole run takes well over an hour; run one module group
 // at a time:
 //   npm run mutate -- --mutate 'src/core/store/**/*.ts,!src/**/*.test.ts'
-//   (about 18 min), likewise 'src/core/startup/**/*.ts,!src/**/*.test.ts',
-//   'src/core/api/endpoints/**/*.ts', 'src/core/api/{baseQuery,halcyraApi,hooks}.ts', and so on.
+//   (about 18 min), likewise 'src/core/startup/**/*.ts,!src/**/*.test.ts' (about 40 min),
+//   'src/core/api/endpoints/**/*.ts', 'src/core/api/baseQuery.ts,src/core/api/hooks.ts', and so
+//   on. The option splits at every comma, so name files one by one, not as {a,b} globs.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'jest',
