@@ -154,6 +154,27 @@ describe('time limit', () => {
     expect(outcome?.error).toEqual({ status: 'FETCH_ERROR', error: 'No answer within 30000 ms' });
   });
 
+  test('a read whose body stalls after the headers ends as a transport failure after 30 s', async () => {
+    answerScript(
+      SCRIPT,
+      () =>
+        new HttpResponse(
+          new ReadableStream({
+            start(stream) {
+              stream.enqueue(new TextEncoder().encode('{"errorCode":0,'));
+            },
+          }),
+          { status: 200, headers: { 'Content-Type': 'application/json' } },
+        ),
+    );
+    let outcome: { error?: ApiFailure } | undefined;
+    void send().then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.error).toEqual({ status: 'FETCH_ERROR', error: 'No answer within 30000 ms' });
+  });
+
   test.each([
     ['a read answering after 31 s fails', 'getServiceAreaZone', 31000, { error: { status: 'FETCH_ERROR', error: 'No answer within 30000 ms' } }],
     ['a write answering after 40 s succeeds', 'requestRide', 40000, { data: ok({ late: true }) }],
