@@ -169,6 +169,23 @@ test.each([
   expect(secureStorage.remove).toHaveBeenCalledWith(SECURE_STORAGE.USER_PASSWORD);
 });
 
+test('the office status shows as loading on every ask, not only the first', async () => {
+  const answers: (() => void)[] = [];
+  const requests = answerScript(SCRIPTS.officeStatus, () => new Promise((resolve) => answers.push(() => resolve(ok({ statusCode: 0 })))));
+  renderWithProviders(<OnDemand />, { store });
+
+  for (const ask of [1, 2]) {
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(() => requestsReach(requests, ask));
+    expect(screen.getByText('Checking')).toBeOnTheScreen();
+    await act(async () => {
+      answers[ask - 1]();
+      await answersSettled(store);
+    });
+    expect(screen.getByText('Continue')).toBeOnTheScreen();
+  }
+});
+
 test('nothing is asked while no rider is signed in', async () => {
   const requests = answerScript(SCRIPTS.zones, ok({ zones: [] }));
   const signedOut = aStore();
