@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { Marker, Polygon, Polyline, useMap } from 'react-leaflet';
 
@@ -101,7 +101,7 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
               }}
             >
               {callout && calloutOpen ? (
-                <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>{callout}</div>
+                <div style={CALLOUT_BOX}>{callout}</div>
               ) : null}
               {children}
             </div>,
@@ -111,6 +111,9 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
     </Marker>
   );
 });
+
+/** A marker's callout stands centred above it. */
+const CALLOUT_BOX: CSSProperties = { position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' };
 
 function pressByKey(event: { key: string; preventDefault(): void }, onPress: (() => void) | undefined): void {
   if (event.key !== 'Enter' && event.key !== ' ') return;
