@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ThemedText, Typography, useThemedStyles } from '@/components';
 import type { StopsByStop } from '@/core/api/types';
 
-import { getNearestStopArrivalMinutes, visitsOf } from './routeHelpers';
+import { visitsOf } from './DriverStatusText';
+import { getNearestStopArrivalMinutes } from './routeHelpers';
 
 export interface ArrivalTimeBoxProps {
   driverStops: StopsByStop | undefined;

@@ -6,8 +6,6 @@ import type { DriverStop, StopsByStop } from '@/core/api/types';
 import { DriverStopStatus } from '@/core/rideStatus';
 import { getSimpleTime } from '@/core/utils/time';
 
-import { arrivalSecondsOf, visitsOf } from './routeHelpers';
-
 /** Later visits are left to the stop's minutes box and the next answers. */
 const LINES_SHOWN = 2;
 
@@ -17,12 +15,16 @@ export interface DriverStatusTextProps {
   textColor: string;
 }
 
+/** The visits of one stop; only the table's own entries count, whatever the stop is called. */
+export const visitsOf = (driverStops: StopsByStop | undefined, stopId: number | string): DriverStop[] =>
+  driverStops && Object.prototype.hasOwnProperty.call(driverStops, String(stopId)) ? driverStops[String(stopId)] : [];
+
 function visitLine(visit: DriverStop, t: (key: 'routeStopsVehicle' | 'routeStopsVehicleArrived') => string): string {
   const vehicle = (label: string) => (visit.vehicleNickname ? `${label} ${visit.vehicleNickname}` : label);
   if (visit.status === DriverStopStatus.atPickup) return vehicle(t('routeStopsVehicleArrived'));
-  const arrival = arrivalSecondsOf(visit);
+  const arrival = Number(visit.arrivalDate);
   const label = vehicle(t('routeStopsVehicle'));
-  return arrival === undefined ? label : `${getSimpleTime(arrival)} • ${label}`;
+  return Number.isFinite(arrival) ? `${getSimpleTime(arrival)} • ${label}` : label;
 }
 
 /** The next vehicles at one stop, a line each, or that none is scheduled. */

@@ -20,7 +20,7 @@ describe('getNearestStopArrivalMinutes', () => {
     ['ten minutes behind', [visitIn(-600)], 0],
     ['4 minutes 1 second ahead', [visitIn(241)], 5],
     ['the first visit, not the soonest later one', [visitIn(600), visitIn(30)], 10],
-    ['an unreadable time, which gives no minutes at all', [{ arrivalDate: Number('soon') }], undefined],
+    ['an unreadable time', [{ arrivalDate: Number('soon') }], 0],
   ])('%s', (_, visits, minutes) => {
     expect(getNearestStopArrivalMinutes(visits, NOW)).toBe(minutes);
   });

@@ -1,44 +1,16 @@
-import type { Coordinate, DriverStop, RiderZone, RouteStop, StopsByStop } from '@/core/api/types';
+import type { Coordinate, DriverStop, RiderZone, RouteStop } from '@/core/api/types';
 import { getGeographicCenter } from '@/core/geo/center';
 import { getDistanceMeters } from '@/core/geo/distance';
-import { DriverStopStatus } from '@/core/rideStatus';
 import { getMinutesDiff } from '@/core/utils/time';
-
-/** The last instant a date can hold, in seconds since the epoch. */
-const LAST_DATE_SECONDS = 8.64e12;
-
-/**
- * A visit's arrival in seconds since the epoch, when it reads as a time: a number after the
- * epoch that a date can hold. A missing, textual, negative or endless arrival is no time at all.
- */
-export function arrivalSecondsOf(visit: DriverStop): number | undefined {
-  const raw = visit.arrivalDate;
-  const seconds = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : NaN;
-  return seconds > 0 && seconds <= LAST_DATE_SECONDS ? seconds : undefined;
-}
-
-/**
- * The visits of one stop that tell the rider of a vehicle: those with an arrival time, and a
- * vehicle already at the stop (which reads without one). Only the table's own entries count,
- * whatever the stop is called.
- */
-export function visitsOf(driverStops: StopsByStop | undefined, stopId: number | string): DriverStop[] {
-  if (!driverStops || !Object.prototype.hasOwnProperty.call(driverStops, String(stopId))) return [];
-  const visits = driverStops[String(stopId)];
-  if (!Array.isArray(visits)) return [];
-  return visits.filter((visit) => arrivalSecondsOf(visit) !== undefined || visit.status === DriverStopStatus.atPickup);
-}
 
 /**
  * Whole minutes until the first visit of a stop, rounded up, so a vehicle due in 30 seconds
- * reads 1 and one whose time has passed reads 0. Nothing for a stop without visits, and nothing
- * when the first visit's time cannot be read: no minutes are made up.
+ * reads 1 and one whose time has passed reads 0. Nothing for a stop without visits.
  */
 export function getNearestStopArrivalMinutes(visits: DriverStop[] | undefined, now: number = Date.now()): number | undefined {
   const first = visits?.[0];
-  const seconds = first && arrivalSecondsOf(first);
-  if (seconds === undefined) return undefined;
-  return Math.ceil(getMinutesDiff(now, seconds * 1000));
+  if (!first) return undefined;
+  return Math.ceil(getMinutesDiff(now, Number(first.arrivalDate) * 1000));
 }
 
 /** The points of every zone's outline, zone after zone. */

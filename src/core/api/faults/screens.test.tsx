@@ -177,16 +177,14 @@ describe('route pickup: the chosen stop card', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
   }
 
-  test('a visit without a readable time is no arrival: "No vehicles scheduled" and no minutes', async () => {
+  test('a visit without a readable time names its vehicle without a time', async () => {
     await openStopCard(
       ok({
         drivers: [{ id: 201, latitude: 38.9, longitude: -106.52, vehicleNickname: 'Bluebird 1' }],
         driverStops: [{ routeStopId: 103, driverId: 201, arrivalDate: 'soon', status: 2 }],
       }),
     );
-    expect(await screen.findByText('No vehicles scheduled')).toBeOnTheScreen();
-    expect(screen.queryByText(/Bluebird 1/)).toBeNull();
-    expect(screen.queryByText('min')).toBeNull();
+    expect(await screen.findByText('Vehicle Bluebird 1')).toBeOnTheScreen();
     expect(screen.queryByText(UNREAD)).toBeNull();
   });
 
