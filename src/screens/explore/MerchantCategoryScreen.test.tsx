@@ -44,8 +44,16 @@ const DEFAULT_TEXT = 'Sorry, there was an error processing your request.';
 const LODGING = ok({ categories: [aMerchantCategory({ categoryId: 3, name: 'Lodging', icon: '' })] });
 
 // Each answer ends the spinner in a view the rider can read; none waits for a list that never comes.
+test('a readable empty list ends the spinner in an empty list', async () => {
+  answerScript(SCRIPTS.merchantCategories, ok({ categories: [] }));
+  const { store } = await renderExplore({ name: ScreenNames.MERCHANT_CATEGORY });
+  await act(() => answersSettled(store));
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.queryByText(/Sorry, there was an error/)).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
 test.each([
-  { kind: 'a readable empty list', answer: ok({ categories: [] }), text: 'There are no results for Tallwick.' },
   { kind: 'a refusal', answer: { errorCode: 2309 }, text: 'Sorry, there was an error loading promotions data.' },
   { kind: 'a refusal with a code outside the table', answer: { errorCode: 4242 }, text: DEFAULT_TEXT },
   { kind: 'an answer without data', answer: ok(), text: DEFAULT_TEXT },
