@@ -6,3 +6,10 @@ export * from '@/core/platform/locationError';
 export const getCurrentPosition = jest.fn();
 export const requestPermission = jest.fn();
 export const getPermissionStatus = jest.fn();
+
+/** The rider has allowed location and stands at `position`. */
+export function locatedAt(position: { latitude: number; longitude: number }): void {
+  requestPermission.mockResolvedValue('granted');
+  getPermissionStatus.mockResolvedValue('granted');
+  getCurrentPosition.mockResolvedValue(position);
+}

@@ -2,11 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { SysParams } from '@/config/types';
-import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
+import { getCurrentPosition, requestPermission } from '@/core/platform/location';
 import { setGlobalError } from '@/core/store/appSlice';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 
+import { locatedAt } from '@test/mocks/location';
 import { aRoute, aRoutesAnswer } from '@test/fixtures';
 import { lastMapView } from '@test/mocks/reactNativeMaps';
 import { useFakeClock } from '@test/render';
@@ -32,9 +33,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useFakeClock();
   jest.setSystemTime(NOW);
-  jest.mocked(requestPermission).mockResolvedValue('granted');
-  jest.mocked(getPermissionStatus).mockResolvedValue('granted');
-  jest.mocked(getCurrentPosition).mockResolvedValue(TRANSIT_CENTER);
+  locatedAt(TRANSIT_CENTER);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = undefined) } as ReturnType<typeof AppState.addEventListener>;

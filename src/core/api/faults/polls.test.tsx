@@ -3,11 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
-import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import RideStatusScreen from '@/screens/ride/RideStatusScreen';
 
+import { locatedAt } from '@test/mocks/location';
 import { aRide, aRoute, aRoutesAnswer, DIRECT_TRIP } from '@test/fixtures';
 import { MALFORMED_ANSWERS } from '@test/faults';
 import { renderStack, useFakeClock } from '@test/render';
@@ -25,9 +25,7 @@ const INTERVAL_MS = 5000;
 beforeEach(() => {
   useFakeClock();
   jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
-  jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 38.9, longitude: -106.52 });
-  jest.mocked(requestPermission).mockResolvedValue('granted');
-  jest.mocked(getPermissionStatus).mockResolvedValue('granted');
+  locatedAt({ latitude: 38.9, longitude: -106.52 });
   jest.spyOn(AppState, 'addEventListener').mockReturnValue({ remove: () => undefined } as ReturnType<typeof AppState.addEventListener>);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
-import { getCurrentPosition, getPermissionStatus, requestPermission } from '@/core/platform/location';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import MerchantSelectScreen from '@/screens/explore/MerchantSelectScreen';
@@ -11,6 +10,7 @@ import RoutePickupScreen from '@/screens/routes/RoutePickupScreen';
 import RouteSelectScreen from '@/screens/routes/RouteSelectScreen';
 import RideHistoryScreen from '@/screens/settings/RideHistoryScreen';
 
+import { locatedAt } from '@test/mocks/location';
 import { aRoute, aRoutesAnswer, DIRECT_TRIP } from '@test/fixtures';
 import { MALFORMED_ANSWERS, type MalformedAnswer } from '@test/faults';
 import { aStore, renderStack, useFakeClock } from '@test/render';
@@ -24,9 +24,7 @@ setUpBackendServer();
 beforeEach(() => {
   useFakeClock();
   jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
-  jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 38.9, longitude: -106.52 });
-  jest.mocked(getPermissionStatus).mockResolvedValue('granted');
-  jest.mocked(requestPermission).mockResolvedValue('granted');
+  locatedAt({ latitude: 38.9, longitude: -106.52 });
 });
 
 /** Every script of the backend answers with `answer`; each request's script and time are noted. */
