@@ -16,7 +16,7 @@ import { aStore, launchApp, setUpLaunchTests } from '@test/render';
 import { remember, storage } from '@test/secureStorage';
 import { answerScript, SCRIPTS } from '@test/server';
 
-import { useAccountGuard } from './accountGuard';
+import { isAccountFailure, useAccountGuard } from './accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from './guardedQueries';
 import { halcyraApi } from './halcyraApi';
 
@@ -200,4 +200,17 @@ test('four refusals in the same moment sign out once, with the message of the fi
   await act(async () => {});
   expect(messages).toEqual(['Sorry, there was an issue with your account. Please contact support.']);
   expect(jest.mocked(secureStorage.remove)).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['code 2100', { status: 200, data: { errorCode: 2100 } }, true],
+  ['code 2001', { status: 200, data: { errorCode: 2001 } }, true],
+  ['code 2100 as text', { status: 200, data: { errorCode: '2100' } }, false],
+  ['code 2100 under HTTP 500', { status: 500, data: { errorCode: 2100 } }, false],
+  ['an empty 200 body', { status: 200, data: null }, false],
+  ['a 200 body that is a text', { status: 200, data: '2100' }, false],
+  ['no failure', undefined, false],
+  ['a failure that is no record', null, false],
+])('the guard takes %s for an account refusal: %s', (_case, failure, refusal) => {
+  expect(isAccountFailure(failure)).toBe(refusal);
 });
