@@ -1,4 +1,5 @@
 // Command-line and environment options of the simulator.
+import { normalOrigin } from './http';
 import type { SimulatorOptions } from './server';
 
 /** The options text; the demo and the plain simulator differ only in their default speed. */
@@ -17,6 +18,11 @@ const USAGE_TEXT = `Usage: tsx simulator/main.ts [options]
   --test-mode           open the /__control/ surface for tests (env SIM_TEST_MODE=1)
   --dist DIR            web build to serve (env SIM_DIST_DIR; default dist/)
   --no-dist             serve no web build
+  --allow-origin URL    a page of this origin may call the backend and maps services, e.g. the
+                        bundler's http://localhost:8081; repeat or separate with commas
+                        (env SIM_ALLOW_ORIGINS; default none: only the simulator's own origin)
+  --max-connections N   open connections at most; more are closed at once (default 512)
+  --header-timeout S    seconds a connection has to send a request's headers (default 10)
   --quiet               no request log
   MAPS_KEY              the maps key to accept (default the development key)`;
 
@@ -34,6 +40,7 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
     testMode: env.SIM_TEST_MODE === '1' || env.SIM_TEST_MODE === 'true',
     alwaysOpen: env.SIM_ALWAYS_OPEN === '1' || env.SIM_ALWAYS_OPEN === 'true',
     distDir: env.SIM_DIST_DIR || undefined,
+    allowedOrigins: splitOrigins(env.SIM_ALLOW_ORIGINS ?? ''),
     quiet: false,
     help: false,
   };
@@ -53,6 +60,9 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
       case '--always-open': options.alwaysOpen = true; break;
       case '--dist': options.distDir = value(); break;
       case '--no-dist': options.distDir = null; break;
+      case '--allow-origin': options.allowedOrigins = [...(options.allowedOrigins ?? []), ...splitOrigins(value())]; break;
+      case '--max-connections': options.maxConnections = Number(value()); break;
+      case '--header-timeout': options.headersTimeoutMs = Number(value()) * 1000; break;
       case '--quiet': options.quiet = true; break;
       case '--help': case '-h': options.help = true; break;
       default: throw new Error(`unknown option ${argv[i]}`);
@@ -62,7 +72,18 @@ export function parseOptions(argv: string[], env: NodeJS.ProcessEnv): CliOptions
     throw new Error('the port must be a whole number from 0 to 65535');
   }
   if (options.speed !== undefined && !(options.speed > 0)) throw new Error('the speed must be a positive number');
+  for (const origin of options.allowedOrigins ?? []) {
+    if (!normalOrigin(origin)) throw new Error(`--allow-origin takes an origin such as http://localhost:8081, not "${origin}"`);
+  }
+  if (options.maxConnections !== undefined && !(Number.isInteger(options.maxConnections) && options.maxConnections > 0)) {
+    throw new Error('the connection cap must be a positive whole number');
+  }
+  if (options.headersTimeoutMs !== undefined && !(options.headersTimeoutMs > 0)) throw new Error('the header time-out must be a positive number of seconds');
   return options;
+}
+
+function splitOrigins(text: string): string[] {
+  return text.split(',').map((part) => part.trim()).filter((part) => part !== '');
 }
 
 /** One line for a start that failed because the port is taken; nothing for other failures. */

@@ -7,7 +7,7 @@ import { ErrorCode, type Answer } from './backend/protocol';
 import { Clock } from './clock';
 import { CONTROL_ROOT, runControl } from './control';
 import { faultAnswer, Faults, type FaultAnswer } from './faults';
-import { controlRefusal, corsHeaders, readBody, sendJson, sendPrivateJson, sendText } from './http';
+import { callerOrigin, controlRefusal, preflightGrant, readBody, sendJson, sendText, type OriginPolicy } from './http';
 import { Gazetteer } from './maps/gazetteer';
 import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
 import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
@@ -28,6 +28,10 @@ export interface SimulatorSettings {
   alwaysOpen: boolean;
   mapsKey: string;
   distDir: string | null;
+  /** Origins besides its own whose pages may call the backend and the maps services. */
+  allowedOrigins: ReadonlySet<string>;
+  /** The host it listens on, whose name is one of its own origins. */
+  host?: string;
   log: (line: string) => void;
 }
 
@@ -37,6 +41,11 @@ const MAPS_NAMES: Record<string, string> = {
   '/geocode/json': 'geocode',
   '/directions/json': 'directions',
 };
+
+/** Paths that answer the app's fetches, and so the only ones an extra allowed origin may read. */
+function isServicePath(path: string): boolean {
+  return path.startsWith(BACKEND_ROOT) || path.startsWith(`${MAPS_ROOT}/`) || path.startsWith(`${MAPS_PROXY_ROOT}/`) || path === BASEMAP_PATH;
+}
 
 // Requests the app repeats every few seconds; logged only when they fail.
 const QUIET_OPERATIONS = new Set(['pollRide', 'pollRoute']);
@@ -48,6 +57,7 @@ export class Simulator {
   readonly faults = new Faults();
   private readonly media = new Map<string, Buffer>();
   private favicon?: Buffer;
+  private policy?: OriginPolicy;
   private profile: string;
   private serviceCancel?: string;
 
@@ -77,8 +87,10 @@ export class Simulator {
     const url = new URL(req.url ?? '/', 'http://simulator.invalid');
     const path = url.pathname;
     const method = req.method ?? 'GET';
+    // No answer is read as another type than it says (a JSON answer as a script, a text as a page).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
-    // Before the CORS answer below: the control surface offers no page of any origin a way in.
+    // Before any CORS answer: the control surface offers no page of any origin a way in.
     if (path.startsWith(CONTROL_ROOT)) {
       if (!this.settings.testMode) {
         req.resume();
@@ -88,16 +100,36 @@ export class Simulator {
       const refusal = controlRefusal(req, Number(new URL(origin).port));
       if (refusal) {
         req.resume();
-        sendPrivateJson(res, 403, { ok: false, error: `refused: ${refusal}` });
+        sendJson(res, 403, { ok: false, error: `refused: ${refusal}` });
         return;
       }
       await this.control(req, res, path.slice(CONTROL_ROOT.length));
       return;
     }
+    // The web app is served from this origin and phones send no Origin, so only pages of the
+    // extra allowed origins get a CORS grant. A page of any other origin is refused before a
+    // script runs or the proxy spends the maps key: its browser would not let it read the answer,
+    // but the sign-in attempt or the key's use would have happened.
+    const caller = callerOrigin(req, this.originPolicy(origin));
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders());
-      res.end();
+      req.resume();
+      if (caller.kind === 'allowed' && isServicePath(path)) {
+        res.writeHead(204, preflightGrant(caller.origin));
+        res.end();
+      } else {
+        sendText(res, 403, 'text/plain; charset=utf-8', 'Cross-origin requests are not allowed here.');
+      }
       return;
+    }
+    if (isServicePath(path)) {
+      res.setHeader('Vary', 'Origin');
+      if (caller.kind === 'foreign') {
+        req.resume();
+        this.settings.log(`refused ${method} ${path}: a page of ${caller.origin}, which is not an allowed origin (--allow-origin)`);
+        sendText(res, 403, 'text/plain; charset=utf-8', 'This origin may not call the simulator; start it with --allow-origin naming it.');
+        return;
+      }
+      if (caller.kind === 'allowed') res.setHeader('Access-Control-Allow-Origin', caller.origin);
     }
     if (path.startsWith(BACKEND_ROOT)) return this.backend(req, res, path.slice(BACKEND_ROOT.length), origin);
     if (path === TIP_PATH) return this.tip(req, res, url.searchParams, origin);
@@ -134,6 +166,11 @@ export class Simulator {
       return;
     }
     serveWeb(res, this.settings.distDir, path, method === 'HEAD', req);
+  }
+
+  private originPolicy(ownOrigin: string): OriginPolicy {
+    this.policy ??= { ownPort: Number(new URL(ownOrigin).port || 80), ownHost: this.settings.host, allowed: this.settings.allowedOrigins };
+    return this.policy;
   }
 
   private async backend(req: IncomingMessage, res: ServerResponse, file: string, origin: string): Promise<void> {
@@ -268,17 +305,17 @@ export class Simulator {
   private async control(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
     const body = await readBody(req);
     if (!body.ok) {
-      sendPrivateJson(res, 413, { ok: false, error: 'too large' });
+      sendJson(res, 413, { ok: false, error: 'too large' });
       return;
     }
     let parsed: unknown;
     try {
       parsed = body.text.trim() === '' ? {} : JSON.parse(body.text);
     } catch {
-      sendPrivateJson(res, 400, { ok: false, error: 'the body is not JSON' });
+      sendJson(res, 400, { ok: false, error: 'the body is not JSON' });
       return;
     }
     const answer = runControl(this, name, parsed);
-    sendPrivateJson(res, answer.status, answer.body);
+    sendJson(res, answer.status, answer.body);
   }
 }

@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { corsHeaders, sendText } from './http';
+import { sendText } from './http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -85,7 +85,6 @@ function sendFile(req: IncomingMessage | undefined, res: ServerResponse, file: s
     'Cache-Control': cache,
     ...(COMPRESSIBLE.has(extension) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
-    ...corsHeaders(),
   });
   res.end(head ? undefined : body);
 }

@@ -108,16 +108,6 @@ describe('the web build', () => {
     assert.equal(icon.headers.get('content-type'), 'image/png');
   });
 
-  it('lets a page from another local origin call the API', async () => {
-    const preflight = await fetch(`${sim.url}/server/modules/vexaRider/bt_vexa_rider_pull.php`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
-    });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
-    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /content-type/i);
-  });
-
   it('says so when there is no build', async () => {
     const bare = await TestSimulator.start({ distDir: null });
     try {
