@@ -1,8 +1,10 @@
 // Base English catalogue: every text the app shows by itself, by message key.
 // English is also the fallback for any key another language lacks, so it must hold every key
-// the code uses. Texts are plain (no placeholders, plurals or markup); screens that build a
-// sentence join a text with other text themselves, which is why some texts start in lower case
-// or keep the spacing and punctuation the joined sentence needs.
+// the code uses. Texts are plain (no placeholders or markup); screens that build a sentence join
+// a text with other text themselves, which is why some texts start in lower case or keep the
+// spacing and punctuation the joined sentence needs. A word that follows a count may have a
+// singular form under the `_one` suffix, which the message service picks by the language's plural
+// rules when it is given the count; every other count reads the key itself.
 export const en = {
   accessCodeInvalid: 'Please enter an access code',
   address: 'Address',
@@ -102,6 +104,7 @@ export const en = {
   myProfileSavedPlaces: 'Saved Places',
   notificationsTrackRide: 'Track your ride with push notifications',
   passengers: 'passengers',
+  passengers_one: 'passenger',
   passengersMaxOf: 'Max of',
   passengerSettingsBikeDescription: 'Bike rack',
   passengerSettingsExceedsLimit: 'Exceeds total passengers allowed',

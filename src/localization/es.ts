@@ -101,6 +101,7 @@ export const es: MessageCatalogue = {
   myProfileSavedPlaces: 'Lugares guardados',
   notificationsTrackRide: 'Sigue tu viaje con notificaciones push',
   passengers: 'pasajeros',
+  passengers_one: 'pasajero',
   passengersMaxOf: 'Máximo de',
   passengerSettingsBikeDescription: 'Portabicicletas',
   passengerSettingsExceedsLimit: 'Supera el total de pasajeros permitidos',

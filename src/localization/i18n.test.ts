@@ -62,6 +62,14 @@ describe('language choice at launch', () => {
     expect(t('errorUpdateRequired')).toBe('Actualización Requerida');
   });
 
+  it.each([
+    ['en', 'passenger', 'passengers'],
+    ['es', 'pasajero', 'pasajeros'],
+  ])('a count of one passenger reads in the singular on a %s device', (language, one, other) => {
+    const instance = launchWith(device(language)).localization.setUpLocalization();
+    expect([1, 0, 2, 1.5].map((count) => instance.t('passengers', { count }))).toEqual([one, other, other, other]);
+  });
+
   it('logs a failed locale read and falls back to English', () => {
     const { localization } = launchWith(() => {
       throw new Error('locale service unavailable');

@@ -92,6 +92,14 @@ describe('PassengerSettingsScreen', () => {
     expect(screen.getByText(standIn(ScreenNames.REVIEW_RIDE))).toBeOnTheScreen();
   });
 
+  test.each([
+    [1, 'Max of 1 passenger'],
+    [2, 'Max of 2 passengers'],
+  ])('a maximum of %i reads %j', async (max, line) => {
+    await openCreation(storeWith({ rider_passengers_max: max }));
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   test('the return key on an empty field does nothing', async () => {
     const { store } = await openCreation();
     fireEvent(countField(), 'submitEditing');

@@ -111,7 +111,7 @@ export default function PassengerSettingsScreen({
           <ThemedText type={Typography.bodyBold} color={theme.textTertiary}>
             {String(settings.maxPassengers)}
           </ThemedText>
-          {` ${t('passengers')}`}
+          {` ${t('passengers', { count: settings.maxPassengers })}`}
         </ThemedText>
       ) : null}
       <View style={styles.features}>

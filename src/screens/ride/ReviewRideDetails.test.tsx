@@ -40,11 +40,11 @@ beforeEach(() => {
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openReview({ zones = ZONES_ANSWER as unknown, params = {} } = {}) {
+async function openReview({ zones = ZONES_ANSWER as unknown, params = {}, passengers = 2 } = {}) {
   const store = aStore({ signedIn: true, sysParams: { rider_ride_notes_enabled: true, ...params } });
   store.dispatch(setOriginLocationData(START));
   store.dispatch(setDestinationLocationData(END));
-  store.dispatch(setPassengerCount(2));
+  store.dispatch(setPassengerCount(passengers));
   store.dispatch(setRideFeatures('wheelchair'));
   store.dispatch(setRideFeatures('ski-rack'));
   const sent = { zones: answerScript(ZONES, zones) };
@@ -75,6 +75,14 @@ test('the redirected trip, its passengers and its note, and the map fitted to ev
   fireEvent(screen.getByTestId('ride-map').parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
   await wait();
   expect(lastMapView().fitToCoordinates).toHaveBeenCalledWith([...WALK, ...DRIVE], expect.objectContaining({ animated: true }));
+});
+
+test.each([
+  [1, '1 Passenger'],
+  [3, '3 Passengers'],
+])('a count of %s reads %j', async (passengers, title) => {
+  await openReview({ passengers });
+  expect(screen.getByText(title)).toBeOnTheScreen();
 });
 
 const layout = (testID: string, height: number) =>

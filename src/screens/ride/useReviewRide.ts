@@ -51,7 +51,8 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     [start, end, zones.data, sysParams.rider_redirect_pickup, sysParams.rider_redirect_dropoff, language],
   );
 
-  const passengersTitle = `${rides.passengerCount ?? 1} ${capitalizeFirstLetter(t('passengers'), language)}`;
+  const passengerCount = rides.passengerCount ?? 1;
+  const passengersTitle = `${passengerCount} ${capitalizeFirstLetter(t('passengers', { count: passengerCount }), language)}`;
   const featuresText = rides.rideFeatures
     .map((feature) => (feature in FEATURE_NAMES ? t(FEATURE_NAMES[feature as keyof typeof FEATURE_NAMES]) : ''))
     .filter((name) => name !== '')
