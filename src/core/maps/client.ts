@@ -73,8 +73,12 @@ async function send(path: string, query: string): Promise<MapsResult> {
   }
 }
 
-/** Only answers the service calls good are kept: an error body is asked again next time. */
-const isStorable = (answer: MapsAnswer) => answer.body.status === 'OK';
+/**
+ * Answers the service gave in full are kept, a search that found nothing among them, so the same
+ * text is not sent again; an error body (a quota refusal, a denied key) is asked again next time.
+ */
+const STORABLE_STATUSES: readonly unknown[] = ['OK', 'ZERO_RESULTS'];
+const isStorable = (answer: MapsAnswer) => STORABLE_STATUSES.includes(answer.body.status);
 
 /**
  * A GET of the service root plus `path` with the parameters and the key.

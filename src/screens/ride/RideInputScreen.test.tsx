@@ -247,6 +247,24 @@ describe('RideInputScreen, searching', () => {
     expect(screen.getByText('No results found')).toBeOnTheScreen();
   });
 
+  test('text that found nothing and is typed again within the quarter hour is not sent again', async () => {
+    answerLists({ featured: [] });
+    const asked = answerMaps('/place/autocomplete/json', (query: URLSearchParams) =>
+      query.get('input') === 'zzz' ? { predictions: [], status: 'ZERO_RESULTS' } : predictions('Summit Bakery'),
+    );
+    await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    fireEvent.changeText(field, 'zzz');
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await screen.findByText('No results found');
+    fireEvent.changeText(field, 'summit');
+    await screen.findByText('Summit Bakery');
+    fireEvent.changeText(field, 'zzz');
+    await screen.findByText('No results found');
+    expect(screen.queryByText('Summit Bakery')).toBeNull();
+    expect(asked.map((query) => query.get('input'))).toEqual(['zzz', 'summit']);
+  });
+
   test('an establishment is stored with its name before the formatted address', async () => {
     answerLists({ featured: [] });
     answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
