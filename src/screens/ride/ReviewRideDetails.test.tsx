@@ -18,6 +18,7 @@ import { aStore, renderStack, standIn, useFakeClock } from '@test/render';
 import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 import { INSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 import ReviewRideDetails from './ReviewRideDetails';
+import RideSummaryScreen from './RideSummaryScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
@@ -40,7 +41,7 @@ beforeEach(() => {
 
 const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-async function openReview({ zones = ZONES_ANSWER as unknown, params = {}, passengers = 2 } = {}) {
+async function openReview({ zones = ZONES_ANSWER as unknown, params = {}, passengers = 2, summary = false } = {}) {
   const store = aStore({ signedIn: true, sysParams: { rider_ride_notes_enabled: true, ...params } });
   store.dispatch(setOriginLocationData(START));
   store.dispatch(setDestinationLocationData(END));
@@ -49,10 +50,15 @@ async function openReview({ zones = ZONES_ANSWER as unknown, params = {}, passen
   store.dispatch(setRideFeatures('ski-rack'));
   const sent = { zones: answerScript(ZONES, zones) };
   const view = await renderStack({
-    screens: { [ScreenNames.REVIEW_RIDE]: ReviewRideDetails },
+    screens: { [ScreenNames.REVIEW_RIDE]: ReviewRideDetails, ...(summary ? { [ScreenNames.RIDE_SUMMARY]: RideSummaryScreen } : {}) },
     history: [TabNames.APP_BOTTOM_TABS],
     thenOpen: [ScreenNames.REVIEW_RIDE],
-    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RIDE_SUMMARY, ScreenNames.NOTES, ScreenNames.PASSENGER_SETTINGS_REVIEW],
+    standIns: [
+      TabNames.APP_BOTTOM_TABS,
+      ...(summary ? [] : [ScreenNames.RIDE_SUMMARY]),
+      ScreenNames.NOTES,
+      ScreenNames.PASSENGER_SETTINGS_REVIEW,
+    ],
     store,
   });
   await wait();
@@ -156,15 +162,21 @@ test('"Continue" asks the office status once and opens the summary with the trip
   expect(screen.getByText(standIn(ScreenNames.RIDE_SUMMARY))).toBeOnTheScreen();
 });
 
-test('a refusal is not held: the next "Continue" asks again', async () => {
-  const office = answerScript(OFFICE, ok({ statusCode: 1, statusMsg: 'Closed' }));
-  const { goBack } = await openReview();
+test('a closed office: the summary says why, and coming back reuses the held answer without asking', async () => {
+  const office = answerScript(OFFICE, ok({ statusCode: 1, statusMsg: 'We are closed until 6 AM.' }));
+  const estimates = answerScript(SCRIPTS.pickupEta, ok({ etaPickUp: 60 }));
+  await openReview({ summary: true });
   fireEvent.press(continueButton());
   await wait();
-  await goBack();
+  expect(screen.getByText('Ride Not Available')).toBeOnTheScreen();
+  expect(screen.getByText('We are closed until 6 AM.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+  await wait();
   fireEvent.press(continueButton());
   await wait();
-  expect(office).toHaveLength(2);
+  expect(screen.getByText('We are closed until 6 AM.')).toBeOnTheScreen();
+  expect(office).toHaveLength(1);
+  expect(estimates).toHaveLength(0);
 });
 
 test('a failed office status shows its text and stays on the review', async () => {

@@ -26,7 +26,7 @@ const FEATURE_NAMES = {
 
 /**
  * The trip the booking makes (with the zones' redirects), its passengers and note, and
- * "Continue": the office status asked once, and reused while it let the ride go ahead.
+ * "Continue": the office status asked once, and reused for the rest of the visit.
  */
 export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: OfficeStatus) => void) {
   const { t } = useTranslation();
@@ -58,7 +58,7 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     .filter((name) => name !== '')
     .join(', ');
 
-  // A status that let the ride go ahead holds for the visit; a refusal is asked again.
+  // The answer holds for the visit, a closed office's too: coming back from the summary reuses it.
   const [heldStatus, setHeldStatus] = useState<OfficeStatus>();
   const [getOfficeStatus] = useGuardedOfficeStatus();
   const proceed = useSingleFlight(async () => {
@@ -85,7 +85,7 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
       }
       return false;
     }
-    if (result.data.statusCode === 0) setHeldStatus(result.data);
+    setHeldStatus(result.data);
     openSummary(trip, result.data);
     return true;
   });
