@@ -278,6 +278,18 @@ describe('what the rider reads', () => {
     expect(cardText('Aspen')).toBeOnTheScreen();
   });
 
+  test.each([
+    [2, { driverFirstName: 'Ana' }, 'Ana is on the way'],
+    [3, { driverFirstName: 'Ana' }, 'Ana is on the way'],
+    [3, { driverFirstName: '' }, 'Your driver is on the way'],
+    [2, { driverFirstName: undefined }, 'Your driver is on the way'],
+  ])('status %i with %j reads %j', async (status, fields, title) => {
+    serveRide(theRide(status, fields));
+    await openStatus();
+    expect(cardText(title)).toBeOnTheScreen();
+    expect(screen.getByTestId('live-announcement')).toHaveTextContent(title);
+  });
+
   test('a service cancellation shows the parameter named by its reason; "Try Again" goes home', async () => {
     const store = rider({ rider_cancel_msg_service_weather: 'Closed for the storm.' });
     store.dispatch(setPassengerCount(2));
@@ -355,20 +367,27 @@ describe('cancelling', () => {
 });
 
 describe('after the ride', () => {
-  test('without a walk at the end the rating page opens 3500 ms after completion, once', async () => {
+  test('without a walk at the end the rating page opens 3500 ms after the map is fitted to the finished ride, once', async () => {
     lines = [false, [], DRIVE, []];
     const ride = serveRide(theRide(5));
-    const { currentParams } = await openStatus({ trip: DIRECT_TRIP });
+    const { currentParams, navigation } = await openStatus({ trip: DIRECT_TRIP });
     ride.set(theRide(6));
-    await wait(5000);
-    // The answer lands a few milliseconds after the ask; the pause counts from there.
-    while (!screen.queryAllByText('Ride completed!').length) await wait(1);
+    await nextPoll();
     expect(cardText('Ride completed!')).toBeOnTheScreen();
+    // The map has not shown the end of the ride yet, so the page waits.
+    await wait(10000);
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
+    const map = screen.getByTestId('ride-map');
+    fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
+    await wait();
+    expect(fits().at(-1)).toEqual([WALKING_TRIP.pickup.coordinates, ...DRIVE, WALKING_TRIP.dropoff.coordinates]);
     await wait(3499);
     expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
     await wait(1);
     expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeOnTheScreen();
     expect(currentParams()).toEqual({ rideId: 77, feature: 'rides' });
+    await wait(10000);
+    expect(navigation.getRootState()?.routes.filter((route) => route.name === ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toHaveLength(1);
   });
 
   test('with a walk ahead: the destination, and "Leave Feedback" opens the rating page', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RideStatus } from '@/core/rideStatus';
 
-/** A finished ride without a walk at the end opens the rating page this long after it ended. */
+/** A finished ride without a walk at the end opens the rating page this long after the map shows its end. */
 export const RATING_PAGE_DELAY_MS = 3500;
 
 type Handover = 'feedbackButton' | 'ratingPage';
@@ -10,8 +10,9 @@ type Handover = 'feedbackButton' | 'ratingPage';
 /**
  * What follows a completed ride, decided once when the ride first shows as completed and its
  * lines are known: with a walk still ahead, the "Leave Feedback" button; otherwise the rating
- * page opens by itself after a pause. The page opens once, whichever way; leaving the screen
- * first cancels the pause.
+ * page opens by itself a pause after the map was first fitted to the finished trip, so the
+ * rider sees where the ride ended before the page covers it. The page opens once, whichever
+ * way; leaving the screen first cancels the pause.
  */
 export function useCompletionHandover(
   status: number,
@@ -23,6 +24,7 @@ export function useCompletionHandover(
   if (handover === undefined && status === RideStatus.RIDE_COMPLETED && !isLinesLoading) {
     setHandover(hasFinalWalk ? 'feedbackButton' : 'ratingPage');
   }
+  const [isEndFitted, setEndFitted] = useState(false);
 
   const open = useRef(openRating);
   useEffect(() => {
@@ -36,10 +38,15 @@ export function useCompletionHandover(
   }, []);
 
   useEffect(() => {
-    if (handover !== 'ratingPage') return undefined;
+    if (handover !== 'ratingPage' || !isEndFitted) return undefined;
     const timer = setTimeout(openOnce, RATING_PAGE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [handover, openOnce]);
+  }, [handover, isEndFitted, openOnce]);
 
-  return { showsFeedbackButton: handover === 'feedbackButton', leaveFeedback: openOnce };
+  /** The map was fitted to the points of `fittedStatus`. */
+  const mapFitted = useCallback((fittedStatus: number) => {
+    if (fittedStatus === RideStatus.RIDE_COMPLETED) setEndFitted(true);
+  }, []);
+
+  return { showsFeedbackButton: handover === 'feedbackButton', leaveFeedback: openOnce, mapFitted };
 }

@@ -83,6 +83,9 @@ export function useRideStatus(
   const [sheetHeight, setSheetHeight] = useState(10);
   const { top } = useInsets();
 
+  const handover = useCompletionHandover(status, isLinesLoading, walkFromDropoff.length > 0, openRating);
+  const { mapFitted } = handover;
+
   // Fitted only when an input of the fit changes; an equal poll answer keeps the same record.
   const { position } = location;
   useEffect(() => {
@@ -107,8 +110,10 @@ export function useRideStatus(
       edgePadding: { top, left: SIDE_INSET, right: SIDE_INSET, bottom: sheetHeight + ABOVE_SHEET },
       animated: true,
     });
+    mapFitted(status);
   }, [
     map,
+    mapFitted,
     status,
     ride,
     trip,
@@ -124,7 +129,6 @@ export function useRideStatus(
     top,
   ]);
 
-  const handover = useCompletionHandover(status, isLinesLoading, walkFromDropoff.length > 0, openRating);
   const texts = statusTexts(status, ride, trip, lines, t);
 
   return {
