@@ -18,6 +18,19 @@ test('every screen name has its own address', () => {
   expect(new Set(paths).size).toBe(paths.length);
 });
 
+const TAB_NAMES = ['RideHome', 'RouteSelect', 'SettingsList'];
+const PARAMS = { categoryId: 4, position: 2, rideId: 77, routeId: 12 };
+
+test.each(Object.entries(SCREEN_PATHS))('the screen %s is written into the address bar as /%s', (name, path) => {
+  const route = { name, params: PARAMS };
+  const state = TAB_NAMES.includes(name)
+    ? { routes: [{ name: 'AppBottomTabs', state: { routes: [route] } }] }
+    : { routes: [{ name: 'AppBottomTabs', state: { routes: [{ name: 'RideHome' }] } }, route], index: 1 };
+  const filled = path.replace(/:(\w+)/g, (_match, key: keyof typeof PARAMS) => String(PARAMS[key]));
+  expect(pathOf(signedIn, state)).toBe(`/${filled}`);
+  if (!TAB_NAMES.includes(name)) expect(pathOf(signedOut, { routes: [route] })).toBe(`/${filled}`);
+});
+
 test.each([
   ['/', ['Intro']],
   ['/login', ['Intro', 'Login']],

@@ -96,7 +96,9 @@ function screensConfig() {
   const stackScreens: Record<string, unknown> = {};
   const tabScreens: Record<string, unknown> = {};
   for (const [name, path] of Object.entries(SCREEN_PATHS)) {
-    const screen = { path, exact: true, parse: { categoryId: numberParam, position: numberParam, rideId: numberParam, routeId: numberParam } };
+    // `exact` keeps a tab's address free of its navigator's; on the empty address of the intro
+    // it would write "undefined" into the address bar.
+    const screen = { path, exact: path !== '', parse: { categoryId: numberParam, position: numberParam, rideId: numberParam, routeId: numberParam } };
     if (TAB_SCREENS.includes(name)) tabScreens[name] = screen;
     else stackScreens[name] = screen;
   }
