@@ -6,7 +6,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startSimulator } from '../simulator/server';
 
@@ -157,6 +157,42 @@ export function appSessions(): (options?: OpenOptions) => Promise<AppSession> {
   });
   after(closeBrowser);
   return async (options) => (current = await openApp(options));
+}
+
+let stillWaits = 0;
+
+/**
+ * Waits until what the locator shows stands still: its box the same over `frames` animation
+ * frames, and no finite CSS animation or transition running on it or inside it. Sheets, modals
+ * and maps move by transforms frame by frame; a check that reads them before the movement ends
+ * reads a position on the way. Fails after `timeout` ms, naming what kept moving.
+ */
+export async function waitForStill(locator: Locator, what: string, { frames = 5, timeout = 5000 } = {}): Promise<void> {
+  const element = await locator.elementHandle({ timeout });
+  try {
+    await locator.page().waitForFunction(
+      ({ node, needed }) => {
+        const mark = node as Element & { stillAt?: string; stillFor?: number; stillSince?: number };
+        const { x, y, width, height } = node.getBoundingClientRect();
+        const animating = node
+          .getAnimations({ subtree: true })
+          .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        const at = animating ? 'animating' : `${x} ${y} ${width} ${height}`;
+        // Each wait counts afresh: a mark left by an earlier wait says nothing about this one.
+        const fresh = mark.stillSince !== needed.startedAt;
+        mark.stillFor = !fresh && !animating && at === mark.stillAt ? (mark.stillFor ?? 0) + 1 : 0;
+        mark.stillAt = at;
+        mark.stillSince = needed.startedAt;
+        return mark.stillFor >= needed.frames;
+      },
+      { node: element, needed: { frames, startedAt: (stillWaits += 1) } },
+      { polling: 'raf', timeout },
+    );
+  } catch (error) {
+    throw new Error(`${what} was still moving after ${timeout} ms`, { cause: error });
+  } finally {
+    await element.dispose();
+  }
 }
 
 const AXE_SOURCE = join(root, 'node_modules', 'axe-core', 'axe.min.js');

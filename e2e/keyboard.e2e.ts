@@ -89,7 +89,23 @@ test('the sign-up screens pass axe, and the terms page loads from the simulator'
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await app.page.getByRole('link', { name: 'Terms of Use' }).focus();
+  // What the page holds as the modal is first put in, before it slides up.
+  const firstFrame = app.page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const timer = setTimeout(() => resolve('no modal within 5 s'), 5000);
+        const observer = new MutationObserver(() => {
+          const modal = document.querySelector('[aria-modal="true"]');
+          if (!modal) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(`role=${modal.getAttribute('role')} name=${modal.getAttribute('aria-label')}`);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      }),
+  );
   await app.page.keyboard.press('Enter');
+  assert.equal(await firstFrame, 'role=dialog name=Terms of Use', 'the modal is a named dialog from its first frame');
   const frame = app.page.frameLocator('iframe');
   await frame.getByRole('heading', { name: 'Terms of Use' }).waitFor();
   await assertNoSeriousA11yViolations(app.page, 'the terms page');

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
-import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
+import { appSessions, assertNoSeriousA11yViolations, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -13,46 +15,60 @@ async function requestRide(app: AppSession) {
   await app.page.getByRole('button', { name: 'Request Ride' }).click();
 }
 
-/** The sheet's handle folds the sheet and raises it again from the keyboard alone. */
+const expanded = (page: Page, value: 'true' | 'false', why: string) =>
+  page
+    .waitForFunction((want) => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === want, value, { timeout: 5000 })
+    .catch((error: Error) => assert.fail(`${why}: the handle's aria-expanded did not become ${value} (${error.message})`));
+
+/**
+ * The sheet's handle folds the sheet and raises it again from the keyboard alone. Each height is
+ * read once the sheet has stopped moving: the handle says where it goes as the slide begins.
+ */
 async function foldSheetByKeyboard(app: AppSession, key: 'Enter' | 'Space', share: number, picture: string) {
   const { page } = app;
   const handle = page.getByRole('button', { name: 'Ride details' });
-  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'true');
+  await expanded(page, 'true', 'the sheet opens raised');
   const top = async () => (await handle.boundingBox())?.y ?? 0;
+  await waitForStill(handle, 'the opening sheet');
   const raised = await top();
   await handle.focus();
   await page.keyboard.press(key);
-  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'false');
-  await page.waitForTimeout(400);
+  await expanded(page, 'false', `${key} on the handle folds the sheet`);
+  await waitForStill(handle, 'the folding sheet');
   const screenHeight = page.viewportSize()?.height ?? 0;
-  assert.ok(Math.abs((await top()) - screenHeight * (1 - share)) < 2, `the folded sheet covers ${share * 100} % of the screen`);
+  const folded = await top();
+  assert.ok(Math.abs(folded - screenHeight * (1 - share)) < 2, `the folded sheet covers ${share * 100} % of the screen (its top at ${folded})`);
   await app.screenshot(picture);
   await page.keyboard.press(key);
-  await page.waitForFunction(() => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === 'true');
-  await page.waitForTimeout(400);
-  assert.ok(Math.abs((await top()) - raised) < 2, 'the raised sheet is back at its content height');
+  await expanded(page, 'true', `${key} on the handle raises the sheet`);
+  await waitForStill(handle, 'the rising sheet');
+  const back = await top();
+  assert.ok(Math.abs(back - raised) < 2, `the raised sheet is back at its content height (its top at ${back}, was ${raised})`);
   await assertNoSeriousA11yViolations(page, picture);
 }
 
 /** Dragged down by its handle, the sheet folds; dragged up, it rises again. */
 async function dragSheet(app: AppSession) {
   const { page } = app;
-  const box = await page.getByRole('button', { name: 'Ride details' }).boundingBox();
-  assert.ok(box);
-  const x = box.x + box.width / 2;
-  const drag = async (from: number, to: number) => {
-    await page.mouse.move(x, from);
+  const handle = page.getByRole('button', { name: 'Ride details' });
+  const centre = async () => {
+    const box = await handle.boundingBox();
+    assert.ok(box, 'the handle is on the screen');
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const drag = async (by: number) => {
+    // From the middle of the handle as it stands once the last movement has ended.
+    await waitForStill(handle, 'the sheet before the drag');
+    const from = await centre();
+    await page.mouse.move(from.x, from.y);
     await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, from + ((to - from) * step) / 10);
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x, from.y + (by * step) / 10);
     await page.mouse.up();
   };
-  const expanded = (value: string) =>
-    page.waitForFunction((want) => document.querySelector('[aria-label="Ride details"]')?.getAttribute('aria-expanded') === want, value);
-  await drag(box.y + box.height / 2, box.y + 150);
-  await expanded('false');
-  const folded = await page.getByRole('button', { name: 'Ride details' }).boundingBox();
-  await drag((folded?.y ?? 0) + 10, (folded?.y ?? 0) - 150);
-  await expanded('true');
+  await drag(150);
+  await expanded(page, 'false', 'dragging the handle down folds the sheet');
+  await drag(-150);
+  await expanded(page, 'true', 'dragging the folded handle up raises the sheet');
 }
 
 const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { bookToReview, openSignedIn } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -26,12 +26,12 @@ async function sheetMeasure(content: Locator) {
   });
 }
 
-/** Waits for the slide to end (300 to 350 ms), then measures, also once the focus has moved on. */
+/** Waits for the slide to end, then measures, also once the focus has moved on. */
 async function assertSheetHeight(session: AppSession, content: Locator, height: number, name: string) {
-  await session.page.waitForTimeout(700);
+  await waitForStill(content, `the ${name} sheet as it opens`);
   assert.deepEqual(await sheetMeasure(content), { shown: height, box: height, scrolled: false }, `${name} as it opens`);
   await session.page.keyboard.press('Tab');
-  await session.page.waitForTimeout(200);
+  await waitForStill(content, `the ${name} sheet with the focus moved`);
   assert.deepEqual(await sheetMeasure(content), { shown: height, box: height, scrolled: false }, `${name} with the focus moved`);
 }
 
@@ -75,10 +75,14 @@ test('the review sheet, raised, keeps nothing of itself below the screen', async
   const { page } = app;
   await bookToReview(app);
   const handle = page.getByTestId('sheet-handle');
-  await handle.waitFor();
+  const expanded = (value: string) =>
+    page.waitForFunction((want) => document.querySelector('[data-testid="sheet-handle"]')?.getAttribute('aria-expanded') === want, value, {
+      timeout: 5000,
+    });
   // At its high position the sheet's box ends at the screen's bottom (low, part of it rests below).
   const assertNothingBelow = async (moment: string) => {
-    await page.waitForTimeout(800);
+    await expanded('true');
+    await waitForStill(handle, `the review sheet ${moment}`);
     const { shown, box, scrolled } = await sheetMeasure(handle);
     // Its height follows its measured content, so it is not a whole number of points.
     assert.ok(Math.abs(box - shown) <= 1, `review sheet ${moment}: ${box} tall, ${shown} in view`);
@@ -87,7 +91,8 @@ test('the review sheet, raised, keeps nothing of itself below the screen', async
   await assertNothingBelow('as it opens');
   await handle.focus();
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(800);
+  await expanded('false');
+  await waitForStill(handle, 'the folding review sheet');
   await page.keyboard.press('Enter');
   await assertNothingBelow('raised again from the keyboard');
 });

@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js'];
+const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'patches'];
 
 function newest(path) {
   const stat = statSync(path);
