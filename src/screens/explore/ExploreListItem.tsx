@@ -1,12 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { spacing, ThemedText, Typography, useTheme, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import type { Merchant } from '@/core/api/types';
 
 const CIRCLE = 36;
 const PICTURE = 22;
+/** Shown for a merchant whose record and category bring no picture. */
+const PLACEHOLDER: ImageSourcePropType = require('@/assets/merchant-placeholder.png');
 
 export interface ExploreListItemProps {
   merchant: Merchant;
@@ -35,7 +36,7 @@ export const ExploreListItem = memo(function ExploreListItem({
 }: ExploreListItemProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const picture = merchant.logo || iconUrl;
+  const address = merchant.logo || iconUrl;
   const subtitle = merchantSubtitle(merchant, categoryName);
   return (
     <Pressable
@@ -46,11 +47,12 @@ export const ExploreListItem = memo(function ExploreListItem({
       style={styles.row}
     >
       <View style={styles.circle}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} accessibilityIgnoresInvertColors />
-        ) : (
-          <Ionicons name="storefront-outline" size={PICTURE - 4} color={theme.textTertiary} />
-        )}
+        <Image
+          testID="merchant-picture"
+          source={address ? { uri: address } : PLACEHOLDER}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <View style={styles.texts}>
         <ThemedText type={Typography.bodyMedium} numberOfLines={1}>

@@ -163,6 +163,16 @@ test.each([
   expect(await screen.findByText(line)).toBeTruthy();
 });
 
+test.each([
+  ['its logo', 'http://127.0.0.1:8787/server/media/merchants/7.png', FOOD.iconUrl, { uri: 'http://127.0.0.1:8787/server/media/merchants/7.png' }],
+  ['the category picture', '', FOOD.iconUrl, { uri: FOOD.iconUrl }],
+  ['the placeholder picture', '', undefined, require('@/assets/merchant-placeholder.png')],
+])('a merchant row shows %s', async (_case, logo, iconUrl, source) => {
+  answerScript(SCRIPTS.merchantList, ok({ merchants: [aMerchant({ logo })] }));
+  await openFood({ iconUrl });
+  expect((await screen.findByTestId('merchant-picture')).props.source).toEqual(source);
+});
+
 test('browsing opens the pressed merchant by its place in the list', async () => {
   answerScript(SCRIPTS.merchantList, aMerchantPage(1, 3));
   answerScript(SCRIPTS.zones, ok({ zones: [] }));
