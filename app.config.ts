@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#24211F' }],
     ['expo-location', { locationWhenInUsePermission: 'Your pickup spot is found from your location.' }],
     ['onesignal-expo-plugin', { mode: 'development' }],
+    // Lets the iOS picker of mail applications find the ones installed.
+    'react-native-email-link',
     // Addresses the app asks "can this be opened" of before handing them to the system.
     ['./plugins/withOpenableSchemes', { schemes: ['mailto', 'tel'] }],
   ],

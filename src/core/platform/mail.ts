@@ -1,4 +1,4 @@
-import * as MailComposer from 'expo-mail-composer';
+import { openComposer } from 'react-native-email-link';
 
 import { canOpenUrl } from './linking';
 import type { EmailDraft } from './mail.types';
@@ -6,17 +6,27 @@ import type { EmailDraft } from './mail.types';
 export type { EmailDraft } from './mail.types';
 
 /*
- * The device's mail composer. The phone asks the system first whether any application takes
- * the recipient's mailto address; only then does the composer open, prefilled. The composer
- * shows the system's own application picker and wording.
+ * The device's mail applications. The phone asks the system first whether any application takes
+ * the recipient's mailto address; only then does the picker of mail applications open, with the
+ * draft's title, question and cancel label (Android shows the title over its own chooser), and
+ * the chosen application opens with the e-mail prefilled.
  */
 
-/** Resolves true once a mail application has the draft, false when none can take it. */
-export async function composeEmail(draft: EmailDraft): Promise<boolean> {
+/**
+ * Resolves true once the rider had the choice of a mail application (a rider who cancels the
+ * picker chose not to write), false when none can take the draft.
+ */
+export async function composeEmail({ recipient, subject, body, chooser }: EmailDraft): Promise<boolean> {
   try {
-    if (!(await canOpenUrl(`mailto:${draft.recipient}`))) return false;
-    if (!(await MailComposer.isAvailableAsync())) return false;
-    await MailComposer.composeAsync({ recipients: [draft.recipient], subject: draft.subject, body: draft.body });
+    if (!(await canOpenUrl(`mailto:${recipient}`))) return false;
+    await openComposer({
+      to: recipient,
+      subject,
+      body,
+      title: chooser?.title,
+      message: chooser?.message,
+      cancelLabel: chooser?.cancelLabel,
+    });
     return true;
   } catch (error) {
     console.log(`mail: composing failed: ${String(error)}`);

@@ -4,4 +4,6 @@ export interface EmailDraft {
   subject: string;
   /** Lines separated by "\n". */
   body: string;
+  /** The picker of mail applications: its title, its question and its cancel label (the phones show it). */
+  chooser?: { title: string; message: string; cancelLabel: string };
 }

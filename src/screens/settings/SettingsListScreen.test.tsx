@@ -117,6 +117,11 @@ describe('support e-mail', () => {
     const [draft] = jest.mocked(composeEmail).mock.calls[0];
     expect(draft.recipient).toBe('help@tallwick.example');
     expect(draft.subject).toBe(`${tallwickConfig.appName} App Help`);
+    expect(draft.chooser).toEqual({
+      title: `${tallwickConfig.appName} App Help`,
+      message: 'Which app would you like to open?',
+      cancelLabel: 'Cancel',
+    });
     expect(lines(draft.body)).toEqual([
       'Please describe your problem:',
       '',
@@ -184,7 +189,13 @@ describe('LostAndFoundBottomSheet', () => {
     expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Email Us']);
     fireEvent.press(within(sheet).getByRole('button', { name: 'Email Us' }));
     const [draft] = jest.mocked(composeEmail).mock.calls[0];
-    expect(draft).toEqual(expect.objectContaining({ recipient: 'lost@tallwick.example', subject: 'Lost and Found' }));
+    expect(draft).toEqual(
+      expect.objectContaining({
+        recipient: 'lost@tallwick.example',
+        subject: 'Lost and Found',
+        chooser: { title: 'Lost and Found', message: 'Which app would you like to open?', cancelLabel: 'Cancel' },
+      }),
+    );
     expect(draft.body.split('\n').slice(0, 9)).toEqual([
       'Please describe your lost item:',
       '',

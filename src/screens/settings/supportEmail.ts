@@ -28,6 +28,11 @@ export function accountBlock(t: MessageLookup, { user, versionAndBuild, platform
   ].join('\n');
 }
 
+/** The mail application picker over an e-mail: titled with its subject. */
+function chooserOf(t: MessageLookup, subject: string): NonNullable<EmailDraft['chooser']> {
+  return { title: subject, message: t('emailAppSupportWhichApp'), cancelLabel: t('cancel') };
+}
+
 /** The e-mail of the "Email App Support" row and page, to the area's help address. */
 export function supportEmailDraft(
   t: MessageLookup,
@@ -35,9 +40,11 @@ export function supportEmailDraft(
   appName: string,
   account: AccountDetails,
 ): EmailDraft {
+  const subject = textParam(sysParams, 'rider_help_subject') ?? `${appName} ${t('emailAppSupportAppHelp')}`;
   return {
     recipient: textParam(sysParams, 'rider_help_email') ?? '',
-    subject: textParam(sysParams, 'rider_help_subject') ?? `${appName} ${t('emailAppSupportAppHelp')}`,
+    subject,
+    chooser: chooserOf(t, subject),
     body: [
       `${t('emailAppSupportDescribeProblem')}:`,
       '',
@@ -52,9 +59,11 @@ export function supportEmailDraft(
 
 /** The e-mail of the lost-and-found sheet; its prompts are English in every language. */
 export function lostItemEmailDraft(t: MessageLookup, sysParams: SysParams, account: AccountDetails): EmailDraft {
+  const subject = textParam(sysParams, 'rider_lost_item_email_subject') ?? '';
   return {
     recipient: textParam(sysParams, 'rider_lost_item_email') ?? '',
-    subject: textParam(sysParams, 'rider_lost_item_email_subject') ?? '',
+    subject,
+    chooser: chooserOf(t, subject),
     body: [
       'Please describe your lost item:',
       '',
