@@ -78,6 +78,10 @@ export interface OpenOptions {
   permissions?: string[];
   /** A phone's screen unless told. */
   viewport?: { width: number; height: number };
+  /** The web build to serve; dist/ unless told. */
+  distDir?: string;
+  /** False opens the page with its scripts switched off. */
+  javaScriptEnabled?: boolean;
 }
 
 /** Starts a fresh simulator and opens the app in a new browser context. */
@@ -87,10 +91,11 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     testMode: true,
     speed: options.speed ?? 1,
     profile: options.profile,
-    distDir: join(root, 'dist'),
+    distDir: options.distDir ?? join(root, 'dist'),
   });
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
+    javaScriptEnabled: options.javaScriptEnabled,
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
   });

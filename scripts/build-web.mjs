@@ -1,11 +1,14 @@
 #!/usr/bin/env node
-// Builds the web app into dist/ when it is missing or older than its sources.
+// Builds the web app into dist/ when it is missing or older than its sources: the export, then
+// the splash, the manifest and the service worker (scripts/web-app.mjs).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { finishWebExport } from './web-app.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'patches'];
+const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'patches', 'scripts/web-app.mjs'];
 
 function newest(path) {
   const stat = statSync(path);
@@ -23,7 +26,8 @@ if (process.argv.includes('--force') || builtAt < changedAt) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1' },
   });
-  process.exit(result.status ?? 1);
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  await finishWebExport(join(root, 'dist'));
 } else {
   console.log('dist/ is up to date.');
 }

@@ -8,6 +8,9 @@
 export const en = {
   accessCodeInvalid: 'Please enter an access code',
   address: 'Address',
+  appUpdateLater: 'Later',
+  appUpdateReady: 'A new version of the app is ready.',
+  appUpdateReload: 'Reload',
   allow: 'Allow',
   alreadyHaveAccount: 'Already have an account',
   cancel: 'Cancel',

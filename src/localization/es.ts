@@ -6,6 +6,9 @@ import type { MessageCatalogue } from './types';
 export const es: MessageCatalogue = {
   accessCodeInvalid: 'Por favor, introduce un código de acceso',
   address: 'Dirección',
+  appUpdateLater: 'Más tarde',
+  appUpdateReady: 'Hay una nueva versión de la app.',
+  appUpdateReload: 'Recargar',
   allow: 'Permitir',
   alreadyHaveAccount: '¿Ya tienes una cuenta',
   cancel: 'Cancelar',

@@ -2,6 +2,7 @@ import { Component, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { ErrorStateView } from '@/components/ErrorStateView';
+import { removePageSplash } from '@/core/platform/webApp';
 
 interface BoundaryProps {
   children: ReactNode;
@@ -26,6 +27,8 @@ class RenderFaultBoundary extends Component<BoundaryProps, BoundaryState> {
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.log(`render fault: ${String(error)}${info.componentStack ?? ''}`);
+    // A fault before start-up is done must not stay hidden under the browser's splash.
+    removePageSplash();
   }
 
   render() {

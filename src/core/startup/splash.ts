@@ -2,6 +2,8 @@ import { isRunningInExpoGo } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { removePageSplash } from '@/core/platform/webApp';
+
 /** How long the first screen stays under the splash once start-up is complete. */
 export const SPLASH_HIDE_DELAY_MS = 300;
 
@@ -13,6 +15,8 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 if (!isRunningInExpoGo()) SplashScreen.setOptions(Platform.OS === 'ios' ? { fade: true } : { duration: 0 });
 
 export function hideSplash(): void {
+  // The browser's splash is the page's own markup, drawn before any script ran.
+  removePageSplash();
   SplashScreen.hideAsync().catch((error: unknown) => {
     console.log(`splash: could not hide the splash screen: ${String(error)}`);
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { subscribeToConnectivity } from '@/core/platform/connectivity';
+import { registerWebApp } from '@/core/platform/webApp';
 import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppStore } from '@/core/store/hooks';
 import { applyVersionGate } from './applyVersionGate';
@@ -66,6 +67,9 @@ export function useStartup(): StartupState {
     const timer = setTimeout(() => {
       hideSplash();
       setSplashHidden(true);
+      // The service worker fetches the rest of the app for later starts: only once the first
+      // screen is up, so that it never competes with it.
+      registerWebApp();
     }, SPLASH_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [ready, gateDone]);
