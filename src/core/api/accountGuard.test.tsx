@@ -197,6 +197,7 @@ test('four refusals in the same moment sign out once, with the message of the fi
   history.open();
 
   await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
+  expect(messages).toEqual(['Sorry, there was an issue with your account. Please contact support.']);
   await act(async () => {});
   expect(messages).toEqual(['Sorry, there was an issue with your account. Please contact support.']);
   expect(jest.mocked(secureStorage.remove)).toHaveBeenCalledTimes(1);

@@ -152,6 +152,8 @@ describe('session restore', () => {
   });
 
   test('connectivity reports and the notification answer reach the store', async () => {
+    // One clock for the whole test: the banner's slides run on it from the start.
+    useFakeClock();
     remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
     answerScript(PARAMS, paramsAnswer());
     const { store } = launchApp({ notificationAnswered: true });
@@ -163,9 +165,10 @@ describe('session restore', () => {
     expect(store.getState().app.isNetworkConnected).toBe(false);
     reportConnectivity(true);
     expect(store.getState().app.isNetworkConnected).toBe(true);
-    // The banner slides out and then leaves the screen.
-    useFakeClock();
-    await act(() => jest.advanceTimersByTimeAsync(600));
+    // The banner slides out (540 ms) and then leaves the screen.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(screen.getByTestId('network-connection-banner')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByTestId('network-connection-banner')).toBeNull();
   });
 });

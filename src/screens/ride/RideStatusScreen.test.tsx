@@ -1,3 +1,4 @@
+import { StackActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Profiler, type ComponentProps } from 'react';
@@ -65,6 +66,8 @@ function serveRide(initial: object) {
   return { polls, set: (ride: object) => (holder.ride = ride) };
 }
 
+type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
+
 const rider = (sysParams?: SysParams) => aStore({ signedIn: true, user: PROFILE, sysParams });
 const shown = (name: string) => screen.queryByText(standIn(name));
 
@@ -74,7 +77,7 @@ async function openStatus({ trip = WALKING_TRIP, store = rider() } = {}, Screen 
     screens: { [ScreenNames.RIDE_STATUS]: Screen },
     history: [TabNames.APP_BOTTOM_TABS],
     thenOpen: [{ name: ScreenNames.RIDE_STATUS, params: { rideId: RIDE_ID, directionsData: trip } }],
-    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RATE_RIDE_PICKUP_WEBVIEW],
+    standIns: [TabNames.APP_BOTTOM_TABS, ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, ScreenNames.RIDE_HISTORY],
     store,
   });
   await wait();
@@ -388,6 +391,31 @@ describe('after the ride', () => {
     expect(currentParams()).toEqual({ rideId: 77, feature: 'rides' });
     await wait(10000);
     expect(navigation.getRootState()?.routes.filter((route) => route.name === ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toHaveLength(1);
+  });
+
+  test.each([
+    ['back to the tabs', (navigation: NavigationRef) => navigation.goBack(), TabNames.APP_BOTTOM_TABS],
+    ['to a screen opened over it', (navigation: NavigationRef) => navigation.dispatch(StackActions.push(ScreenNames.RIDE_HISTORY)), ScreenNames.RIDE_HISTORY],
+  ])('a rider who leaves during the pause, %s, is not followed by the rating page (back on it, it pauses again)', async (_case, leave, where) => {
+    lines = [false, [], DRIVE, []];
+    serveRide(theRide(6));
+    const { currentScreen, navigation } = await openStatus({ trip: DIRECT_TRIP });
+    fireEvent(screen.getByTestId('ride-map').parent!, 'layout', { nativeEvent: { layout: { width: 420, height: 860 } } });
+    await wait();
+    expect(fits().at(-1)).toEqual([WALKING_TRIP.pickup.coordinates, ...DRIVE, WALKING_TRIP.dropoff.coordinates]);
+    await wait(3000);
+    expect(currentScreen()).toBe(ScreenNames.RIDE_STATUS);
+    act(() => leave(navigation));
+    await wait(10000);
+    expect(currentScreen()).toBe(where);
+    expect(shown(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW)).toBeNull();
+    if (where !== ScreenNames.RIDE_HISTORY) return;
+    // Back on the finished ride, the pause starts again.
+    act(() => navigation.goBack());
+    await wait(3499);
+    expect(currentScreen()).toBe(ScreenNames.RIDE_STATUS);
+    await wait(1);
+    expect(currentScreen()).toBe(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW);
   });
 
   test('with a walk ahead: the destination, and "Leave Feedback" opens the rating page', async () => {

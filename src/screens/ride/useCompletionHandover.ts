@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RideStatus } from '@/core/rideStatus';
@@ -12,7 +13,8 @@ type Handover = 'feedbackButton' | 'ratingPage';
  * lines are known: with a walk still ahead, the "Leave Feedback" button; otherwise the rating
  * page opens by itself a pause after the map was first fitted to the finished trip, so the
  * rider sees where the ride ended before the page covers it. The page opens once, whichever
- * way; leaving the screen first cancels the pause.
+ * way. Leaving the screen first, or opening another over it, cancels the pause, so the page
+ * never opens over wherever the rider went; back on the screen, the pause starts again.
  */
 export function useCompletionHandover(
   status: number,
@@ -37,11 +39,12 @@ export function useCompletionHandover(
     open.current();
   }, []);
 
+  const isFocused = useIsFocused();
   useEffect(() => {
-    if (handover !== 'ratingPage' || !isEndFitted) return undefined;
+    if (handover !== 'ratingPage' || !isEndFitted || !isFocused) return undefined;
     const timer = setTimeout(openOnce, RATING_PAGE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [handover, isEndFitted, openOnce]);
+  }, [handover, isEndFitted, isFocused, openOnce]);
 
   /** The map was fitted to the points of `fittedStatus`. */
   const mapFitted = useCallback((fittedStatus: number) => {

@@ -97,9 +97,10 @@ describe('ProfileScreen', () => {
     expect(currentScreen()).toBe(ScreenNames.EDIT_USER_SAVED_PLACE);
   });
 
-  test('"Sign Out" in its sheet signs out once, whatever the presses', async () => {
+  test('"Sign Out" in its sheet signs out once, whatever the presses; the e-mail stays remembered, the digest goes', async () => {
     const logout = answerScript(SCRIPTS.logout, ok());
     answerScript(SCRIPTS.params, aParamsAnswer());
+    secureStorage.write(SECURE_STORAGE.USER_EMAIL, RIDER.email);
     const { store } = await openProfile();
     fireEvent.press(screen.getByTestId('profile-row-sign-out'));
     const confirm = within(screen.getByTestId('sign-out-sheet')).getByTestId('sign-out-confirm');
@@ -109,7 +110,8 @@ describe('ProfileScreen', () => {
     });
     expect(store.getState().auth.user).toBeUndefined();
     await waitFor(() => expect(logout).toHaveLength(1));
-    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBeUndefined();
+    expect(secureStorage.read(SECURE_STORAGE.USER_EMAIL)).toBe(RIDER.email);
+    expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBeUndefined();
   });
 });
 

@@ -9,7 +9,7 @@ import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { composeEmail } from '@/core/platform/mail';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { aClient, RIDER } from '@test/fixtures';
-import { renderStack, standIn } from '@test/render';
+import { renderStack } from '@test/render';
 import { setUpBackendServer } from '@test/server';
 
 import CustomItemScreen from './CustomItemScreen';
@@ -236,7 +236,10 @@ describe('CustomItemScreen', () => {
       history: [{ name: ScreenNames.CUSTOM_SETTING_ITEM, params: { title: 'Lifts', url: 'https://example.com/lifts' } }],
       signedIn: true,
     });
+    const page = screen.getByLabelText('Lifts');
+    expect(page).toHaveProp('source', { uri: 'https://example.com/lifts' });
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-    expect(screen.queryByText(standIn(ScreenNames.PROFILE))).toBeNull();
+    fireEvent(page, 'loadEnd');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });
