@@ -12,6 +12,20 @@ const COLOUR_NAME = `/^(?!(transparent|${COLOUR_NAMES})$)[a-z]+$/i`;
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Every address from outside the app (a backend record, an operator's parameter) opens through
+// the one guarded opener, which refuses anything but web pages, numbers and mail addresses.
+const OPENER_MESSAGE =
+  'Addresses open only through the guarded opener, @/core/platform/opener (openInAppBrowserLink, openExternalUrl, canOpenExternalUrl).';
+const OPENER_FILES = ['src/core/platform/opener.ts', 'src/core/platform/opener.web.ts'];
+// The map-application chooser hands the library coordinates and a title, never an address.
+const MAP_CHOOSER = 'src/core/platform/mapsApps.ts';
+const LINKING_LIBRARIES = [
+  { name: 'react-native', importNames: ['Linking'], message: OPENER_MESSAGE },
+  { name: 'expo-web-browser', message: OPENER_MESSAGE },
+  { name: 'expo-linking', message: OPENER_MESSAGE },
+  { name: 'react-native-map-link', message: OPENER_MESSAGE },
+];
+
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
   {
@@ -50,7 +64,15 @@ module.exports = defineConfig([
   {
     // Test helpers come from the test kit (its own alias); the app's modules by "@/".
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [UP_AND_OUT] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [UP_AND_OUT], paths: LINKING_LIBRARIES }],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'open', message: OPENER_MESSAGE },
+        { object: 'globalThis', property: 'open', message: OPENER_MESSAGE },
+      ],
+      'no-restricted-globals': ['error', { name: 'open', message: OPENER_MESSAGE }],
+    },
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
@@ -59,6 +81,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: LINKING_LIBRARIES,
           patterns: [
             UP_AND_OUT,
             ...DATA_ACCESS.map((rule) => ({ ...rule, allowTypeImports: true })),
@@ -74,6 +97,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
+          paths: LINKING_LIBRARIES,
           patterns: [
             UP_AND_OUT,
             {
@@ -86,6 +110,11 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': 'off',
     },
+  },
+  {
+    // The opener itself, the map-application chooser, and tests that stand in for the libraries.
+    files: [...OPENER_FILES, MAP_CHOOSER, ...TEST_FILES.map((pattern) => `src/${pattern}`)],
+    rules: { 'no-restricted-imports': ['error', { patterns: [UP_AND_OUT] }] },
   },
   {
     // Colour values live in the theme: the base roles, the clients' roles, the kit's fixed roles and the map style.

@@ -145,6 +145,27 @@ const handlers: Record<string, Handler> = {
     return done({ onDuty: sim.world.rides.onDuty });
   },
 
+  // Backend texts as an operator (or whoever controls a record) could set them.
+  merchant(sim, body) {
+    const seed = sim.world.seed.merchants.find((m) => m.merchantId === body.merchantId);
+    if (!seed) return wrong('`merchantId` must name a merchant');
+    const texts: Record<string, string> = {};
+    for (const field of ['name', 'description', 'website', 'phoneNumber']) {
+      if (body[field] === undefined) continue;
+      if (typeof body[field] !== 'string') return wrong(`\`${field}\` must be text`);
+      texts[field] = body[field] as string;
+    }
+    sim.world.setMerchantTexts(seed.merchantId, texts);
+    return done({ merchant: sim.world.merchant(seed) });
+  },
+
+  parameter(sim, body) {
+    if (typeof body.name !== 'string' || !/^rider_[a-z0-9_:]+$/.test(body.name)) return wrong('`name` must be a system parameter name');
+    if (typeof body.value !== 'string') return wrong('`value` must be text');
+    sim.world.setParameter(body.name, body.value);
+    return done({ name: body.name, value: sim.world.parameter(body.name) });
+  },
+
   outbox(sim) {
     return done({ messages: sim.world.outbox });
   },

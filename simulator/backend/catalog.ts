@@ -126,7 +126,7 @@ export const getMerchantList = defineScript({
     const page = world.seed.merchants
       .filter((m) => m.categoryIds.includes(categoryId))
       .slice(skip, skip + world.seed.merchantPageSize);
-    return ok({ merchants: page.map(merchantRecord) });
+    return ok({ merchants: page.map((m) => merchantRecord(world.merchant(m))) });
   },
 });
 
@@ -155,6 +155,6 @@ export const getMerchantSearch = defineScript({
       .filter((m) => matchesQuery(query, words(`${m.name} ${m.subtitle} ${m.address.name.split(',')[1] ?? ''}`)))
       .sort((a, b) => Number(!words(a.name)[0].startsWith(query[0])) - Number(!words(b.name)[0].startsWith(query[0])))
       .slice(0, SEARCH_LIMIT);
-    return ok({ merchants: found.map(merchantRecord) });
+    return ok({ merchants: found.map((m) => merchantRecord(world.merchant(m))) });
   },
 });

@@ -132,6 +132,31 @@ describe('the control surface', () => {
     await own.text();
   });
 
+  it('lays backend texts over a merchant and the system parameters until the next reset', async () => {
+    const signedIn = { clientHash: session.clientHash, sessionKey: session.sessionKey };
+    const website = 'javascript:alert(1)';
+    await sim.control('merchant', { merchantId: 1, website });
+    await sim.control('parameter', { name: 'rider_privacy_url', value: 'data:text/html,<script>alert(1)</script>' });
+    const firstOf = async () => (await sim.data('getMerchantList', { ...signedIn, categoryId: 1, skip: 0 })).merchants[0];
+    const privacy = async () =>
+      (await sim.data('getServiceAreaSysParams', signedIn)).sysParameters.find((p: { name: string }) => p.name === 'rider_privacy_url');
+    assert.deepEqual([(await firstOf()).merchantId, (await firstOf()).website], [1, website]);
+    assert.deepEqual(await privacy(), { name: 'rider_privacy_url', type: 7, value: 'data:text/html,<script>alert(1)</script>' });
+
+    await sim.control('reset');
+    session = await sim.signIn();
+    Object.assign(signedIn, { clientHash: session.clientHash, sessionKey: session.sessionKey });
+    assert.notEqual((await firstOf()).website, website);
+    assert.equal(await privacy(), undefined);
+    for (const [name, body] of [
+      ['merchant', { merchantId: 99999, website }],
+      ['merchant', { merchantId: 1, website: 5 }],
+      ['parameter', { name: 'no_prefix', value: 'x' }],
+    ] as const) {
+      assert.equal((await sim.raw(`/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).status, 400);
+    }
+  });
+
   it('does not exist outside test mode', async () => {
     const plain = await TestSimulator.start({ testMode: false });
     try {

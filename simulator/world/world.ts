@@ -4,7 +4,7 @@ import { createHash, randomUUID } from 'node:crypto';
 
 import { Clock } from '../clock';
 import { parsePolygonText, pointInPolygon, type Point } from '../geo';
-import type { AddressRecord, ProfileSeed, Seed, SysParamEntry, ZoneSeed } from '../seed';
+import type { AddressRecord, MerchantSeed, ProfileSeed, Seed, SysParamEntry, ZoneSeed } from '../seed';
 import { StreetGraph } from '../streets';
 import { RideEngine, type Ride } from './rideEngine';
 import { Shuttles } from './shuttles';
@@ -45,6 +45,9 @@ export interface OutboxMessage {
   at: number;
 }
 
+/** The texts of a merchant's record that a test may replace. */
+export type MerchantTexts = Partial<Pick<MerchantSeed, 'name' | 'description' | 'website' | 'phoneNumber'>>;
+
 export interface WorldOptions {
   profile: string;
   speed: number;
@@ -77,6 +80,8 @@ export class World {
   readonly outbox: OutboxMessage[] = [];
   /** Set by tests to open or close the office regardless of the hours. */
   officeOverride: boolean | null = null;
+  /** Texts tests laid over merchants' records (the seed itself is shared by every world). */
+  private readonly merchantTexts = new Map<number, MerchantTexts>();
   private nextRiderId: number;
 
   constructor(seed: Seed, options: WorldOptions, clock: Clock) {
@@ -102,6 +107,22 @@ export class World {
     });
     this.rides.loadHistory(seed.riders, seed.area.timeZone);
     this.shuttles = new Shuttles(seed.routes, this.streets, options.speed);
+  }
+
+  /** A merchant as the backend sends it: the seed's record with any texts a test laid over it. */
+  merchant(seed: MerchantSeed): MerchantSeed {
+    return { ...seed, ...this.merchantTexts.get(seed.merchantId) };
+  }
+
+  setMerchantTexts(merchantId: number, texts: MerchantTexts): void {
+    this.merchantTexts.set(merchantId, { ...this.merchantTexts.get(merchantId), ...texts });
+  }
+
+  /** Sets a system parameter of this world, adding it (its type read from the value) when new. */
+  setParameter(name: string, value: string): void {
+    const entry = this.sysParameters.find((p) => p.name === name);
+    if (entry) entry.value = value;
+    else this.sysParameters.push(...applyProfile([], { [name]: value }));
   }
 
   parameter(name: string): string | undefined {

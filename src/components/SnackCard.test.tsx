@@ -1,15 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-
-import { openInAppBrowserLink } from '@/core/platform/browser';
-import { openUrl } from '@/core/platform/linking';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { SnackCard } from './SnackCard';
 
-jest.mock('@/core/platform/browser', () => ({ openInAppBrowserLink: jest.fn(async () => undefined) }));
-jest.mock('@/core/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
+// The opener itself runs: the in-app browser and the system's opener stand in.
+jest.mock('expo-web-browser', () => ({ WebBrowserPresentationStyle: {}, openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 
-beforeEach(() => jest.clearAllMocks());
+const openInAppBrowserLink = jest.mocked(WebBrowser.openBrowserAsync);
+let openUrl: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('SnackCard', () => {
   it.each([
@@ -17,14 +22,14 @@ describe('SnackCard', () => {
     ['http://tallwick.example/news', 'browser'],
     ['tel:+15555550123', 'system'],
     ['mailto:help@example.com', 'system'],
-  ])('opens %s with the %s opener', (url, opener) => {
+  ])('opens %s with the %s opener', async (url, opener) => {
     renderWithProviders(<SnackCard data={{ title: 'Ski shuttle', subtitle: 'Every 15 minutes', cta: 'Learn more', url }} />);
     fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
     if (opener === 'browser') {
-      expect(openInAppBrowserLink).toHaveBeenCalledWith(url, expect.objectContaining({ surfaceTertiary: expect.any(String) }));
+      await waitFor(() => expect(openInAppBrowserLink).toHaveBeenCalledWith(url, expect.objectContaining({ toolbarColor: expect.any(String) })));
       expect(openUrl).not.toHaveBeenCalled();
     } else {
-      expect(openUrl).toHaveBeenCalledWith(url);
+      await waitFor(() => expect(openUrl).toHaveBeenCalledWith(url));
       expect(openInAppBrowserLink).not.toHaveBeenCalled();
     }
   });
@@ -39,13 +44,16 @@ describe('SnackCard', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('stays put when no app takes the address', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.mocked(openUrl).mockRejectedValueOnce(new Error('No activity found'));
-    renderWithProviders(<SnackCard data={{ title: 'Ski shuttle', cta: 'Call us', url: 'tel:+15555550123' }} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Call us' }));
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('No activity found')));
-    expect(screen.getByText('Ski shuttle')).toBeOnTheScreen();
-    log.mockRestore();
-  });
+  it.each(['javascript:alert(document.cookie)', ' javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', 'intent://x#Intent;end'])(
+    'refuses %s, logging only its scheme, and stays put',
+    async (url) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      renderWithProviders(<SnackCard data={{ title: 'Ski shuttle', cta: 'Learn more', url }} />);
+      fireEvent.press(screen.getByRole('button', { name: 'Learn more' }));
+      await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^opener: refused an address with scheme "\w+"$/)));
+      expect(openInAppBrowserLink).not.toHaveBeenCalled();
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(screen.getByText('Ski shuttle')).toBeOnTheScreen();
+    },
+  );
 });

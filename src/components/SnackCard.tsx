@@ -1,7 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { openInAppBrowserLink } from '@/core/platform/browser';
-import { openUrl } from '@/core/platform/linking';
+import { openExternalUrl, openInAppBrowserLink } from '@/core/platform/opener';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
@@ -22,11 +21,14 @@ export interface SnackCardProps {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-/** Web pages open in the in-app browser; any other address (a phone number, a map) goes to the app that handles it. */
+/**
+ * Web pages open in the in-app browser; a phone number or a mail address goes to the app that
+ * handles it. The opener refuses anything else and logs it, as it logs a device without an app
+ * for the address (no dialler, say); the card stays as it is.
+ */
 function openAnnouncementUrl(url: string, theme: Theme): void {
   if (WEB_ADDRESS.test(url)) void openInAppBrowserLink(url, theme);
-  // A device without an app for the address (no dialler, say) refuses; the card stays as it is.
-  else openUrl(url).catch((error: unknown) => console.log(`Could not open ${url}: ${String(error)}`));
+  else void openExternalUrl(url, { kinds: ['phone', 'mail'] });
 }
 
 /** The announcement card of the home screen. */

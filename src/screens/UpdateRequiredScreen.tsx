@@ -2,14 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ScreenContainer, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
-import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { ADDRESS_NOT_OPENED, openExternalUrl } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { storePlatform, updateAddressOf } from '@/core/startup/versionGate';
-
-const CANNOT_OPEN = 'Sorry, there was an error opening the requested url.';
-const NOT_SUPPORTED = 'Sorry, the requested url is not supported.';
 
 /** Replaces both stacks for the rest of the run once the app is too old for the service. */
 export default function UpdateRequiredScreen() {
@@ -23,15 +20,12 @@ export default function UpdateRequiredScreen() {
   const openStorePage = async () => {
     const address = updateAddressOf(sysParams, platform);
     if (typeof address !== 'string' || address === '') {
-      dispatch(setGlobalError(CANNOT_OPEN));
+      dispatch(setGlobalError(ADDRESS_NOT_OPENED));
       return;
     }
-    try {
-      if (await canOpenUrl(address)) await openUrl(address);
-      else dispatch(setGlobalError(CANNOT_OPEN));
-    } catch {
-      dispatch(setGlobalError(NOT_SUPPORTED));
-    }
+    // A store's page: the store's own address or its web page.
+    const outcome = await openExternalUrl(address, { kinds: ['store', 'web'], askFirst: true });
+    if (!outcome.opened) dispatch(setGlobalError(outcome.message));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { openComposer } from 'react-native-email-link';
 
-import { canOpenUrl } from './linking';
 import type { EmailDraft } from './mail.types';
+import { canOpenExternalUrl } from './opener';
 
 export type { EmailDraft } from './mail.types';
 
@@ -18,7 +18,7 @@ export type { EmailDraft } from './mail.types';
  */
 export async function composeEmail({ recipient, subject, body, chooser }: EmailDraft): Promise<boolean> {
   try {
-    if (!(await canOpenUrl(`mailto:${recipient}`))) return false;
+    if (!(await canOpenExternalUrl(`mailto:${recipient}`, ['mail']))) return false;
     await openComposer({
       to: recipient,
       subject,

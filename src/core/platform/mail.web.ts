@@ -1,4 +1,5 @@
 import type { EmailDraft } from './mail.types';
+import { openExternalUrl } from './opener';
 
 export type { EmailDraft } from './mail.types';
 
@@ -14,17 +15,10 @@ export function mailtoUrl({ recipient, subject, body }: EmailDraft): string {
 /**
  * A browser cannot tell whether a mail application is set up; it hands the mailto address to
  * whichever the rider has. It is followed as a link within the rider's press, so no browser
- * holds it back as a pop-up; false only when the page cannot follow it at all.
+ * holds it back as a pop-up; false only when the page cannot follow it at all (or the opener
+ * refuses the address).
  */
-export function composeEmail(draft: EmailDraft): Promise<boolean> {
-  try {
-    const link = document.createElement('a');
-    link.href = mailtoUrl(draft);
-    link.rel = 'noopener';
-    link.click();
-    return Promise.resolve(true);
-  } catch (error) {
-    console.log(`mail: opening the mailto address failed: ${String(error)}`);
-    return Promise.resolve(false);
-  }
+export async function composeEmail(draft: EmailDraft): Promise<boolean> {
+  const outcome = await openExternalUrl(mailtoUrl(draft), { kinds: ['mail'] });
+  return outcome.opened;
 }

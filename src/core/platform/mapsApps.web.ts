@@ -1,7 +1,13 @@
-import { openUrl } from './linking';
 import type { DirectionsApp, DirectionsDestination } from './mapsApps.types';
 
+import { openExternalUrl } from './opener';
+
 export type { DirectionsApp, DirectionsDestination } from './mapsApps.types';
+
+async function openWebPage(url: string): Promise<void> {
+  const outcome = await openExternalUrl(url, { kinds: ['web'] });
+  if (!outcome.opened) throw new Error(outcome.message);
+}
 
 /**
  * A browser has no installed map applications: both services are offered as their web pages,
@@ -13,12 +19,12 @@ export async function getDirectionsApps({ latitude, longitude, title }: Directio
     {
       id: 'google-maps',
       name: 'Google Maps',
-      open: () => openUrl(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(point)}`),
+      open: () => openWebPage(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(point)}`),
     },
     {
       id: 'apple-maps',
       name: 'Apple Maps',
-      open: () => openUrl(`https://maps.apple.com/?daddr=${encodeURIComponent(point)}&q=${encodeURIComponent(title)}`),
+      open: () => openWebPage(`https://maps.apple.com/?daddr=${encodeURIComponent(point)}&q=${encodeURIComponent(title)}`),
     },
   ];
 }

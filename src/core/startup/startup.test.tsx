@@ -1,10 +1,10 @@
 import '@test/mocks/launch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
+import { Linking } from 'react-native';
 
 import type { SysParamValue } from '@/config/types';
 import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
-import { canOpenUrl, openUrl } from '@/core/platform/linking';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { hideSplash } from '@/core/startup/splash';
 import { selectServiceAreaData, selectSystemParams, setSystemParams } from '@/core/store/configSlice';
@@ -25,7 +25,6 @@ import { launchApp, reportConnectivity, setUpLaunchTests, useFakeClock } from '@
 import { remember, storage } from '@test/secureStorage';
 import { answerScript, BACKEND_URL, ok, SCRIPTS } from '@test/server';
 
-jest.mock('@/core/platform/linking');
 jest.mock('@/screens/accounts/IntroScreen', () => require('@test/render').stubScreen('IntroScreen'));
 jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen'));
 
@@ -242,11 +241,13 @@ describe('"Update Now"', () => {
     ['no address', {}, undefined, 'Sorry, there was an error opening the requested url.'],
     ['an address the system cannot open', { rider_update_app_url_ios: UPDATE_URL }, false, 'Sorry, there was an error opening the requested url.'],
     ['a failed question', { rider_update_app_url_ios: UPDATE_URL }, new Error('no handler'), 'Sorry, the requested url is not supported.'],
+    ['a script address', { rider_update_app_url_ios: 'javascript:alert(1)' }, true, 'Sorry, the requested url is not supported.'],
   ])('with %s shows the error sheet', async (_case, params, canOpen, message) => {
     remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
     answerScript(PARAMS, paramsAnswer({ rider_min_version_ios: '4.0.0', ...params }));
-    if (canOpen instanceof Error) jest.mocked(canOpenUrl).mockRejectedValue(canOpen);
-    else jest.mocked(canOpenUrl).mockResolvedValue(canOpen ?? true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    if (canOpen instanceof Error) jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(canOpen);
+    else jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen ?? true);
     launchApp({ appVersion: '3.1.0' });
 
     fireEvent.press(await screen.findByRole('button', { name: 'Update Now' }));
@@ -257,8 +258,8 @@ describe('"Update Now"', () => {
   test('hands an address the system can open to the system', async () => {
     remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH });
     answerScript(PARAMS, paramsAnswer({ rider_min_version_ios: '4.0.0', rider_update_app_url_ios: UPDATE_URL }));
-    jest.mocked(canOpenUrl).mockResolvedValue(true);
-    jest.mocked(openUrl).mockResolvedValue();
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     launchApp({ appVersion: '3.1.0' });
 
     expect(await screen.findByText('This app version is no longer compatible with our service.')).toBeOnTheScreen();

@@ -8,8 +8,7 @@ import { useErrorText } from '@/core/api/hooks';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { Merchant } from '@/core/api/types';
 import { checkIfCoordinateInPolygonZones, getRedirectLocation } from '@/core/geo/zones';
-import { openInAppBrowserLink } from '@/core/platform/browser';
-import { openUrl } from '@/core/platform/linking';
+import { openExternalUrl, openInAppBrowserLink, type OpenOutcome } from '@/core/platform/opener';
 import { getDirectionsApps, type DirectionsApp } from '@/core/platform/mapsApps';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
@@ -46,16 +45,17 @@ export function useMerchantDetail({ categoryId, categoryName, position }: Mercha
   }, [missing, navigation, categoryId, categoryName]);
 
   const showError = useCallback((message: string) => dispatch(setGlobalError(message)), [dispatch]);
+  const showFailure = useCallback((outcome: OpenOutcome) => void (outcome.opened || showError(outcome.message)), [showError]);
 
   const openWebsite = useCallback(() => {
-    if (merchant?.website) void openInAppBrowserLink(merchant.website, theme);
-  }, [merchant, theme]);
+    if (merchant?.website) void openInAppBrowserLink(merchant.website, theme).then(showFailure);
+  }, [merchant, theme, showFailure]);
 
   const callMerchant = useCallback(() => {
     if (!merchant?.phoneNumber) return;
     const number = formatPhoneNumberE164(merchant.phoneNumber) ?? merchant.phoneNumber;
-    openUrl(`tel:${number}`).catch(() => showError(t('errorDefault')));
-  }, [merchant, showError, t]);
+    void openExternalUrl(`tel:${number}`, { kinds: ['phone'] }).then(showFailure);
+  }, [merchant, showFailure]);
 
   const openDirections = useCallback(() => {
     const address = merchant?.address;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 import type { SysParams } from '@/config/types';
-import { canOpenUrl, openUrl } from '@/core/platform/linking';
+import { openExternalUrl } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -13,9 +13,6 @@ import { textParam } from './settingsListItems';
 const BASE_HEIGHT = 162;
 const BUTTON_HEIGHT = 68;
 const OPENING_MS = 300;
-
-const CANNOT_OPEN = 'Sorry, there was an error opening the requested url.';
-const NOT_SUPPORTED = 'Sorry, the requested url is not supported.';
 
 /** The sheet grows by one button's height for each address the area gives it. */
 export function lostAndFoundSheetHeight(sysParams: SysParams): number {
@@ -44,13 +41,9 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
 
   // The sheet stays open whatever happens, so the rider can try another way.
   const open = (url: string) => {
-    canOpenUrl(url).then(
-      (can) => {
-        if (can) void openUrl(url).catch(() => dispatch(setGlobalError(CANNOT_OPEN)));
-        else dispatch(setGlobalError(CANNOT_OPEN));
-      },
-      () => dispatch(setGlobalError(NOT_SUPPORTED)),
-    );
+    void openExternalUrl(url, { askFirst: true }).then((outcome) => {
+      if (!outcome.opened) dispatch(setGlobalError(outcome.message));
+    });
   };
 
   return (

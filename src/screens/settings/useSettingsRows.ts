@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { openUrl } from '@/core/platform/linking';
+import { openExternalUrl } from '@/core/platform/opener';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -69,7 +69,7 @@ export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actio
     const callUrl = textParam(sysParams, 'rider_call_url');
     if (callName && callUrl) {
       // A failed call has no visible effect.
-      rows.push({ key: 'call', title: callName, icon: 'call-outline', onPress: () => void openUrl(callUrl).catch(() => undefined) });
+      rows.push({ key: 'call', title: callName, icon: 'call-outline', onPress: () => void openExternalUrl(callUrl) });
     }
     rows.push({ key: 'support-email', title: t('settingsListEmailSupport'), icon: 'mail-outline', onPress: composeSupportEmail });
     getSystemParamsSettingsListItems(sysParams).forEach((entry, index) => {

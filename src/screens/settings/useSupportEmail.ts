@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 
 import { useTheme } from '@/components';
 import type { SysParams } from '@/config/types';
-import { openInAppBrowserLink } from '@/core/platform/browser';
 import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
 import { composeEmail, type EmailDraft } from '@/core/platform/mail';
+import { openInAppBrowserLink } from '@/core/platform/opener';
+import { setGlobalError } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppStore } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
@@ -40,7 +41,11 @@ export function useSupportEmail() {
       };
       const helpUrl = textParam(area.sysParams, 'rider_help_url');
       void composeEmail(draftOf(area.sysParams, account, state)).then((taken) => {
-        if (!taken && helpUrl) void openInAppBrowserLink(helpUrl, theme);
+        if (!taken && helpUrl) {
+          void openInAppBrowserLink(helpUrl, theme).then((outcome) => {
+            if (!outcome.opened) store.dispatch(setGlobalError(outcome.message));
+          });
+        }
       });
     },
     [store, theme],
