@@ -32,13 +32,15 @@ async function main(): Promise<void> {
   log('Zone acceptance ...');
   const zones = measureZones();
 
-  log(`Cold starts (${COLD_START_RUNS} runs per kind) ...`);
-  const coldStarts = await measureColdStarts(SERVED_DIR, COLD_START_RUNS, log);
+  log(`Cold starts (${COLD_START_RUNS} rounds of the empty app, a new and a remembered rider, unthrottled and throttled) ...`);
+  const coldStarts = await measureColdStarts({ app: SERVED_DIR, empty: BASELINE_EXPORT }, COLD_START_RUNS, log);
 
   log('Scripted rider session ...');
   const session = await runRideSession(SERVED_DIR, log);
 
-  const scriptsOf = (kind: 'new' | 'remembered') => [...new Set(coldStarts.filter((run) => run.kind === kind).flatMap((run) => run.scripts))];
+  const scriptsOf = (kind: 'new' | 'remembered') => [
+    ...new Set(coldStarts.filter((run) => run.kind === kind && run.condition === 'unthrottled').flatMap((run) => run.scripts)),
+  ];
   const figures: BenchFigures = {
     startedAt,
     machine: `${cpus().length} × ${cpus()[0]?.model ?? 'cpu'}, Node ${process.version}`,

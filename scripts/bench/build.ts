@@ -1,9 +1,12 @@
 // The two web exports the bench measures, made in the same run with the same settings: the
-// app itself, and an app that draws nothing but imports every runtime dependency (the
-// floor of what the app's own code adds). Both carry source maps for the module table.
+// app itself (finished like the web build: page splash, manifest, service worker), and an empty
+// app of the same SDK that shows one text, the floor for the download and for the cold start.
+// Both carry source maps for the module table.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { finishWebExport } from '../web-app.mjs';
 
 export const ROOT = join(__dirname, '..', '..');
 export const BUILD_DIR = join(ROOT, 'bench', '.build');
@@ -13,8 +16,10 @@ export const BASELINE_EXPORT = join(BUILD_DIR, 'baseline');
 export const SERVED_DIR = join(BUILD_DIR, 'served');
 const BASELINE_PROJECT = join(BUILD_DIR, 'empty-project');
 
-/** Build-time only: a config plugin, never part of a bundle. */
-const NOT_RUNTIME = new Set(['onesignal-expo-plugin']);
+/** What the empty app shows; its cold start ends when this is on the page. */
+export const EMPTY_APP_TEXT = 'Empty app';
+/** The packages an Expo web app cannot do without. */
+const EMPTY_APP_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'];
 
 function run(command: string, args: string[], cwd: string, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -34,29 +39,22 @@ function run(command: string, args: string[], cwd: string, timeoutMs: number): P
 
 const exportArgs = (outputDir: string) => ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
 
-export function runtimeDependencies(): string[] {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  return Object.keys(pkg.dependencies).filter((name) => !NOT_RUNTIME.has(name));
-}
-
-/** A project under bench/.build whose entry imports every runtime dependency and shows nothing. */
+/** A project under bench/.build whose entry shows one text and nothing else. */
 function writeBaselineProject(): void {
   rmSync(BASELINE_PROJECT, { recursive: true, force: true });
   mkdirSync(BASELINE_PROJECT, { recursive: true });
-  const deps = runtimeDependencies();
   const entry = [
-    '// Every runtime dependency of the app, imported and kept alive, under a root that draws nothing.',
-    ...deps.map((name, i) => `import * as dep${i} from ${JSON.stringify(name)};`),
     "import { registerRootComponent } from 'expo';",
-    `globalThis.__dependencies = [${deps.map((_, i) => `dep${i}`).join(', ')}];`,
-    'registerRootComponent(function Empty() { return null; });',
+    "import { Text } from 'react-native';",
+    `registerRootComponent(function Empty() { return <Text>${EMPTY_APP_TEXT}</Text>; });`,
     '',
   ].join('\n');
   const appPkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
-  writeFileSync(join(BASELINE_PROJECT, 'index.js'), entry);
+  const dependencies = Object.fromEntries(EMPTY_APP_DEPENDENCIES.map((name) => [name, appPkg.dependencies[name]]));
+  writeFileSync(join(BASELINE_PROJECT, 'index.jsx'), entry);
   writeFileSync(
     join(BASELINE_PROJECT, 'package.json'),
-    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.js', dependencies: appPkg.dependencies }, null, 2),
+    JSON.stringify({ name: 'baseline', version: '1.0.0', private: true, main: 'index.jsx', dependencies }, null, 2),
   );
   // The app's own web settings (app.config.ts): Metro, one single-page output.
   writeFileSync(
@@ -106,8 +104,9 @@ export async function buildAll(log: (line: string) => void): Promise<void> {
   log('Exporting the app for the web (source maps on) ...');
   rmSync(APP_EXPORT, { recursive: true, force: true });
   await run('npx', exportArgs(APP_EXPORT), ROOT, 600_000);
+  await finishWebExport(APP_EXPORT, { log });
   writeServedCopy();
-  log('Exporting the empty app that imports every runtime dependency ...');
+  log('Exporting the empty app of the same SDK ...');
   writeBaselineProject();
   rmSync(BASELINE_EXPORT, { recursive: true, force: true });
   await run('npx', exportArgs(BASELINE_EXPORT), BASELINE_PROJECT, 600_000);

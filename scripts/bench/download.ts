@@ -1,6 +1,6 @@
 // What a rider's browser downloads for the first screen: the gzip size of its JavaScript,
-// beside the empty app that imports every runtime dependency, and the modules that weigh most
-// (bytes of minified output per source file, read from the export's source map).
+// beside the empty app of the same SDK, and where the bytes go: per package (a library spread
+// over many files is one line) and per source file, read from the export's source map.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +24,8 @@ export interface DownloadFigures {
   largest: ModuleSize[];
   /** Bytes of the first screen's scripts by package (node_modules/<name>) or "app code". */
   byPackage: ModuleSize[];
+  /** The same for the remembered rider's first screen. */
+  rememberedByPackage: ModuleSize[];
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -94,6 +96,12 @@ export function packageOf(source: string): string {
   return 'app code';
 }
 
+function packageSizes(modules: Map<string, number>): ModuleSize[] {
+  const packages = new Map<string, number>();
+  for (const [source, bytes] of modules) packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
+  return [...packages].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
 function sizesOf(exportDir: string, scripts: string[]) {
   let raw = 0;
   let gzip = 0;
@@ -131,9 +139,7 @@ export function measureDownload(
     .map(([source, bytes]) => ({ source: source.replace(/^\//, ''), bytes }))
     .sort((a, b) => b.bytes - a.bytes)
     .slice(0, 10);
-  const packages = new Map<string, number>();
-  for (const [source, bytes] of app.modules) packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
-  const byPackage = [...packages].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes);
+  const byPackage = packageSizes(app.modules);
   return {
     scripts,
     remembered: { scripts: rememberedScripts, rawBytes: remembered.raw, gzipBytes: remembered.gzip },
@@ -144,5 +150,6 @@ export function measureDownload(
     baselineGzipBytes: baseline.gzip,
     largest,
     byPackage,
+    rememberedByPackage: packageSizes(remembered.modules),
   };
 }

@@ -1,7 +1,7 @@
 // Turns the figures into the printed table and the markdown report, each figure beside its
 // floor and the ratio, and draws the ride poll timeline as a small SVG.
 import type { ZoneTiming } from '../bench-zones';
-import type { ColdStartRun, RiderKind, Timeline } from './coldStart';
+import { CPU_SLOWDOWN, SLOW_NETWORK, type ColdStartRun, type Condition, type Timeline } from './coldStart';
 import type { DownloadFigures } from './download';
 import type { PageLog } from './instrument';
 import type { CountRow, RequestFigures, RideStatusFigures } from './requests';
@@ -56,33 +56,123 @@ function requestTable(title: string, rows: CountRow[], what: string): Table {
 }
 
 const TIMELINE_STEPS: [keyof Timeline, string][] = [
+  ['firstPaint', 'first paint'],
   ['entryScriptLoaded', 'entry script loaded'],
   ['evaluated', 'evaluated'],
   ['firstRequestSent', 'first request sent'],
   ['firstRequestAnswered', 'answered'],
-  ['interactive', 'interactive'],
+  ['ready', 'ready'],
 ];
 
 function timelineLine(runs: ColdStartRun[]): string {
   return TIMELINE_STEPS.map(([step, label]) => `${label} ${median(runs.map((run) => run.timeline[step])).toFixed(0)}`).join(' → ');
 }
 
+/** The splash stays this long once start-up is complete. */
+const SPLASH_MS = 300;
+/** The home map is created 300 ms after the zones arrive and unmasked 600 ms after its first fit. */
+const HOME_MAP_TIMERS_MS = 300 + 600;
+
+/**
+ * A start's floor: the empty app's time to its text in the same round and condition, the app's
+ * first backend round trip and the splash's 300 ms; a remembered rider adds the home map's timers.
+ */
+export function floorOf(run: ColdStartRun, runs: ColdStartRun[]): number {
+  const empty = runs.find((other) => other.kind === 'empty' && other.round === run.round && other.condition === run.condition);
+  if (!empty) return Number.NaN;
+  return empty.readyMs + run.roundTripMs + SPLASH_MS + (run.kind === 'remembered' ? HOME_MAP_TIMERS_MS : 0);
+}
+
+interface StartFigures {
+  runs: ColdStartRun[];
+  ready: number;
+  floor: number;
+  firstPaint: number;
+  emptyFirstPaint: number;
+}
+
+function startFigures(f: BenchFigures, kind: 'new' | 'remembered', condition: Condition): StartFigures {
+  const runs = f.coldStarts.filter((run) => run.kind === kind && run.condition === condition);
+  const empties = f.coldStarts.filter((run) => run.kind === 'empty' && run.condition === condition);
+  return {
+    runs,
+    ready: median(runs.map((run) => run.readyMs)),
+    floor: median(runs.map((run) => floorOf(run, f.coldStarts))),
+    firstPaint: median(runs.map((run) => run.firstPaintMs)),
+    emptyFirstPaint: median(empties.map((run) => run.firstPaintMs)),
+  };
+}
+
+export interface Goal {
+  name: string;
+  value: number;
+  target: number;
+}
+
+/** The issue's goals, each a ratio to its floor, at most its target. */
+export function goals(f: BenchFigures): Goal[] {
+  const download = f.download;
+  const start = (kind: 'new' | 'remembered', condition: Condition) => startFigures(f, kind, condition);
+  const repeat = (condition: Condition) =>
+    median(start('new', condition).runs.map((run) => run.repeatReadyMs ?? Number.NaN)) / start('new', condition).floor;
+  return [
+    { name: 'first-load JavaScript (gzip), intro ÷ empty app', value: download.gzipBytes / download.baselineGzipBytes, target: 2.5 },
+    { name: "first-load JavaScript (gzip), remembered rider's home ÷ empty app", value: download.remembered.gzipBytes / download.baselineGzipBytes, target: 3 },
+    { name: 'new rider, intro ready ÷ floor, unthrottled', value: start('new', 'unthrottled').ready / start('new', 'unthrottled').floor, target: 1.15 },
+    { name: 'new rider, intro ready ÷ floor, throttled', value: start('new', 'throttled').ready / start('new', 'throttled').floor, target: 1.5 },
+    { name: 'remembered rider, zones drawn ÷ floor, unthrottled', value: start('remembered', 'unthrottled').ready / start('remembered', 'unthrottled').floor, target: 1.1 },
+    { name: "first paint ÷ empty app's, throttled (new rider)", value: start('new', 'throttled').firstPaint / start('new', 'throttled').emptyFirstPaint, target: 1.2 },
+    { name: 'repeat start from the service worker ÷ cold floor, unthrottled', value: repeat('unthrottled'), target: 0.5 },
+    { name: 'repeat start from the service worker ÷ cold floor, throttled', value: repeat('throttled'), target: 0.5 },
+  ];
+}
+
+function goalTable(f: BenchFigures): Table {
+  return {
+    title: '0. Goals (each a ratio to its floor, measured in this run)',
+    head: ['goal', 'ratio', 'at most', 'met'],
+    rows: goals(f).map((goal) => [goal.name, Number.isFinite(goal.value) ? goal.value.toFixed(2) : '—', goal.target.toFixed(2), goal.value <= goal.target ? 'yes' : 'no']),
+    notes: ['Lighthouse is not part of the bench (not installed here); the blocking time column of the cold starts stands in for its total blocking time'],
+  };
+}
+
 function tables(f: BenchFigures): Table[] {
-  const byKind = (kind: RiderKind) => f.coldStarts.filter((run) => run.kind === kind);
-  const coldRows = (['new', 'remembered'] as const).map((kind) => {
-    const runs = byKind(kind);
-    const tti = runs.map((run) => run.interactiveMs);
-    const floor = runs.map((run) => run.floorMs);
+  const coldRows = (['unthrottled', 'throttled'] as const).flatMap((condition) =>
+    (['new', 'remembered'] as const).map((kind) => {
+      const figures = startFigures(f, kind, condition);
+      const ready = figures.runs.map((run) => run.readyMs);
+      const floor = figures.runs.map((run) => floorOf(run, f.coldStarts));
+      return [
+        `${kind === 'new' ? 'new rider, intro ready' : 'remembered rider, zones drawn'} (${condition})`,
+        figures.runs.length,
+        `${ms(figures.ready)} (${spread(ready)})`,
+        `${ms(figures.floor)} (${spread(floor)})`,
+        ratio(figures.ready, figures.floor),
+        ms(median(figures.runs.map((run) => run.evaluationMs))),
+        ms(median(figures.runs.map((run) => run.roundTripMs))),
+        ms(median(figures.runs.map((run) => run.blockingMs))),
+      ];
+    }),
+  );
+  const paintRows = (['unthrottled', 'throttled'] as const).flatMap((condition) => {
+    const empty = f.coldStarts.filter((run) => run.kind === 'empty' && run.condition === condition);
     return [
-      kind === 'new' ? 'new rider (intro)' : 'remembered rider (tabs)',
-      runs.length,
-      `${ms(median(tti))} (${spread(tti)})`,
-      `${ms(median(floor))} (${spread(floor)})`,
-      ratio(median(tti), median(floor)),
-      ms(median(runs.map((run) => run.evaluationMs))),
-      ms(median(runs.map((run) => run.roundTripMs))),
+      [`empty app (${condition})`, ms(median(empty.map((run) => run.firstPaintMs))), '', '', ms(median(empty.map((run) => run.readyMs)))],
+      ...(['new', 'remembered'] as const).map((kind) => {
+        const figures = startFigures(f, kind, condition);
+        return [`${kind} rider (${condition})`, ms(figures.firstPaint), ms(figures.emptyFirstPaint), ratio(figures.firstPaint, figures.emptyFirstPaint), ''];
+      }),
     ];
   });
+  const repeatRows = (['unthrottled', 'throttled'] as const).map((condition) => {
+    const figures = startFigures(f, 'new', condition);
+    const repeat = median(figures.runs.map((run) => run.repeatReadyMs ?? Number.NaN));
+    return [`new rider (${condition})`, ms(repeat), ms(figures.ready), ms(figures.floor), ratio(repeat, figures.floor)];
+  });
+  const shareRows = (sizes: { source: string; bytes: number }[]) => {
+    const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
+    return sizes.slice(0, 14).map((size) => [size.source, kb(size.bytes), `${((size.bytes / total) * 100).toFixed(1)} %`]);
+  };
   const d = f.download;
   const r = f.rideStatus;
   const zoneRows = (['outside every zone', 'inside the last zone'] as const).map((point) => {
@@ -92,6 +182,7 @@ function tables(f: BenchFigures): Table[] {
     return [point, `${ours.toFixed(1)} µs`, `${turf.toFixed(1)} µs`, (ours / turf).toFixed(2)];
   });
   return [
+    goalTable(f),
     requestTable('1. Requests: backend, per operation', f.requests.backend, 'operation'),
     requestTable('1. Requests: maps web services, per path', f.requests.maps, 'path'),
     {
@@ -102,12 +193,26 @@ function tables(f: BenchFigures): Table[] {
     },
     {
       title: '2. Cold start (web build, fresh context each run, 420×860)',
-      head: ['first screen', 'runs', 'median (spread)', 'floor median (spread)', 'ratio', 'script evaluation', 'first round trip'],
+      head: ['first screen', 'runs', 'median (spread)', 'floor median (spread)', 'ratio', 'script evaluation', 'first round trip', 'blocking time'],
       rows: coldRows,
       notes: [
-        'floor = evaluation of the scripts index.html loads + the first backend round trip + the 300 ms splash delay, measured in the same run',
-        ...(['new', 'remembered'] as const).map((kind) => `${kind}, median ms from navigation: ${timelineLine(byKind(kind))}`),
+        "floor = the empty app's time to its text in the same round + the first backend round trip + the 300 ms splash (+ the home map's 300 ms and 600 ms timers for a remembered rider)",
+        `throttled: CPU ${CPU_SLOWDOWN}x slower, network ${SLOW_NETWORK.latency} ms round trips, ${((SLOW_NETWORK.downloadThroughput * 8) / 1e6).toFixed(2)} Mbit/s down, ${((SLOW_NETWORK.uploadThroughput * 8) / 1e3).toFixed(0)} kbit/s up`,
+        'blocking time = long tasks beyond 50 ms each, from the first paint to ready',
+        ...(['unthrottled', 'throttled'] as const).flatMap((condition) =>
+          (['new', 'remembered'] as const).map((kind) => `${kind} (${condition}), median ms from navigation: ${timelineLine(startFigures(f, kind, condition).runs)}`),
+        ),
       ],
+    },
+    {
+      title: '2. First contentful paint',
+      head: ['start', 'first paint', "empty app's", 'ratio', 'empty app to its text'],
+      rows: paintRows,
+    },
+    {
+      title: "2. Repeat start from the service worker's cache (new rider, same browser, reload)",
+      head: ['start', 'repeat ready', 'cold ready', 'cold floor', 'ratio to floor'],
+      rows: repeatRows,
     },
     {
       title: '3. Download: the first screen\'s JavaScript',
@@ -122,9 +227,19 @@ function tables(f: BenchFigures): Table[] {
           kb(d.baselineGzipBytes),
           ratio(d.remembered.gzipBytes, d.baselineGzipBytes),
         ],
-        ['empty app importing every runtime dependency', d.baselineScripts.length, kb(d.baselineRawBytes), kb(d.baselineGzipBytes), '', ''],
+        ['empty app of the same SDK (one text)', d.baselineScripts.length, kb(d.baselineRawBytes), kb(d.baselineGzipBytes), '', ''],
       ],
       notes: ['gzip level 9 of the minified scripts; the floor is the empty app of the same SDK, exported in this run with the same settings'],
+    },
+    {
+      title: "3. Download: share of the intro's JavaScript per package (minified bytes, from the source map)",
+      head: ['package', 'bytes', 'share'],
+      rows: shareRows(d.byPackage),
+    },
+    {
+      title: "3. Download: share of the remembered rider's home JavaScript per package",
+      head: ['package', 'bytes', 'share'],
+      rows: shareRows(d.rememberedByPackage),
     },
     {
       title: '3. Download: the ten largest modules of the first screen (minified bytes, from the source map)',
@@ -210,18 +325,20 @@ export function markdownReport(f: BenchFigures, chartFile: string): string {
       '(polls: the poll interval; the zone set: the whole session and area; other reads: the 60 s the answer cache keeps an entry; ' +
       'writes and explicit asks: 2 s; stored maps answers: 15 minutes; reverse geocoding: never stored).',
     '',
-    ...ts.slice(0, 3).flatMap((t) => [markdownTable(t), '']),
+    ...ts.slice(0, 4).flatMap((t) => [markdownTable(t), '']),
     ...duplicateLines(f).map((line, i) => (i === 0 ? `**${line}**` : `- \`${line.trim()}\``)),
     '',
-    ...ts.slice(3).flatMap((t) => [markdownTable(t), '']),
+    ...ts.slice(4).flatMap((t) => [markdownTable(t), '']),
     `![Ride polls and status screen renders](${chartFile})`,
     '',
     '### Cold start runs',
     '',
-    '| run | first screen | interactive | floor | evaluation | round trip |',
-    '| ---: | --- | ---: | ---: | ---: | ---: |',
+    '| run | round | condition | start | ready | floor | first paint | evaluation | round trip | blocking | repeat |',
+    '| ---: | ---: | --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | ---: |',
     ...f.coldStarts.map(
-      (run, i) => `| ${i + 1} | ${run.kind} | ${ms(run.interactiveMs)} | ${ms(run.floorMs)} | ${ms(run.evaluationMs)} | ${ms(run.roundTripMs)} |`,
+      (run, i) =>
+        `| ${i + 1} | ${run.round + 1} | ${run.condition} | ${run.kind} | ${ms(run.readyMs)} | ${run.kind === 'empty' ? '' : ms(floorOf(run, f.coldStarts))} | ` +
+        `${ms(run.firstPaintMs)} | ${ms(run.evaluationMs)} | ${ms(run.roundTripMs)} | ${ms(run.blockingMs)} | ${run.repeatReadyMs === undefined ? '' : ms(run.repeatReadyMs)} |`,
     ),
     '',
   ].join('\n');

@@ -1,0 +1,5 @@
+// Types of the web build's finishing step (web-app.mjs), for the bench, which finishes its own export.
+export const MANIFEST_PATH: string;
+export const SERVICE_WORKER_PATH: string;
+export const SPLASH_ID: string;
+export function finishWebExport(outputDir: string, options?: { client?: string; log?: (line: string) => void }): Promise<void>;
