@@ -101,24 +101,42 @@ describe('SetPickupPinScreen', () => {
     expect(confirm()).toBeDisabled();
   });
 
-  test('a failed look-up empties the result and says so', async () => {
+  test('a failed look-up says so and keeps the last address found, which can still be confirmed', async () => {
     answerMaps('/geocode/json', (_query: URLSearchParams, index: number) =>
       index === 0 ? geocoded('12 Main Street') : new Response('', { status: 500 }),
     );
-    const { map, store } = await openPin();
+    const { map, store, currentParams } = await openPin();
     await stopAt(map, INSIDE);
     await screen.findByText(address('12 Main Street'));
     await stopAt(map, { latitude: 38.906, longitude: -106.52 });
     await waitFor(() => expect(store.getState().app.error).toBe('Sorry, there was an error fetching the Google geocode data.'));
-    expect(screen.queryByText(address('12 Main Street'))).toBeNull();
-    expect(confirm()).toBeDisabled();
+    expect(screen.getByText(address('12 Main Street'))).toBeOnTheScreen();
+    expect(confirm()).toBeEnabled();
+    act(() => fireEvent.press(confirm()));
+    expect(currentParams()).toEqual({
+      searchType: 'origin',
+      selectedMerchant: { address: { ...INSIDE, name: '12 Main Street' } },
+    });
   });
 
-  test('an address whose own position lies outside every zone is not offered', async () => {
+  test('a map that settles three times on one spot asks its address once; a new spot asks again', async () => {
+    const asked = answerMaps('/geocode/json', geocoded('12 Main Street'));
+    const { map } = await openPin();
+    await stopAt(map, INSIDE);
+    await stopAt(map, INSIDE);
+    await screen.findByText(address('12 Main Street'));
+    await stopAt(map, INSIDE);
+    await stopAt(map, { latitude: 38.906, longitude: -106.52 });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.map((query) => query.get('latlng'))).toEqual([`${INSIDE.latitude},${INSIDE.longitude}`, '38.906,-106.52']);
+  });
+
+  test('an address whose own position lies outside every zone asks for another pickup location', async () => {
     answerMaps('/geocode/json', geocoded('99 Far Road', OUTSIDE));
     const { map } = await openPin();
     await stopAt(map, INSIDE);
-    await screen.findByText('Pin location is out of the service area');
+    await screen.findByText('Please try another pickup location');
+    expect(screen.queryByText('Pin location is out of the service area')).toBeNull();
     expect(confirm()).toBeDisabled();
   });
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate, ZoneSet } from '@/core/api/types';
 import { ALERT_NO_PICKUP_RESULT_TEXT, ALERT_OUT_OF_SERVICE_AREA_TEXT } from '@/core/constants';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance } from '@/core/geo/zones';
@@ -26,9 +26,11 @@ export interface PinAlert {
 
 /**
  * The place under the pin: after each stop of the map the point is checked against the active
- * zones and its address asked. Only the answer for the newest stop counts; a failure empties the
- * result, so the pin never confirms a spot it has left. The first result must itself pass the
- * acceptance rule before it can be confirmed.
+ * zones and its address asked. Only the answer for the newest stop counts, and a map that
+ * settles again on the spot already asked (as it does while it opens and fits) asks nothing
+ * more. A failed look-up keeps the last address found, which can still be confirmed. The first
+ * result must itself pass the acceptance rule before it can be confirmed; one that does not
+ * asks the rider to move the pin, since the pin itself is inside the zones.
  */
 export function usePickupPin() {
   const dispatch = useAppDispatch();
@@ -39,6 +41,9 @@ export function usePickupPin() {
   const [result, setResult] = useState<GeocodeResult>();
   const [alert, setAlert] = useState<PinAlert>();
   const stop = useRef(0);
+  // The spot whose address was asked last (and the zones it was checked against), while that
+  // answer stands or is under way.
+  const asked = useRef<{ spot: string; zones: ZoneSet }>(undefined);
   useEffect(
     () => () => {
       stop.current += 1;
@@ -50,30 +55,30 @@ export function usePickupPin() {
 
   const checkPoint = useCallback(
     async (point: Coordinate) => {
+      const spot = `${point.latitude},${point.longitude}`;
+      if (zoneSet && asked.current?.spot === spot && asked.current.zones === zoneSet) return;
       stop.current += 1;
       const mine = stop.current;
       if (!zoneSet || !checkIfCoordinateInPolygonZones(zoneSet.activeZones, point)) {
+        asked.current = undefined;
         setResult(undefined);
         setAlert({ text: ALERT_OUT_OF_SERVICE_AREA_TEXT, kind: 'error' });
         return;
       }
+      asked.current = { spot, zones: zoneSet };
       const answer = await reverseGeocode(point, sysParams);
       if (mine !== stop.current) return;
       if (answer.kind === 'failure') {
-        setResult(undefined);
+        // Asked again when the map next settles here; the last address found stays offered.
+        asked.current = undefined;
         setAlert(undefined);
         dispatch(setGlobalError(GEOCODE_ERROR_TEXT));
         return;
       }
       const [first] = answer.results;
-      if (!first) {
+      if (!first || !checkPlaceAcceptance(first.location, zoneSet, redirect).accepted) {
         setResult(undefined);
         setAlert({ text: ALERT_NO_PICKUP_RESULT_TEXT, kind: 'warning' });
-        return;
-      }
-      if (!checkPlaceAcceptance(first.location, zoneSet, redirect).accepted) {
-        setResult(undefined);
-        setAlert({ text: ALERT_OUT_OF_SERVICE_AREA_TEXT, kind: 'error' });
         return;
       }
       setResult(first);
