@@ -33,7 +33,7 @@ export function PickupPinDetails({ address, notesEnabled, note, onOpenNotes }: P
     <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
       <View style={styles.row}>
         <Ionicons name="location" size={20} color={styles.icon.color} />
-        <ThemedText type={Typography.bodyMedium} style={styles.address}>
+        <ThemedText type={Typography.bodyMedium} style={styles.address} testID="pickup-pin-address">
           {address}
         </ThemedText>
       </View>
