@@ -2,14 +2,18 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { configure } from '@testing-library/react-native';
 
+import { forgetActivations } from '@/components/singleActivation';
+
 import { forgetEverything } from './secureStorage';
 
 // Waiting on the real clock (start-up, sign-up tests) needs more than a second on a busy machine; a test whose
 // condition is already met is not slowed by this, and a fake clock meets its conditions within the first second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Each test starts on a device that remembers nothing (when it mocks the storage module with the fake).
+// Each test starts on a device that remembers nothing (when it mocks the storage module with the fake),
+// and its first press is never taken for the tail of the last test's activation burst.
 beforeEach(forgetEverything);
+beforeEach(forgetActivations);
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>

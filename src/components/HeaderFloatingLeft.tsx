@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing, useTheme, useThemedStyles, utils, type Theme } from './theme';
+import { useSingleActivation } from './singleActivation';
 import { useGoBack } from './useGoBack';
 import { useInsets } from './useInsets';
 
@@ -9,7 +10,7 @@ import { useInsets } from './useInsets';
 export const FLOATING_HEADER_SIZE = 48;
 
 export interface HeaderFloatingLeftProps {
-  /** Without one the control goes back. */
+  /** Without one the control goes back; either way once per activation burst. */
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   /** What a screen reader says; "Back" unless told. */
@@ -22,12 +23,13 @@ export function HeaderFloatingLeft({ onPress, style, accessibilityLabel = 'Back'
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const goBack = useGoBack();
+  const press = useSingleActivation(onPress ?? goBack);
   const { top } = useInsets();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress ?? goBack}
+      onPress={press}
       testID={testID}
       style={[styles.control, { top }, style]}
     >

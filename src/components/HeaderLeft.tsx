@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp
 
 import { ThemedText } from './ThemedText';
 import { spacing, Typography, useTheme, useThemedStyles } from './theme';
+import { useSingleActivation } from './singleActivation';
 import { useGoBack } from './useGoBack';
 
 export interface HeaderLeftProps {
-  /** Without one the control goes back. */
+  /** Without one the control goes back; either way once per activation burst. */
   onPress?: (event: GestureResponderEvent) => void;
   /** Shows the back arrow; true unless told. */
   showIcon?: boolean;
@@ -37,12 +38,13 @@ export function HeaderLeft({
   const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const goBack = useGoBack();
+  const press = useSingleActivation(onPress ?? goBack);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (text || 'Back')}
       hitSlop={8}
-      onPress={onPress ?? goBack}
+      onPress={press}
       testID={testID}
       style={[styles.control, style]}
     >

@@ -1,12 +1,13 @@
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from './Button';
+import { useSingleActivation } from './singleActivation';
 import { useGoBack } from './useGoBack';
 import { spacing, useThemedStyles } from './theme';
 
 export interface HeaderRightProps {
   text?: string;
-  /** Without one the control goes back. */
+  /** Without one the control goes back; either way once per activation burst. */
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   isLoading?: boolean;
@@ -18,10 +19,11 @@ export interface HeaderRightProps {
 export function HeaderRight({ text, onPress, disabled, isLoading, style, testID }: HeaderRightProps) {
   const styles = useThemedStyles(makeStyles);
   const goBack = useGoBack();
+  const press = useSingleActivation(onPress ?? goBack);
   return (
     <Button
       text={text}
-      onPress={onPress ?? goBack}
+      onPress={press}
       disabled={disabled}
       isLoading={isLoading}
       testID={testID}

@@ -44,3 +44,4 @@ export { GlobalAlertModal, type GlobalAlertModalProps } from './overlays/GlobalA
 export { NetworkConnectionBanner } from './overlays/NetworkConnectionBanner';
 export * from './forms';
 export { WORD_GAP } from './wordGap';
+export { ACTIVATION_BURST_MS, useSingleActivation, useSingleFlight } from './singleActivation';

@@ -2,6 +2,7 @@ import '@test/mocks/launch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { forgetActivations } from '@/components/singleActivation';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/constants';
 import {
@@ -80,7 +81,11 @@ function signIn({ params = {}, storedArea, notificationAnswered = true, client }
 }
 
 const tabs = { rider_onboarding_location_enabled: false };
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press of the rider's own, well after the last one (not the tail of its activation burst). */
+const press = (name: string) => {
+  forgetActivations();
+  fireEvent.press(screen.getByRole('button', { name }));
+};
 
 /** Waits for a header bar with this title; the native header carries it as a property, not as text. */
 const findHeader = (title: string) =>

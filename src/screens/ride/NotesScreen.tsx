@@ -8,8 +8,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideNotes } from '@/core/store/ridesSlice';
 import type { AppScreenProps } from '@/navigation/types';
 
-import { useActOnce } from './useActOnce';
-
 // This screen's texts are fixed English in every language.
 const CANCEL = 'Cancel';
 const DONE = 'Done';
@@ -24,7 +22,6 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const actOnce = useActOnce();
   const storedNote = useAppSelector((state) => state.rides.rideNotes);
   const [note, setNote] = useState(storedNote ?? '');
   const field = useRef<TextInput>(null);
@@ -40,11 +37,10 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
     return () => clearTimeout(timer);
   }, []);
 
-  const done = () =>
-    actOnce(() => {
-      dispatch(setRideNotes(note));
-      navigation.goBack();
-    });
+  const done = () => {
+    dispatch(setRideNotes(note));
+    navigation.goBack();
+  };
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
@@ -53,7 +49,7 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
           showIcon={false}
           text={CANCEL}
           textColor={theme.buttonPrimary}
-          onPress={() => actOnce(() => navigation.goBack())}
+          onPress={() => navigation.goBack()}
         />
         {note ? <HeaderRight text={DONE} onPress={done} /> : null}
       </View>

@@ -12,6 +12,7 @@ import {
   ThemedText,
   Typography,
   spacing, useTheme,
+  useSingleActivation,
   useThemedStyles,
   utils,
   type Theme,
@@ -21,7 +22,6 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { FeatureButton } from './FeatureButton';
-import { useActOnce } from './useActOnce';
 import { usePassengerSettings } from './usePassengerSettings';
 
 /** The count field takes the focus again this long after the screen comes back into view. */
@@ -37,7 +37,6 @@ export default function PassengerSettingsScreen({
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const actOnce = useActOnce();
   const settings = usePassengerSettings();
   const field = useRef<TextInput>(null);
 
@@ -56,15 +55,13 @@ export default function PassengerSettingsScreen({
     };
   }, [navigation]);
 
-  const leave = () => actOnce(() => navigation.goBack());
-  const submit = () => {
-    if (!settings.isAcceptable) return;
-    actOnce(() => {
-      if (!settings.storeCount()) return;
-      if (isEditScreen) navigation.goBack();
-      else navigation.navigate(ScreenNames.REVIEW_RIDE);
-    });
-  };
+  const leave = () => navigation.goBack();
+  // The field's return key reaches this too, so it keeps the burst rule of the kit's controls.
+  const submit = useSingleActivation(() => {
+    if (!settings.isAcceptable || !settings.storeCount()) return;
+    if (isEditScreen) navigation.goBack();
+    else navigation.navigate(ScreenNames.REVIEW_RIDE);
+  });
 
   const hasError = !!settings.error;
   return (

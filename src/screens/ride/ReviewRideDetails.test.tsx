@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { ACTIVATION_BURST_MS } from '@/components';
 import type { Coordinate } from '@/core/api/types';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import {
@@ -156,6 +157,7 @@ test('"Continue" asks the office status once and opens the summary with the trip
   expect(directionsData.pickup).toMatchObject({ name: 'Creek lot', address: 'Creek Lot, 436 Creek Street' });
   // Back on the review, the held answer opens the summary again without asking.
   await goBack();
+  await wait(ACTIVATION_BURST_MS);
   fireEvent.press(continueButton());
   await wait();
   expect(office).toHaveLength(1);
@@ -167,11 +169,11 @@ test('a closed office: the summary says why, and coming back reuses the held ans
   const estimates = answerScript(SCRIPTS.pickupEta, ok({ etaPickUp: 60 }));
   await openReview({ summary: true });
   fireEvent.press(continueButton());
-  await wait();
+  await wait(ACTIVATION_BURST_MS);
   expect(screen.getByText('Ride Not Available')).toBeOnTheScreen();
   expect(screen.getByText('We are closed until 6 AM.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
-  await wait();
+  await wait(ACTIVATION_BURST_MS);
   fireEvent.press(continueButton());
   await wait();
   expect(screen.getByText('We are closed until 6 AM.')).toBeOnTheScreen();

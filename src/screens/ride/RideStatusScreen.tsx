@@ -12,6 +12,7 @@ import {
   ThemedText,
   Typography,
   useTheme,
+  useSingleActivation,
   useThemedStyles,
   utils,
   type Theme,
@@ -61,16 +62,17 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
     openRating: () => navigation.navigate(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId, feature: 'rides' }),
   });
   const { status, texts, cancel } = view;
+  const tryAgain = useSingleActivation(() => {
+    goHome();
+    dispatch(resetRidesSlice());
+  });
 
   if (status === RideStatus.RIDE_CANCELLED) {
     return (
       <>
         <RideCancelledView
           message={view.cancelledMessage}
-          onTryAgain={() => {
-            goHome();
-            dispatch(resetRidesSlice());
-          }}
+          onTryAgain={tryAgain}
         />
         <LiveAnnouncement text={texts.title} />
       </>

@@ -12,6 +12,8 @@ import {
   ThemedText,
   Typography,
   useTheme,
+  useSingleActivation,
+  useSingleFlight,
   useThemedStyles,
   utils,
   type Theme,
@@ -20,7 +22,6 @@ import { DirectionsCard, usePulseAnimation } from '@/components/ride';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
-import { useSingleFlight } from '@/screens/useSingleFlight';
 
 import { useRideSummary } from './useRideSummary';
 
@@ -61,7 +62,7 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
     if (summary.hasResults) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   }, [summary.hasResults]);
 
-  const goBack = () => navigation.goBack();
+  const goBack = useSingleActivation(() => navigation.goBack());
 
   if (summary.errorText !== undefined) {
     return (

@@ -6,7 +6,7 @@ import { handToAccountGuard, isAccountFailure } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
-import { useSingleFlight } from '@/screens/useSingleFlight';
+import { useSingleFlight } from '@/components';
 
 /** After the service confirms, the rider is taken home this long later. */
 export const CANCELLED_RETURN_DELAY_MS = 500;

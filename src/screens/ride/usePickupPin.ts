@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSingleActivation } from '@/components';
 import type { Coordinate, ZoneSet } from '@/core/api/types';
 import { ALERT_NO_PICKUP_RESULT_TEXT, ALERT_OUT_OF_SERVICE_AREA_TEXT } from '@/core/constants';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
@@ -15,7 +16,6 @@ import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { reverseGeocode } from './mapsRequests';
-import { useActOnce } from './useActOnce';
 
 export const GEOCODE_ERROR_TEXT = 'Sorry, there was an error fetching the Google geocode data.';
 
@@ -37,7 +37,6 @@ export function usePickupPin() {
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const sysParams = useAppSelector(selectSystemParams);
   const { data: zoneSet } = useGuardedServiceAreaZone();
-  const actOnce = useActOnce();
   const [result, setResult] = useState<GeocodeResult>();
   const [alert, setAlert] = useState<PinAlert>();
   const stop = useRef(0);
@@ -87,18 +86,16 @@ export function usePickupPin() {
     [dispatch, redirect, sysParams, zoneSet],
   );
 
-  const confirm = useCallback(() => {
+  const confirm = useSingleActivation(() => {
     if (!result) return;
-    actOnce(() => {
-      const { formattedAddress, location } = result;
-      dispatch(setOriginLocationData({ address: formattedAddress, coordinates: location, name: formattedAddress }));
-      const shortAddress = formattedAddress.split(',')[0] || formattedAddress;
-      navigation.popTo(ScreenNames.RIDE_PICKUP, {
-        searchType: RideSearchType.origin,
-        selectedMerchant: { address: { ...location, name: shortAddress } },
-      });
+    const { formattedAddress, location } = result;
+    dispatch(setOriginLocationData({ address: formattedAddress, coordinates: location, name: formattedAddress }));
+    const shortAddress = formattedAddress.split(',')[0] || formattedAddress;
+    navigation.popTo(ScreenNames.RIDE_PICKUP, {
+      searchType: RideSearchType.origin,
+      selectedMerchant: { address: { ...location, name: shortAddress } },
     });
-  }, [actOnce, dispatch, navigation, result]);
+  });
 
   return { zoneSet, result, alert, checkPoint, confirm };
 }

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { getCurrentLanguage } from '@/localization';
 import type { DirectionsData } from '@/navigation/types';
-import { useSingleFlight } from '@/screens/useSingleFlight';
+import { useSingleFlight } from '@/components';
 
 /** The version the office status is asked with; the backend reads this fixed number. */
 const OFFICE_STATUS_APP_VERSION = 111;
