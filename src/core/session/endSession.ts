@@ -11,6 +11,8 @@ import { resetRidesSlice } from '@/core/store/ridesSlice';
 import type { AppThunk } from '@/core/store/types';
 import { loadServiceAreaParams } from '@/core/startup/serviceAreaParams';
 
+import { tellTabs, type SessionEnding } from './tabMessages';
+
 /** The text of the notice after an account has been deleted. */
 export const ACCOUNT_DELETED_TEXT = 'Your account has been deleted.';
 
@@ -55,6 +57,7 @@ export const signOut = (): AppThunk => (dispatch, getState) => {
   }
   unlinkPush();
   dispatch(resetEverySection());
+  tellTabs({ kind: 'ended', ending: { reason: 'signOut' } });
   if (clientHash) {
     void dispatch(
       halcyraApi.endpoints.logoutUser.initiate({ clientHash, sessionKey, serviceAreaIdentifier: sessionArea }),
@@ -71,15 +74,12 @@ export const endDeletedAccount = (): AppThunk => (dispatch) => {
   unlinkPush();
   dispatch(resetEverySection());
   dispatch(setGlobalAlert(ACCOUNT_DELETED_TEXT));
+  tellTabs({ kind: 'ended', ending: { reason: 'accountDeleted' } });
   void dispatch(loadServiceAreaParams());
 };
 
-/**
- * Ends the sign-in on the device and tells the rider why, as an account refusal does: the
- * password digest goes, the e-mail and the client hash stay, the app section (and with it the
- * message) is kept. The area's parameters are then asked again, as a signed-out launch does.
- */
-export const endSignIn =
+/** The sign-in ends on this device, with the rider told why; the other tabs are not told. */
+const endSignInHere =
   (message: string): AppThunk =>
   (dispatch, getState) => {
     void secureStorage.remove(SECURE_STORAGE.USER_PASSWORD);
@@ -88,5 +88,35 @@ export const endSignIn =
     dispatch(resetConfigSlice());
     dispatch(resetRidesSlice());
     dispatch(halcyraApi.util.resetApiState());
+  };
+
+/**
+ * Ends the sign-in on the device and tells the rider why, as an account refusal does: the
+ * password digest goes, the e-mail and the client hash stay, the app section (and with it the
+ * message) is kept. The area's parameters are then asked again, as a signed-out launch does.
+ */
+export const endSignIn =
+  (message: string): AppThunk =>
+  (dispatch) => {
+    dispatch(endSignInHere(message));
+    tellTabs({ kind: 'ended', ending: { reason: 'signInEnded', message } });
+    void dispatch(loadServiceAreaParams());
+  };
+
+/**
+ * Another tab of this browser ended the shared sign-in: this tab follows, as that tab did, but
+ * tells neither the backend nor the tabs again. The persisted values are shared and already
+ * gone. A tab that is not signed in has nothing to end.
+ */
+export const followEndingElsewhere =
+  (ending: SessionEnding): AppThunk =>
+  (dispatch, getState) => {
+    if (!getState().auth.user) return;
+    if (ending.reason === 'signInEnded') {
+      dispatch(endSignInHere(ending.message));
+    } else {
+      dispatch(resetEverySection());
+      if (ending.reason === 'accountDeleted') dispatch(setGlobalAlert(ACCOUNT_DELETED_TEXT));
+    }
     void dispatch(loadServiceAreaParams());
   };

@@ -4,6 +4,7 @@ import { halcyraApi } from '@/core/api/halcyraApi';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
+import { adoptLiveSession } from '@/core/session/tabSession';
 import { setGlobalError } from '@/core/store/appSlice';
 import { applySignInAnswer } from '@/core/store/applySignInAnswer';
 import { setClientHash } from '@/core/store/authSlice';
@@ -52,8 +53,9 @@ const signInAgain =
 
 /**
  * Restores the session at launch and resolves once the active area's parameters are as final
- * as start-up will make them. The remembered credentials stay stored after a failed sign-in,
- * so the sign-in screen can offer the e-mail and the next launch tries again.
+ * as start-up will make them. A browser tab first adopts the live session of another tab, as
+ * signing in again would end that tab's session. The remembered credentials stay stored after a
+ * failed sign-in, so the sign-in screen can offer the e-mail and the next launch tries again.
  */
 export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) => {
   const password = secureStorage.read(SECURE_STORAGE.USER_PASSWORD);
@@ -63,6 +65,9 @@ export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) =>
   dispatch(setClientHash(clientHash));
 
   dispatch(restoreServiceArea());
-  if (password && email && (await dispatch(signInAgain(clientHash, email, password)))) return;
+  if (password && email) {
+    if (await dispatch(adoptLiveSession())) return;
+    if (await dispatch(signInAgain(clientHash, email, password))) return;
+  }
   await dispatch(loadServiceAreaParams());
 };

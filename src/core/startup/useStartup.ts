@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { subscribeToConnectivity } from '@/core/platform/connectivity';
 import { registerWebApp } from '@/core/platform/webApp';
+import { shareSessionWithTabs } from '@/core/session/tabSession';
 import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppStore } from '@/core/store/hooks';
 import { applyVersionGate } from './applyVersionGate';
@@ -21,9 +22,9 @@ export interface StartupState {
 }
 
 /**
- * Runs start-up once for the whole run: the connectivity reports, session restore, the
- * notification-permission probe, then the version gate and the splash. Each flag moves
- * only once, from its initial value to the other.
+ * Runs start-up once for the whole run: the connectivity reports, the session shared with the
+ * browser's other tabs, session restore, the notification-permission probe, then the version
+ * gate and the splash. Each flag moves only once, from its initial value to the other.
  */
 export function useStartup(): StartupState {
   const store = useAppStore();
@@ -37,6 +38,9 @@ export function useStartup(): StartupState {
     () => subscribeToConnectivity((connected) => store.dispatch(setConnectionStatus(connected))),
     [store],
   );
+
+  // Set up before session restore, so a starting tab hears the other tabs' answers.
+  useEffect(() => shareSessionWithTabs(store), [store]);
 
   useEffect(() => {
     if (started.current) return;

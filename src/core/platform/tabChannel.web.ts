@@ -1,0 +1,100 @@
+/*
+ * The tabs of one browser share the rider's session. They speak over a BroadcastChannel of this
+ * origin; a browser without one gets the same messages through storage events: a message is
+ * written under one key and removed at once, and every other tab of the origin is told of the
+ * write. Neither echoes a message to the tab that sent it. What arrives is unchecked data:
+ * the listener reads it as such.
+ *
+ * A signed-in tab also holds a shared Web Lock as its mark, so a starting tab can tell at once
+ * whether any tab holds a live session (and so whether it is worth asking) without waiting for
+ * answers that never come.
+ */
+
+const CHANNEL_NAME = 'rider.tabs';
+const STORAGE_KEY = 'rider.tabs.message';
+const SESSION_MARK = 'rider.tabs.session';
+
+export const TABS_SHARE_SESSION = true;
+
+let channel: BroadcastChannel | null | undefined;
+
+/** The one channel of this tab, opened on first use; null where the browser has none. */
+function openChannel(): BroadcastChannel | null {
+  if (channel === undefined) {
+    try {
+      channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL_NAME) : null;
+    } catch {
+      channel = null;
+    }
+  }
+  return channel;
+}
+
+export function postToTabs(message: object): void {
+  try {
+    const open = openChannel();
+    if (open) {
+      open.postMessage(message);
+      return;
+    }
+    globalThis.localStorage.setItem(STORAGE_KEY, JSON.stringify(message));
+    globalThis.localStorage.removeItem(STORAGE_KEY);
+  } catch (error) {
+    console.log(`tabs: could not tell the other tabs: ${String(error)}`);
+  }
+}
+
+function readStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Calls the listener with each message another tab sends, until the returned stop is called. */
+export function listenToTabs(listener: (message: unknown) => void): () => void {
+  const open = openChannel();
+  if (open) {
+    const onMessage = (event: MessageEvent) => listener(event.data);
+    open.addEventListener('message', onMessage);
+    return () => open.removeEventListener('message', onMessage);
+  }
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    // The removal that follows each message arrives as a change to nothing.
+    if (event.key === STORAGE_KEY && event.newValue) listener(readStored(event.newValue));
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
+function lockManager(): LockManager | undefined {
+  return globalThis.navigator?.locks ?? undefined;
+}
+
+/** Marks this tab as holding a live session until the returned release is called. */
+export function holdSessionMark(): () => void {
+  const locks = lockManager();
+  let release: () => void = () => undefined;
+  if (!locks) return release;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  locks.request(SESSION_MARK, { mode: 'shared' }, () => held).catch((error: unknown) => {
+    console.log(`tabs: could not mark the session: ${String(error)}`);
+  });
+  return release;
+}
+
+/** Whether any tab marks a live session; undefined when the browser cannot say. */
+export async function isSessionMarkHeld(): Promise<boolean | undefined> {
+  const locks = lockManager();
+  if (!locks) return undefined;
+  try {
+    const { held = [] } = await locks.query();
+    return held.some((lock) => lock.name === SESSION_MARK);
+  } catch {
+    return undefined;
+  }
+}
