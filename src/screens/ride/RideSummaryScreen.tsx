@@ -19,6 +19,7 @@ import {
   type Theme,
 } from '@/components';
 import { DirectionsCard, usePulseAnimation } from '@/components/ride';
+import { askForNotices, canAskForNotices } from '@/core/platform/pageAttention';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
@@ -36,9 +37,12 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
   const { directionsData, officeStatus } = route.params;
   const summary = useRideSummary(directionsData, officeStatus);
   useBackButtonBlock();
+  // Where the ride can be told in system notifications (a browser), the question comes with the request.
+  const [asksForNotices] = useState(canAskForNotices);
 
   const request = useSingleFlight(
     async () => {
+      askForNotices();
       const rideId = await summary.requestRide();
       if (rideId === undefined) return false;
       // The booking screens leave the history, so no way back leads to a second request.
@@ -119,6 +123,11 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
           />
         </Animated.View>
       </View>
+      {hasResults && asksForNotices ? (
+        <ThemedText type={Typography.smallRegular} color={theme.textTertiary} style={styles.noticesWhy}>
+          {t('rideNoticesWhy')}
+        </ThemedText>
+      ) : null}
       {hasResults ? <PulsingRequestButton isBusy={request.isBusy} onPress={() => request.run()} /> : null}
     </SafeAreaView>
   );
@@ -154,4 +163,5 @@ const makeStyles = (theme: Theme) =>
     bannerText: { marginLeft: spacing.md, flex: 1 },
     card: { marginTop: spacing.xxl },
     tripCard: { backgroundColor: theme.surfaceTertiary },
+    noticesWhy: { textAlign: 'center', marginBottom: spacing.sm },
   });

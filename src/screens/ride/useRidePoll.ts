@@ -35,7 +35,7 @@ export function useRidePoll(rideId: number, isStopped: boolean) {
     (entry: { data?: Ride | null }) => (isStopped || !isRideUnderWay(currentStatus(entry.data ?? undefined)) ? 0 : interval),
     [interval, isStopped],
   );
-  const { ride, hasAnswered, error } = halcyraApi.usePollRideQuery(args, {
+  const { ride, hasAnswered, error, refetch } = halcyraApi.usePollRideQuery(args, {
     refetchOnMountOrArgChange: true,
     pollingInterval,
     selectFromResult: (result) => ({
@@ -49,5 +49,5 @@ export function useRidePoll(rideId: number, isStopped: boolean) {
   if (ride && ride !== lastRide) setLastRide(ride);
   const shown = ride ?? lastRide;
 
-  return { ride: shown, status: currentStatus(shown), hasAnswered };
+  return { ride: shown, status: currentStatus(shown), hasAnswered, askNow: refetch };
 }

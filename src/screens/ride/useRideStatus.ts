@@ -23,6 +23,7 @@ import { useCancelRide } from './useCancelRide';
 import { useCompletionHandover } from './useCompletionHandover';
 import { useGetDeviceLocation } from './useGetDeviceLocation';
 import { useRidePoll } from './useRidePoll';
+import { useRideAway } from './useRideAway';
 
 /** The map stays covered this long after it reports ready, while it draws its first frame. */
 export const MAP_COVER_MS = 750;
@@ -49,7 +50,7 @@ export function useRideStatus(
   const { t } = useTranslation();
   const sysParams = useAppSelector(selectSystemParams);
   const cancel = useCancelRide(rideId, goHome);
-  const { ride, status, hasAnswered } = useRidePoll(rideId, cancel.isPollStopped);
+  const { ride, status, hasAnswered, askNow } = useRidePoll(rideId, cancel.isPollStopped);
 
   const [isFreeView, setFreeView] = useState(false);
   const location = useGetDeviceLocation(status, () => setFreeView(false));
@@ -130,6 +131,16 @@ export function useRideStatus(
   ]);
 
   const texts = statusTexts(status, ride, trip, lines, t);
+  const cancelledMessage = cancellationMessage(ride?.rideException, sysParams, t);
+  useRideAway({
+    rideId,
+    status,
+    title: texts.title,
+    cancelledMessage,
+    hasAnswered,
+    isStopped: cancel.isPollStopped,
+    askRide: askNow,
+  });
 
   return {
     status,
@@ -137,7 +148,7 @@ export function useRideStatus(
     texts,
     left: useMemo(() => leftElement(status, ride, trip), [status, ride, trip]),
     right: useMemo(() => rightElement(status, ride), [status, ride]),
-    cancelledMessage: cancellationMessage(ride?.rideException, sysParams, t),
+    cancelledMessage,
     cancelQuestion: cancelQuestion(ride, t),
     announcement: typeof sysParams.rider_ride_status_announcement === 'string' ? sysParams.rider_ride_status_announcement : '',
     showsUserLocation: sysParams.rider_current_location_enabled === true && status !== 5,
