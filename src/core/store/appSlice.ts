@@ -4,6 +4,8 @@ export interface AppState {
   isNetworkConnected: boolean;
   isNotificationPermissionDetermined: boolean;
   isServiceAreaBottomSheetActive: boolean;
+  /** The signed-out area's parameters are being asked; what depends on them waits. */
+  isLoadingSysParams: boolean;
   alert?: string;
   error?: string;
 }
@@ -12,6 +14,7 @@ const initialState: AppState = {
   isNetworkConnected: true,
   isNotificationPermissionDetermined: false,
   isServiceAreaBottomSheetActive: false,
+  isLoadingSysParams: false,
 };
 
 const appSlice = createSlice({
@@ -27,6 +30,9 @@ const appSlice = createSlice({
     setServiceAreaBottomSheetActiveStatus(state, action: PayloadAction<boolean>) {
       state.isServiceAreaBottomSheetActive = action.payload;
     },
+    setLoadingSysParams(state, action: PayloadAction<boolean>) {
+      state.isLoadingSysParams = action.payload;
+    },
     setGlobalAlert(state, action: PayloadAction<string | undefined>) {
       state.alert = action.payload;
     },
@@ -41,9 +47,12 @@ export const {
   setConnectionStatus,
   setIsNotificationPermissionStatusDetermined,
   setServiceAreaBottomSheetActiveStatus,
+  setLoadingSysParams,
   setGlobalAlert,
   setGlobalError,
   resetAppSlice,
 } = appSlice.actions;
 
 export default appSlice.reducer;
+
+export const selectIsLoadingSysParams = (state: { app: AppState }): boolean => state.app.isLoadingSysParams;

@@ -8,6 +8,7 @@ import {
   setGlobalError,
   setIsNotificationPermissionStatusDetermined,
   setServiceAreaBottomSheetActiveStatus,
+  setLoadingSysParams,
 } from './appSlice';
 import {
   resetAuthSlice,
@@ -64,10 +65,12 @@ describe('app section', () => {
     store.dispatch(setServiceAreaBottomSheetActiveStatus(true));
     store.dispatch(setGlobalAlert('Your account has been deleted.'));
     store.dispatch(setGlobalError('Oops'));
+    store.dispatch(setLoadingSysParams(true));
     expect(store.getState().app).toEqual({
       isNetworkConnected: false,
       isNotificationPermissionDetermined: true,
       isServiceAreaBottomSheetActive: true,
+      isLoadingSysParams: true,
       alert: 'Your account has been deleted.',
       error: 'Oops',
     });
@@ -78,6 +81,7 @@ describe('app section', () => {
       isNetworkConnected: true,
       isNotificationPermissionDetermined: false,
       isServiceAreaBottomSheetActive: false,
+      isLoadingSysParams: false,
     });
   });
 });

@@ -1,10 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signOut } from '@/core/session/endSession';
 import { setSystemParams } from '@/core/store/configSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { aParamsAnswer, PROFILE } from '@test/fixtures';
 import { aStore, renderStack, standIn } from '@test/render';
+import { answerScript, heldAnswer, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import IntroScreen from './IntroScreen';
+
+jest.mock('@/core/platform/push');
+jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
+
+setUpBackendServer();
 
 const TARGETS = [ScreenNames.ACCESS_CODE, ScreenNames.SIGN_UP, ScreenNames.LOGIN];
 
@@ -29,6 +37,25 @@ describe('IntroScreen', () => {
     await open({ rider_registration_access_codes_enabled: enabled });
     fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
     expect(screen.getByText(standIn(target))).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, ScreenNames.SIGN_UP],
+    [true, ScreenNames.ACCESS_CODE],
+  ])('right after a sign-out "Sign Up" waits for the area’s parameters: access codes %s open %s', async (enabled, target) => {
+    answerScript(SCRIPTS.logout, ok());
+    const params = heldAnswer(aParamsAnswer({ rider_registration_access_codes_enabled: enabled }));
+    answerScript(SCRIPTS.params, params.reply);
+    // The client's built-in parameters ask for an access code; this area's answer decides.
+    const store = aStore({ signedIn: true, user: PROFILE });
+    expect(store.getState().config.serviceAreas.tallwick.sysParams.rider_registration_access_codes_enabled).toBe(true);
+    await renderStack({ screens: { [ScreenNames.INTRO]: IntroScreen }, standIns: TARGETS, store });
+    act(() => store.dispatch(signOut()));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+    expect(screen.queryByText(standIn(ScreenNames.ACCESS_CODE))).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeBusy();
+    await params.release();
+    expect(await screen.findByText(standIn(target))).toBeOnTheScreen();
   });
 
   test('"Log In." opens the sign-in screen', async () => {

@@ -6,8 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, spacing, TextLink, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils, WebViewModal } from '@/components';
 import { clientArtwork } from '@/config/clients';
+import { selectIsLoadingSysParams } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
-import { useAppSelector } from '@/core/store/hooks';
+import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthScreenProps } from '@/navigation/types';
 
@@ -29,8 +30,26 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
     setPageUrl(url);
   };
 
-  const onSignUp = () =>
-    navigation.navigate(sysParams.rider_registration_access_codes_enabled === true ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
+  // Which sign-up opens is the area's to say: a press made while its parameters are still on
+  // the way (right after a sign-out) waits for them rather than follow the built-in ones.
+  const store = useAppStore();
+  const [isSignUpWaiting, setSignUpWaiting] = useState(false);
+  const onSignUp = async () => {
+    if (selectIsLoadingSysParams(store.getState())) {
+      setSignUpWaiting(true);
+      await new Promise<void>((resolve) => {
+        const unsubscribe = store.subscribe(() => {
+          if (selectIsLoadingSysParams(store.getState())) return;
+          unsubscribe();
+          resolve();
+        });
+      });
+      setSignUpWaiting(false);
+      if (!navigation.isFocused()) return;
+    }
+    const accessCodes = selectSystemParams(store.getState()).rider_registration_access_codes_enabled === true;
+    navigation.navigate(accessCodes ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
+  };
 
   return (
     <View style={styles.screen}>
@@ -48,7 +67,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
         <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.subtitle}>
           {text(sysParams.rider_intro_subtitle)}
         </ThemedText>
-        <Button text={t('signUp')} onPress={onSignUp} style={styles.signUp} />
+        <Button text={t('signUp')} onPress={() => void onSignUp()} isLoading={isSignUpWaiting} style={styles.signUp} />
         <View style={styles.logInLine}>
           <ThemedText type={Typography.bodyRegular}>{`${t('alreadyHaveAccount')}? `}</ThemedText>
           <TextLink accessibilityLabel={t('logIn')} onPress={() => navigation.navigate(ScreenNames.LOGIN)}>
