@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { rememberRider } from './flows';
+import { openSignedIn, rememberRider } from './flows';
 import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
@@ -77,4 +77,21 @@ test('the pickup pin asks each settled spot once, keeps the last address through
   assert.equal(await page.getByText('Pin location is out of the service area').count(), 0);
   await app.screenshot('corrections-pin-address-outside');
   assert.equal(await page.getByRole('button', { name: 'Confirm Pickup Location' }).getAttribute('aria-disabled'), 'true');
+});
+
+test('right after a sign-out "Sign Up" waits for the area\'s parameters and opens the sign-up the area asks for', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
+  // The area's parameters, asked again at the sign-out, are slow to come.
+  await app.control('fault', { operation: 'getServiceAreaSysParams', delayMs: 2000, times: 1 });
+  await page.getByTestId('profile-row-sign-out').filter({ visible: true }).click();
+  await page.getByTestId('sign-out-sheet').getByRole('button', { name: 'Sign Out' }).click();
+  const signUp = page.getByRole('button', { name: 'Sign Up' });
+  await signUp.click();
+  await page.getByRole('textbox', { name: 'First Name' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Enter Access Code').count(), 0, 'no access code is asked where the area asks none');
+  assert.equal(new URL(page.url()).pathname, '/sign-up');
+  await app.screenshot('corrections-sign-up-after-sign-out');
 });
