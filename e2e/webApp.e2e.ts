@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { rememberRider } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, DEMO_EMAIL, type AppSession } from './harness';
 
 const open = appSessions();
 const DIST = join(__dirname, '..', 'dist');
@@ -99,6 +99,31 @@ test('the manifest is built from the client configuration and its icons load', a
     assert.deepEqual(pngSize(Buffer.from(await answer.arrayBuffer())).map(String), icon.sizes.split('x'));
   }
   assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#24211F');
+});
+
+test('the first screen downloads no sheet code: the sheets arrive when a sheet first opens', async () => {
+  const app = await open();
+  const { page } = app;
+  const scripts: string[] = [];
+  // Chunks fetched on first use come by fetch, not by a script tag.
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
+  const sheetCode = () => scripts.filter((path) => /\/sheetLibrary-[0-9a-f]+\.js$/.test(path));
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await page.getByRole('link', { name: 'Log In' }).waitFor();
+  assert.deepEqual(sheetCode(), [], 'the intro fetched no sheet code');
+
+  // A remembered rider whose password has changed elsewhere: the start-up sign-in is refused and
+  // the global error sheet says so; its code is fetched now, once.
+  await page.evaluate((email) => {
+    localStorage.setItem('user.email', email);
+    localStorage.setItem('user.password', '0'.repeat(40));
+  }, DEMO_EMAIL);
+  await page.reload();
+  await page.getByText('Sorry, incorrect email or password.').waitFor();
+  assert.equal(sheetCode().length, 1);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByText('Sorry, incorrect email or password.').waitFor({ state: 'detached' });
 });
 
 for (const rider of ['new', 'remembered'] as const) {

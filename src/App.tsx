@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from './components/GestureRoot';
 import { ErrorBoundary } from './components/overlays/ErrorBoundary';
 import { launch } from './core/startup/launch';
 import type { AppStore } from './core/store/store';
@@ -16,11 +15,11 @@ import { RootNavigation } from './navigation/RootNavigation';
 export function AppProviders({ store, children }: { store: AppStore; children: ReactNode }) {
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <ErrorBoundary>{children}</ErrorBoundary>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
@@ -34,7 +33,3 @@ export default function App() {
     </AppProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
-import { ModalSheet } from './ModalSheet';
+import { ModalSheet } from './sheets';
 
 export interface ActionSheetProps {
   /** The sheet follows this flag: it slides up while set and away when cleared. */

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { ThemedText } from '@/components/ThemedText';
 import { spacing, Typography, useThemedStyles, type Theme } from '@/components/theme';
 
-import { ModalSheet } from './ModalSheet';
+import { ModalSheet } from './sheets';
 
 const HEIGHT = 250;
 const SLIDE_MS = 300;

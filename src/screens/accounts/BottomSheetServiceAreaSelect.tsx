@@ -1,4 +1,3 @@
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -12,7 +11,7 @@ import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
-import { ModalSheet } from '@/components/overlays/ModalSheet';
+import { BottomSheetScrollView, ModalSheet } from '@/components/overlays/sheets';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { spacing, useTheme, useThemedStyles, utils } from '@/components/theme';
 

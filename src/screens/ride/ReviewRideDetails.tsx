@@ -16,7 +16,7 @@ import {
   type Theme,
 } from '@/components';
 import { RideMap, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
-import { SnapSheet } from '@/components/overlays/SnapSheet';
+import { SnapSheet } from '@/components/overlays/sheets';
 import {
   DestinationMarker,
   DirectionsCard,

@@ -18,7 +18,7 @@ import {
   type Theme,
 } from '@/components';
 import type { RideMapHandle } from '@/components/map';
-import { SnapSheet } from '@/components/overlays/SnapSheet';
+import { SnapSheet } from '@/components/overlays/sheets';
 import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
 import { RideStatus } from '@/core/rideStatus';
