@@ -205,7 +205,9 @@ const AXE_SOURCE = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 /** The serious and critical violations axe-core finds on the page as it is, each with the elements it found. */
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ content: readFileSync(AXE_SOURCE, 'utf8') });
+    // Evaluated by the browser's tools, not added as a script element, which the app's
+    // Content-Security-Policy refuses as it would any inline script.
+    await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   }
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;

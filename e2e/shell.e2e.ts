@@ -89,7 +89,8 @@ test('losing the network shows the banner and Dismiss hides it', async () => {
   await app.page.getByRole('button', { name: 'Dismiss' }).click();
   // The bar slides up out of view although the network is still missing.
   await app.page.waitForFunction(
-    `[...document.querySelectorAll('div')].every((d) => d.textContent !== ${JSON.stringify(BANNER_TEXT)} || d.getBoundingClientRect().bottom <= 0)`,
+    (text) => [...document.querySelectorAll('div')].every((d) => d.textContent !== text || d.getBoundingClientRect().bottom <= 0),
+    BANNER_TEXT,
   );
   await app.context.setOffline(false);
 });

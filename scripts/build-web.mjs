@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the web app into dist/ when it is missing or older than its sources: the export, then
-// the splash, the manifest and the service worker (scripts/web-app.mjs).
+// the splash, the manifest and the service worker (scripts/web-app.mjs), and the headers it is to
+// be served with (dist/web-headers.json, scripts/web-headers.ts).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,16 @@ function newest(path) {
 const builtAt = existsSync(join(root, 'dist/index.html')) ? statSync(join(root, 'dist/index.html')).mtimeMs : 0;
 const changedAt = Math.max(...sources.map((s) => join(root, s)).filter(existsSync).map(newest));
 
+const HEADER_SOURCES = ['scripts/web-headers.ts', 'scripts/webHeaders.ts'];
+const headersFile = join(root, 'dist/web-headers.json');
+const headersAt = existsSync(headersFile) ? statSync(headersFile).mtimeMs : 0;
+
+/** Writes the headers from the configuration this build was made with. */
+function writeHeaders() {
+  const result = spawnSync('node', ['--import', 'tsx', 'scripts/web-headers.ts', 'dist'], { cwd: root, stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
 if (process.argv.includes('--force') || builtAt < changedAt) {
   console.log('Building the web app into dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
@@ -28,6 +39,10 @@ if (process.argv.includes('--force') || builtAt < changedAt) {
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   await finishWebExport(join(root, 'dist'));
+  process.exit(writeHeaders());
+} else if (headersAt < Math.max(builtAt, ...HEADER_SOURCES.map((s) => newest(join(root, s))))) {
+  console.log('dist/ is up to date; writing its headers.');
+  process.exit(writeHeaders());
 } else {
   console.log('dist/ is up to date.');
 }

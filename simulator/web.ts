@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
+import { webAppHeaders, WEB_HEADERS_FILE, type WebHeaders } from '../scripts/webHeaders';
 import { sendText } from './http';
 
 const TYPES: Record<string, string> = {
@@ -34,10 +35,27 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 
 /**
  * Files whose names carry a content hash never change under that name: the bundles under
- * _expo/ and the assets the bundler names with an md5 of their content.
+ * _expo/ and the assets the bundler names with an md5 of their content, pictures for denser
+ * screens with their scale after it ("logo.<md5>@2x.png").
  */
-function isHashed(file: string): boolean {
-  return file.includes(`${sep}_expo${sep}`) || /\.[0-9a-f]{32}\.[a-z0-9]+$/i.test(file);
+export function isHashed(file: string): boolean {
+  return file.includes(`${sep}_expo${sep}`) || /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(file);
+}
+
+/** A build made without its header step (an older one, a test's) is served as a same-origin build. */
+const SAME_ORIGIN_HEADERS = webAppHeaders({});
+const buildHeaders = new Map<string, { mtimeMs: number; headers: WebHeaders }>();
+
+/** The headers the build was made to be served with (web-headers.json, written by the build). */
+function headersOf(root: string): WebHeaders {
+  const file = join(root, WEB_HEADERS_FILE);
+  if (!existsSync(file)) return SAME_ORIGIN_HEADERS;
+  const { mtimeMs } = statSync(file);
+  const known = buildHeaders.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.headers;
+  const headers = JSON.parse(readFileSync(file, 'utf8')) as WebHeaders;
+  buildHeaders.set(file, { mtimeMs, headers });
+  return headers;
 }
 
 type Encoding = 'br' | 'gzip';
@@ -72,11 +90,13 @@ function compressedCopy(file: string, encoding: Encoding): Buffer {
   return copy;
 }
 
-function sendFile(req: IncomingMessage | undefined, res: ServerResponse, file: string, head: boolean): void {
+/** Sends a file of the build; `page` says it is the app's page, index.html. */
+function sendFile(req: IncomingMessage | undefined, res: ServerResponse, root: string, file: string, head: boolean, page: boolean): void {
   const extension = extname(file).toLowerCase();
   const type = TYPES[extension] ?? 'application/octet-stream';
   // Hashed files may be kept for a year; index.html must always be checked.
-  const cache = file.endsWith('index.html') ? 'no-cache' : isHashed(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+  const cache = page ? 'no-cache' : isHashed(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+  const headers = headersOf(root);
   const encoding = COMPRESSIBLE.has(extension) ? chosenEncoding(req) : undefined;
   const body = encoding ? compressedCopy(file, encoding) : readFileSync(file);
   res.writeHead(200, {
@@ -85,6 +105,8 @@ function sendFile(req: IncomingMessage | undefined, res: ServerResponse, file: s
     'Cache-Control': cache,
     ...(COMPRESSIBLE.has(extension) ? { Vary: 'Accept-Encoding' } : {}),
     ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    ...headers.every,
+    ...(page ? headers.document : {}),
   });
   res.end(head ? undefined : body);
 }
@@ -132,9 +154,10 @@ export function serveWeb(
     sendText(res, 400, 'text/plain; charset=utf-8', 'Bad path');
     return;
   }
+  const page = realpathSync(index);
   const file = buildFile(root, decoded);
   if (file) {
-    sendFile(req, res, file, head);
+    sendFile(req, res, root, file, head, file === page);
     return;
   }
   const target = normalize(join(root, decoded));
@@ -144,5 +167,5 @@ export function serveWeb(
     sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
   }
-  sendFile(req, res, index, head);
+  sendFile(req, res, root, page, head, true);
 }

@@ -21,6 +21,9 @@ before(async () => {
   symlinkSync(join(tmpdir(), 'outside-the-build.txt'), join(dist, 'linked.txt'));
   symlinkSync(tmpdir(), join(dist, 'linked-folder'));
   writeFileSync(join(dist, 'assets', 'Ionicons.6148e7019854f3bde85b633cb88f3c25.ttf'), 'font '.repeat(200), { flag: 'w' });
+  writeFileSync(join(dist, 'assets', 'logo.3129ccd66fa7fd5eb2c0498018dcf9c1@2x.png'), 'png');
+  writeFileSync(join(dist, 'assets', 'logo.3129ccd66fa7fd5eb2c0498018dcf9c1@1.5x.png'), 'png');
+  writeFileSync(join(dist, 'metadata.json'), '{}');
   sim = await TestSimulator.start({ distDir: dist });
 });
 after(async () => {
@@ -88,9 +91,56 @@ describe('the web build', () => {
     assert.equal(font.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.equal(font.headers.get('content-encoding'), 'gzip');
     await font.arrayBuffer();
+    for (const [file, cache] of [
+      ['assets/logo.3129ccd66fa7fd5eb2c0498018dcf9c1@2x.png', 'public, max-age=31536000, immutable'],
+      ['assets/logo.3129ccd66fa7fd5eb2c0498018dcf9c1@1.5x.png', 'public, max-age=31536000, immutable'],
+      ['metadata.json', 'public, max-age=300'],
+    ]) {
+      const reply = await fetch(`${sim.url}/${file}`);
+      assert.equal(reply.headers.get('cache-control'), cache, file);
+      await reply.arrayBuffer();
+    }
     const page = await fetch(`${sim.url}/`, headers('gzip'));
     assert.equal(page.headers.get('cache-control'), 'no-cache');
     assert.equal(await page.text(), INDEX);
+  });
+
+  it('serves the app’s page with a policy that runs only the build’s own scripts and is never framed', async () => {
+    const directives = (policy: string | null) =>
+      new Map((policy ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values.join(' ')]));
+    for (const path of ['/', '/index.html', '/RideHome']) {
+      const page = await fetch(`${sim.url}${path}`);
+      const policy = directives(page.headers.get('content-security-policy'));
+      assert.equal(policy.get('script-src'), "'self'", path);
+      assert.equal(policy.get('default-src'), "'self'", path);
+      assert.equal(policy.get('frame-ancestors'), "'none'", path);
+      assert.equal(policy.get('object-src'), "'none'", path);
+      assert.equal(policy.get('worker-src'), "'self'", path);
+      assert.equal(policy.get('manifest-src'), "'self'", path);
+      assert.equal(page.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(page.headers.get('x-frame-options'), 'DENY', path);
+      await page.text();
+    }
+    const bundle = await fetch(`${sim.url}/_expo/static/js/web/entry-abc123.js`);
+    assert.equal(bundle.headers.get('x-content-type-options'), 'nosniff');
+    await bundle.text();
+  });
+
+  it('takes the headers the build was made with from its web-headers.json', async () => {
+    const made = {
+      document: { 'Content-Security-Policy': "default-src 'self'; script-src 'self'; frame-src 'self' https://legal.example; frame-ancestors 'none'" },
+      every: { 'X-Content-Type-Options': 'nosniff' },
+    };
+    writeFileSync(join(dist, 'web-headers.json'), JSON.stringify(made));
+    try {
+      for (const path of ['/', '/settings/terms']) {
+        const page = await fetch(`${sim.url}${path}`);
+        assert.equal(page.headers.get('content-security-policy'), made.document['Content-Security-Policy'], path);
+        await page.text();
+      }
+    } finally {
+      rmSync(join(dist, 'web-headers.json'));
+    }
   });
 
   it('serves the demo’s terms of use and privacy policy', async () => {

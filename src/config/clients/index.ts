@@ -3,7 +3,8 @@ import Constants from 'expo-constants';
 import type { ClientMessageOverrides } from '@/localization/types';
 import { buildSettings } from '@/config/settings';
 import type { ClientArtwork, ClientConfiguration, ClientSettings } from '@/config/types';
-import { tallwickArtwork, tallwickConfig, tallwickSettings } from './tallwick/config';
+import { tallwickArtwork, tallwickConfig } from './tallwick/config';
+import { tallwickSettings } from './tallwick/settings';
 import { tallwickMessages } from './tallwick/messages';
 
 interface Client {

@@ -1,13 +1,5 @@
 import { buildSettings } from '@/config/settings';
-import type { ClientArtwork, ClientConfiguration, ClientSettings } from '@/config/types';
-
-/** The app maker's support address, web site and legal pages, as this build ships them. */
-export const tallwickSettings: ClientSettings = {
-  supportEmail: 'support@halcyra.example',
-  webSite: 'https://halcyra.example',
-  termsUrl: 'https://halcyra.example/legal#terms_of_use',
-  privacyUrl: 'https://halcyra.example/legal#privacy_policy',
-};
+import type { ClientArtwork, ClientConfiguration } from '@/config/types';
 
 export const tallwickConfig: ClientConfiguration = {
   appName: 'Tallwick',
