@@ -41,8 +41,9 @@ describe('getCurrentPosition', () => {
     ['ERR_LOCATION_UNAUTHORIZED', 1],
     ['ERR_DENIED_FOREGROUND_LOCATION_PERMISSION', 1],
     ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 2],
-    ['ERR_LOCATION_SERVICES_DISABLED', 2],
-    ['ERR_LOCATION_SETTINGS_UNSATISFIED', 2],
+    ['ERR_LOCATION_UNAVAILABLE', 2],
+    ['ERR_LOCATION_SERVICES_DISABLED', 5],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', 5],
     ['ERR_LOCATION_REQUEST_REJECTED', -1],
   ])('native %s rejects with code %d and the message', async (nativeCode, code) => {
     native.getCurrentPositionAsync.mockRejectedValue(coded(nativeCode, 'why it failed'));

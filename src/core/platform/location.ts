@@ -26,13 +26,10 @@ function codeOf(nativeCode: unknown): PositionErrorCodeValue {
     return PositionErrorCode.PERMISSION_DENIED;
   }
   if (code.includes('TIMEOUT')) return PositionErrorCode.TIMEOUT;
-  if (
-    code.includes('UNAVAILABLE') ||
-    code.includes('SERVICES_DISABLED') ||
-    code.includes('SETTINGS_UNSATISFIED')
-  ) {
-    return PositionErrorCode.POSITION_UNAVAILABLE;
+  if (code.includes('SERVICES_DISABLED') || code.includes('SETTINGS_UNSATISFIED')) {
+    return PositionErrorCode.SETTINGS_NOT_SATISFIED;
   }
+  if (code.includes('UNAVAILABLE')) return PositionErrorCode.POSITION_UNAVAILABLE;
   return PositionErrorCode.INTERNAL;
 }
 

@@ -3,9 +3,14 @@ export const PositionErrorCode = {
   /** Internal or unknown failure. */
   INTERNAL: -1,
   PERMISSION_DENIED: 1,
-  /** No position can be had (location services off, no provider). */
+  /** No position can be had just now (no fix, no provider). */
   POSITION_UNAVAILABLE: 2,
   TIMEOUT: 3,
+  /**
+   * The phone's location settings do not allow locating: location services off, or settings
+   * that do not satisfy the request (Android). Nothing but a change of the settings helps.
+   */
+  SETTINGS_NOT_SATISFIED: 5,
 } as const;
 
 export type PositionErrorCodeValue = (typeof PositionErrorCode)[keyof typeof PositionErrorCode];

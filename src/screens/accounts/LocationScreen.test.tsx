@@ -98,8 +98,11 @@ describe('one configured area', () => {
     expect(screen.getByText(standIn(target))).toBeOnTheScreen();
   });
 
-  test('a position that cannot be had at all (code 2) goes on at once', async () => {
-    fix.mockRejectedValue(unavailable());
+  test.each([
+    ['no position available (code 2)', unavailable],
+    ['location settings that do not allow locating (code 5)', () => new LocationError(5, 'Location services are disabled')],
+  ])('a position that cannot be had at all, %s, goes on at once', async (_case, failure) => {
+    fix.mockRejectedValue(failure());
     await open();
     await wait();
     expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();

@@ -89,7 +89,9 @@ export default function LocationScreen({ navigation }: AppScreenProps<'Location'
           setIsChecking(false);
           console.warn(`location error ${error.code}: ${error.message}`);
           // No position can be had at all: asking the rider would not help.
-          if (error.code === PositionErrorCode.POSITION_UNAVAILABLE) goOn(0);
+          if (error.code === PositionErrorCode.POSITION_UNAVAILABLE || error.code === PositionErrorCode.SETTINGS_NOT_SATISFIED) {
+            goOn(0);
+          }
         },
       );
     },

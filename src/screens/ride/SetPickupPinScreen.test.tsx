@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { resetMapsAnswerStore } from '@/core/maps';
-import { getCurrentPosition, requestPermission } from '@/core/platform/location';
+import { getCurrentPosition, LocationError, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { PROFILE } from '@test/fixtures';
@@ -13,7 +14,7 @@ import { INSIDE, OUTSIDE, ZONES_ANSWER } from '@test/zones';
 
 import SetPickupPinScreen from './SetPickupPinScreen';
 
-jest.mock('@/core/platform/location');
+jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 
 setUpBackendServer();
 beforeEach(() => {
@@ -29,8 +30,16 @@ const geocoded = (street: string, at = INSIDE) => ({
 });
 
 async function openPin(params: Record<string, unknown> = {}) {
+  const view = await renderPin(params);
+  const map = await screen.findByTestId('pickup-pin-map');
+  fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } });
+  fireEvent(map, 'mapReady');
+  return { ...view, map };
+}
+
+function renderPin(params: Record<string, unknown>) {
   answerScript(SCRIPTS.zones, ZONES_ANSWER);
-  const view = await renderStack({
+  return renderStack({
     screens: { [ScreenNames.SET_PICKUP_PIN_SCREEN]: SetPickupPinScreen },
     history: [{ name: ScreenNames.RIDE_PICKUP, params: { searchType: 'origin' } }, ScreenNames.SET_PICKUP_PIN_SCREEN],
     standIns: [ScreenNames.RIDE_PICKUP],
@@ -38,10 +47,6 @@ async function openPin(params: Record<string, unknown> = {}) {
     user: PROFILE,
     sysParams: { rider_current_location_enabled: false, ...params },
   });
-  const map = await screen.findByTestId('pickup-pin-map');
-  fireEvent(map.parent!, 'layout', { nativeEvent: { layout: { width: 400, height: 800, x: 0, y: 0 } } });
-  fireEvent(map, 'mapReady');
-  return { ...view, map };
 }
 
 const stopAt = (map: ReturnType<typeof screen.getByTestId>, point: { latitude: number; longitude: number }) =>
@@ -154,6 +159,26 @@ describe('SetPickupPinScreen with the rider located', () => {
     fireEvent.press(screen.getByTestId('fit-to-coordinates-button'));
     await waitFor(() => expect(lastMapView().animateToRegion).toHaveBeenCalledWith({ ...INSIDE, latitudeDelta: 0.004, longitudeDelta: 0.004 }, 1200));
     expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
+  });
+
+  test.each([
+    ['the location settings do not allow locating (code 5): back to the pickup search', 5, true],
+    ['no fix can be had (code 2): the error, and the pin stays', 2, false],
+    ['the fix times out (code 3): the error, and the pin stays', 3, false],
+  ] as const)('on Android, %s', async (_case, code, leaves) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest.mocked(requestPermission).mockResolvedValue('granted');
+    jest.mocked(getCurrentPosition).mockRejectedValue(new LocationError(code, 'no fix'));
+    const { store } = await renderPin({ rider_current_location_enabled: true });
+    await waitFor(() => expect(getCurrentPosition).toHaveBeenCalled());
+    await act(async () => {});
+    if (leaves) {
+      expect(screen.getByText(standIn(ScreenNames.RIDE_PICKUP))).toBeOnTheScreen();
+      expect(store.getState().app.error).toBeUndefined();
+    } else {
+      expect(store.getState().app.error).toBe('Sorry, there was an error retrieving your location.');
+      expect(screen.getByRole('button', { name: CONFIRM })).toBeOnTheScreen();
+    }
   });
 
   test('a refused permission shows the map fitted to the active zones, without the locate button', async () => {

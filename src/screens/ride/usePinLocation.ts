@@ -46,8 +46,9 @@ export function usePinLocation(enabled: boolean, { onSettingsBlock, onFailure }:
       if (!isMounted.current) return;
       setIsLocating(false);
       setIsWaiting(false);
+      // Only the phone's settings stand in the way: the pickup search offers the other ways.
       const blocked =
-        Platform.OS === 'android' && error instanceof LocationError && error.code === PositionErrorCode.POSITION_UNAVAILABLE;
+        Platform.OS === 'android' && error instanceof LocationError && error.code === PositionErrorCode.SETTINGS_NOT_SATISFIED;
       if (blocked) events.current.onSettingsBlock();
       else events.current.onFailure();
     }
