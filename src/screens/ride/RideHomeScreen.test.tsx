@@ -104,9 +104,9 @@ describe('RideHomeScreen', () => {
     });
   });
 
-  test('a ride answer that comes while the rider is on another screen leaves that screen in view', async () => {
+  test('a ride answer that comes while the rider is on another screen leaves it in view; back home, the ride opens once', async () => {
     const sent = answerHome();
-    const { store } = await open();
+    const { store, goBack, currentScreen } = await open();
     await waitFor(() => expect(sent.poll).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Choose a destination' }));
     expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
@@ -122,6 +122,13 @@ describe('RideHomeScreen', () => {
     });
     expect(screen.getByText(standIn(ScreenNames.RIDE_DROPOFF))).toBeOnTheScreen();
     expect(screen.queryByText(standIn(ScreenNames.RIDE_STATUS))).toBeNull();
+
+    await goBack();
+    expect(await screen.findByText(standIn(ScreenNames.RIDE_STATUS))).toBeOnTheScreen();
+    // The ride was taken up: the home coming back into view later does not open it again.
+    await goBack();
+    await act(async () => {});
+    expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
   });
 
   test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {

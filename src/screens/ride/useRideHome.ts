@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formatErrorResponse, halcyraApi } from '@/core/api';
@@ -39,10 +39,16 @@ export function useRideHome() {
 
   const resume = useMemo(() => rideToResume(pollAnswer ?? undefined), [pollAnswer]);
   // Only the home in view resumes a ride: an answer that arrives while the rider books or
-  // follows a ride further up the stack must not pull the status screen over their screen.
+  // follows a ride further up the stack must not pull the status screen over their screen; the
+  // home takes it up when it comes back into view. Each answer is taken up once, so a ride
+  // followed to its end is not opened again from the answer the home still holds.
+  const isFocused = useIsFocused();
+  const resumed = useRef<typeof resume>(undefined);
   useEffect(() => {
-    if (resume && navigation.isFocused()) navigation.navigate(ScreenNames.RIDE_STATUS, resume);
-  }, [navigation, resume]);
+    if (!resume || !isFocused || resumed.current === resume) return;
+    resumed.current = resume;
+    navigation.navigate(ScreenNames.RIDE_STATUS, resume);
+  }, [isFocused, navigation, resume]);
 
   const categoriesFailure = categoriesEnabled ? categories.error : undefined;
   const zonesFailure = zones.error && !isAccountFailure(zones.error) ? zones.error : undefined;
