@@ -115,3 +115,64 @@ test('a privacy address that is a page of script is not framed, and the terms pa
   assert.deepEqual(await signsOfScript(), []);
   assert.deepEqual(await storedValues(page), before, 'the stored values are untouched');
 });
+
+// A text of some twenty thousand characters, with words longer than any screen is wide.
+const VERY_LONG = `Shuttles run every fifteen minutes from the base area to the village; ${'Unbrokenwordlongerthananyscreen'.repeat(12)} `.repeat(50);
+
+/** The control comes to rest wholly on the screen (a sheet slides in first) within a few seconds. */
+async function assertOnScreen(page: Page, name: string, locator: ReturnType<Page['getByRole']>) {
+  const control = await locator.elementHandle();
+  assert.ok(control, `${name} is shown`);
+  const onScreen = (element: SVGElement | HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    return box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
+  };
+  const settled = await page.waitForFunction(onScreen, control, { timeout: 5000 }).then(
+    () => true,
+    () => false,
+  );
+  assert.ok(settled, `${name} is on the screen`);
+}
+
+test('very long backend texts scroll in their places and leave the controls on the screen', async () => {
+  const app = await open();
+  const { page } = app;
+  await app.control('parameter', { name: 'rider_intro_subtitle', value: VERY_LONG });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await app.screenshot('long-intro-subtitle');
+  await assertOnScreen(page, 'the welcome heading', page.getByRole('heading', { name: 'Welcome to Tallwick Resort' }));
+  await assertOnScreen(page, 'Sign Up', page.getByRole('button', { name: 'Sign Up' }));
+  await assertOnScreen(page, 'Privacy Policy', page.getByRole('link', { name: 'Privacy Policy' }));
+
+  // The backend's own message of a failed sign-in, under the form.
+  await app.control('fault', { operation: 'loginUser', errorCode: 5003, displayMsg: VERY_LONG, times: 1 });
+  await page.getByRole('link', { name: 'Log In' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('demo@tallwick.example');
+  await page.getByRole('textbox', { name: 'Password' }).fill('tallwick-demo');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.locator('[aria-live="polite"]').getByText(/^Shuttles run every fifteen minutes/).waitFor();
+  await app.screenshot('long-sign-in-error');
+  await assertOnScreen(page, 'Log In', page.getByRole('button', { name: 'Log In' }));
+
+  // The same message in the error sheet, over the home screen with a long announcement.
+  for (const [name, value] of [
+    ['rider_home_announcement_1_title', VERY_LONG.slice(0, 2000)],
+    ['rider_home_announcement_1_subtitle', VERY_LONG],
+    ['rider_home_announcement_1_cta', 'Learn more'],
+    ['rider_home_announcement_1_url', 'https://tallwick.example/news'],
+  ]) {
+    await app.control('parameter', { name, value });
+  }
+  await app.control('fault', { operation: 'getServiceAreaZone', errorCode: 5003, displayMsg: VERY_LONG, times: 1 });
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Whoops' });
+  await sheet.getByText(/^Shuttles run every fifteen minutes/).waitFor();
+  await app.screenshot('long-error-sheet');
+  await assertOnScreen(page, "the error sheet's button", sheet.getByRole('button', { name: 'Ok', exact: true }));
+  await sheet.getByRole('button', { name: 'Ok', exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+  await assertOnScreen(page, "the announcement's button", page.getByRole('button', { name: 'Learn more' }));
+  await assertOnScreen(page, 'the destination search', page.getByRole('button', { name: 'Choose a destination' }));
+});

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ButtonType } from './Button';
+import { OverflowScroll } from './OverflowScroll';
 import { makeStateViewStyles, StateViewFrame, type StateViewTextStyles } from './StateView';
 import { ThemedText } from './ThemedText';
 import { Typography, useTheme, useThemedStyles } from './theme';
@@ -80,14 +81,12 @@ export function ErrorStateView({
         </ThemedText>
       ) : null}
       {subtitle ? (
-        <ThemedText
-          type={Typography.h4Regular}
-          color={theme.textTertiary}
-          textAlign="center"
-          style={[frame.text, subtitleStyle]}
-        >
-          {subtitle}
-        </ThemedText>
+        // A message of any length scrolls within the column, above the button.
+        <OverflowScroll>
+          <ThemedText type={Typography.h4Regular} color={theme.textTertiary} textAlign="center" style={[frame.text, styles.subtitle, subtitleStyle]}>
+            {subtitle}
+          </ThemedText>
+        </OverflowScroll>
       ) : null}
     </StateViewFrame>
   );
@@ -96,4 +95,5 @@ export function ErrorStateView({
 const makeStyles = () =>
   StyleSheet.create({
     errorDrawing: { width: 67, height: 58, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+    subtitle: { alignSelf: 'center' },
   });

@@ -1,8 +1,9 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openExternalUrl, openInAppBrowserLink } from '@/core/platform/opener';
 
 import { Button } from './Button';
+import { OverflowScroll } from './OverflowScroll';
 import { ThemedText } from './ThemedText';
 import { spacing, type Theme, Typography, useTheme, useThemedStyles, utils } from './theme';
 
@@ -35,19 +36,23 @@ function openAnnouncementUrl(url: string, theme: Theme): void {
 export function SnackCard({ data, style }: SnackCardProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const { height } = useWindowDimensions();
   const { title, subtitle, cta, url } = data;
   return (
     <View style={[styles.card, style]}>
-      {title ? (
-        <ThemedText type={Typography.h3SemiBold} color={theme.primaryColor}>
-          {title}
-        </ThemedText>
-      ) : null}
-      {subtitle ? (
-        <ThemedText type={Typography.smallRegular} color={theme.primaryColor} style={styles.subtitle}>
-          {subtitle}
-        </ThemedText>
-      ) : null}
+      {/* An operator's text of any length scrolls within the card; its button stays in view. */}
+      <OverflowScroll maxHeight={Math.max(TEXT_MIN_HEIGHT, height * TEXT_SHARE)}>
+        {title ? (
+          <ThemedText type={Typography.h3SemiBold} color={theme.primaryColor}>
+            {title}
+          </ThemedText>
+        ) : null}
+        {subtitle ? (
+          <ThemedText type={Typography.smallRegular} color={theme.primaryColor} style={styles.subtitle}>
+            {subtitle}
+          </ThemedText>
+        ) : null}
+      </OverflowScroll>
       {cta && url ? (
         <Button
           type="tertiary"
@@ -60,6 +65,10 @@ export function SnackCard({ data, style }: SnackCardProps) {
     </View>
   );
 }
+
+/** The card's texts take at most this share of the screen's height, and never less than the minimum. */
+const TEXT_SHARE = 0.3;
+const TEXT_MIN_HEIGHT = 120;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

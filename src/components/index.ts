@@ -19,6 +19,7 @@ export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { ListItemSeparator } from './ListItemSeparator';
 export { IconWrapper, type IconWrapperProps } from './IconWrapper';
 export { AlertCard, type AlertCardProps } from './AlertCard';
+export { OverflowScroll, type OverflowScrollProps } from './OverflowScroll';
 export { SnackCard, type SnackCardData, type SnackCardProps } from './SnackCard';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

@@ -6,12 +6,15 @@ import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
+import { OverflowScroll } from '@/components/OverflowScroll';
 import { ThemedText } from '@/components/ThemedText';
 import { spacing, Typography, useThemedStyles, type Theme } from '@/components/theme';
 
 import { ModalSheet } from './sheets';
 
 const HEIGHT = 250;
+/** What the sheet's height leaves the message between its heading and its button (about four lines). */
+const TEXT_MAX_HEIGHT = 88;
 const SLIDE_MS = 300;
 
 export interface BottomSheetProps {
@@ -69,9 +72,10 @@ export function BottomSheet({
       <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
         {heading}
       </ThemedText>
-      <ThemedText type={Typography.bodyRegular} style={styles.text}>
-        {shownText}
-      </ThemedText>
+      {/* A message of any length scrolls within the sheet, above its button. */}
+      <OverflowScroll maxHeight={TEXT_MAX_HEIGHT} style={styles.text}>
+        <ThemedText type={Typography.bodyRegular}>{shownText}</ThemedText>
+      </OverflowScroll>
       <Button
         text={buttonText ?? t('errorOk')}
         onPress={onPress ?? clearError}

@@ -1,3 +1,5 @@
+import { withoutDirectionControls } from '@/core/utils/text';
+
 import type { CustomFailure } from './baseQuery';
 
 // Guards for reading answer bodies: the backend's shapes are trusted only
@@ -28,6 +30,11 @@ export function numberOf(value: unknown): number | undefined {
 /** A text, or nothing. */
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+/** A name (of a person, a place, a merchant, a route, a vehicle) as a text fit to be shown. */
+export function nameOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? withoutDirectionControls(value) : undefined;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { answerData, type AnswerOutcome, compact, lacking, recordsOf, textOf } from './answerShape';
+import { answerData, type AnswerOutcome, compact, lacking, nameOf, recordsOf, textOf } from './answerShape';
 import { convertZone, formatPolygon } from './formatZones';
 import type { DriverStop, RiderZone, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
 
@@ -12,7 +12,7 @@ function decodeStop(stop: Record<string, unknown>): RouteStop {
   return compact({
     ...stop,
     id: identifierOf(stop.id),
-    stopName: text(stop.stopName),
+    stopName: nameOf(stop.stopName) ?? '',
     stopLatitude: Number(stop.stopLatitude),
     stopLongitude: Number(stop.stopLongitude),
     stopDescription: text(stop.stopDescription),
@@ -39,7 +39,7 @@ export function formatRoutesResponse(body: unknown): AnswerOutcome<Route[] | nul
       compact({
         ...route,
         id: identifierOf(route.id),
-        name: text(route.name),
+        name: nameOf(route.name) ?? '',
         description: text(route.description),
         color: text(route.color),
         textColor: text(route.textColor),
@@ -62,7 +62,7 @@ function decodeDriver(driver: Record<string, unknown>): RouteDriver {
   return compact({
     ...driver,
     id: optionalIdentifier(driver.id),
-    vehicleNickname: textOf(driver.vehicleNickname),
+    vehicleNickname: nameOf(driver.vehicleNickname),
     latitude: numberRead(driver.latitude),
     longitude: numberRead(driver.longitude),
   });
@@ -74,7 +74,7 @@ function decodeDriverStop(stop: Record<string, unknown>): DriverStop {
     routeStopId: optionalIdentifier(stop.routeStopId),
     driverId: optionalIdentifier(stop.driverId),
     arrivalDate: numberRead(stop.arrivalDate),
-    vehicleNickname: textOf(stop.vehicleNickname),
+    vehicleNickname: nameOf(stop.vehicleNickname),
   });
 }
 

@@ -1,5 +1,5 @@
 import { parseReal } from '@/config/sysParams';
-import { answerData, compact, isRecord, numberOf, textOf } from './answerShape';
+import { answerData, compact, isRecord, nameOf, numberOf } from './answerShape';
 import { decodeAddress, type Coordinate, type RedirectMerchant, type Zone, type ZoneSet } from './types';
 
 /**
@@ -25,7 +25,7 @@ export function formatPolygon(text: unknown): Coordinate[] {
 /** A redirect spot names a place to show and a point to move to; a spot that is no record is none. */
 function decodeRedirectMerchant(value: unknown): RedirectMerchant | undefined {
   if (!isRecord(value)) return undefined;
-  return compact({ ...value, name: textOf(value.name), address: decodeAddress(value.address) });
+  return compact({ ...value, name: nameOf(value.name), address: decodeAddress(value.address) });
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   decodeSegments,
   decodeUser,
 } from './types';
+import { formatRoutesResponse } from './formatRoutes';
 
 const answer = (data: unknown) => ({ errorCode: 0, data });
 
@@ -79,5 +80,35 @@ describe('answer decoders never throw and leave out what they cannot read', () =
       address: { name: 'Home', latitude: 1, longitude: 2 },
     });
     expect(decodeUser('profile')).toBeUndefined();
+  });
+});
+
+describe('names are shown without the characters that turn a writing direction', () => {
+  // "Summit Bakery" written with a right-to-left override, so it would read as another name, and
+  // every other embedding, override and isolate character around its words.
+  const HOSTILE = '\u202ESummit\u202A \u202BBakery\u202C\u202D\u2066\u2067\u2068\u2069';
+  const CLEAN = 'Summit Bakery';
+
+  test.each([
+    ['a merchant', () => decodeMerchants(answer({ merchants: [{ name: HOSTILE }] }))?.[0].name],
+    ['a category', () => decodeMerchantCategories(answer({ categories: [{ categoryId: 1, name: HOSTILE }] }))?.[0].name],
+    ['a segment', () => decodeSegments(answer({ segments: [{ id: 1, name: HOSTILE }] }))[0].name],
+    ['a rider', () => {
+      const user = decodeUser({ firstName: HOSTILE, lastName: HOSTILE });
+      return [user?.firstName, user?.lastName].join('|');
+    }],
+    ['a ride driver and its places', () => {
+      const ride = decodePolledRide(answer({ ride: { driverFirstName: HOSTILE, pickUpAddress: { name: HOSTILE, latitude: 1, longitude: 2 }, jobInfo: { name: HOSTILE } } }));
+      return [ride?.driverFirstName, ride?.pickUpAddress?.name, ride?.jobInfo?.name].join('|');
+    }],
+    ['a ride of the history', () => decodeRideHistory(answer({ rides: [{ rideId: 1, dropOffAddressName: HOSTILE }] }))?.[0].dropOffAddressName],
+    ['a route and its stops', () => {
+      const outcome = formatRoutesResponse(answer({ routes: [{ id: 1, name: HOSTILE, routeStops: [{ id: 2, stopName: HOSTILE }] }] }));
+      const route = 'data' in outcome ? outcome.data?.[0] : undefined;
+      return [route?.name, route?.routeStops[0].stopName].join('|');
+    }],
+  ])('of %s', (_what, decode) => {
+    const shown = decode() ?? '';
+    expect(shown.split('|').every((name) => name === CLEAN)).toBe(true);
   });
 });

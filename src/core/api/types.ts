@@ -5,7 +5,7 @@
 // reads; records keep those as they came (index signatures), so nothing a
 // screen might pass on is lost.
 
-import { answerData, compact, isRecord, numberOf, recordsOf, textOf } from './answerShape';
+import { answerData, compact, isRecord, nameOf, numberOf, recordsOf, textOf } from './answerShape';
 
 /** A point in degrees; the one point type of the whole app. */
 export interface Coordinate {
@@ -380,7 +380,7 @@ export function decodeCoordinate(value: unknown): Coordinate | undefined {
 /** A place of a ride or a merchant; a place without a name keeps an empty one. */
 export function decodeAddress(value: unknown): AddressRecord | undefined {
   const point = isRecord(value) ? decodeCoordinate(value) : undefined;
-  return point && isRecord(value) ? { ...point, name: textOf(value.name) ?? '' } : undefined;
+  return point && isRecord(value) ? { ...point, name: nameOf(value.name) ?? '' } : undefined;
 }
 
 export function decodeUser(value: unknown): User | undefined {
@@ -389,8 +389,8 @@ export function decodeUser(value: unknown): User | undefined {
   return compact({
     ...value,
     riderId: numberOf(value.riderId),
-    firstName: textOf(value.firstName),
-    lastName: textOf(value.lastName),
+    firstName: nameOf(value.firstName),
+    lastName: nameOf(value.lastName),
     email: textOf(value.email),
     phoneNumber: textOf(value.phoneNumber),
     address: place ? { name: place.name, latitude: place.latitude, longitude: place.longitude } : value.address === null ? null : undefined,
@@ -401,7 +401,7 @@ export function decodeUser(value: unknown): User | undefined {
 export function decodeSegments(body: unknown): Segment[] {
   return recordsOf(answerData(body)?.segments).flatMap((segment) => {
     const id = numberOf(segment.id);
-    return id === undefined ? [] : [compact({ ...segment, id, name: textOf(segment.name) ?? '' })];
+    return id === undefined ? [] : [compact({ ...segment, id, name: nameOf(segment.name) ?? '' })];
   });
 }
 
@@ -412,14 +412,14 @@ export function decodeMerchantCategories(body: unknown): MerchantCategory[] | nu
   return recordsOf(categories).flatMap((category) => {
     const categoryId = numberOf(category.categoryId);
     if (categoryId === undefined) return [];
-    return [compact({ ...category, categoryId, name: textOf(category.name) ?? '', icon: textOf(category.icon) ?? '' })];
+    return [compact({ ...category, categoryId, name: nameOf(category.name) ?? '', icon: textOf(category.icon) ?? '' })];
   });
 }
 
 export function decodeMerchant(merchant: Record<string, unknown>): Merchant {
   return compact({
     ...merchant,
-    name: textOf(merchant.name) ?? '',
+    name: nameOf(merchant.name) ?? '',
     logo: textOf(merchant.logo) ?? '',
     riders: numberOf(merchant.riders) ?? 0,
     subtitle: textOf(merchant.subtitle) ?? '',
@@ -449,7 +449,7 @@ export function decodePickupEta(body: unknown): PickupEta {
 
 function decodeJobInfo(value: unknown): JobInfo | undefined {
   if (!isRecord(value)) return undefined;
-  const name = textOf(value.name);
+  const name = nameOf(value.name);
   return name === undefined ? undefined : compact({ name, color: textOf(value.color), textColor: textOf(value.textColor) });
 }
 
@@ -462,7 +462,7 @@ export function decodeRide(value: unknown): Ride | undefined {
     driverLocation: decodeCoordinate(value.driverLocation),
     pickUpAddress: decodeAddress(value.pickUpAddress),
     dropOffAddress: decodeAddress(value.dropOffAddress),
-    driverFirstName: textOf(value.driverFirstName),
+    driverFirstName: nameOf(value.driverFirstName),
     driverThumb: textOf(value.driverThumb),
     etaPickUp: numberOf(value.etaPickUp),
     dropOffDate: numberOf(value.dropOffDate),
@@ -489,7 +489,7 @@ export function decodeRideHistory(body: unknown): RideHistoryEntry[] | null {
         ...entry,
         rideId,
         rideCreationDate: numberOf(entry.rideCreationDate),
-        dropOffAddressName: textOf(entry.dropOffAddressName) ?? '',
+        dropOffAddressName: nameOf(entry.dropOffAddressName) ?? '',
         driverThumb: textOf(entry.driverThumb) ?? '',
       }),
     ];

@@ -1,3 +1,12 @@
+// The characters that embed, override or isolate a writing direction (U+202A to U+202E, U+2066
+// to U+2069): in a name they can make it read as another name, or turn the words after it around.
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A name from outside the app as it is shown: without direction-changing characters. */
+export function withoutDirectionControls(text: string): string {
+  return text.replace(DIRECTION_CONTROLS, '');
+}
+
 /**
  * The text with its first character upper-cased by the rules of the language
  * ("istanbul" → "İstanbul" in Turkish); the rest is left as it is. A character outside

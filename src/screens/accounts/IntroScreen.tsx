@@ -4,7 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, spacing, TextLink, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils, WebViewModal } from '@/components';
+import {
+  Button,
+  OverflowScroll,
+  spacing,
+  TextLink,
+  type Theme,
+  ThemedText,
+  Typography,
+  useTheme,
+  useThemedStyles,
+  utils,
+  WebViewModal,
+} from '@/components';
 import { clientArtwork } from '@/config/clients';
 import { selectIsLoadingSysParams } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -64,9 +76,12 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
         <ThemedText type={Typography.h2SemiBold} textAlign="center" accessibilityRole="header">
           {text(sysParams.rider_intro_title)}
         </ThemedText>
-        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.subtitle}>
-          {text(sysParams.rider_intro_subtitle)}
-        </ThemedText>
+        {/* The operator's welcome of any length scrolls in its place; sign-up and log-in stay in view. */}
+        <OverflowScroll maxHeight={Math.max(SUBTITLE_MIN_HEIGHT, height * SUBTITLE_SHARE)} style={styles.subtitle}>
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center">
+            {text(sysParams.rider_intro_subtitle)}
+          </ThemedText>
+        </OverflowScroll>
         <Button text={t('signUp')} onPress={() => void onSignUp()} isLoading={isSignUpWaiting} style={styles.signUp} />
         <View style={styles.logInLine}>
           <ThemedText type={Typography.bodyRegular}>{`${t('alreadyHaveAccount')}? `}</ThemedText>
@@ -97,6 +112,10 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 const PICTURE_MIN_HEIGHT = 200;
+
+/** The welcome text takes at most this share of the screen's height, and never less than the minimum. */
+const SUBTITLE_SHARE = 0.2;
+const SUBTITLE_MIN_HEIGHT = 72;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

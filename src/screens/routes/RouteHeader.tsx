@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderLeft, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { HeaderLeft, OverflowScroll, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 
 export interface RouteHeaderProps {
   title: string;
@@ -61,13 +61,19 @@ export function RouteHeader({
         </View>
       </View>
       <View style={[styles.band, { backgroundColor: routeColor || theme.primaryColor }]}>
-        <ThemedText type={Typography.bodyMedium} color={textColor || theme.textSecondary} textAlign="center">
-          {subHeaderText}
-        </ThemedText>
+        {/* The route's description of any length scrolls within its band, above the map and the stops. */}
+        <OverflowScroll maxHeight={BAND_TEXT_MAX_HEIGHT}>
+          <ThemedText type={Typography.bodyMedium} color={textColor || theme.textSecondary} textAlign="center">
+            {subHeaderText}
+          </ThemedText>
+        </OverflowScroll>
       </View>
     </View>
   );
 }
+
+/** About four lines of the band's text. */
+const BAND_TEXT_MAX_HEIGHT = 88;
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({

@@ -23,6 +23,8 @@ import { useRoutesList } from './useRoutesList';
 
 const ROW_ICON = 36;
 
+const DESCRIPTION_LINES = 3;
+
 function RouteRow({ route, onPress }: { route: Route; onPress: (route: Route) => void }) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -42,7 +44,8 @@ function RouteRow({ route, onPress }: { route: Route; onPress: (route: Route) =>
           {route.description ? WORD_GAP : null}
         </ThemedText>
         {route.description ? (
-          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
+          // A long description is cut after three lines; the row's name for screen readers holds all of it.
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={DESCRIPTION_LINES}>
             {route.description}
           </ThemedText>
         ) : null}
