@@ -13,7 +13,7 @@ import {
 
 import { FormErrorText } from './FormErrorText';
 import { ThemedText } from './ThemedText';
-import { spacing, Typography, useThemedStyles, utils, type Theme } from './theme';
+import { focusRing, noOwnFocusOutline, spacing, Typography, useThemedStyles, utils, type Theme } from './theme';
 
 export interface FormInputProps extends Omit<TextInputProps, 'style' | 'onChangeText'> {
   label?: string;
@@ -69,9 +69,6 @@ export const FormInput = forwardRef<TextInput, FormInputProps>(function FormInpu
   );
 });
 
-/** The browser's own focus ring around the bare text; the style types know only rings that are drawn. */
-const NO_OWN_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
-
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     container: { alignSelf: 'stretch', marginBottom: spacing.xl },
@@ -85,9 +82,9 @@ const makeStyles = (theme: Theme) =>
     },
     boxError: { borderColor: theme.errorPrimary },
     // In a browser the keyboard focus is drawn around the whole box, in place of the text's own outline.
-    boxFocused: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 2, outlineColor: theme.buttonPrimary } : {},
+    boxFocused: focusRing(theme),
     label: { marginBottom: spacing.sm, color: theme.textTertiary },
-    input: { fontSize: 16, color: theme.textPrimary, padding: 0, ...(Platform.OS === 'web' ? NO_OWN_OUTLINE : {}) },
+    input: { fontSize: 16, color: theme.textPrimary, padding: 0, ...noOwnFocusOutline() },
     inputError: { color: theme.errorPrimary },
     placeholder: { color: theme.inputPlaceholder },
   });

@@ -1,8 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View, type ReturnKeyTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { spacing, useThemedStyles, utils, type Theme } from './theme';
+import { focusRing, noOwnFocusOutline, spacing, useThemedStyles, utils, type Theme } from './theme';
 
 export interface LocationSearchInputProps {
   placeholder: string;
@@ -21,7 +31,11 @@ export interface LocationSearchInputProps {
   testID?: string;
 }
 
-/** The one-line place search field: no completion or correction, a clear button while editing. */
+/**
+ * The one-line place search field: no completion or correction, a clear button while editing
+ * (iOS draws its own; elsewhere the field shows one while it holds text), and the theme's focus
+ * ring in a browser.
+ */
 export const LocationSearchInput = forwardRef<TextInput, LocationSearchInputProps>(function LocationSearchInput(
   {
     placeholder,
@@ -38,21 +52,33 @@ export const LocationSearchInput = forwardRef<TextInput, LocationSearchInputProp
   },
   ref,
 ) {
+  const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+  const [isFocused, setIsFocused] = useState(false);
+  const clear = () => {
+    onChangeText('');
+    input.current?.focus();
+  };
   return (
-    <View style={[styles.box, style]}>
+    <View style={[styles.box, isFocused && styles.boxFocused, style]} testID="location-search-box">
       <View style={styles.icon} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         {icon ?? <Ionicons name="search" size={18} color={styles.placeholder.color} />}
       </View>
       <TextInput
-        ref={ref}
+        ref={input}
         accessibilityLabel={accessibilityLabel ?? placeholder}
         placeholder={placeholder}
         placeholderTextColor={styles.placeholder.color}
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
-        onFocus={onFocus}
+        onFocus={() => {
+          setIsFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setIsFocused(false)}
         returnKeyType={returnKeyType}
         autoFocus={autoFocus}
         autoCorrect={false}
@@ -65,6 +91,11 @@ export const LocationSearchInput = forwardRef<TextInput, LocationSearchInputProp
         style={styles.input}
         testID={testID}
       />
+      {Platform.OS !== 'ios' && value !== '' ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={t('clear')} onPress={clear} hitSlop={8} style={styles.clear}>
+          <Ionicons name="close-circle" size={18} color={styles.placeholder.color} />
+        </Pressable>
+      ) : null}
     </View>
   );
 });
@@ -79,7 +110,9 @@ const makeStyles = (theme: Theme) =>
       paddingHorizontal: spacing.md,
       minHeight: 44,
     },
+    boxFocused: focusRing(theme),
     icon: { marginRight: spacing.sm },
-    input: { flex: 1, fontSize: 16, color: theme.textPrimary, paddingVertical: 10 },
+    input: { flex: 1, fontSize: 16, color: theme.textPrimary, paddingVertical: 10, ...noOwnFocusOutline() },
+    clear: { marginLeft: spacing.sm },
     placeholder: { color: theme.inputPlaceholder },
   });

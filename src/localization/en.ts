@@ -14,6 +14,7 @@ export const en = {
   allow: 'Allow',
   alreadyHaveAccount: 'Already have an account',
   cancel: 'Cancel',
+  clear: 'Clear',
   continue: 'Continue',
   accessCodeTitle: 'Enter Access Code',
   directionsDropoffSpot: 'Dropoff Spot',

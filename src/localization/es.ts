@@ -12,6 +12,7 @@ export const es: MessageCatalogue = {
   allow: 'Permitir',
   alreadyHaveAccount: '¿Ya tienes una cuenta',
   cancel: 'Cancelar',
+  clear: 'Borrar',
   continue: 'Continuar',
   accessCodeTitle: 'Introduce el código de acceso',
   directionsDropoffSpot: 'Punto de bajada',

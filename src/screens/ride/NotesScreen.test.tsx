@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -26,6 +27,17 @@ const field = () => screen.getByLabelText('Leave a note for your driver');
 const done = () => screen.queryByRole('button', { name: 'Done' });
 
 describe('NotesScreen', () => {
+  test('in a browser the focused note shows the theme focus ring, not a square of its own', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await open();
+    const box = () => StyleSheet.flatten(screen.getByTestId('notes-field-box').props.style);
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({ outlineStyle: 'none' });
+    fireEvent(field(), 'focus');
+    expect(box()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2 });
+    fireEvent(field(), 'blur');
+    expect(box().outlineStyle).toBeUndefined();
+  });
+
   test('"Done" shows only while there is text, stores the note and goes back once', async () => {
     const { store } = await open();
     expect(done()).toBeNull();

@@ -2,7 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderLeft, HeaderRight, ThemedText, Typography, spacing, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import {
+  focusRing,
+  HeaderLeft,
+  HeaderRight,
+  noOwnFocusOutline,
+  ThemedText,
+  Typography,
+  spacing,
+  useTheme,
+  useThemedStyles,
+  utils,
+  type Theme,
+} from '@/components';
 import { INSET_TOP_DEFAULT } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideNotes } from '@/core/store/ridesSlice';
@@ -25,6 +37,7 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const storedNote = useAppSelector((state) => state.rides.rideNotes);
   const [note, setNote] = useState(storedNote ?? '');
   const field = useRef<TextInput>(null);
+  const [isFocused, setIsFocused] = useState(false);
 
   const [shownNote, setShownNote] = useState(storedNote);
   if (storedNote !== shownNote) {
@@ -56,15 +69,19 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
       <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
         {TITLE}
       </ThemedText>
-      <TextInput
-        ref={field}
-        accessibilityLabel={TITLE}
-        value={note}
-        onChangeText={setNote}
-        multiline
-        textAlignVertical="top"
-        style={styles.field}
-      />
+      <View style={[styles.fieldBox, isFocused && styles.fieldFocused]} testID="notes-field-box">
+        <TextInput
+          ref={field}
+          accessibilityLabel={TITLE}
+          value={note}
+          onChangeText={setNote}
+          multiline
+          textAlignVertical="top"
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+          style={styles.field}
+        />
+      </View>
     </View>
   );
 }
@@ -74,5 +91,7 @@ const makeStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
     title: { textAlign: 'center', marginTop: spacing.lg, marginBottom: spacing.lg },
-    field: { flex: 1, fontSize: 18, textAlignVertical: 'top', color: theme.textTertiary },
+    fieldBox: { flex: 1, borderRadius: utils.borderRadiusDefault },
+    fieldFocused: focusRing(theme),
+    field: { flex: 1, fontSize: 18, textAlignVertical: 'top', color: theme.textTertiary, ...noOwnFocusOutline() },
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { SysParams } from '@/config/types';
 import { resetMapsAnswerStore } from '@/core/maps';
@@ -263,6 +264,43 @@ describe('RideInputScreen, searching', () => {
     await screen.findByText('No results found');
     expect(screen.queryByText('Summit Bakery')).toBeNull();
     expect(asked.map((query) => query.get('input'))).toEqual(['zzz', 'summit']);
+  });
+
+  test.each([
+    ['android', true],
+    ['web', true],
+    ['ios', false],
+  ] as const)('on %s the field offers its own clear button while it holds text: %s', async (os, ownButton) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    answerLists({ featured: [] });
+    answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    fireEvent.changeText(field, 'summit');
+    if (!ownButton) {
+      // iOS draws its own while editing.
+      expect(field).toHaveProp('clearButtonMode', 'while-editing');
+      expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(field).toHaveDisplayValue('');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  test('in a browser the focused field shows the theme focus ring around its box, not a square of its own', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    answerLists({ featured: [] });
+    await openDestination(SEARCHING);
+    const field = await screen.findByLabelText('Type or select a destination');
+    const box = () => StyleSheet.flatten(screen.getByTestId('location-search-box').props.style);
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ outlineStyle: 'none' });
+    expect(box().outlineStyle).toBeUndefined();
+    fireEvent(field, 'focus');
+    expect(box()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2 });
+    fireEvent(field, 'blur');
+    expect(box().outlineStyle).toBeUndefined();
   });
 
   test('an establishment is stored with its name before the formatted address', async () => {

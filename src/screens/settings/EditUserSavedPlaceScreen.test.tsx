@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { SECURE_STORAGE } from '@/core/constants';
 import type { PlaceDetails } from '@/core/maps';
@@ -79,6 +80,19 @@ describe('savedPlaceSections', () => {
 });
 
 describe('EditUserSavedPlaceScreen', () => {
+  test('in a browser the focused field shows the theme focus ring, and its clear button empties it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    answerScript(SCRIPTS.merchantList, ok({ merchants: [] }));
+    await openEditor();
+    const field = screen.getByLabelText('Search or enter an address');
+    const box = () => StyleSheet.flatten(screen.getByTestId('location-search-box').props.style);
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({ outlineStyle: 'none' });
+    fireEvent(field, 'focus');
+    expect(box()).toMatchObject({ outlineStyle: 'solid', outlineWidth: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    expect(field).toHaveDisplayValue('');
+  });
+
   test('opens searching for the short name of the saved place; recent places come from their category', async () => {
     const recent = answerScript(SCRIPTS.merchantList, ok({ merchants: [bistro] }));
     await openEditor({ rider_recent_locations_category_id: 9 });
