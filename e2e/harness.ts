@@ -47,6 +47,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** Addresses that never reach the network: the page's own data and what the system's applications take. */
+const LOCAL_SCHEMES = new Set(['data:', 'blob:', 'mailto:', 'tel:', 'sms:']);
+
 let browser: Browser | undefined;
 
 async function sharedBrowser(): Promise<Browser> {
@@ -105,7 +108,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const backendBodies: { url: string; body: string }[] = [];
   page.on('request', (request) => {
     const { hostname, protocol } = new URL(request.url());
-    if (protocol !== 'data:' && protocol !== 'blob:' && hostname !== '127.0.0.1') {
+    // A mail, telephone or text-message address goes to an application of the machine, not the network.
+    if (!LOCAL_SCHEMES.has(protocol) && hostname !== '127.0.0.1') {
       offHostRequests.push(request.url());
     }
     if (request.method() === 'POST') backendBodies.push({ url: request.url(), body: request.postData() ?? '' });

@@ -136,6 +136,8 @@ async function recordFollowedLinks(session: AppSession) {
     // An unnamed function: the script is sent as text, without the helpers a name would bring.
     HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
       followed.push(this.href);
+      // A mail application takes the address and comes to the front.
+      if (this.href.startsWith('mailto:')) window.dispatchEvent(new Event('blur'));
     };
   });
 }
@@ -168,7 +170,7 @@ test('support e-mails open as mailto addresses within the press, and the lost-an
     'Name: Avery Quinn',
     'Email: demo@tallwick.example',
     'Phone: +19705550100',
-    `Version: ${body.match(/Version: (.*) Web/)?.[1]} Web`,
+    body.match(/Version: \d+\.\d+\.\d+ \(web\) Chrome \d+/)?.[0],
     'Service Area: Tallwick',
   ]);
 

@@ -22,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the picker of mail applications carries the title, the question and the cancel label', async () => {
   jest.mocked(openComposer).mockResolvedValue({ app: 'apple-mail', title: 'Mail' });
-  await expect(composeEmail(DRAFT)).resolves.toBe(true);
+  await expect(composeEmail(DRAFT)).resolves.toBe('composed');
   expect(Linking.canOpenURL).toHaveBeenCalledWith('mailto:help@tallwick.example');
   expect(openComposer).toHaveBeenCalledWith({
     to: 'help@tallwick.example',
@@ -36,15 +36,15 @@ test('the picker of mail applications carries the title, the question and the ca
 
 test('a rider who cancels the picker has had the choice: no help page follows', async () => {
   jest.mocked(openComposer).mockResolvedValue(null);
-  await expect(composeEmail(DRAFT)).resolves.toBe(true);
+  await expect(composeEmail(DRAFT)).resolves.toBe('composed');
 });
 
 test.each([
   ['no application takes a mailto address', () => jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false)],
   ['no mail application is installed', () => jest.mocked(openComposer).mockRejectedValue(new Error('No email apps available'))],
-])('%s: false, so the help page opens', async (_case, arrange) => {
+])('%s: no mail application, so the help page opens', async (_case, arrange) => {
   arrange();
-  await expect(composeEmail(DRAFT)).resolves.toBe(false);
+  await expect(composeEmail(DRAFT)).resolves.toBe('noMailApp');
 });
 
 test('a failure is logged without the draft', async () => {

@@ -1,9 +1,9 @@
 import { openComposer } from 'react-native-email-link';
 
-import type { EmailDraft } from './mail.types';
+import type { EmailDraft, MailOutcome } from './mail.types';
 import { canOpenExternalUrl } from './opener';
 
-export type { EmailDraft } from './mail.types';
+export type { EmailDraft, MailOutcome } from './mail.types';
 
 /*
  * The device's mail applications. The phone asks the system first whether any application takes
@@ -13,12 +13,12 @@ export type { EmailDraft } from './mail.types';
  */
 
 /**
- * Resolves true once the rider had the choice of a mail application (a rider who cancels the
- * picker chose not to write), false when none can take the draft.
+ * Composed once the rider had the choice of a mail application (a rider who cancels the picker
+ * chose not to write); no mail application when none can take the draft.
  */
-export async function composeEmail({ recipient, subject, body, chooser }: EmailDraft): Promise<boolean> {
+export async function composeEmail({ recipient, subject, body, chooser }: EmailDraft): Promise<MailOutcome> {
   try {
-    if (!(await canOpenExternalUrl(`mailto:${recipient}`, ['mail']))) return false;
+    if (!(await canOpenExternalUrl(`mailto:${recipient}`, ['mail']))) return 'noMailApp';
     await openComposer({
       to: recipient,
       subject,
@@ -27,9 +27,9 @@ export async function composeEmail({ recipient, subject, body, chooser }: EmailD
       message: chooser?.message,
       cancelLabel: chooser?.cancelLabel,
     });
-    return true;
+    return 'composed';
   } catch (error) {
     console.log(`mail: composing failed: ${String(error)}`);
-    return false;
+    return 'noMailApp';
   }
 }

@@ -5,6 +5,7 @@ import { Button, spacing, ThemedText, Typography, useThemedStyles, type Theme } 
 import { useInsets } from '@/components/useInsets';
 import type { MessageKey } from '@/localization';
 
+import { EmailDraftSheet } from './EmailDraftSheet';
 import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfileHeader';
 import { useSupportEmail } from './useSupportEmail';
 
@@ -25,7 +26,7 @@ export default function EmailAppSupportScreen() {
   const styles = useThemedStyles(makeStyles);
   const contentTop = useUpdateProfileContentTop();
   const { bottom } = useInsets();
-  const { composeSupportEmail } = useSupportEmail();
+  const { composeSupportEmail, unsentDraft, closeUnsentDraft, retryUnsentDraft } = useSupportEmail();
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: contentTop }]}>
@@ -44,6 +45,7 @@ export default function EmailAppSupportScreen() {
       <View style={[styles.footer, { paddingBottom: bottom }]}>
         <Button text={t('emailAppSupportButton')} onPress={composeSupportEmail} testID="email-app-support-button" />
       </View>
+      <EmailDraftSheet draft={unsentDraft} onClose={closeUnsentDraft} onOpenMailApp={retryUnsentDraft} />
     </View>
   );
 }

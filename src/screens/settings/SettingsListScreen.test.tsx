@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParams } from '@/config/types';
-import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
+import { getAppVersionAndBuildNumber, getPlatformName, getVersionLine } from '@/core/platform/deviceInfo';
+import { copyText } from '@/core/platform/clipboard';
 import { composeEmail } from '@/core/platform/mail';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { aClient, RIDER } from '@test/fixtures';
@@ -19,6 +20,7 @@ import { getSystemParamsSettingsListItems } from './settingsListItems';
 
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/mail');
+jest.mock('@/core/platform/clipboard');
 // The opener itself runs: the in-app browser and the system's opener stand in below.
 jest.mock('expo-web-browser', () => ({ WebBrowserPresentationStyle: {}, openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('@/core/platform/deviceInfo');
@@ -28,8 +30,10 @@ setUpBackendServer();
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(getAppVersionAndBuildNumber).mockReturnValue('3.1.0 (57)');
+  jest.mocked(getVersionLine).mockReturnValue('3.1.0 (57)');
   jest.mocked(getPlatformName).mockReturnValue('iOS');
-  jest.mocked(composeEmail).mockResolvedValue(true);
+  jest.mocked(composeEmail).mockResolvedValue('composed');
+  jest.mocked(copyText).mockResolvedValue(true);
   canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -146,7 +150,7 @@ describe('support e-mail', () => {
   });
 
   test('without any mail application the help page opens instead', async () => {
-    jest.mocked(composeEmail).mockResolvedValue(false);
+    jest.mocked(composeEmail).mockResolvedValue('noMailApp');
     await openList({ rider_help_subject: 'Help!', rider_help_url: 'https://tallwick.example/help' });
     fireEvent.press(screen.getByTestId('settings-row-support-email'));
     expect(jest.mocked(composeEmail).mock.calls[0][0].subject).toBe('Help!');
@@ -156,12 +160,76 @@ describe('support e-mail', () => {
   });
 
   test('a help address that is no web page is refused and the rider told so', async () => {
-    jest.mocked(composeEmail).mockResolvedValue(false);
+    jest.mocked(composeEmail).mockResolvedValue('noMailApp');
     const { store } = await openList({ rider_help_url: 'javascript:fetch("//evil.example/"+localStorage.getItem("user.password"))' });
     fireEvent.press(screen.getByTestId('settings-row-support-email'));
     await waitFor(() => expect(store.getState().app.error).toBe('Sorry, the requested url is not supported.'));
     expect(openInAppBrowser).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('an e-mail no mail application was seen to take (the web)', () => {
+  const draftSheet = () => screen.getByTestId('email-draft-sheet');
+
+  test('shows the address, the subject and the message unsent, each copied by its own "Copy"; no help page opens', async () => {
+    jest.mocked(composeEmail).mockResolvedValue('unconfirmed');
+    await openList({ rider_help_email: 'help@tallwick.example', rider_help_url: 'https://tallwick.example/help' });
+    fireEvent.press(screen.getByTestId('settings-row-support-email'));
+    const [draft] = jest.mocked(composeEmail).mock.calls[0];
+
+    const sheet = await waitFor(draftSheet);
+    expect(within(sheet).getByText('Your e-mail to us')).toBeOnTheScreen();
+    expect(within(sheet).getByText(/nothing has been sent/)).toBeOnTheScreen();
+    expect(within(sheet).getByTestId('email-draft-recipient')).toHaveTextContent('help@tallwick.example');
+    expect(within(sheet).getByTestId('email-draft-subject')).toHaveTextContent(`${tallwickConfig.appName} App Help`);
+    expect(within(sheet).getByTestId('email-draft-body')).toHaveProp('children', draft.body);
+
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Copy the message' })));
+    expect(copyText).toHaveBeenLastCalledWith(draft.body);
+    expect(within(sheet).getByTestId('email-draft-copied-body')).toHaveTextContent('Copied');
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Copy the address' })));
+    expect(copyText).toHaveBeenLastCalledWith('help@tallwick.example');
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Copy the subject' })));
+    expect(copyText).toHaveBeenLastCalledWith(`${tallwickConfig.appName} App Help`);
+    expect(openInAppBrowser).not.toHaveBeenCalled();
+  });
+
+  test('a clipboard the browser refuses tells the rider to copy by hand', async () => {
+    jest.mocked(composeEmail).mockResolvedValue('unconfirmed');
+    jest.mocked(copyText).mockResolvedValue(false);
+    await openList({ rider_help_email: 'help@tallwick.example' });
+    fireEvent.press(screen.getByTestId('settings-row-support-email'));
+    const sheet = await waitFor(draftSheet);
+    await act(async () => fireEvent.press(within(sheet).getByRole('button', { name: 'Copy the address' })));
+    expect(within(sheet).getByText(/Select the text and copy it yourself/)).toBeOnTheScreen();
+    expect(within(sheet).queryByTestId('email-draft-copied-recipient')).toBeNull();
+  });
+
+  test('the link tries the mail application again with the same e-mail; the sheet goes once one takes it', async () => {
+    jest.mocked(composeEmail).mockResolvedValueOnce('unconfirmed').mockResolvedValueOnce('unconfirmed').mockResolvedValue('composed');
+    await openList({ rider_help_email: 'help@tallwick.example' });
+    fireEvent.press(screen.getByTestId('settings-row-support-email'));
+    const sheet = await waitFor(draftSheet);
+    const [draft] = jest.mocked(composeEmail).mock.calls[0];
+
+    await act(async () => fireEvent.press(within(sheet).getByRole('link', { name: 'Open in my mail app' })));
+    expect(jest.mocked(composeEmail).mock.calls[1][0]).toBe(draft);
+    expect(screen.getByTestId('email-draft-sheet')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(within(sheet).getByRole('link', { name: 'Open in my mail app' })));
+    await waitFor(() => expect(screen.queryByTestId('email-draft-sheet')).toBeNull());
+  });
+
+  test('an unsent lost-item e-mail takes the place of the lost-and-found sheet', async () => {
+    jest.mocked(composeEmail).mockResolvedValue('unconfirmed');
+    await openList({ rider_lost_item_enabled: true, rider_lost_item_email: 'lost@tallwick.example' });
+    fireEvent.press(screen.getByTestId('settings-row-lost-and-found'));
+    fireEvent.press(within(screen.getByTestId('lost-and-found-sheet')).getByRole('button', { name: 'Email Us' }));
+
+    const sheet = await waitFor(draftSheet);
+    expect(within(sheet).getByTestId('email-draft-recipient')).toHaveTextContent('lost@tallwick.example');
+    await waitFor(() => expect(screen.queryByTestId('lost-and-found-sheet')).toBeNull());
   });
 });
 
@@ -185,7 +253,9 @@ describe('LostAndFoundBottomSheet', () => {
     fireEvent.press(screen.getByTestId('settings-row-lost-and-found'));
     return view;
   };
-  const sheetHeight = () => screen.UNSAFE_getByType(GorhomBottomSheet).props.snapPoints[0];
+  const sheetHeight = () =>
+    screen.UNSAFE_getAllByType(GorhomBottomSheet).find((sheet) => within(sheet).queryByTestId('lost-and-found-sheet'))?.props
+      .snapPoints[0];
 
   test('with no address the sheet is 162 points and holds only the title and the policy', async () => {
     await openSheet({});

@@ -3,8 +3,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
-import { getAppVersionAndBuildNumber } from '@/core/platform/deviceInfo';
+import { getVersionLine } from '@/core/platform/deviceInfo';
 
+import { EmailDraftSheet } from './EmailDraftSheet';
 import { LostAndFoundBottomSheet } from './LostAndFoundBottomSheet';
 import { SettingsListItem } from './SettingsListItem';
 import { useSettingsRows, type SettingsListRow } from './useSettingsRows';
@@ -23,7 +24,7 @@ function ProductLine() {
         {PRODUCT_NAME}
       </ThemedText>
       <ThemedText type={Typography.smallRegular} style={styles.version}>
-        {`v${getAppVersionAndBuildNumber()}`}
+        {`v${getVersionLine()}`}
       </ThemedText>
     </View>
   );
@@ -42,10 +43,12 @@ const renderRow = ({ item }: { item: SettingsListRow }) => (
 /** The settings tab: the rider's destinations outside the ride flow, then the product line. */
 export default function SettingsListScreen() {
   const styles = useThemedStyles(makeStyles);
-  const { composeSupportEmail, composeLostItemEmail } = useSupportEmail();
   const [isLostAndFoundOpen, setIsLostAndFoundOpen] = useState(false);
   const openLostAndFound = useCallback(() => setIsLostAndFoundOpen(true), []);
   const closeLostAndFound = useCallback(() => setIsLostAndFoundOpen(false), []);
+  // An unsent lost-item e-mail takes the lost-and-found sheet's place.
+  const { composeSupportEmail, composeLostItemEmail, unsentDraft, closeUnsentDraft, retryUnsentDraft } =
+    useSupportEmail({ onUnsent: closeLostAndFound });
   const rows = useSettingsRows({ openLostAndFound, composeSupportEmail });
 
   return (
@@ -58,6 +61,7 @@ export default function SettingsListScreen() {
         ListFooterComponent={ProductLine}
       />
       <LostAndFoundBottomSheet isOpen={isLostAndFoundOpen} onClose={closeLostAndFound} onEmail={composeLostItemEmail} />
+      <EmailDraftSheet draft={unsentDraft} onClose={closeUnsentDraft} onOpenMailApp={retryUnsentDraft} />
     </View>
   );
 }

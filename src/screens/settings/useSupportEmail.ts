@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useTheme } from '@/components';
 import type { SysParams } from '@/config/types';
@@ -24,10 +24,13 @@ const lostItemDraft: DraftOf = (sysParams, account) => lostItemEmailDraft(t, sys
  * The two support e-mails, each composed in the rider's mail application from the values in
  * force at the press. The composer is asked within the press (a browser follows a mailto
  * address only then); when no mail application takes the e-mail, the area's help page opens.
+ * A browser that handed the address on with no sign that a mail application took it leaves the
+ * e-mail unsent: the screen shows it to the rider (`unsentDraft`) to copy or to try again.
  */
-export function useSupportEmail() {
+export function useSupportEmail({ onUnsent }: { onUnsent?: () => void } = {}) {
   const store = useAppStore();
   const theme = useTheme();
+  const [unsentDraft, setUnsentDraft] = useState<EmailDraft>();
 
   const compose = useCallback(
     (draftOf: DraftOf) => {
@@ -40,19 +43,33 @@ export function useSupportEmail() {
         cityName: area.cityName,
       };
       const helpUrl = textParam(area.sysParams, 'rider_help_url');
-      void composeEmail(draftOf(area.sysParams, account, state)).then((taken) => {
-        if (!taken && helpUrl) {
+      const draft = draftOf(area.sysParams, account, state);
+      void composeEmail(draft).then((outcome) => {
+        if (outcome === 'unconfirmed') {
+          onUnsent?.();
+          setUnsentDraft(draft);
+        }
+        if (outcome === 'noMailApp' && helpUrl) {
           void openInAppBrowserLink(helpUrl, theme).then((outcome) => {
             if (!outcome.opened) store.dispatch(setGlobalError(outcome.message));
           });
         }
       });
     },
-    [store, theme],
+    [store, theme, onUnsent],
   );
+
+  const retryUnsentDraft = useCallback((draft: EmailDraft) => {
+    void composeEmail(draft).then((outcome) => {
+      if (outcome === 'composed') setUnsentDraft(undefined);
+    });
+  }, []);
 
   return {
     composeSupportEmail: useCallback(() => compose(supportDraft), [compose]),
     composeLostItemEmail: useCallback(() => compose(lostItemDraft), [compose]),
+    unsentDraft,
+    closeUnsentDraft: useCallback(() => setUnsentDraft(undefined), []),
+    retryUnsentDraft,
   };
 }

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openSignedOut, signInToSettings } from './flows';
+import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
+
+const open = appSessions();
+
+const readClipboard = (app: AppSession) => app.page.evaluate(() => navigator.clipboard.readText());
+
+const EXPECTED_BODY = (versionLine: string) =>
+  [
+    'Please describe your problem:',
+    '',
+    '',
+    '',
+    '',
+    'We need the info below to identify your account. Please do not modify..',
+    '----------',
+    'Name: Avery Quinn',
+    'Email: demo@tallwick.example',
+    'Phone: +19705550100',
+    versionLine,
+    'Service Area: Tallwick',
+  ].join('\n');
+
+test('with no mail handler the support e-mail is shown unsent, and each "Copy" puts its text on the clipboard', async () => {
+  const app = await openSignedOut(open, { permissions: ['clipboard-read', 'clipboard-write'] });
+  const { page } = app;
+  await signInToSettings(app);
+  // The version line names the build "web" and the browser.
+  const versionLine = page.getByText(/^v\d+\.\d+\.\d+ \(web\) Chrome \d+$/);
+  await versionLine.waitFor();
+  const version = (await versionLine.textContent())!.slice(1);
+
+  await page.getByTestId('settings-row-support-email').filter({ visible: true }).click();
+  const sheet = page.getByTestId('email-draft-sheet');
+  await sheet.getByText('Your e-mail to us').waitFor();
+  await sheet.getByText(/nothing has been sent/).waitFor();
+  assert.equal(await sheet.getByTestId('email-draft-recipient').textContent(), 'support@halcyra.example');
+  assert.equal(await sheet.getByTestId('email-draft-subject').textContent(), 'Tallwick Rides help');
+  await page.waitForTimeout(400);
+  await app.screenshot('support-mail-unsent-phone');
+
+  await sheet.getByRole('button', { name: 'Copy the message' }).click();
+  await sheet.getByTestId('email-draft-copied-body').waitFor();
+  assert.equal(await readClipboard(app), EXPECTED_BODY(`Version: ${version}`));
+  await sheet.getByRole('button', { name: 'Copy the address' }).click();
+  await sheet.getByTestId('email-draft-copied-recipient').waitFor();
+  assert.equal(await readClipboard(app), 'support@halcyra.example');
+  await sheet.getByRole('button', { name: 'Copy the subject' }).click();
+  await sheet.getByTestId('email-draft-copied-subject').waitFor();
+  assert.equal(await readClipboard(app), 'Tallwick Rides help');
+
+  await sheet.getByRole('link', { name: 'Open in my mail app' }).waitFor();
+  await assertNoSeriousA11yViolations(page, 'the unsent e-mail sheet');
+  // No help page was opened in place of the e-mail: the rider has the draft in front of them.
+  assert.equal(app.context.pages().length, 1);
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForTimeout(400);
+  await app.screenshot('support-mail-unsent-desktop');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+});

@@ -1,0 +1,4 @@
+/** The app runs in no browser on a phone. The web twin names the rider's browser. */
+export function getBrowserName(): string | undefined {
+  return undefined;
+}
