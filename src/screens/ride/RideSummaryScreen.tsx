@@ -138,10 +138,15 @@ function PulsingRequestButton({ isBusy, onPress }: { isBusy: boolean; onPress: (
   const { t } = useTranslation();
   const [opacity] = useState(() => new Animated.Value(1));
   usePulseAnimation(opacity);
+  const styles = useThemedStyles(makeStyles);
+  // The button fades towards the dark backing, not towards the white page, so its white label
+  // keeps its contrast at every frame of the pulse.
   return (
-    <Animated.View style={{ opacity }} testID="request-ride-pulse">
-      <Button text={t('rideSummaryRequestRide')} isLoading={isBusy} onPress={onPress} />
-    </Animated.View>
+    <View style={styles.pulseBacking}>
+      <Animated.View style={{ opacity }} testID="request-ride-pulse">
+        <Button text={t('rideSummaryRequestRide')} isLoading={isBusy} onPress={onPress} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -164,4 +169,5 @@ const makeStyles = (theme: Theme) =>
     card: { marginTop: spacing.xxl },
     tripCard: { backgroundColor: theme.surfaceTertiary },
     noticesWhy: { textAlign: 'center', marginBottom: spacing.sm },
+    pulseBacking: { backgroundColor: theme.textPrimary, borderRadius: utils.borderRadiusDefault },
   });

@@ -39,6 +39,8 @@ export const tallwickConfig: ClientConfiguration = {
     buttonPrimary: '#a5592d',
     buttonSecondary: '#a5592d',
     inputActive: '#f1f1f1',
+    // Darker than the shared grey so that placeholders and the version line read at 4.5:1 on white.
+    inputPlaceholder: '#6B6B76',
     primaryColor: '#24211F',
     primaryColorVariant: '#e8ad8f',
     secondaryColor: '#544943',
