@@ -3,11 +3,11 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MapContainer } from 'react-leaflet';
 
 import { useThemedStyles } from '@/components/theme';
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { addInsets, drawableCoordinates, NO_INSETS } from './geometry';
+import { LeafletMap } from './leafletBinding.web';
 import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
 import type { MapEdgeInsets, RideMapHandle, RideMapProps } from './types';
 import { UserPositionDot } from './UserPositionDot.web';
@@ -146,25 +146,27 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
       pointerEvents={still ? 'none' : 'auto'}
       aria-hidden={still || undefined}
     >
-      <MapContainer
-        ref={created}
+      <LeafletMap
+        onMap={created}
         bounds={startBounds}
         style={MAP_BOX}
-        zoomControl={false}
-        attributionControl={false}
-        zoomSnap={0.25}
-        maxZoom={MAX_ZOOM}
-        keyboard={!still}
-        dragging={!still && scrollEnabled}
-        scrollWheelZoom={!still && zoomEnabled}
-        doubleClickZoom={!still && zoomEnabled}
-        touchZoom={!still && zoomEnabled}
-        boxZoom={false}
+        options={{
+          zoomControl: false,
+          attributionControl: false,
+          zoomSnap: 0.25,
+          maxZoom: MAX_ZOOM,
+          keyboard: !still,
+          dragging: !still && scrollEnabled,
+          scrollWheelZoom: !still && zoomEnabled,
+          doubleClickZoom: !still && zoomEnabled,
+          touchZoom: !still && zoomEnabled,
+          boxZoom: false,
+        }}
       >
         <WebBaseLayer />
         {showsUserLocation ? <UserPositionDot /> : null}
         {children}
-      </MapContainer>
+      </LeafletMap>
     </View>
   );
 });

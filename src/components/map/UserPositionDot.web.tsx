@@ -1,10 +1,11 @@
+import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
-import { CircleMarker } from 'react-leaflet';
 
 import type { Coordinate } from '@/core/api/types';
 import { getCurrentPosition, getPermissionStatus } from '@/core/platform/location';
 
 import { useTheme } from '@/components/theme/useTheme';
+import { useLeafletLayer } from './leafletBinding.web';
 
 /** How often the browser's position is read again while the dot is shown. */
 const REFRESH_MS = 15000;
@@ -36,12 +37,26 @@ export function UserPositionDot() {
     };
   }, []);
 
-  const pathOptions = useMemo(
+  const style = useMemo(
     () => ({ color: theme.surfacePrimary, weight: 2, fillColor: theme.link, fillOpacity: 1 }),
     [theme.surfacePrimary, theme.link],
   );
   if (!position) return null;
-  return (
-    <CircleMarker center={[position.latitude, position.longitude]} radius={7} pathOptions={pathOptions} interactive={false} />
+  return <PositionDot latitude={position.latitude} longitude={position.longitude} style={style} />;
+}
+
+function PositionDot({ latitude, longitude, style }: { latitude: number; longitude: number; style: L.PathOptions }) {
+  const dot = useMemo(
+    () => L.circleMarker([latitude, longitude], { ...style, radius: 7, interactive: false }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the position and colours change on the dot below
+    [],
   );
+  useLeafletLayer(dot);
+  useEffect(() => {
+    dot.setLatLng([latitude, longitude]);
+  }, [dot, latitude, longitude]);
+  useEffect(() => {
+    dot.setStyle(style);
+  }, [dot, style]);
+  return null;
 }

@@ -1,11 +1,11 @@
 import L from 'leaflet';
-import { useEffect } from 'react';
-import { TileLayer, useMap } from 'react-leaflet';
+import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '@/config/settings';
 import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps/basemap';
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
+import { useLeafletLayer, useLeafletMap } from './leafletBinding.web';
 
 /**
  * What the rider reads under the zones in a browser. A build with a tile
@@ -15,10 +15,13 @@ import { mapStyleColor } from '@/components/theme/customMapStyle';
  * styled phone maps and contacts no other host.
  */
 export function WebBaseLayer() {
-  if (buildSettings.webTileUrl) {
-    return <TileLayer url={buildSettings.webTileUrl} attribution={buildSettings.webTileAttribution} />;
-  }
+  if (buildSettings.webTileUrl) return <TileLayer url={buildSettings.webTileUrl} attribution={buildSettings.webTileAttribution} />;
   return <StreetLayer />;
+}
+
+function TileLayer({ url, attribution }: { url: string; attribution: string | undefined }) {
+  useLeafletLayer(useMemo(() => L.tileLayer(url, { attribution }), [url, attribution]));
+  return null;
 }
 
 const BASE_PANE = 'ride-base';
@@ -50,7 +53,7 @@ function ensurePane(map: L.Map, name: string, zIndex: number): void {
 }
 
 function StreetLayer() {
-  const map = useMap();
+  const map = useLeafletMap();
   useEffect(() => {
     ensurePane(map, BASE_PANE, 200);
     ensurePane(map, LABEL_PANE, 250);
