@@ -101,7 +101,7 @@ test('the manifest is built from the client configuration and its icons load', a
   assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#24211F');
 });
 
-test('the first screen downloads no sheet code: the sheets arrive when a sheet first opens', async () => {
+test('the intro downloads neither the sheets nor the signed-in side: the sheets arrive when a sheet first opens', async () => {
   const app = await open();
   const { page } = app;
   const scripts: string[] = [];
@@ -112,6 +112,7 @@ test('the first screen downloads no sheet code: the sheets arrive when a sheet f
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await page.getByRole('link', { name: 'Log In' }).waitFor();
   assert.deepEqual(sheetCode(), [], 'the intro fetched no sheet code');
+  assert.deepEqual(scripts.filter((path) => /\/(AppStack|leafletMap)-[0-9a-f]+\.js$/.test(path)), [], 'nor the signed-in side');
 
   // A remembered rider whose password has changed elsewhere: the start-up sign-in is refused and
   // the global error sheet says so; its code is fetched now, once.
@@ -124,6 +125,21 @@ test('the first screen downloads no sheet code: the sheets arrive when a sheet f
   assert.equal(sheetCode().length, 1);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('Sorry, incorrect email or password.').waitFor({ state: 'detached' });
+});
+
+test('a remembered rider’s start fetches the signed-in side and the home map beside the sign-in, not after it', async () => {
+  const app = await open();
+  const { page } = app;
+  await rememberRider(app);
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+  await page.goto(app.url);
+  await page.getByTestId('home-zones-map').waitFor();
+  const first = (pattern: RegExp) => seen.findIndex((path) => pattern.test(path));
+  const signIn = first(/bt_vexa_rider_login\.php$/);
+  assert.ok(signIn >= 0, 'the start signed in again');
+  assert.ok(first(/\/AppStack-[0-9a-f]+\.js$/) >= 0 && first(/\/AppStack-[0-9a-f]+\.js$/) < signIn, 'the signed-in side was asked before the sign-in');
+  assert.ok(first(/\/leafletMap-[0-9a-f]+\.js$/) >= 0 && first(/\/leafletMap-[0-9a-f]+\.js$/) < signIn, 'the home map was asked before the sign-in');
 });
 
 for (const rider of ['new', 'remembered'] as const) {
@@ -189,9 +205,11 @@ test('a new build is offered while the app is open and taken at the next start',
   await page.getByText(UPDATE_TEXT).waitFor();
   assert.equal(await buildOf(page), 'first');
   await app.screenshot('app-update-notice');
+  const reloaded = page.waitForEvent('load');
   await page.getByRole('button', { name: 'Reload' }).click();
-  await page.waitForFunction(() => document.querySelector('meta[name="build"]')?.getAttribute('content') === 'second');
+  await reloaded;
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  assert.equal(await buildOf(page), 'second');
   assert.equal(await page.getByText(UPDATE_TEXT).count(), 0);
 
   // Declined: the rider goes on with the running build, and the next start is the new one.

@@ -1,18 +1,20 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppUpdateNotice, BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
+import { preloadRideMap } from '@/components/map';
+import { hasRememberedRider } from '@/core/startup/sessionRestore';
 import { useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
 import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 
-import { AppStack } from './AppStack';
 import { AuthStack } from './AuthStack';
+import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 import { buildLinking } from './linking';
 import { WebSplash } from './WebSplash';
 
@@ -48,6 +50,14 @@ function UpdateRequiredStack() {
 export function RootNavigation() {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // A remembered rider is about to be signed in again: the signed-in side and its home map are
+  // fetched while the splash is up, beside the sign-in, not after it.
+  useState(() => {
+    if (hasRememberedRider()) {
+      preloadSignedInStack();
+      preloadRideMap();
+    }
+  });
   const { allowed, splashHidden } = useStartup();
   const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
   const appName = useAppSelector((state) => state.config.appName);
@@ -68,7 +78,7 @@ export function RootNavigation() {
   );
 
   let content = <UpdateRequiredStack />;
-  if (allowed) content = isSignedIn ? <AppStack /> : <AuthStack />;
+  if (allowed) content = isSignedIn ? <SignedInStack /> : <AuthStack />;
 
   return (
     <View style={styles.root}>

@@ -1,4 +1,4 @@
-export { MapMarker, MapPolygon, MapPolyline, RideMap } from './lazyMap.web';
+export { MapMarker, MapPolygon, MapPolyline, preloadRideMap, RideMap } from './lazyMap.web';
 export type {
   FitOptions,
   MapEdgeInsets,

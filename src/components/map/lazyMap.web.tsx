@@ -22,7 +22,7 @@ type Leaflet = typeof import('./leafletMap.web');
 let leaflet: Leaflet | undefined;
 let loading: Promise<Leaflet> | undefined;
 
-function useLeaflet(): Leaflet {
+function loadLeaflet(): Promise<Leaflet> {
   loading ??= import('./leafletMap.web').then(
     (loaded) => (leaflet = loaded),
     (error: unknown) => {
@@ -30,7 +30,19 @@ function useLeaflet(): Leaflet {
       throw error;
     },
   );
-  return leaflet ?? use(loading);
+  return loading;
+}
+
+function useLeaflet(): Leaflet {
+  return leaflet ?? use(loadLeaflet());
+}
+
+/**
+ * Starts fetching the map library ahead of the first map, for a screen that is sure to show one
+ * (a remembered rider's home, while the splash is up); a failure is left to the map itself.
+ */
+export function preloadRideMap(): void {
+  loadLeaflet().catch(() => undefined);
 }
 
 const LoadedRideMap = forwardRef<RideMapHandle, RideMapProps>(function LoadedRideMap(props, ref) {

@@ -15,6 +15,24 @@ import { t } from '@/localization';
 
 import { loadServiceAreaParams } from './serviceAreaParams';
 
+const rememberedCredentials = () => ({
+  email: secureStorage.read(SECURE_STORAGE.USER_EMAIL),
+  password: secureStorage.read(SECURE_STORAGE.USER_PASSWORD),
+});
+
+/**
+ * Whether start-up will try to sign the rider in again with remembered credentials; a store that
+ * cannot be read counts as none (session restore reports it).
+ */
+export function hasRememberedRider(): boolean {
+  try {
+    const { email, password } = rememberedCredentials();
+    return Boolean(email && password);
+  } catch {
+    return false;
+  }
+}
+
 /** The remembered hash, or a new one persisted before use; nothing when no digest can be made. */
 async function restoreClientHash(): Promise<string | undefined> {
   const stored = secureStorage.read(SECURE_STORAGE.CLIENT_HASH);
@@ -58,8 +76,7 @@ const signInAgain =
  * failed sign-in, so the sign-in screen can offer the e-mail and the next launch tries again.
  */
 export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const password = secureStorage.read(SECURE_STORAGE.USER_PASSWORD);
-  const email = secureStorage.read(SECURE_STORAGE.USER_EMAIL);
+  const { email, password } = rememberedCredentials();
   const clientHash = await restoreClientHash();
   if (!clientHash) return;
   dispatch(setClientHash(clientHash));

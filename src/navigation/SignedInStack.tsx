@@ -1,0 +1,4 @@
+// Phones carry every screen in the app's one bundle: the signed-in side is the stack itself.
+export { AppStack as SignedInStack } from './AppStack';
+
+export function preloadSignedInStack(): void {}
