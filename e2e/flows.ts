@@ -1,4 +1,6 @@
 // The steps many flows share: a remembered or a signed-in rider, and the booking of a ride.
+import assert from 'node:assert/strict';
+
 import { DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
 
 type Open = (options?: OpenOptions) => Promise<AppSession>;
@@ -70,11 +72,20 @@ export async function bookToReview(session: AppSession, passengers = 1): Promise
   await page.getByText('Review your trip below').waitFor();
 }
 
-/** On from the review to the summary and its estimate. */
+/**
+ * On from the review to the summary and its estimate: the minutes it shows are the
+ * simulator's estimate of the pickup, in seconds, rounded up.
+ */
 export async function continueToSummary(session: AppSession): Promise<void> {
   const { page } = session;
+  const answer = page.waitForResponse((response) => response.url().endsWith('bt_vexa_rider_get_pickup_eta.php'), { timeout: 15000 });
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText(/We can pick you up in \d+ min/).waitFor();
+  const { data } = (await (await answer).json()) as { data?: { etaPickUp?: unknown } };
+  assert.ok(typeof data?.etaPickUp === 'number' && data.etaPickUp > 0, `the simulator estimates the pickup: ${JSON.stringify(data)}`);
+  const shown = page.getByText(/We can pick you up in \d+ min/);
+  await shown.waitFor();
+  const minutes = Number(/(\d+) min/.exec((await shown.textContent()) ?? '')?.[1]);
+  assert.equal(minutes, Math.ceil(data.etaPickUp / 60), 'the summary shows the estimate in whole minutes');
 }
 
 /** Books a ride from the home screen and waits for the status screen to look for a driver. */

@@ -111,6 +111,28 @@ describe('RideInputScreen, lists only', () => {
     await waitFor(() => expect(store.getState().rides.destinationLocationData?.coordinates).toEqual(REDIRECTED));
   });
 
+  test.each([
+    ['destination', { rider_redirect_dropoff: false }, false],
+    ['destination', { rider_redirect_pickup: false }, true],
+    ['pickup', { rider_redirect_pickup: false }, false],
+    ['pickup', { rider_redirect_dropoff: false }, true],
+  ])('a %s in the redirecting hidden zone with %j is accepted: %s', async (search, params, accepted) => {
+    answerLists({ featured: [merchant(3, 'Creek Trail Head', REDIRECTED)] });
+    const { store } = await (search === 'pickup' ? openPickup : openDestination)(params);
+    fireEvent.press(await screen.findByRole('button', { name: /^Creek Trail Head/ }));
+    const stored = () =>
+      search === 'pickup' ? store.getState().rides.originLocationData : store.getState().rides.destinationLocationData;
+    if (accepted) {
+      await waitFor(() => expect(stored()?.coordinates).toEqual(REDIRECTED));
+      expect(store.getState().app.error).toBeUndefined();
+    } else {
+      await waitFor(() =>
+        expect(store.getState().app.error).toBe('Creek Trail Head is not in the service area.  Please select another location.'),
+      );
+      expect(stored()).toBeUndefined();
+    }
+  });
+
   test('a choice made before the zone set has arrived waits for it, and is then checked', async () => {
     useFakeClock();
     let release: (value: unknown) => void = () => {};

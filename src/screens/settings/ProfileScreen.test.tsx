@@ -50,7 +50,7 @@ function openEditor(name: keyof typeof EDITORS, store = riderStore()) {
 const openProfile = (store = riderStore()) =>
   renderStack({
     screens: { [ScreenNames.PROFILE]: ProfileScreen },
-    standIns: [ScreenNames.EDIT_USER_SAVED_PLACE],
+    standIns: [ScreenNames.EDIT_USER_SAVED_PLACE, ScreenNames.DELETE_ACCOUNT],
     store,
   });
 
@@ -86,6 +86,25 @@ describe('ProfileScreen', () => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await openProfile(riderStore(params));
     expect(!!screen.queryByTestId('profile-row-delete-account')).toBe(shown);
+  });
+
+  test('"Delete Account" warns in its sheet first: Cancel stays on the profile, Continue opens the deletion', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { currentScreen } = await openProfile(riderStore({ rider_delete_account_enabled_ios: true }));
+    expect(screen.queryByText('WARNING: This action cannot be undone.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    const sheet = () => within(screen.getByTestId('delete-account-sheet'));
+    expect(sheet().getByText('Are you sure you want to delete your account?')).toBeOnTheScreen();
+    expect(sheet().getByText('WARNING: This action cannot be undone.')).toBeOnTheScreen();
+    expect(currentScreen()).toBe(ScreenNames.PROFILE);
+
+    fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByText('WARNING: This action cannot be undone.')).toBeNull());
+    expect(currentScreen()).toBe(ScreenNames.PROFILE);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    fireEvent.press(sheet().getByRole('button', { name: 'Continue' }));
+    expect(currentScreen()).toBe(ScreenNames.DELETE_ACCOUNT);
   });
 
   test('without a saved place the row offers to add one; an unreadable phone shows no number', async () => {
