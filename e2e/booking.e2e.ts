@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rememberRider } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -18,7 +18,7 @@ test('a rider books from the featured places: destination, pickup, two passenger
   await page.getByRole('button', { name: 'Choose a destination' }).waitFor();
   // The zones are drawn on the still map once it is fitted and unmasked.
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 5);
-  await page.waitForTimeout(1200);
+  await waitForStill(page.locator('.leaflet-map-pane'), 'the home map');
   await app.screenshot('booking-home-map');
 
   await page.getByRole('button', { name: 'Choose a destination' }).click();
@@ -42,7 +42,7 @@ test('a rider books from the featured places: destination, pickup, two passenger
   await page.keyboard.press('Space');
   const policy = page.getByText(/^Wheelchair-accessible vans carry one wheelchair/);
   await policy.waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(policy, 'the wheelchair policy sheet');
   await app.screenshot('booking-passenger-policy');
   await page.getByRole('button', { name: 'Ok' }).focus();
   await page.keyboard.press('Enter');
@@ -76,8 +76,7 @@ test('with the search bar and the pin on, a rider finds a street by typing and c
   await app.screenshot('booking-out-of-area');
   await page.getByRole('button', { name: 'Ok' }).click();
   // The sheet slides away before the search goes on.
-  await page.getByText(/is not in the service area/).waitFor({ state: 'hidden' });
-  await page.waitForTimeout(500);
+  await page.getByText(/is not in the service area/).waitFor({ state: 'detached', timeout: 5000 });
   // Moving the focus into the rising sheet scrolled nothing, so the closed sheet lies wholly below the screen.
   const scrolled = await page.evaluate(() =>
     Array.from(document.querySelectorAll('*')).filter((element) => element.scrollTop > 0).length,
@@ -99,7 +98,7 @@ test('with the search bar and the pin on, a rider finds a street by typing and c
     { timeout: 15000 },
   );
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 4);
-  await page.waitForTimeout(1500);
+  await waitForStill(page.locator('.leaflet-map-pane').last(), 'the pickup map');
   await app.screenshot('booking-pickup-pin');
   await confirm.click();
   await page.getByLabel('How Many Passengers?').waitFor();

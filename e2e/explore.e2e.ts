@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rememberRider } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -33,9 +33,11 @@ test('a rider browses a category page by page, opens a merchant and takes it as 
   // Scrolling to the end asks for the merchants after the first twenty.
   const list = page.getByTestId('merchant-list');
   await list.hover();
+  // Each turn of the wheel scrolls the list's content; the next turn comes once it stands still.
+  const content = list.locator(':scope > div').first();
   for (let i = 0; i < 8 && foodPages().length < 2; i += 1) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(400);
+    await waitForStill(content, 'the scrolled merchant list');
   }
   assert.deepEqual(foodPages().map((body) => body.skip).slice(0, 2), [0, 20]);
   // The second page holds the last seven; the next end asks once more and gets none.
@@ -47,7 +49,7 @@ test('a rider browses a category page by page, opens a merchant and takes it as 
   await page.getByText('Food and Drink in Tallwick').waitFor();
   await page.getByRole('button', { name: '(970) 555-0120, Phone' }).waitFor();
   await page.locator('[data-testid="merchant-marker"]').waitFor();
-  await page.waitForTimeout(1500);
+  await waitForStill(page.locator('.leaflet-map-pane').last(), 'the merchant map');
   await app.screenshot('explore-merchant-detail');
 
   await page.getByRole('button', { name: 'Take Me There' }).click();

@@ -2,12 +2,25 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rememberRider } from './flows';
-import { appSessions, type AppSession } from './harness';
+import type { Page } from 'playwright-core';
+
+import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
 const POLL_SCRIPT = 'bt_vexa_rider_pull_route.php';
 const polls = (session: AppSession) => session.backendBodies.filter((request) => request.url.endsWith(POLL_SCRIPT)).length;
+/** The route poll asks every 5 s; a poll is due within this long. */
+const POLL_DUE_MS = 8000;
+
+/** The next `count` answers of the route poll, each due within a poll's interval. */
+async function pollAnswers(page: Page, count: number, why: string) {
+  for (let answered = 0; answered < count; answered += 1) {
+    await page
+      .waitForResponse((response) => response.url().endsWith(POLL_SCRIPT), { timeout: POLL_DUE_MS })
+      .catch(() => assert.fail(`${why}: poll answer ${answered + 1} of ${count} did not come within ${POLL_DUE_MS} ms`));
+  }
+}
 
 /** The Village Shuttle's stop at the transit centre. */
 const TRANSIT_CENTER = { latitude: 38.9006, longitude: -106.5247 };
@@ -44,7 +57,7 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
   await card.getByText('Tallwick Transit Center').waitFor();
   await page.locator('[data-testid^="driver-id-"]').first().waitFor();
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 3);
-  await page.waitForTimeout(1200);
+  await waitForStill(page.locator('.leaflet-map-pane').last(), 'the route map');
   await card.getByText(/ • Vehicle Bluebird|Arrived • Vehicle Bluebird/).first().waitFor();
   await app.screenshot('route-pickup');
 
@@ -52,9 +65,18 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
   const before = await vehiclePlaces(app);
   assert.equal(before.length, 2);
   await app.control('clock', { advanceSeconds: 30 });
-  const asked = polls(app);
-  await page.waitForTimeout(5600);
-  assert.ok(polls(app) > asked, 'polled again');
+  await pollAnswers(page, 1, 'polled again');
+  await page.waitForFunction(
+    (earlier) =>
+      [...document.querySelectorAll('[data-testid^="driver-id-"]')]
+        .map((marker) => {
+          const box = marker.getBoundingClientRect();
+          return `${marker.getAttribute('data-testid')}@${Math.round(box.x)},${Math.round(box.y)}`;
+        })
+        .join(' ') !== earlier,
+    before.join(' '),
+    { timeout: 5000 },
+  );
   const after = await vehiclePlaces(app);
   assert.notDeepEqual(after, before);
 
@@ -81,16 +103,18 @@ test('the route poll survives failures with one message and stops when the rider
   await message.waitFor({ timeout: 8000 });
   await page.getByRole('button', { name: 'Ok' }).click();
   await message.waitFor({ state: 'hidden' });
-  const failedAt = polls(app);
   // The second failure opens nothing; the third ask is answered and the vehicles stay.
-  await page.waitForTimeout(11_000);
-  assert.ok(polls(app) >= failedAt + 2, 'polling went on');
+  await pollAnswers(page, 2, 'polling went on');
   assert.equal(await message.count(), 0);
   assert.ok((await page.locator('[data-testid^="driver-id-"]').count()) >= 1);
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: /^Village Shuttle, / }).waitFor();
   const left = polls(app);
-  await page.waitForTimeout(11_000);
+  // Nothing to see arrives here: no poll may be asked for two intervals.
+  const late = await page
+    .waitForRequest((request) => request.url().endsWith(POLL_SCRIPT), { timeout: 2 * 5000 + 1000 })
+    .then(() => 'a poll', () => 'nothing');
+  assert.equal(late, 'nothing', 'no poll after leaving');
   assert.equal(polls(app), left, 'no poll after leaving');
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bodiesOf, openSignedOut, signInToSettings as toSettings } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill, type AppSession, type OpenOptions } from './harness';
 
 const open = appSessions();
 
@@ -61,7 +61,7 @@ test('a rider edits first name, phone and password, signs out, finds the e-mail 
 
   await shown(session, 'profile-row-sign-out').click();
   await page.getByTestId('sign-out-confirm').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('sign-out-sheet'), 'the sign-out sheet');
   await session.screenshot('sign-out-sheet');
   await page.getByTestId('sign-out-confirm').click();
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
@@ -80,7 +80,7 @@ test('a rider deletes the account and is told so', async () => {
   await shown(session, 'settings-row-profile').click();
   await shown(session, 'profile-row-delete-account').click();
   await page.getByTestId('delete-account-sheet').getByRole('button', { name: 'Continue' }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(page.getByTestId('delete-account-sheet'), 'the account deletion sheet');
   await session.screenshot('delete-account-sheet');
   await page.getByTestId('delete-account-sheet').getByRole('button', { name: 'Continue' }).click();
   await shown(session, 'delete-email-input').waitFor();
@@ -177,7 +177,7 @@ test('support e-mails open as mailto addresses within the press, and the lost-an
   await shown(session, 'settings-row-lost-and-found').click();
   const sheet = page.getByTestId('lost-and-found-sheet');
   await sheet.getByRole('button', { name: 'Email Us' }).waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(sheet, 'the lost-and-found sheet');
   await session.screenshot('lost-and-found');
   // The focus is inside the sheet; Tab stays there.
   await page.keyboard.press('Tab');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { REMEMBERED_CLIENT_HASH, rememberRider } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1 } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill } from './harness';
 
 const open = appSessions();
 const BANNER_TEXT = "Sorry, we can't reach our network. Please check your connection.";
@@ -84,7 +84,7 @@ test('losing the network shows the banner and Dismiss hides it', async () => {
   await app.page.waitForLoadState('networkidle');
   await app.context.setOffline(true);
   await banner.waitFor();
-  await app.page.waitForTimeout(600);
+  await waitForStill(banner, 'the banner sliding in');
   await app.screenshot('offline-banner');
   await app.page.getByRole('button', { name: 'Dismiss' }).click();
   // The bar slides up out of view although the network is still missing.

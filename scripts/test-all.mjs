@@ -67,9 +67,22 @@ for (const platform of ['android', 'ios']) {
   });
   console.log(`${platform} bundle built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
+/** The browser the flows will drive, as the harness finds it, so a red run says which one it met. */
+function chromiumVersion() {
+  const candidates = process.env.CHROMIUM_PATH ? [process.env.CHROMIUM_PATH] : ['chromium', 'chromium-browser', 'google-chrome'];
+  for (const command of candidates) {
+    const result = spawnSync(command, ['--version'], { encoding: 'utf8', timeout: 30_000 });
+    if (result.status === 0 && result.stdout.trim()) return `${result.stdout.trim()} (${command})`;
+  }
+  return "none found: install Debian's chromium or set CHROMIUM_PATH";
+}
+
 if (process.env.SKIP_E2E !== '1') {
   run('web build', 'node', ['scripts/build-web.mjs']);
+  console.log(`\nbrowser: ${chromiumVersion()}`);
+  const started = Date.now();
   nodeTests('browser', 'e2e', /\.e2e\.ts$/);
+  console.log(`browser flows ran in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
 for (const problem of problems) console.log(`problem: ${problem}`);
