@@ -204,21 +204,82 @@ export async function waitForStill(locator: Locator, what: string, { frames = 5,
   }
 }
 
+let pageWaits = 0;
+
+/**
+ * Waits until the page stands still: over `frames` animation frames no style or element of it
+ * changes and no finite CSS animation or transition runs. A screen fading or sliding in is
+ * half-transparent or half-placed, which is not what a rider meets once it is there. Fails
+ * after `timeout` ms, naming the screen.
+ */
+export async function waitForPageStill(page: Page, what: string, { frames = 5, timeout = 5000 } = {}): Promise<void> {
+  await page
+    .waitForFunction(
+      (needed) => {
+        type Watch = { wait: number; changes: number; still: number; observer: MutationObserver };
+        const holder = window as unknown as { pageWatch?: Watch };
+        if (holder.pageWatch?.wait !== needed.wait) {
+          holder.pageWatch?.observer.disconnect();
+          const watch: Watch = {
+            wait: needed.wait,
+            changes: 0,
+            still: 0,
+            observer: new MutationObserver((records) => {
+              watch.changes += records.length;
+            }),
+          };
+          watch.observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+          holder.pageWatch = watch;
+          return false;
+        }
+        const watch = holder.pageWatch;
+        const animating = document
+          .getAnimations()
+          .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        watch.still = watch.changes === 0 && !animating ? watch.still + 1 : 0;
+        watch.changes = 0;
+        if (watch.still < needed.frames) return false;
+        watch.observer.disconnect();
+        return true;
+      },
+      { wait: (pageWaits += 1), frames },
+      { polling: 'raf', timeout },
+    )
+    .catch((error: Error) => {
+      throw new Error(`${what} kept changing for ${timeout} ms`, { cause: error });
+    });
+}
+
 const AXE_SOURCE = join(root, 'node_modules', 'axe-core', 'axe.min.js');
 
-/** The serious and critical violations axe-core finds on the page as it is, each with the elements it found. */
+/**
+ * The serious and critical violations axe-core finds on the page once it stands still, each with
+ * the elements it found. Axe reads colours at one moment, so it reads the screen at rest: while
+ * it runs the browser reports that the rider asked for less motion, which stops the endless
+ * pulses of the ride screens (they would otherwise be read at any point of their dimming).
+ */
 export async function seriousA11yViolations(page: Page): Promise<string[]> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  try {
+    await waitForPageStill(page, 'the page before axe');
+    return await axeViolations(page);
+  } finally {
+    await page.emulateMedia({ reducedMotion: null });
+  }
+}
+
+async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     // Evaluated by the browser's tools, not added as a script element, which the app's
     // Content-Security-Policy refuses as it would any inline script.
     await page.evaluate(readFileSync(AXE_SOURCE, 'utf8'));
   }
   return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string }[] }[] }> } }).axe;
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string; help: string; nodes: { target: string[]; html: string; any: { message: string }[] }[] }[] }> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
     return result.violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`).join(', ')}`);
+      .map((violation) => `${violation.impact} ${violation.id} (${violation.help}): ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)} ${node.any.map((check) => check.message).join(' ')}`).join(', ')}`);
   });
 }
 

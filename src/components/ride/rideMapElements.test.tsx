@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Animated, Easing, LayoutAnimation, Text } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Animated, Easing, LayoutAnimation, Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
 import { RideMap } from '@/components/map';
@@ -118,4 +118,28 @@ test('usePulseAnimation dims to 0.7 in 800 ms and comes back to 1 in 500 ms, eas
   expect(stop).toHaveBeenCalled();
   timing.mockRestore();
   loop.mockRestore();
+});
+
+test('usePulseAnimation leaves the value at rest for a rider who asked for less motion, and pulses once that is off', async () => {
+  const asked = jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  let changed: (enabled: boolean) => void = () => undefined;
+  const listened = jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+    changed = handler as unknown as (enabled: boolean) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AccessibilityInfo.addEventListener>;
+  });
+  const starts = jest.fn();
+  const stop = jest.fn();
+  const loop = jest.spyOn(Animated, 'loop').mockReturnValue({ start: starts, stop, reset: jest.fn() });
+  const value = new Animated.Value(0.8);
+  function Pulsing() {
+    usePulseAnimation(value);
+    return null;
+  }
+  renderWithProviders(<Pulsing />);
+  await act(async () => {});
+  expect(stop).toHaveBeenCalledTimes(1);
+  expect(JSON.stringify(value)).toBe('1');
+  act(() => changed(false));
+  expect(starts).toHaveBeenCalledTimes(2);
+  for (const spy of [asked, listened, loop]) spy.mockRestore();
 });

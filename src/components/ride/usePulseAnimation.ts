@@ -1,13 +1,39 @@
-import { useEffect } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
+
+/** Whether the rider has asked the device (or the browser) for less motion. */
+function useReduceMotion(): boolean {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  useEffect(() => {
+    let isCurrent = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => {
+        if (isCurrent) setReduceMotion(enabled);
+      },
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
+    return () => {
+      isCurrent = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduceMotion;
+}
 
 /**
  * While the calling screen is open, pulses the value endlessly: to 0.7 in
  * 800 ms, back to 1 in 500 ms, both easing in and out. Callers use it as an
- * opacity.
+ * opacity. A rider who has asked for less motion gets no pulse: the value
+ * rests at 1.
  */
 export function usePulseAnimation(value: Animated.Value): void {
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
+    if (reduceMotion) {
+      value.setValue(1);
+      return undefined;
+    }
     const useNativeDriver = Platform.OS !== 'web';
     const ease = Easing.inOut(Easing.ease);
     const loop = Animated.loop(
@@ -18,5 +44,5 @@ export function usePulseAnimation(value: Animated.Value): void {
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [reduceMotion, value]);
 }
