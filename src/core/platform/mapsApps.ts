@@ -4,6 +4,9 @@ import { DIRECTIONS_APPS, type DirectionsApp, type DirectionsDestination } from 
 
 export type { DirectionsApp, DirectionsDestination } from './mapsApps.types';
 
+/** A phone may have several map applications: the rider chooses among the installed ones. */
+export const DIRECTIONS_NEED_CHOICE = true;
+
 const isOffered = (id: string): id is DirectionsApp['id'] => (DIRECTIONS_APPS as readonly string[]).includes(id);
 
 /** The installed map applications of those offered, in the offered order. */

@@ -9,22 +9,17 @@ async function openWebPage(url: string): Promise<void> {
   if (!outcome.opened) throw new Error(outcome.message);
 }
 
-/**
- * A browser has no installed map applications: both services are offered as their web pages,
- * which open in a new tab.
- */
-export async function getDirectionsApps({ latitude, longitude, title }: DirectionsDestination): Promise<DirectionsApp[]> {
+/** A browser has no map applications to choose from: directions open as the maps web page. */
+export const DIRECTIONS_NEED_CHOICE = false;
+
+/** The maps web page with directions to the destination, which opens in a new tab. */
+export async function getDirectionsApps({ latitude, longitude }: DirectionsDestination): Promise<DirectionsApp[]> {
   const point = `${latitude},${longitude}`;
   return [
     {
       id: 'google-maps',
       name: 'Google Maps',
       open: () => openWebPage(`https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(point)}`),
-    },
-    {
-      id: 'apple-maps',
-      name: 'Apple Maps',
-      open: () => openWebPage(`https://maps.apple.com/?daddr=${encodeURIComponent(point)}&q=${encodeURIComponent(title)}`),
     },
   ];
 }

@@ -54,15 +54,22 @@ function DetailRow({ icon, value, label, lines, onPress }: Omit<DetailRowProps, 
   const styles = useThemedStyles(makeStyles);
   return (
     // Read in the order shown, so that the spoken name begins with the words on the screen.
-    <Pressable accessibilityRole="button" accessibilityLabel={`${value}, ${label}`} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${value}, ${label}` : label}
+      onPress={onPress}
+      style={styles.row}
+    >
       <View style={styles.rowIcon}>
         <Ionicons name={icon} size={18} color={theme.textPrimary} />
       </View>
       <View style={styles.rowTexts}>
-        <ThemedText type={Typography.bodyMedium} numberOfLines={lines}>
-          {value}
-          {WORD_GAP}
-        </ThemedText>
+        {value ? (
+          <ThemedText type={Typography.bodyMedium} numberOfLines={lines}>
+            {value}
+            {WORD_GAP}
+          </ThemedText>
+        ) : null}
         <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
           {label}
         </ThemedText>
@@ -143,7 +150,8 @@ export default function MerchantDetailScreen({ route: { params } }: AppScreenPro
       shown.push({ icon: 'globe-outline', value: merchant.website, label: t('website'), lines: 1, dividerAfter: true, onPress: detail.openWebsite });
     }
     if (merchant.phoneNumber) {
-      const value = formatPhoneNumberNational(merchant.phoneNumber) || merchant.phoneNumber;
+      // A number that does not read as a United States number shows no value; it is still dialled.
+      const value = formatPhoneNumberNational(merchant.phoneNumber);
       shown.push({ icon: 'call-outline', value, label: t('phone'), lines: 2, dividerAfter: true, onPress: detail.callMerchant });
     }
     if (merchant.address?.name) {
@@ -155,8 +163,9 @@ export default function MerchantDetailScreen({ route: { params } }: AppScreenPro
   if (!merchant) return <LoadingView />;
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <MerchantMap merchant={merchant} />
+      {/* The map keeps its place while the words below it scroll. */}
+      <MerchantMap merchant={merchant} />
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <ThemedText type={Typography.bodyRegular} color={theme.textTertiary}>
             {`${params.categoryName} in ${detail.cityName}`}
@@ -204,6 +213,7 @@ export default function MerchantDetailScreen({ route: { params } }: AppScreenPro
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    scroller: { flex: 1 },
     content: { paddingBottom: spacing.xl },
     map: { height: MAP_HEIGHT },
     column: { padding: spacing.lg },

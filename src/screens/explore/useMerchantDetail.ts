@@ -9,12 +9,11 @@ import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { Merchant } from '@/core/api/types';
 import { checkIfCoordinateInPolygonZones, getRedirectLocation } from '@/core/geo/zones';
 import { openExternalUrl, openInAppBrowserLink, type OpenOutcome } from '@/core/platform/opener';
-import { getDirectionsApps, type DirectionsApp } from '@/core/platform/mapsApps';
+import { DIRECTIONS_NEED_CHOICE, getDirectionsApps, type DirectionsApp } from '@/core/platform/mapsApps';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { selectCachedMerchants } from '@/core/store/exploreSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { formatPhoneNumberE164 } from '@/core/utils/phone';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList, MerchantDetailParams } from '@/navigation/types';
 
@@ -23,7 +22,8 @@ export const outOfAreaMessage = (name: string) => `${name} is not in the service
 
 /**
  * A merchant of a held category list and what its detail screen does with it: open the web
- * site, call, choose a map application for directions, or take it as the ride's destination.
+ * site, call, choose a map application for directions (a browser opens the maps web page), or
+ * take it as the ride's destination.
  * A merchant the cache does not hold (a reload of the page) sends the rider to its category.
  */
 export function useMerchantDetail({ categoryId, categoryName, position }: MerchantDetailParams) {
@@ -51,17 +51,20 @@ export function useMerchantDetail({ categoryId, categoryName, position }: Mercha
     if (merchant?.website) void openInAppBrowserLink(merchant.website, theme).then(showFailure);
   }, [merchant, theme, showFailure]);
 
+  // The dialler gets the number exactly as the record holds it.
   const callMerchant = useCallback(() => {
-    if (!merchant?.phoneNumber) return;
-    const number = formatPhoneNumberE164(merchant.phoneNumber) ?? merchant.phoneNumber;
-    void openExternalUrl(`tel:${number}`, { kinds: ['phone'] }).then(showFailure);
+    if (merchant?.phoneNumber) void openExternalUrl(`tel:${merchant.phoneNumber}`, { kinds: ['phone'] }).then(showFailure);
   }, [merchant, showFailure]);
 
+  // Where there is nothing to choose (a browser), the directions open at once.
   const openDirections = useCallback(() => {
     const address = merchant?.address;
     if (!address) return;
     getDirectionsApps({ latitude: address.latitude, longitude: address.longitude, title: merchant.name })
-      .then(setDirectionsApps)
+      .then((apps) => {
+        if (DIRECTIONS_NEED_CHOICE || apps.length !== 1) setDirectionsApps(apps);
+        else return apps[0].open();
+      })
       .catch(() => showError(t('errorDefault')));
   }, [merchant, showError, t]);
 
