@@ -19,8 +19,14 @@ export type AuthStackParamList = {
   Questionnaire: undefined;
 };
 
+/** A ride the home opens in its status screen as soon as it is in view (a ride just requested). */
+export interface RideHomeParams {
+  openRide?: RideStatusParams;
+  [key: string]: unknown;
+}
+
 export type AppBottomTabsParamList = {
-  RideHome: Open;
+  RideHome: RideHomeParams | undefined;
   RouteSelect: Open;
   SettingsList: Open;
 };
@@ -46,6 +52,11 @@ export interface RideInputParams {
 
 /** The trip handed from screen to screen, as a plain record of its places (trip cards list any keys). */
 export type DirectionsData = { [Key in keyof Trip]: Trip[Key] };
+
+export interface RideStatusParams {
+  rideId: number;
+  directionsData: DirectionsData;
+}
 
 /** The rating page of one ride; `feature` "rides" when a finished ride opens it. */
 export interface RateRideWebViewParams {
@@ -81,7 +92,7 @@ export type AppStackParamList = {
   PassengerSettingsReview: { isEditScreen: true };
   ReviewRide: undefined;
   RideSummary: { directionsData: DirectionsData; officeStatus: OfficeStatus };
-  RideStatus: { rideId: number; directionsData: DirectionsData };
+  RideStatus: RideStatusParams;
   RateRidePickupWebView: RateRideWebViewParams;
   RateRide: { directionsData: Pick<DirectionsData, 'pickup' | 'dropoff'> };
   RideFeedback: undefined;

@@ -131,6 +131,44 @@ describe('RideHomeScreen', () => {
     expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
   });
 
+  test('a ride handed over by the booking opens its status; back home it is followed, never pushed again, and reopens from its bar', async () => {
+    const sent = answerHome();
+    const handed = {
+      rideId: 91,
+      directionsData: {
+        pickup: { address: 'Summit Bakery, 214 Main Street', coordinates: { latitude: 38.8965, longitude: -106.5245 }, name: 'Summit Bakery' },
+        dropoff: { address: 'Tallwick Lodge, 310 Elk Street', coordinates: { latitude: 38.8986, longitude: -106.5193 }, name: 'Tallwick Lodge' },
+      },
+    };
+    const { goBack, currentScreen, currentParams } = await renderStack({
+      screens: { [ScreenNames.RIDE_HOME]: RideHomeScreen },
+      history: [{ name: ScreenNames.RIDE_HOME, params: { openRide: handed } }],
+      standIns: [ScreenNames.RIDE_STATUS],
+      signedIn: true,
+      user: PROFILE,
+    });
+    expect(await screen.findByText(standIn(ScreenNames.RIDE_STATUS))).toBeOnTheScreen();
+    expect(currentParams()).toEqual(handed);
+    // Only the home's own ask so far: the status screen follows the ride while it is in view.
+    expect(sent.poll).toHaveLength(1);
+
+    const follow = answerScript(SCRIPTS.pollRide, ok({ ride: ride(2) }));
+    await goBack();
+    const bar = await screen.findByRole('button', { name: 'Your driver is on the way' });
+    expect(follow).toHaveLength(1);
+    expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
+
+    fireEvent.press(bar);
+    expect(await screen.findByText(standIn(ScreenNames.RIDE_STATUS))).toBeOnTheScreen();
+    expect(currentParams()).toEqual(handed);
+
+    // A ride that has ended is no longer offered.
+    answerScript(SCRIPTS.pollRide, ok({ ride: ride(6) }));
+    await goBack();
+    await waitFor(() => expect(screen.queryByTestId('followed-ride')).toBeNull());
+    expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
+  });
+
   test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {
     const sent = answerHome({ ride: ride(status) });
     await open();

@@ -10,6 +10,7 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import type { TabScreenProps } from '@/navigation/types';
 
 import { CategoryRow } from './CategoryRow';
+import { FollowedRideBar } from './FollowedRideBar';
 import { HomeZonesMap } from './HomeZonesMap';
 import { RequestRideButton } from './RequestRideButton';
 import { ScheduleRideModal } from './ScheduleRideModal';
@@ -42,6 +43,13 @@ export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'
           onRequest={() => navigation.navigate(ScreenNames.RIDE_DROPOFF, { searchType: 'destination' })}
           onSchedule={home.scheduledRidesEnabled ? () => setIsScheduleOpen(true) : undefined}
         />
+        {home.followedRide ? (
+          <FollowedRideBar
+            title={home.followedRide.title}
+            description={home.followedRide.description}
+            onOpen={home.followedRide.open}
+          />
+        ) : null}
         {home.categoriesEnabled ? (
           <CategoryRow categories={home.categories} isLoading={home.isLoadingCategories} />
         ) : (

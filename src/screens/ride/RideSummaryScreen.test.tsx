@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ACTIVATION_BURST_MS, ACTIVITY_INDICATOR_TEST_ID } from '@/components';
 
 import { SECURE_STORAGE } from '@/core/constants';
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -130,6 +132,30 @@ describe('what goes over the wire', () => {
     await act(async () => answer(ok({ rideId: 9 })));
     await wait();
     expect(requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['accepted', ok({ rideId: 9 }), ScreenNames.RIDE_STATUS],
+    ['refused', { errorCode: 5001 }, ScreenNames.RIDE_SUMMARY],
+  ])('while the request is out no way back leaves the summary; the %s answer then decides', async (_outcome, reply, after) => {
+    answerScript(ETA, ok({ etaPickUp: 60 }));
+    let answer: (value: unknown) => void = () => {};
+    answerScript(REQUEST, () => new Promise((resolve) => (answer = resolve)));
+    const { currentScreen, goBack } = await openSummary();
+    await settle();
+    fireEvent.press(requestButton());
+    await wait(ACTIVATION_BURST_MS);
+    // The busy button says the request is being sent; "Cancel" and the back step wait for it.
+    expect(within(requestButton()).getByTestId(ACTIVITY_INDICATOR_TEST_ID)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await goBack();
+    await wait();
+    expect(currentScreen()).toBe(ScreenNames.RIDE_SUMMARY);
+
+    await act(async () => answer(reply));
+    await wait();
+    expect(currentScreen()).toBe(after);
+    expect(shown(TabNames.APP_BOTTOM_TABS)).toBeNull();
   });
 
   test('the accepted ride opens its status and the booking leaves the history', async () => {

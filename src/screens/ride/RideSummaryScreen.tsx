@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import {
 } from '@/components';
 import { DirectionsCard, usePulseAnimation } from '@/components/ride';
 import { askForNotices, canAskForNotices } from '@/core/platform/pageAttention';
-import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
+import { openRequestedRide } from '@/navigation/rideFlow';
 import type { AppScreenProps } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
@@ -40,19 +40,27 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
   // Where the ride can be told in system notifications (a browser), the question comes with the request.
   const [asksForNotices] = useState(canAskForNotices);
 
+  // While the request is out, no way back leaves the summary (the browser's Back included, whose
+  // step the navigator takes back): the rider waits for the answer here, so a late answer never
+  // opens a ride over a screen they went back to. The busy "Request Ride" shows the wait.
+  const isSending = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isSending.current) event.preventDefault();
+      }),
+    [navigation],
+  );
+
   const request = useSingleFlight(
     async () => {
       askForNotices();
-      const rideId = await summary.requestRide();
-      if (rideId === undefined) return false;
-      // The booking screens leave the history, so no way back leads to a second request.
-      navigation.reset({
-        index: 1,
-        routes: [
-          { name: TabNames.APP_BOTTOM_TABS, params: { screen: ScreenNames.RIDE_HOME } },
-          { name: ScreenNames.RIDE_STATUS, params: { rideId, directionsData } },
-        ],
+      isSending.current = true;
+      const rideId = await summary.requestRide().finally(() => {
+        isSending.current = false;
       });
+      if (rideId === undefined) return false;
+      openRequestedRide(navigation, { rideId, directionsData });
       return true;
     },
     { holdAfterSuccess: true },

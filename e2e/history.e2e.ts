@@ -1,0 +1,126 @@
+// The browser's Back and Forward during and after a ride: the booking leaves the history once
+// the ride is requested, the home goes on following the ride, and the address is always the
+// screen's own.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { bodiesOf, bookRide, bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
+import { appSessions, type AppSession } from './harness';
+
+const open = appSessions();
+
+const pathOf = (app: AppSession) => new URL(app.page.url()).pathname;
+
+async function waitForPath(app: AppSession, path: string | RegExp) {
+  const matches = (value: string) => (typeof path === 'string' ? value === path : path.test(value));
+  await app.page.waitForURL((url) => matches(url.pathname), { timeout: 10000 }).catch(() => undefined);
+  assert.ok(matches(pathOf(app)), `the address bar reads ${path}, not ${pathOf(app)}`);
+}
+
+const BOOKING_PATHS = /^\/ride\/(destination|pickup|pickup\/pin|passengers|review|review\/passengers|notes|summary)$/;
+
+const home = (app: AppSession) => app.page.getByRole('button', { name: 'Choose a destination' });
+const followedRide = (app: AppSession) => app.page.getByTestId('followed-ride');
+/** The busy "Request Ride": its spinner in place of its text. */
+const sending = (app: AppSession) => app.page.getByRole('button', { name: 'Request Ride' }).getByTestId('activity-indicator');
+const polls = (app: AppSession) => bodiesOf(app, 'bt_vexa_rider_pull.php').length;
+
+test('Back from a ride\'s status goes home, which goes on following the ride; Forward reopens its status, never a booking step', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await home(app).waitFor();
+  await bookRide(app);
+  await waitForPath(app, /^\/ride\/\d+$/);
+  const ridePath = pathOf(app);
+
+  await page.goBack();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+  await followedRide(app).getByText('Ride requested').waitFor();
+  await app.screenshot('history-home-follows-ride');
+
+  // The home still asks for the ride: a driver assigned on the service shows up there.
+  const before = polls(app);
+  await moveRide(app, 2);
+  await followedRide(app).getByText(/is on the way$/).waitFor({ timeout: 20000 });
+  assert.ok(polls(app) > before, 'the ride is asked for from the home');
+
+  await page.goForward();
+  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor();
+  await waitForPath(app, ridePath);
+  // Nothing lies beyond the status: the booking's steps left the history with the request.
+  await page.goForward();
+  await waitForPath(app, ridePath);
+  await page.goBack();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+
+  // The followed ride opens its status from the home too.
+  await followedRide(app).click();
+  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor();
+  await waitForPath(app, ridePath);
+  for (let step = 0; step < 3; step += 1) {
+    await page.goForward();
+    assert.doesNotMatch(pathOf(app), BOOKING_PATHS);
+  }
+});
+
+test('after a finished ride\'s rating page closes the address is the home\'s, and Forward opens no booking step', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await home(app).waitFor();
+  await bookRide(app);
+  await moveRide(app, 6);
+  await page.frameLocator('iframe[title="Rate your ride"]').locator('form').waitFor({ timeout: 30000 });
+  await waitForPath(app, /^\/ride\/\d+\/rating$/);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+  assert.equal(await followedRide(app).count(), 0, 'a finished ride is no longer followed');
+
+  await page.goForward();
+  assert.doesNotMatch(pathOf(app), BOOKING_PATHS);
+});
+
+test('Back while the ride request is out waits on the summary for the answer, then the status replaces the booking', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await home(app).waitFor();
+  await bookToReview(app);
+  await continueToSummary(app);
+  await app.control('fault', { operation: 'requestRide', delayMs: 2500, times: 1 });
+  const requestRide = page.getByRole('button', { name: 'Request Ride' });
+  await requestRide.click();
+  await sending(app).waitFor();
+
+  await page.goBack();
+  // The summary stays, at its own address, showing that the request is being sent.
+  await waitForPath(app, '/ride/summary');
+  assert.equal(await sending(app).isVisible(), true);
+  await app.screenshot('history-request-in-flight');
+
+  await page.getByText('Finding a driver for you...').first().waitFor({ timeout: 15000 });
+  await waitForPath(app, /^\/ride\/\d+$/);
+  await page.goBack();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+  await followedRide(app).waitFor();
+  assert.equal(bodiesOf(app, 'bt_vexa_rider_new_ride.php').length, 1);
+});
+
+test('Back while a request that fails is out shows the failure on the summary, and its "Go Back" returns to the review', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await home(app).waitFor();
+  await bookToReview(app);
+  await continueToSummary(app);
+  await app.control('fault', { operation: 'requestRide', errorCode: 5001, delayMs: 2000, times: 1 });
+  await page.getByRole('button', { name: 'Request Ride' }).click();
+  await sending(app).waitFor();
+  await page.goBack();
+  await page.getByText('Ride Not Available').waitFor({ timeout: 15000 });
+  await waitForPath(app, '/ride/summary');
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await page.getByText('Review your trip below').waitFor();
+  await waitForPath(app, '/ride/review');
+});

@@ -1,0 +1,52 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText, Typography, spacing, useSingleActivation, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+
+export interface FollowedRideBarProps {
+  title: string;
+  description: string;
+  onOpen: () => void;
+}
+
+/** A ride under way that the rider left for the home: its status, and the way back to its screen. */
+export function FollowedRideBar({ title, description, onOpen }: FollowedRideBarProps) {
+  const theme = useTheme();
+  const styles = useThemedStyles(makeStyles);
+  const open = useSingleActivation(onOpen);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={description ? `${title}, ${description}` : title}
+      onPress={open}
+      style={styles.bar}
+      testID="followed-ride"
+    >
+      <View style={styles.text}>
+        <ThemedText type={Typography.bodySemiBold} color={theme.textSecondary}>
+          {title}
+        </ThemedText>
+        {description ? (
+          <ThemedText type={Typography.smallRegular} color={theme.textSecondary}>
+            {description}
+          </ThemedText>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={22} color={theme.textSecondary} />
+    </Pressable>
+  );
+}
+
+const makeStyles = (theme: Theme) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: utils.screenGutter,
+      marginTop: spacing.md,
+      padding: spacing.md,
+      borderRadius: utils.borderRadiusDefault,
+      backgroundColor: theme.secondaryColor,
+    },
+    text: { flex: 1 },
+  });
