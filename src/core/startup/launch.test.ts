@@ -4,13 +4,15 @@ import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
 import { setUpPush } from '@/core/platform/push';
 import { makeStore } from '@/core/store/store';
 import { launch } from './launch';
+import { sessionRestoreOf } from './sessionStart';
 
 jest.mock('@/localization');
 jest.mock('@/localization/pluralRules');
 jest.mock('@/core/platform/push');
 jest.mock('@/core/store/store');
+jest.mock('./sessionStart');
 
-test('platform services are set up in launch order before the one store of the run', () => {
+test('platform services are set up in launch order before the one store of the run, whose session restore starts at once', () => {
   const store = {} as ReturnType<typeof makeStore>;
   jest.mocked(makeStore).mockReturnValue(store);
 
@@ -18,7 +20,8 @@ test('platform services are set up in launch order before the one store of the r
   expect(launch()).toBe(store);
 
   expect(setUpPush).toHaveBeenCalledWith(buildSettings.pushAppId);
-  const order = [installPluralRulesIfNeeded, setUpPush, setUpLocalization, makeStore].map((step) => {
+  expect(sessionRestoreOf).toHaveBeenCalledWith(store);
+  const order = [installPluralRulesIfNeeded, setUpPush, setUpLocalization, makeStore, sessionRestoreOf].map((step) => {
     expect(step).toHaveBeenCalledTimes(1);
     return jest.mocked(step).mock.invocationCallOrder[0];
   });

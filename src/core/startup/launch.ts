@@ -6,6 +6,8 @@ import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
 import { setUpPush } from '@/core/platform/push';
 import { makeStore, type AppStore } from '@/core/store/store';
 
+import { sessionRestoreOf } from './sessionStart';
+
 let store: AppStore | undefined;
 
 /**
@@ -23,5 +25,7 @@ export function launch(): AppStore {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
   store = makeStore();
+  // The start-up call leaves now, with the stored values, while React draws the first screens.
+  void sessionRestoreOf(store);
   return store;
 }

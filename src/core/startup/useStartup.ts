@@ -7,7 +7,7 @@ import { shareSessionWithTabs } from '@/core/session/tabSession';
 import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppStore } from '@/core/store/hooks';
 import { applyVersionGate } from './applyVersionGate';
-import { restoreSession } from './sessionRestore';
+import { sessionRestoreOf } from './sessionStart';
 import { hideSplash, SPLASH_HIDE_DELAY_MS } from './splash';
 
 export interface StartupState {
@@ -54,7 +54,7 @@ export function useStartup(): StartupState {
       if (!verdict.allowed) setAllowed(false);
       void verdict.done.then(() => setGateDone(true));
     };
-    store.dispatch(restoreSession()).then(runVersionGate, (error: unknown) => {
+    sessionRestoreOf(store).then(runVersionGate, (error: unknown) => {
       console.log(`startup: session restore failed: ${String(error)}`);
       runVersionGate();
     });
