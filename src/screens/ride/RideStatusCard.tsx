@@ -71,10 +71,14 @@ function PulsingWaitBox(props: WaitProps) {
   const styles = useThemedStyles(makeStyles);
   const [opacity] = useState(() => new Animated.Value(1));
   usePulseAnimation(opacity);
+  // The box fades towards a dark backing, never towards what lies behind the card, so its white
+  // text keeps its contrast at every frame of the pulse.
   return (
-    <Animated.View style={[styles.waitBox, styles.waiting, { opacity }]} testID="status-card-right">
-      <WaitContent {...props} />
-    </Animated.View>
+    <View style={[styles.waitBox, styles.pulseBacking]}>
+      <Animated.View style={[styles.waitBox, styles.waiting, { opacity }]} testID="status-card-right">
+        <WaitContent {...props} />
+      </Animated.View>
+    </View>
   );
 }
 
@@ -134,5 +138,6 @@ const makeStyles = (theme: Theme) =>
     },
     waiting: { backgroundColor: theme.primaryColor },
     onBoard: { backgroundColor: theme.secondaryColor },
+    pulseBacking: { backgroundColor: theme.textPrimary },
     photo: { width: PHOTO, height: PHOTO },
   });
