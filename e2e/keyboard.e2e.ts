@@ -50,7 +50,7 @@ test('a rider signs in from a fresh start with the keyboard only', async () => {
   await app.page.keyboard.press('Enter');
   await app.page.getByRole('button', { name: 'Forgot your password?' }).waitFor();
   assert.match(app.page.url(), /\/login$/);
-  assert.equal(await app.page.title(), 'Log In');
+  assert.equal(await app.page.title(), 'Log In – Tallwick');
   await assertNoSeriousA11yViolations(app.page, 'sign-in');
   await app.screenshot('keyboard-sign-in');
 

@@ -125,7 +125,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   assert.ok(iconBefore, "the page links the client's icon");
   await bookRide(app);
   assert.equal(away.questions, 0, 'a rider who allowed notifications is not asked');
-  await titleIs(app, 'Ride requested · Tallwick');
+  await titleIs(app, 'Ride requested · Your ride – Tallwick');
   await page.waitForFunction(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href')?.startsWith('data:image/png'));
 
   await away.hide();
@@ -137,7 +137,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   assert.equal(onWay.body, 'Head to your pickup spot to meet your driver.');
   assert.match(onWay.tag ?? '', /^ride-\d+$/);
   assert.match(onWay.icon ?? '', /\/icons\/icon-192\.[0-9a-f]+\.png$/, "the client's icon is the notice's icon");
-  await titleIs(app, `${driver} is on the way · Tallwick`);
+  await titleIs(app, `${driver} is on the way · Your ride – Tallwick`);
 
   // Near the pickup is still on the way: an answer, no notice.
   await moveRide(app, 3);
@@ -148,7 +148,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   await moveRide(app, 4);
   await away.noticesReach(2);
   assert.deepEqual(away.notices[1], { ...onWay, title: `${driver} has arrived`, body: 'Your driver is waiting for you at the pickup spot.' });
-  await titleIs(app, `${driver} has arrived · Tallwick`);
+  await titleIs(app, `${driver} has arrived · Your ride – Tallwick`);
 
   // Back on the page, the ride is asked at once, not at the next beat five seconds on.
   await nextPoll(app);
@@ -157,7 +157,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   await away.show();
   await asked;
   await page.getByRole('heading', { name: /^Heading to / }).first().waitFor({ timeout: 5000 });
-  await titleIs(app, /^Heading to .+ · Tallwick$/);
+  await titleIs(app, /^Heading to .+ · Your ride – Tallwick$/);
   assert.equal(away.notices.length, 2, 'a status seen on the page is no notice');
 
   await away.hide();
@@ -165,7 +165,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   await away.noticesReach(3);
   assert.deepEqual(away.notices[2], { ...onWay, title: 'Ride completed!', body: "Don't forget to thank your driver!" });
   // The ride is over: the tab is the screen's own again.
-  await titleIs(app, 'Tallwick');
+  await titleIs(app, 'Rate your ride – Tallwick');
   assert.equal(await tabIcon(app), iconBefore);
   await away.show();
 });
@@ -184,10 +184,10 @@ test('a rider who refuses notifications is asked once, with the reason, and neve
   assert.equal(away.questions, 1);
 
   // Nothing else changes: the tab still follows the ride; without permission no notice is shown.
-  await titleIs(app, 'Ride requested · Tallwick');
+  await titleIs(app, 'Ride requested · Your ride – Tallwick');
   await away.hide();
   await moveRide(app, 2);
-  await titleIs(app, /is on the way · Tallwick$/);
+  await titleIs(app, /is on the way · Your ride – Tallwick$/);
   assert.deepEqual(away.notices, []);
   await away.show();
   await moveRide(app, 7);

@@ -29,8 +29,12 @@ async function check(app: AppSession, found: Record<string, string[]>, name: str
     .evaluateAll((headings) => headings.filter((heading) => !heading.textContent?.trim()).length);
   if (emptyHeadings > 0) violations.push(`${emptyHeadings} empty heading(s)`);
   if (violations.length > 0) found[name] = violations;
+  titles[name] = await app.page.title();
   await app.screenshot(`a11y-${name}`);
 }
+
+/** What the browser tab reads on each screen checked. */
+const titles: Record<string, string> = {};
 
 test('the tabs, routes, explore, settings pages and history pass axe', async () => {
   const app = await openSignedIn(open);
@@ -80,5 +84,26 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
   await page.getByRole('button', { name: 'Lost & Found' }).click();
   await check(app, found, 'lost-and-found-sheet', page.getByRole('dialog'));
 
+  assert.deepEqual(
+    {
+      'route-pickup': titles['route-pickup'],
+      'route-detail': titles['route-detail'],
+      'merchant-detail': titles['merchant-detail'],
+      support: titles.support,
+      'first-name': titles['first-name'],
+      'delete-account': titles['delete-account'],
+      profile: titles.profile,
+    },
+    {
+      'route-pickup': 'Village Shuttle – Tallwick',
+      'route-detail': 'Stop Times: Village Shuttle – Tallwick',
+      'merchant-detail': 'Summit Bakery – Tallwick',
+      support: 'Email App Support – Tallwick',
+      'first-name': 'Update First Name – Tallwick',
+      'delete-account': 'Delete Account – Tallwick',
+      profile: 'My Profile – Tallwick',
+    },
+    'each screen names itself in the browser tab',
+  );
   assert.deepEqual(found, {});
 });

@@ -16,6 +16,7 @@ import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 import { AuthStack } from './AuthStack';
 import { preloadSignedInStack, SignedInStack } from './SignedInStack';
 import { buildLinking } from './linking';
+import { documentTitleOf } from './pageTitle';
 import { WebSplash } from './WebSplash';
 
 const UPDATE_REQUIRED = 'UpdateRequired';
@@ -63,11 +64,8 @@ export function RootNavigation() {
   const appName = useAppSelector((state) => state.config.appName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
   const linking = useMemo(() => (Platform.OS === 'web' ? buildLinking(isSignedIn) : undefined), [isSignedIn]);
-  // The browser tab shows the screen's own title, or the product's name where a screen has none.
-  const documentTitle = useMemo(
-    () => ({ formatter: (options?: { title?: string }) => options?.title || appName }),
-    [appName],
-  );
+  // The browser tab shows the screen's own title before the product's name.
+  const documentTitle = useMemo(() => ({ formatter: documentTitleOf(appName) }), [appName]);
 
   const navigationTheme = useMemo<NavigationTheme>(
     () => ({

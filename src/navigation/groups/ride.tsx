@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { BackToDropoff, BackToRideHome, headerOn } from '@/navigation/headers';
+import { pageTitle, untitledBar } from '@/navigation/pageTitle';
 import type { GroupContext } from './types';
 
 const RateRideScreen = lazyScreen(() => import('@/screens/ratings/RateRideScreen'));
@@ -46,29 +47,38 @@ export function rideGroup({ Stack, theme, headerStyles, t }: GroupContext) {
           headerLeft: () => <BackToDropoff />,
         }}
       />
-      <Stack.Screen name={ScreenNames.SET_PICKUP_PIN_SCREEN} component={SetPickupPinScreen} />
-      <Stack.Screen name={ScreenNames.NOTES} component={NotesScreen} />
+      <Stack.Screen
+        name={ScreenNames.SET_PICKUP_PIN_SCREEN}
+        component={SetPickupPinScreen}
+        options={pageTitle(t('pageTitlePickupPin'))}
+      />
+      <Stack.Screen name={ScreenNames.NOTES} component={NotesScreen} options={pageTitle(t('reviewRidePickupNotes'))} />
       <Stack.Screen
         name={ScreenNames.PASSENGER_SETTINGS}
         component={PassengerSettingsScreen}
-        options={{ animation: 'slide_from_right' }}
+        options={{ ...pageTitle(t('passengerSettingsTitle')), animation: 'slide_from_right' }}
       />
       <Stack.Screen
         name={ScreenNames.PASSENGER_SETTINGS_REVIEW}
         component={PassengerSettingsScreen}
         initialParams={{ isEditScreen: true }}
+        options={pageTitle(t('passengerSettingsTitle'))}
       />
       <Stack.Screen
         name={ScreenNames.REVIEW_RIDE}
         component={ReviewRideDetails}
-        options={{ animation: 'slide_from_right' }}
+        options={{ ...pageTitle(t('pageTitleReviewRide')), animation: 'slide_from_right' }}
       />
       <Stack.Screen
         name={ScreenNames.RIDE_SUMMARY}
         component={RideSummaryScreen}
-        options={{ animation: 'slide_from_right', gestureEnabled: false }}
+        options={{ ...pageTitle(t('pageTitleRideSummary')), animation: 'slide_from_right', gestureEnabled: false }}
       />
-      <Stack.Screen name={ScreenNames.RIDE_STATUS} component={RideStatusScreen} options={{ gestureEnabled: false }} />
+      <Stack.Screen
+        name={ScreenNames.RIDE_STATUS}
+        component={RideStatusScreen}
+        options={{ ...pageTitle(t('pageTitleRideStatus')), gestureEnabled: false }}
+      />
       <Stack.Screen
         name={ScreenNames.RATE_RIDE_PICKUP_WEBVIEW}
         component={RateRideWebViewScreen}
@@ -77,16 +87,20 @@ export function rideGroup({ Stack, theme, headerStyles, t }: GroupContext) {
           ...headerOn(headerStyles.surfaceBar, theme),
           animation: 'slide_from_bottom',
           gestureEnabled: false,
-          title: '',
+          ...untitledBar(t('pageTitleRateRide')),
           headerLeft: () => <BackToRideHome text="Close" />,
         }}
       />
       <Stack.Screen
         name={ScreenNames.RATE_RIDE}
         component={RateRideScreen}
-        options={{ animation: 'slide_from_bottom', gestureEnabled: true }}
+        options={{ ...pageTitle(t('pageTitleRateRide')), animation: 'slide_from_bottom', gestureEnabled: true }}
       />
-      <Stack.Screen name={ScreenNames.RIDE_FEEDBACK} component={RideFeedbackScreen} />
+      <Stack.Screen
+        name={ScreenNames.RIDE_FEEDBACK}
+        component={RideFeedbackScreen}
+        options={pageTitle(t('rideStatusLeaveFeedback'))}
+      />
     </Stack.Group>
   );
 }

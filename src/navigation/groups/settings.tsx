@@ -6,6 +6,7 @@ import { loadPhoneNumbers } from '@/core/utils/phone';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { headerOn } from '@/navigation/headers';
+import { pageTitle, untitledBar } from '@/navigation/pageTitle';
 import type { GroupContext } from './types';
 
 const CustomItemScreen = lazyScreen(() => import('@/screens/settings/CustomItemScreen'));
@@ -45,7 +46,7 @@ export function settingsGroup({ Stack, theme, headerStyles, t }: GroupContext) {
           name={ScreenNames.RATE_RIDE_HISTORY_WEBVIEW}
           component={RateRideWebViewScreen}
           options={{
-            title: '',
+            ...untitledBar(t('pageTitleRateRide')),
             headerLeft: () => (
               <HeaderLeft
                 text={t('settingsListRideHistory')}
@@ -58,7 +59,7 @@ export function settingsGroup({ Stack, theme, headerStyles, t }: GroupContext) {
         <Stack.Screen
           name={ScreenNames.EMAIL_APP_SUPPORT}
           component={EmailAppSupportScreen}
-          options={{ headerShown: false }}
+          options={{ ...pageTitle(t('settingsListEmailSupport')), headerShown: false }}
         />
         <Stack.Screen
           name={ScreenNames.CUSTOM_SETTING_ITEM}
@@ -68,12 +69,12 @@ export function settingsGroup({ Stack, theme, headerStyles, t }: GroupContext) {
       </Stack.Group>
 
       <Stack.Group screenOptions={{ headerShown: false, animation: 'slide_from_bottom' }}>
-        <Stack.Screen name={ScreenNames.EDIT_USER_FIRST_NAME} component={EditUserFirstNameScreen} />
-        <Stack.Screen name={ScreenNames.EDIT_USER_LAST_NAME} component={EditUserLastNameScreen} />
-        <Stack.Screen name={ScreenNames.EDIT_USER_PHONE_NUMBER} component={EditUserPhoneNumberScreen} />
-        <Stack.Screen name={ScreenNames.EDIT_USER_PASSWORD} component={EditUserPasswordScreen} />
-        <Stack.Screen name={ScreenNames.EDIT_USER_SAVED_PLACE} component={EditUserSavedPlaceScreen} />
-        <Stack.Screen name={ScreenNames.DELETE_ACCOUNT} component={DeleteAccountScreen} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_FIRST_NAME} component={EditUserFirstNameScreen} options={pageTitle(t('firstNameUpdate'))} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_LAST_NAME} component={EditUserLastNameScreen} options={pageTitle(t('lastNameUpdate'))} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_PHONE_NUMBER} component={EditUserPhoneNumberScreen} options={pageTitle(t('phoneNumberUpdate'))} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_PASSWORD} component={EditUserPasswordScreen} options={pageTitle(t('passwordUpdate'))} />
+        <Stack.Screen name={ScreenNames.EDIT_USER_SAVED_PLACE} component={EditUserSavedPlaceScreen} options={pageTitle(t('myProfileSavedPlaces'))} />
+        <Stack.Screen name={ScreenNames.DELETE_ACCOUNT} component={DeleteAccountScreen} options={pageTitle(t('profileDeleteAccount'))} />
       </Stack.Group>
     </Stack.Group>
   );

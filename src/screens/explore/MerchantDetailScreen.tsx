@@ -24,6 +24,7 @@ import type { Merchant } from '@/core/api/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { formatPhoneNumberNational } from '@/core/utils/phone';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { useMerchantDetail } from './useMerchantDetail';
@@ -142,6 +143,7 @@ export default function MerchantDetailScreen({ route: { params } }: AppScreenPro
   const { bottom } = useInsets();
   const detail = useMerchantDetail(params);
   const { merchant } = detail;
+  usePageTitle(merchant?.name);
 
   const rows = useMemo(() => {
     if (!merchant) return [];

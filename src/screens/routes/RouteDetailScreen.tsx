@@ -13,6 +13,7 @@ import {
   type Theme,
 } from '@/components';
 import type { RouteStop, StopsByStop } from '@/core/api/types';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { ArrivalTimeBox } from './ArrivalTimeBox';
@@ -57,6 +58,7 @@ export default function RouteDetailScreen({ route: { params } }: AppScreenProps<
   const route = useOpenedRoute(params.routeId);
   const { poll, isAwaitingFirst } = useRoutePoll(route);
   const now = useClock();
+  usePageTitle(route ? `${t('routeStopsListTitle')}: ${route.name}` : undefined);
   const driverStops = poll?.driverStops;
 
   const renderStop: ListRenderItem<RouteStop> = useCallback(

@@ -9,6 +9,7 @@ import type { Route, RouteDriver, RouteStop } from '@/core/api/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
+import { usePageTitle } from '@/navigation/pageTitle';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { RouteHeader } from './RouteHeader';
@@ -115,6 +116,7 @@ export default function RoutePickupScreen({ navigation, route: { params } }: App
   const { poll, isAwaitingFirst } = useRoutePoll(route);
   const { selectedStop, chooseStop } = useNearestStopSelection(route);
   const now = useClock();
+  usePageTitle(route?.name);
 
   if (!route) return <LoadingView />;
   return (
