@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedOut, signInToSettings } from './flows';
-import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
+import { appSessions, assertNoSeriousA11yViolations, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -39,7 +39,7 @@ test('with no mail handler the support e-mail is shown unsent, and each "Copy" p
   await sheet.getByText(/nothing has been sent/).waitFor();
   assert.equal(await sheet.getByTestId('email-draft-recipient').textContent(), 'support@halcyra.example');
   assert.equal(await sheet.getByTestId('email-draft-subject').textContent(), 'Tallwick Rides help');
-  await page.waitForTimeout(400);
+  await waitForStill(sheet, 'the unsent e-mail sheet');
   await app.screenshot('support-mail-unsent-phone');
 
   await sheet.getByRole('button', { name: 'Copy the message' }).click();
@@ -58,7 +58,7 @@ test('with no mail handler the support e-mail is shown unsent, and each "Copy" p
   assert.equal(app.context.pages().length, 1);
 
   await page.setViewportSize({ width: 1280, height: 800 });
-  await page.waitForTimeout(400);
+  await waitForStill(sheet, 'the unsent e-mail sheet at a desktop width');
   await app.screenshot('support-mail-unsent-desktop');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });

@@ -29,6 +29,10 @@ export function isAccountFailure(failure: unknown): boolean {
  */
 function handleAccountFailure(dispatch: AppDispatch, getState: () => RootState, failure: unknown): void {
   if (!isAccountFailure(failure) || !getState().auth.user) return;
+  // A refusal of a session key this device no longer holds (another browser tab signed in since
+  // and the key went to every tab) says nothing of the session it holds now.
+  const sentWith = sentSessionKeys.get(failure as object);
+  if (sentWith !== undefined && sentWith !== getState().auth.sessionKey) return;
   dispatch(endSignIn(formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1])));
 }
 
@@ -38,16 +42,25 @@ function handleAccountFailure(dispatch: AppDispatch, getState: () => RootState, 
  */
 const arrivals = new WeakMap<object, number>();
 let arrivalCount = 0;
+/** The session key each refused request was sent with. */
+const sentSessionKeys = new WeakMap<object, string>();
 
-/** Notes when each refusal of the backend interface arrived. */
+/** Notes when each refusal of the backend interface arrived, and the session key it refused. */
 export const accountGuardMiddleware: Middleware = () => (next) => (action) => {
   if (isRejectedApiAction(action) && isAccountFailure(action.payload)) {
     arrivals.set(action.payload as object, ++arrivalCount);
+    const sessionKey = (action.meta?.arg?.originalArgs as { sessionKey?: unknown } | undefined)?.sessionKey;
+    if (typeof sessionKey === 'string') sentSessionKeys.set(action.payload as object, sessionKey);
   }
   return next(action);
 };
 
-function isRejectedApiAction(action: unknown): action is { payload: unknown } {
+interface RejectedApiAction {
+  payload: unknown;
+  meta?: { arg?: { originalArgs?: unknown } };
+}
+
+function isRejectedApiAction(action: unknown): action is RejectedApiAction {
   if (typeof action !== 'object' || action === null) return false;
   const { type } = action as { type?: unknown };
   return typeof type === 'string' && type.startsWith(`${halcyraApi.reducerPath}/`) && type.endsWith('/rejected');

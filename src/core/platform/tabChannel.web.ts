@@ -62,8 +62,10 @@ export function listenToTabs(listener: (message: unknown) => void): () => void {
   }
   if (typeof window === 'undefined') return () => undefined;
   const onStorage = (event: StorageEvent) => {
-    // The removal that follows each message arrives as a change to nothing.
-    if (event.key === STORAGE_KEY && event.newValue) listener(readStored(event.newValue));
+    // The removal that follows each message arrives as a change to nothing; text that is no
+    // JSON is no message.
+    const message = event.key === STORAGE_KEY && event.newValue ? readStored(event.newValue) : undefined;
+    if (message !== undefined) listener(message);
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);

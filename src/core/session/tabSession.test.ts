@@ -5,10 +5,13 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import type { AppStore } from '@/core/store/store';
 import { restoreSession } from '@/core/startup/sessionRestore';
-import { aClient, aParamsAnswer, aSignInAnswer, DIGEST, PROFILE, rememberedRider, SESSION_KEY } from '@test/fixtures';
+import { aClient, aParamsAnswer, aSignInAnswer, CLIENT_HASH, DIGEST, PROFILE, refused, rememberedRider, SESSION_KEY } from '@test/fixtures';
 import { aStore } from '@test/render';
 import { remember } from '@test/secureStorage';
-import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
+import { answerScript, heldAnswer, ok, SCRIPTS, setUpBackendServer } from '@test/server';
+
+import { handToAccountGuard } from '@/core/api/accountGuard';
+import { halcyraApi } from '@/core/api/halcyraApi';
 
 import { endSignIn, signOut } from './endSession';
 import { shareSessionWithTabs } from './tabSession';
@@ -216,5 +219,33 @@ describe('a tab that starts while another holds a live session', () => {
     expect(authOf(store)).toEqual({ sessionKey: SESSION_KEY, firstName: PROFILE.firstName });
     await waitFor(() => expect(heard).toContainEqual(expect.objectContaining({ kind: 'session' })));
     expect(secureStorage.read(SECURE_STORAGE.USER_PASSWORD)).toBe(DIGEST);
+  });
+});
+
+describe('a session key replaced by another tab', () => {
+  test.each([
+    ['sent with the key this tab held before another tab signed in', true, OTHER_KEY],
+    ['sent with the key this tab holds', false, SESSION_KEY],
+  ])('a refusal of a request %s leaves the rider signed in: %s', async (_case, stillSignedIn, currentKey) => {
+    answerScript(SCRIPTS.params, aParamsAnswer());
+    const zonesAnswer = heldAnswer(refused(2100));
+    const zones = answerScript(SCRIPTS.zones, zonesAnswer.reply);
+    const store = signedInTab();
+    const asked = store.dispatch(
+      halcyraApi.endpoints.getServiceAreaZone.initiate({ clientHash: CLIENT_HASH, sessionKey: SESSION_KEY, serviceAreaIdentifier: area }),
+    );
+    await waitFor(() => expect(zones).toHaveLength(1));
+    if (currentKey !== SESSION_KEY) {
+      otherTab.postMessage({ kind: 'session', session: aSession({ sessionKey: currentKey, user: PROFILE }) });
+      await waitFor(() => expect(authOf(store).sessionKey).toBe(currentKey));
+    }
+
+    await zonesAnswer.release();
+    const { error } = await asked;
+    handToAccountGuard(store, error);
+    await Promise.resolve();
+
+    expect(Boolean(store.getState().auth.user)).toBe(stillSignedIn);
+    asked.unsubscribe();
   });
 });
