@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bodiesOf, bookRide, bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -38,6 +38,7 @@ test('Back from a ride\'s status goes home, which goes on following the ride; Fo
   await waitForPath(app, '/home');
   await followedRide(app).getByText('Ride requested').waitFor();
   await app.screenshot('history-home-follows-ride');
+  await assertNoSeriousA11yViolations(page, 'the home following a ride');
 
   // The home still asks for the ride: a driver assigned on the service shows up there.
   const before = polls(app);

@@ -17,7 +17,6 @@ export function FollowedRideBar({ title, description, onOpen }: FollowedRideBarP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={description ? `${title}, ${description}` : title}
       onPress={open}
       style={styles.bar}
       testID="followed-ride"

@@ -44,6 +44,24 @@ const ride = (status: number) => ({
   dropOffAddress: { name: 'Tallwick Lodge, 310 Elk Street', latitude: 38.8986, longitude: -106.5193 },
 });
 
+/** A ride just requested, as the booking hands it to the home. */
+const HANDED_RIDE = {
+  rideId: 91,
+  directionsData: {
+    pickup: { address: 'Summit Bakery, 214 Main Street', coordinates: { latitude: 38.8965, longitude: -106.5245 }, name: 'Summit Bakery' },
+    dropoff: { address: 'Tallwick Lodge, 310 Elk Street', coordinates: { latitude: 38.8986, longitude: -106.5193 }, name: 'Tallwick Lodge' },
+  },
+};
+
+const openWithHandedRide = () =>
+  renderStack({
+    screens: { [ScreenNames.RIDE_HOME]: RideHomeScreen },
+    history: [{ name: ScreenNames.RIDE_HOME, params: { openRide: HANDED_RIDE } }],
+    standIns: [ScreenNames.RIDE_STATUS],
+    signedIn: true,
+    user: PROFILE,
+  });
+
 describe('RideHomeScreen', () => {
   test.each([
     [5, ['Category 1', 'Category 2', 'Category 3', 'Category 4', 'Category 5'], false],
@@ -133,22 +151,9 @@ describe('RideHomeScreen', () => {
 
   test('a ride handed over by the booking opens its status; back home it is followed, never pushed again, and reopens from its bar', async () => {
     const sent = answerHome();
-    const handed = {
-      rideId: 91,
-      directionsData: {
-        pickup: { address: 'Summit Bakery, 214 Main Street', coordinates: { latitude: 38.8965, longitude: -106.5245 }, name: 'Summit Bakery' },
-        dropoff: { address: 'Tallwick Lodge, 310 Elk Street', coordinates: { latitude: 38.8986, longitude: -106.5193 }, name: 'Tallwick Lodge' },
-      },
-    };
-    const { goBack, currentScreen, currentParams } = await renderStack({
-      screens: { [ScreenNames.RIDE_HOME]: RideHomeScreen },
-      history: [{ name: ScreenNames.RIDE_HOME, params: { openRide: handed } }],
-      standIns: [ScreenNames.RIDE_STATUS],
-      signedIn: true,
-      user: PROFILE,
-    });
+    const { goBack, currentScreen, currentParams } = await openWithHandedRide();
     expect(await screen.findByText(standIn(ScreenNames.RIDE_STATUS))).toBeOnTheScreen();
-    expect(currentParams()).toEqual(handed);
+    expect(currentParams()).toEqual(HANDED_RIDE);
     // Only the home's own ask so far: the status screen follows the ride while it is in view.
     expect(sent.poll).toHaveLength(1);
 
@@ -160,13 +165,23 @@ describe('RideHomeScreen', () => {
 
     fireEvent.press(bar);
     expect(await screen.findByText(standIn(ScreenNames.RIDE_STATUS))).toBeOnTheScreen();
-    expect(currentParams()).toEqual(handed);
+    expect(currentParams()).toEqual(HANDED_RIDE);
 
     // A ride that has ended is no longer offered.
     answerScript(SCRIPTS.pollRide, ok({ ride: ride(6) }));
     await goBack();
     await waitFor(() => expect(screen.queryByTestId('followed-ride')).toBeNull());
     expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
+  });
+
+  test('an expired session on the followed ride signs the rider out', async () => {
+    answerHome();
+    const { store, goBack } = await openWithHandedRide();
+    await screen.findByText(standIn(ScreenNames.RIDE_STATUS));
+    answerScript(SCRIPTS.pollRide, { errorCode: 2100 });
+    await goBack();
+    await waitFor(() => expect(store.getState().auth.user).toBeUndefined());
+    expect(store.getState().app.error).toBe('Your session has expired.');
   });
 
   test.each([6, 7])('a ride with status %i stays on the home screen', async (status) => {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { formatErrorResponse, halcyraApi } from '@/core/api';
-import { isAccountFailure } from '@/core/api/accountGuard';
+import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { useSessionArgs } from '@/core/api/hooks';
 import { setGlobalError } from '@/core/store/appSlice';
@@ -27,7 +27,7 @@ const NO_LINES = { walkToPickup: [], driving: [], walkFromDropoff: [] };
  * The ride the rider followed from this home and left for it (the browser's Back from its
  * status): asked again every `rider_pull_interval` seconds while the home is in view and the ride
  * is under way, and offered for reopening. It is never pushed over the home by itself: the rider
- * chose to come back here.
+ * chose to come back here. Its failures go to the account guard, as the status screen's do.
  */
 function useFollowedRide(followed: RideStatusParams | undefined, isShown: boolean) {
   const { t } = useTranslation();
@@ -48,7 +48,8 @@ function useFollowedRide(followed: RideStatusParams | undefined, isShown: boolea
     (entry: { data?: Ride | null }) => (interval > 0 && isRideUnderWay(currentStatus(entry.data ?? undefined)) ? interval : 0),
     [interval],
   );
-  const { data: ride } = halcyraApi.usePollRideQuery(args, { refetchOnMountOrArgChange: true, pollingInterval });
+  const { data: ride, error } = halcyraApi.usePollRideQuery(args, { refetchOnMountOrArgChange: true, pollingInterval });
+  useAccountGuard(error);
   if (!followed || !isShown || hasEnded || !ride) return undefined;
   const status = currentStatus(ride);
   if (!isRideUnderWay(status)) return undefined;
