@@ -3,8 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bodiesOf, openSignedIn } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { bodiesOf, openSignedIn, signInToSettings } from './flows';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -67,5 +67,48 @@ test('signing out in one tab signs out every tab, and the backend hears of it on
   await app.screenshot('tabs-first-after-sign-out-in-second');
   assert.equal(asked.filter((script) => script === 'bt_vexa_rider_logout.php').length, 1);
   assert.equal(await app.page.evaluate(() => localStorage.getItem('user.password')), null);
+  await second.close();
+});
+
+test('a session the backend refuses in one tab signs out every tab, each saying why', async () => {
+  const app = await openSignedIn(open);
+  await signedInTabs(app.page);
+  const second = await secondTab(app);
+  await signedInTabs(second);
+
+  await app.control('expire-session', { email: DEMO_EMAIL });
+  // The second tab's next read is refused; the account guard there ends the sign-in.
+  await second.getByRole('tab', { name: 'Settings' }).click();
+  await second.getByTestId('settings-row-ride-history').filter({ visible: true }).click();
+
+  for (const page of [second, app.page]) {
+    await page.getByText('Your session has expired.').waitFor();
+    await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  }
+  await app.screenshot('tabs-first-after-refusal-in-second');
+  assert.equal(await app.page.evaluate(() => localStorage.getItem('user.email')), DEMO_EMAIL);
+  await second.close();
+});
+
+test('deleting the account in one tab signs out every tab and tells each', async () => {
+  const app = await open({ speed: 1 });
+  await app.page.goto(app.url);
+  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await signInToSettings(app, 'sam.okafor@tallwick.example', DEMO_PASSWORD);
+  const second = await secondTab(app);
+  await signedInTabs(second);
+
+  await second.getByRole('tab', { name: 'Settings' }).click();
+  await second.getByTestId('settings-row-profile').filter({ visible: true }).click();
+  await second.getByTestId('profile-row-delete-account').filter({ visible: true }).click();
+  await second.getByTestId('delete-account-sheet').getByRole('button', { name: 'Continue' }).click();
+  await second.getByTestId('delete-email-input').filter({ visible: true }).fill('sam.okafor@tallwick.example');
+  await second.getByTestId('delete-password-input').filter({ visible: true }).fill(DEMO_PASSWORD);
+  await second.getByTestId('delete-account-button').filter({ visible: true }).click();
+
+  for (const page of [second, app.page]) {
+    await page.getByText('Your account has been deleted.').waitFor();
+    await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  }
   await second.close();
 });
