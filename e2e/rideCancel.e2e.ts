@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bookRide, moveRide, openSignedIn, rideStatuses } from './flows';
+import { dialogsShown } from './a11yPage';
 import { appSessions } from './harness';
 
 const open = appSessions();
@@ -15,6 +16,11 @@ test('a rider cancels a ride with "Cancel Ride"; reloading during the next ride 
   await page.getByRole('button', { name: 'Cancel Ride' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Are you sure you want to cancel the ride?').waitFor();
+  assert.deepEqual(
+    await dialogsShown(page),
+    [{ name: 'Are you sure you want to cancel the ride?', description: null }],
+    'one dialog, named by its question',
+  );
   await app.screenshot('ride-status-cancel-dialog');
   await dialog.getByRole('button', { name: 'Nevermind' }).click();
   await dialog.waitFor({ state: 'detached' });

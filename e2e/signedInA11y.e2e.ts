@@ -5,10 +5,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { dialogsShown, type DialogShown } from './a11yPage';
 import { openSignedIn } from './flows';
 import { appSessions, seriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
+
+const DELETE_QUESTION = 'Are you sure you want to delete your account?';
+const DELETE_WARNING = 'WARNING: This action cannot be undone.';
 
 /** Follows an address inside the running app, as the browser's own history would. */
 async function follow(page: Page, path: string) {
@@ -40,6 +44,7 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
   const app = await openSignedIn(open);
   const { page } = app;
   const found: Record<string, string[]> = {};
+  const dialogs: Record<string, DialogShown[]> = {};
   const heading = (name: string | RegExp) => page.getByRole('heading', { name });
 
   await check(app, found, 'home', page.getByRole('button', { name: 'Choose a destination' }));
@@ -78,6 +83,12 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
   await follow(page, '/settings/profile');
   await page.getByRole('button', { name: 'Sign Out' }).click();
   await check(app, found, 'sign-out-sheet', page.getByRole('dialog'));
+  dialogs['sign-out'] = await dialogsShown(page);
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).waitFor();
+  dialogs['delete-account'] = await dialogsShown(page);
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
   await follow(page, '/settings');
@@ -105,5 +116,9 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
     },
     'each screen names itself in the browser tab',
   );
+  assert.deepEqual(dialogs, {
+    'sign-out': [{ name: 'Sign Out', description: null }],
+    'delete-account': [{ name: DELETE_QUESTION, description: DELETE_WARNING }],
+  });
   assert.deepEqual(found, {});
 });

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { useId } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { ThemedText } from './ThemedText';
@@ -31,24 +32,28 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
+  const messageId = useId();
   if (!isVisible) return null;
+  // In the browser the modal itself is the dialog element: it takes the title as its name and
+  // the message as its description, so a screen reader meets one dialog. Phones have no such
+  // element, and the box is the modal view they read.
+  const webDialog = { 'aria-label': title, 'aria-describedby': message ? messageId : undefined } as object;
+  const phoneDialog = { accessibilityViewIsModal: true, accessibilityRole: 'alert', 'aria-modal': true, role: 'dialog', 'aria-label': title } as const;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} {...(Platform.OS === 'web' ? webDialog : {})}>
       <View style={styles.overlay}>
-        <View
-          accessibilityViewIsModal
-          accessibilityRole="alert"
-          aria-modal
-          role="dialog"
-          aria-label={title}
-          style={styles.box}
-          testID="confirm-dialog"
-        >
+        <View {...(Platform.OS === 'web' ? {} : phoneDialog)} style={styles.box} testID="confirm-dialog">
           <ThemedText type={Typography.h4SemiBold} textAlign="center" accessibilityRole="header">
             {title}
           </ThemedText>
           {message ? (
-            <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.message}>
+            <ThemedText
+              nativeID={messageId}
+              type={Typography.bodyRegular}
+              color={theme.textTertiary}
+              textAlign="center"
+              style={styles.message}
+            >
               {message}
             </ThemedText>
           ) : null}

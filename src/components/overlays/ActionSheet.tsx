@@ -13,6 +13,8 @@ export interface ActionSheetProps {
   duration: number;
   /** The sheet's name for screen readers. */
   accessibilityLabel: string;
+  /** The element (its `nativeID`) whose text describes the sheet. */
+  descriptionId?: string;
   children: ReactNode;
   testID?: string;
 }
@@ -21,7 +23,7 @@ export interface ActionSheetProps {
  * A sheet of a few actions over the screen. Its content exists from the moment it opens until
  * it has slid away, and is hidden from screen readers as soon as it starts closing.
  */
-export function ActionSheet({ isOpen, onClose, height, duration, accessibilityLabel, children, testID }: ActionSheetProps) {
+export function ActionSheet({ isOpen, onClose, height, duration, accessibilityLabel, descriptionId, children, testID }: ActionSheetProps) {
   const isOpenNow = useRef(isOpen);
   useEffect(() => {
     isOpenNow.current = isOpen;
@@ -37,6 +39,7 @@ export function ActionSheet({ isOpen, onClose, height, duration, accessibilityLa
       height={height}
       duration={duration}
       accessibilityLabel={accessibilityLabel}
+      descriptionId={descriptionId}
       onRequestClose={onClose}
       onClosed={onClosed}
       testID={testID}

@@ -23,6 +23,8 @@ export interface ModalSheetProps {
   duration: number;
   /** The sheet's name for screen readers. */
   accessibilityLabel: string;
+  /** The element (its `nativeID`) whose text describes the sheet, read after its name. */
+  descriptionId?: string;
   /** Escape was pressed; without it the sheet slides away by itself, as after a drag down. */
   onRequestClose?: () => void;
   /** The sheet has slid away, whatever moved it: a drag down, a touch outside, Escape, the flag. */
@@ -49,6 +51,7 @@ export function ModalSheet({
   height,
   duration,
   accessibilityLabel,
+  descriptionId,
   onRequestClose,
   onClosed,
   scrollable = false,
@@ -98,6 +101,7 @@ export function ModalSheet({
       role="dialog"
       aria-modal={isModal ? isOpen : undefined}
       aria-label={accessibilityLabel}
+      aria-describedby={descriptionId}
       aria-hidden={!isOpen}
       testID={testID}
     >

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +16,7 @@ export function ConfirmDeleteAccountBottomSheet({ isOpen, onClose, onContinue }:
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
+  const warningId = useId();
   return (
     <ActionSheet
       isOpen={isOpen}
@@ -22,12 +24,13 @@ export function ConfirmDeleteAccountBottomSheet({ isOpen, onClose, onContinue }:
       height={300}
       duration={300}
       accessibilityLabel={t('profileDeleteAccountConfirm')}
+      descriptionId={warningId}
       testID="delete-account-sheet"
     >
       <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
         {t('profileDeleteAccountConfirm')}
       </ThemedText>
-      <ThemedText type={Typography.bodyRegular} color={theme.errorPrimary} style={styles.warning}>
+      <ThemedText nativeID={warningId} type={Typography.bodyRegular} color={theme.errorPrimary} style={styles.warning}>
         {t('profileDeleteAccountWarning')}
       </ThemedText>
       <Button text={t('continue')} onPress={onContinue} style={styles.button} />
