@@ -81,7 +81,8 @@ test('a merchant whose web site and phone number are script addresses: pressing 
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await refused.waitFor({ state: 'detached' });
 
-  await page.getByRole('button', { name: /, Phone$/ }).click();
+  // A script address reads as no number: the row is named by its label alone.
+  await page.getByRole('button', { name: /^(.+, )?Phone$/ }).click();
   await untilSeen(refused.waitFor());
 
   assert.deepEqual(await signsOfScript(), []);
