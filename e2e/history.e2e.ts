@@ -125,3 +125,33 @@ test('Back while a request that fails is out shows the failure on the summary, a
   await page.getByText('Review your trip below').waitFor();
   await waitForPath(app, '/ride/review');
 });
+
+test('a ride the rider cancels, and one the service cancels, end on the home\'s address; a ride resumed after a reload goes back home too', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await home(app).waitFor();
+  await bookRide(app);
+  await page.getByRole('button', { name: 'Cancel Ride' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel Ride' }).click();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+
+  await bookRide(app);
+  await moveRide(app, 7);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+  await page.goForward();
+  assert.doesNotMatch(pathOf(app), BOOKING_PATHS);
+
+  // Reloaded while a ride is under way, the home resumes it; Back returns to the home, which follows it.
+  await page.goto(`${app.url}/home`);
+  await bookRide(app);
+  await page.reload();
+  await page.getByText('Finding a driver for you...').first().waitFor({ timeout: 30000 });
+  await waitForPath(app, /^\/ride\/\d+$/);
+  await page.goBack();
+  await home(app).waitFor();
+  await waitForPath(app, '/home');
+  await followedRide(app).getByText('Ride requested').waitFor();
+});
