@@ -62,4 +62,19 @@ test('with no mail handler the support e-mail is shown unsent, and each "Copy" p
   await app.screenshot('support-mail-unsent-desktop');
   await sheet.getByRole('button', { name: 'Close' }).click();
   await sheet.waitFor({ state: 'detached' });
+
+  // On a short screen the sheet stays within the screen and scrolls down to its Close button.
+  await page.setViewportSize({ width: 420, height: 560 });
+  await page.getByTestId('settings-row-support-email').filter({ visible: true }).click();
+  await sheet.getByText('Your e-mail to us').waitFor();
+  await waitForStill(sheet, 'the unsent e-mail sheet on a short screen');
+  await app.screenshot('support-mail-unsent-short');
+  const closeButton = sheet.getByRole('button', { name: 'Close' });
+  await closeButton.scrollIntoViewIfNeeded();
+  const close = await closeButton.boundingBox();
+  const tabBar = await page.getByRole('tab', { name: 'Settings' }).boundingBox();
+  assert.ok(close && tabBar && close.y >= 0 && close.y + close.height <= tabBar.y, 'Close is on the screen, above the tabs');
+  await app.screenshot('support-mail-unsent-short-scrolled');
+  await closeButton.click();
+  await sheet.waitFor({ state: 'detached' });
 });

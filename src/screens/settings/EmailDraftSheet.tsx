@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   Button,
@@ -19,7 +19,12 @@ import { copyText } from '@/core/platform/clipboard';
 import type { EmailDraft } from '@/core/platform/mail';
 import type { MessageKey } from '@/localization';
 
-const SHEET_HEIGHT = 640;
+const SHEET_HEIGHT = 670;
+/** What a short screen keeps clear above the sheet. */
+const TOP_GAP = 48;
+/** The sheet's handle and the padding above and below its content. */
+const SHEET_FRAME = 60;
+const BODY_HEIGHT = 170;
 const OPENING_MS = 300;
 
 type Field = 'recipient' | 'subject' | 'body';
@@ -47,6 +52,10 @@ export function EmailDraftSheet({ draft, onClose, onOpenMailApp }: EmailDraftShe
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
+  // On a short screen the sheet stays within the screen and its content scrolls.
+  const [roomHeight, setRoomHeight] = useState<number>();
+  const measureRoom = useCallback((event: LayoutChangeEvent) => setRoomHeight(event.nativeEvent.layout.height), []);
+  const sheetHeight = roomHeight ? Math.min(SHEET_HEIGHT, roomHeight - TOP_GAP) : SHEET_HEIGHT;
   // The draft stays drawn while the sheet slides away.
   const [shown, setShown] = useState(draft);
   const [copied, setCopied] = useState<Field>();
@@ -64,78 +73,83 @@ export function EmailDraftSheet({ draft, onClose, onOpenMailApp }: EmailDraftShe
     });
   }, []);
 
-
   return (
-    <ActionSheet
-      isOpen={Boolean(draft)}
-      onClose={onClose}
-      height={SHEET_HEIGHT}
-      duration={OPENING_MS}
-      accessibilityLabel={t('emailDraftTitle')}
-      testID="email-draft-sheet"
-    >
-      <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
-        {t('emailDraftTitle')}
-      </ThemedText>
-      <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.notice}>
-        {t('emailDraftNotSent')}
-      </ThemedText>
-      {shown
-        ? FIELDS.map(({ field, label, copyLabel }) => (
-            <View key={field} style={styles.field}>
-              <View style={styles.fieldHeader}>
-                <ThemedText type={Typography.smallMedium} color={theme.textTertiary} style={styles.label}>
-                  {t(label)}
-                </ThemedText>
-                {copied === field ? (
-                  <ThemedText type={Typography.smallMedium} color={theme.link} style={styles.copied} testID={`email-draft-copied-${field}`}>
-                    {t('emailDraftCopied')}
-                  </ThemedText>
-                ) : null}
-                <Button
-                  type="tertiary"
-                  text={t('emailDraftCopy')}
-                  accessibilityLabel={t(copyLabel)}
-                  onPress={() => copy(field, shown[field])}
-                  style={styles.copy}
-                  testID={`email-draft-copy-${field}`}
-                />
-              </View>
-              {field === 'body' ? (
-                // Focusable, so the keyboard can scroll a long message too.
-                <ScrollView
-                  focusable
-                  accessibilityLabel={t(label)}
-                  style={styles.bodyBox}
-                  contentContainerStyle={styles.bodyContent}
-                >
-                  <ThemedText type={Typography.bodyRegular} selectable testID="email-draft-body">
-                    {shown.body}
-                  </ThemedText>
-                </ScrollView>
-              ) : (
-                <ThemedText type={Typography.bodyMedium} selectable testID={`email-draft-${field}`}>
-                  {shown[field]}
-                </ThemedText>
-              )}
-            </View>
-          ))
-        : null}
-      {copyFailed ? (
-        <ThemedText type={Typography.smallRegular} color={theme.errorPrimary} style={styles.failure} accessibilityRole="alert">
-          {t('emailDraftCopyFailed')}
-        </ThemedText>
-      ) : null}
-      {shown ? (
-        <TextLink accessibilityLabel={t('emailDraftOpenMailApp')} onPress={() => onOpenMailApp(shown)} style={styles.link}>
-          <ThemedText type={Typography.bodyMedium} color={theme.link}>
-            {t('emailDraftOpenMailApp')}
+    <>
+      {/* The room the screen gives the sheet. */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measureRoom} />
+      <ActionSheet
+        isOpen={Boolean(draft)}
+        onClose={onClose}
+        height={sheetHeight}
+        duration={OPENING_MS}
+        accessibilityLabel={t('emailDraftTitle')}
+        testID="email-draft-sheet"
+      >
+        <ScrollView style={{ maxHeight: sheetHeight - SHEET_FRAME }}>
+          <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+            {t('emailDraftTitle')}
           </ThemedText>
-        </TextLink>
-      ) : null}
-      <Button type="tertiary" text={t('emailDraftClose')} onPress={onClose} style={styles.close} />
-      <LiveAnnouncement text={copied ? t('emailDraftCopied') : ''} testID="email-draft-announcement" />
-    </ActionSheet>
+          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.notice}>
+            {t('emailDraftNotSent')}
+          </ThemedText>
+          {shown
+            ? FIELDS.map(({ field, label, copyLabel }) => (
+                <View key={field} style={styles.field}>
+                  <View style={styles.fieldHeader}>
+                    <ThemedText type={Typography.smallMedium} color={theme.textTertiary} style={styles.label}>
+                      {t(label)}
+                    </ThemedText>
+                    {copied === field ? (
+                      <ThemedText type={Typography.smallMedium} color={theme.link} style={styles.copied} testID={`email-draft-copied-${field}`}>
+                        {t('emailDraftCopied')}
+                      </ThemedText>
+                    ) : null}
+                    <Button
+                      type="tertiary"
+                      text={t('emailDraftCopy')}
+                      accessibilityLabel={t(copyLabel)}
+                      onPress={() => copy(field, shown[field])}
+                      style={styles.copy}
+                      testID={`email-draft-copy-${field}`}
+                    />
+                  </View>
+                  {field === 'body' ? (
+                    // Focusable, so the keyboard can scroll a long message too.
+                    <ScrollView
+                      focusable
+                      accessibilityLabel={t(label)}
+                      style={styles.bodyBox}
+                      contentContainerStyle={styles.bodyContent}
+                    >
+                      <ThemedText type={Typography.bodyRegular} selectable testID="email-draft-body">
+                        {shown.body}
+                      </ThemedText>
+                    </ScrollView>
+                  ) : (
+                    <ThemedText type={Typography.bodyMedium} selectable testID={`email-draft-${field}`}>
+                      {shown[field]}
+                    </ThemedText>
+                  )}
+                </View>
+              ))
+            : null}
+          {copyFailed ? (
+            <ThemedText type={Typography.smallRegular} color={theme.errorPrimary} style={styles.failure} accessibilityRole="alert">
+              {t('emailDraftCopyFailed')}
+            </ThemedText>
+          ) : null}
+          {shown ? (
+            <TextLink accessibilityLabel={t('emailDraftOpenMailApp')} onPress={() => onOpenMailApp(shown)} style={styles.link}>
+              <ThemedText type={Typography.bodyMedium} color={theme.link}>
+                {t('emailDraftOpenMailApp')}
+              </ThemedText>
+            </TextLink>
+          ) : null}
+          <Button type="tertiary" text={t('emailDraftClose')} onPress={onClose} style={styles.close} />
+        </ScrollView>
+        <LiveAnnouncement text={copied ? t('emailDraftCopied') : ''} testID="email-draft-announcement" />
+      </ActionSheet>
+    </>
   );
 }
 
@@ -148,7 +162,7 @@ const makeStyles = (theme: Theme) =>
     copied: { marginRight: spacing.sm },
     copy: { alignSelf: 'auto', minHeight: 36, paddingVertical: spacing.xxs, paddingHorizontal: spacing.lg },
     bodyBox: {
-      maxHeight: 170,
+      maxHeight: BODY_HEIGHT,
       marginTop: spacing.xxs,
       borderWidth: 1,
       borderColor: theme.divider,
