@@ -71,3 +71,26 @@ test('a route’s stop markers are named buttons that the keyboard presses too',
   assert.match((await vehicle.getAttribute('aria-label')) ?? '', /^Vehicle/);
   assert.equal(await vehicle.evaluate((el) => el.closest('.leaflet-marker-icon')?.getAttribute('tabindex') ?? null), null);
 });
+
+test('a map taken off the page while it zooms ends its zoom without an error', async () => {
+  // The screens' maps are Leaflet maps; a rider who leaves a screen while its map zooms (Back
+  // during a fit) takes the map away before the zoom's end runs.
+  const app = await open();
+  const { page } = app;
+  await page.setContent('<div id="map" style="width: 400px; height: 400px"></div>');
+  await page.addStyleTag({ path: require.resolve('leaflet/dist/leaflet.css') });
+  await page.addScriptTag({ path: require.resolve('leaflet') });
+  type Zooming = { zooming: { _animatingZoom?: boolean; remove: () => void } };
+  await page.evaluate(() => {
+    const { L } = window as unknown as { L: typeof import('leaflet') };
+    const map = L.map('map').setView([38.9, -106.52], 12);
+    map.setZoom(14, { animate: true });
+    (window as unknown as Zooming).zooming = map as unknown as Zooming['zooming'];
+  });
+  await page.waitForFunction(() => (window as unknown as Zooming).zooming._animatingZoom === true, undefined, { timeout: 5000 });
+  await page.evaluate(() => (window as unknown as Zooming).zooming.remove());
+  await page.waitForFunction(() => (window as unknown as Zooming).zooming._animatingZoom === false, undefined, { timeout: 5000 });
+  // Any error of the zoom's end has reached the page by the time it answers again.
+  await page.evaluate(() => undefined);
+  assert.deepEqual(app.consoleErrors, []);
+});
