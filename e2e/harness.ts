@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach } from 'node:test';
 
@@ -81,6 +81,10 @@ export interface OpenOptions {
   permissions?: string[];
   /** A phone's screen unless told. */
   viewport?: { width: number; height: number };
+  /** Device pixels per CSS pixel: a page zoomed to 200 % is half as many CSS pixels at 2. */
+  deviceScaleFactor?: number;
+  /** What the browser reports of the rider's wish for less motion. */
+  reducedMotion?: 'reduce' | 'no-preference';
   /** The web build to serve; dist/ unless told. */
   distDir?: string;
   /** False opens the page with its scripts switched off. */
@@ -98,6 +102,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   });
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
+    deviceScaleFactor: options.deviceScaleFactor,
+    reducedMotion: options.reducedMotion,
     javaScriptEnabled: options.javaScriptEnabled,
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
@@ -326,6 +332,7 @@ const CHECKER_NOT_FAILING_YET: ((finding: CheckerFinding) => boolean)[] = [
 async function checkerViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'ace' in window))) {
     // Evaluated like axe, which the Content-Security-Policy would refuse as a script element.
+    if (!existsSync(CHECKER_SOURCE)) throw new Error(`${CHECKER_SOURCE} is missing: run npm ci, as the lock file now holds it`);
     await page.evaluate(readFileSync(CHECKER_SOURCE, 'utf8'));
   }
   const found = await page.evaluate(async () => {
