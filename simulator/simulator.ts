@@ -135,7 +135,7 @@ export class Simulator {
     if (path === TIP_PATH) return this.tip(req, res, url.searchParams, origin);
     if (path === CLOSE_PATH) return this.sendPage(res, closePage(), origin);
     if (Object.hasOwn(LEGAL_PAGES, path) && (method === 'GET' || method === 'HEAD')) {
-      sendText(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : LEGAL_PAGES[path], { 'Cache-Control': 'public, max-age=300' });
+      sendText(res, 200, 'text/html; charset=utf-8', method === 'HEAD' ? '' : LEGAL_PAGES[path], { 'Cache-Control': 'public, max-age=300', ...this.framedByTheAppOnly() });
       return;
     }
     if (path.startsWith('/server/media/')) return this.sendMedia(res, path);
@@ -276,7 +276,15 @@ export class Simulator {
       res.end();
       return;
     }
-    sendText(res, page.status, 'text/html; charset=utf-8', page.html ?? '', { 'Cache-Control': 'no-store' });
+    sendText(res, page.status, 'text/html; charset=utf-8', page.html ?? '', { 'Cache-Control': 'no-store', ...this.framedByTheAppOnly() });
+  }
+
+  /**
+   * The rating and legal pages are shown in the app's frame, and in no other site's page, where
+   * a rider could be led to press the tip form's buttons unawares.
+   */
+  private framedByTheAppOnly(): Record<string, string> {
+    return { 'Content-Security-Policy': ["frame-ancestors 'self'", ...this.settings.allowedOrigins].join(' ') };
   }
 
   private sendMedia(res: ServerResponse, path: string): void {

@@ -104,6 +104,16 @@ describe('callers that are not foreign pages', () => {
   });
 });
 
+describe('the pages the app frames', () => {
+  it('may be framed by the app’s origin and the allowed ones, by no other site', async () => {
+    for (const path of ['/legal/terms', '/legal/privacy', '/server/modules/stripe/tip.php', '/server/modules/stripe/close.php']) {
+      const page = await fetch(`${sim.url}${path}`);
+      assert.equal(page.headers.get('content-security-policy'), `frame-ancestors 'self' ${DEV_SERVER}`, path);
+      await page.text();
+    }
+  });
+});
+
 describe('the allowed origins option', () => {
   it('takes origins from the flag, repeated or comma-separated, and from the environment', () => {
     assert.deepEqual(
