@@ -22,9 +22,12 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+// The library's hooks and views from its own mock; its sheets from ours, which open and close
+// as the library's do (its own mock's sheets never close).
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
+  ...require('@test/mocks/bottomSheet'),
 }));
 // Both throw at import outside a native build.
 jest.mock('react-native-onesignal', () => ({

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { AppUpdateNotice, BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
+import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
 import { preloadRideMap } from '@/components/map';
 import { hasRememberedRider } from '@/core/startup/sessionRestore';
@@ -81,26 +82,32 @@ export function RootNavigation() {
   return (
     <View style={styles.root}>
       <View style={styles.column}>
-        {/* Light content: every header bar behind it is in the primary colour. */}
-        <StatusBar style="light" />
-        {/*
-         * Phones hide the stacks under the system splash; the browser shows its own until it goes.
-         * The navigator reads the page's address once, when it is created, so in the browser it is
-         * created only after start-up: by then a remembered rider is signed in again, and an address
-         * of the signed-in side (a link to the support page) opens that screen, not the home tab.
-         */}
-        {Platform.OS === 'web' && !splashHidden ? (
-          <WebSplash />
-        ) : (
-          <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-            {content}
-          </NavigationContainer>
-        )}
-        <NetworkConnectionBanner />
-        <AppUpdateNotice />
-        <GlobalAlertModal />
-        <BottomSheet />
-        <BottomSheetServiceAreaSelect />
+        <SheetLayerProvider>
+          {/* Light content: every header bar behind it is in the primary colour. */}
+          <StatusBar style="light" />
+          {/*
+           * Phones hide the stacks under the system splash; the browser shows its own until it goes.
+           * The navigator reads the page's address once, when it is created, so in the browser it is
+           * created only after start-up: by then a remembered rider is signed in again, and an address
+           * of the signed-in side (a link to the support page) opens that screen, not the home tab.
+           */}
+          <BelowSheetLayer>
+            {Platform.OS === 'web' && !splashHidden ? (
+              <WebSplash />
+            ) : (
+              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+                {content}
+              </NavigationContainer>
+            )}
+          </BelowSheetLayer>
+          {/* Every modal sheet, the screens' own and the root's, is drawn here: over the headers and the tab bar. */}
+          <SheetLayerHost />
+          <NetworkConnectionBanner />
+          <AppUpdateNotice />
+          <GlobalAlertModal />
+          <BottomSheet />
+          <BottomSheetServiceAreaSelect />
+        </SheetLayerProvider>
       </View>
     </View>
   );

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import '@test/mocks/launch';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectTheme } from '@/core/store/configSlice';
 import { makeStore } from '@/core/store/store';
 
-import { renderWithProviders } from '@test/render';
+import { aSignInAnswer, rememberedRider } from '@test/fixtures';
+import { launchApp, renderWithProviders, setUpLaunchTests } from '@test/render';
+import { remember } from '@test/secureStorage';
+import { answerScript, SCRIPTS } from '@test/server';
 import { BottomSheet } from './BottomSheet';
 
 /**
@@ -62,6 +66,11 @@ jest.mock('@gorhom/bottom-sheet', () => {
     useBottomSheetTimingConfigs: (configs: object) => configs,
   };
 });
+
+// The home tab without its map: the sheets under test open from the settings tab.
+jest.mock('@/screens/ride/RideHomeScreen', () => require('@test/render').stubScreen('RideHomeScreen'));
+
+setUpLaunchTests();
 
 const theme = selectTheme(makeStore().getState());
 
@@ -149,5 +158,57 @@ describe('a screen sheet', () => {
   ])('colours the button of a %s sheet', (type, colour) => {
     renderWithProviders(<BottomSheet {...policy} type={type} />);
     expect(screen.getByRole('button', { name: 'Got it' })).toHaveStyle({ backgroundColor: colour, borderColor: colour });
+  });
+});
+
+describe('a sheet over a screen with a header and the tab bar', () => {
+  /** The signed-in app on the settings tab, whose header bar and tab bar stand around the list. */
+  async function openSettings() {
+    remember(rememberedRider);
+    answerScript(SCRIPTS.login, aSignInAnswer({ params: { rider_onboarding_location_enabled: false, rider_lost_item_enabled: true } }));
+    launchApp();
+    fireEvent.press(await screen.findByLabelText('Settings'));
+    expect(await screen.findByTestId('settings-row-lost-and-found')).toBeOnTheScreen();
+  }
+
+  const layer = () => screen.getByTestId('sheet-layer');
+  const screens = () => screen.getByTestId('below-sheet-layer');
+
+  it('dims the header and the tab bar as well, and takes their presses until it has closed', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-row-lost-and-found'));
+    const sheet = await screen.findByTestId('lost-and-found-sheet');
+
+    // The backdrop lies in the layer over the whole app, not inside the screen between its bars.
+    const backdrop = within(layer()).getByTestId('sheet-backdrop');
+    expect(within(layer()).getByTestId('lost-and-found-sheet')).toBe(sheet);
+    expect(within(screens()).queryByTestId('sheet-backdrop')).toBeNull();
+    expect(within(screens()).getByLabelText('Ride')).toBeOnTheScreen();
+
+    // A press on the tab bar does not switch tabs while the sheet is open.
+    fireEvent.press(screen.getByLabelText('Ride'));
+    expect(screen.queryByText('RideHomeScreen')).toBeNull();
+    expect(screen.getByTestId('lost-and-found-sheet')).toBeOnTheScreen();
+
+    fireEvent.press(backdrop);
+    expect(screen.queryByTestId('lost-and-found-sheet')).toBeNull();
+    expect(screen.queryByTestId('sheet-layer')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Ride'));
+    expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
+  });
+
+  it("keeps the header's back control out of reach while a sheet is open on a pushed screen", async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('settings-row-profile'));
+    fireEvent.press(await screen.findByTestId('profile-row-sign-out'));
+    expect(within(layer()).getByTestId('sign-out-sheet')).toBeOnTheScreen();
+
+    fireEvent.press(within(screens()).getByRole('button', { name: 'Settings' }));
+    expect(screen.getByTestId('profile-row-sign-out')).toBeOnTheScreen();
+
+    fireEvent.press(within(layer()).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('sign-out-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByTestId('settings-row-lost-and-found')).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { spacing, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 import { quietSheetFrame } from './sheetFrame';
+import { InSheetLayer } from './sheetLayer';
 import { useSheetKeyboard } from './useSheetKeyboard';
 
 const CLOSED = -1;
@@ -43,8 +44,10 @@ export interface ModalSheetProps {
 /**
  * The frame every modal sheet shares: it rises to one height over a dimmed backdrop that closes
  * it when touched, closes when dragged down, and is a named dialog that keeps the keyboard while
- * open (Escape closes it). Its content exists from the moment it opens until it has slid away,
- * so a closed sheet offers neither Tab nor a screen reader anything below the screen.
+ * open (Escape closes it). It is drawn in the sheet layer above every screen, so the backdrop
+ * dims the header and the tab bar too and a touch on them only closes the sheet. It exists from
+ * the moment it opens until it has slid away: a closed sheet leaves nothing to tab to, read or
+ * touch.
  */
 export function ModalSheet({
   isOpen,
@@ -64,9 +67,6 @@ export function ModalSheet({
   const content = useRef<View>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration });
   const snapPoints = useMemo(() => [height], [height]);
-  // Only the first position comes from the flag; after that the flag moves the sheet.
-  const [initialIndex] = useState(isOpen ? 0 : CLOSED);
-
   const [isShown, setIsShown] = useState(isOpen);
   if (isOpen && !isShown) setIsShown(true);
 
@@ -109,23 +109,26 @@ export function ModalSheet({
     </View>
   );
 
+  if (!isShown) return null;
   return (
-    <GorhomBottomSheet
-      ref={sheet}
-      index={initialIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={animationConfigs}
-      {...quietSheetFrame}
-      // Only an open sheet has a backdrop, so a closed one offers screen readers no close control.
-      backdropComponent={isShown ? renderBackdrop : undefined}
-      backgroundStyle={styles.background}
-      onChange={onChange}
-    >
-      {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
-      {isShown ? scrollable ? dialog : <BottomSheetView style={styles.fill}>{dialog}</BottomSheetView> : null}
-    </GorhomBottomSheet>
+    <InSheetLayer>
+      <GorhomBottomSheet
+        ref={sheet}
+        // Drawn only while shown, so it always rises from below to its height.
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        animationConfigs={animationConfigs}
+        {...quietSheetFrame}
+        backdropComponent={renderBackdrop}
+        backgroundStyle={styles.background}
+        onChange={onChange}
+      >
+        {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
+        {scrollable ? dialog : <BottomSheetView style={styles.fill}>{dialog}</BottomSheetView>}
+      </GorhomBottomSheet>
+    </InSheetLayer>
   );
 }
 

@@ -40,6 +40,8 @@ test('after the account guard signs the rider out, a sign-up follows the area’
   expect(JSON.parse(params[0].text)).toEqual({ clientHash: CLIENT_HASH, sessionKey: DEFAULT_SESSION_KEY });
   await waitFor(() => expect(selectSystemParams(store.getState()).rider_registration_segment_enabled).toBe(true));
 
+  // The message's sheet lies over the intro until the rider dismisses it.
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Sign Up' }));
   await screen.findByLabelText('First Name');
   fillSignupForm(newRider);
