@@ -50,43 +50,48 @@ async function sheetStands(page: Page, sheet: Locator, name: string) {
   await waitForStill(page.getByRole('button', { name: 'Close' }), `the ${name} sheet's backdrop as it darkens`);
 }
 
-test('a sheet over a tab covers the tab bar and dims the header; clicks on them reach neither', async () => {
-  const app = await openSignedIn(open);
-  const { page } = app;
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  const row = page.getByTestId('settings-row-lost-and-found').filter({ visible: true });
-  await row.click();
-  const sheet = page.getByTestId('lost-and-found-sheet');
-  await sheetStands(page, sheet, 'lost and found');
+for (const [size, viewport] of [
+  ['phone', undefined],
+  ['desktop', { width: 1280, height: 800 }],
+] as const) {
+  test(`a sheet over a tab covers the tab bar and dims the header; clicks on them reach neither (${size})`, async () => {
+    const app = await openSignedIn(open, { viewport });
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    const row = page.getByTestId('settings-row-lost-and-found').filter({ visible: true });
+    await row.click();
+    const sheet = page.getByTestId('lost-and-found-sheet');
+    await sheetStands(page, sheet, 'lost and found');
 
-  // The sheet rises from the bottom of the page, over the tab bar; above it the backdrop dims the header.
-  const rideTab = page.getByRole('tab', { name: 'Ride' });
-  const title = page.getByRole('heading', { name: 'Settings' }).filter({ visible: true });
-  const overTab = await hitAt(rideTab);
-  assert.deepEqual({ inLayer: overTab.inLayer, onControl: overTab.onControl }, { inLayer: true, onControl: false }, 'the tab bar');
-  const overTitle = await hitAt(title);
-  assert.deepEqual(
-    { onBackdrop: overTitle.onBackdrop, onControl: overTitle.onControl, dimmed: overTitle.dimmed },
-    { onBackdrop: true, onControl: false, dimmed: true },
-    'the header',
-  );
-  await app.screenshot('sheet-dimming-tab');
+    // The sheet rises from the bottom of the page, over the tab bar; above it the backdrop dims the header.
+    const rideTab = page.getByRole('tab', { name: 'Ride' });
+    const title = page.getByRole('heading', { name: 'Settings' }).filter({ visible: true });
+    const overTab = await hitAt(rideTab);
+    assert.deepEqual({ inLayer: overTab.inLayer, onControl: overTab.onControl }, { inLayer: true, onControl: false }, 'the tab bar');
+    const overTitle = await hitAt(title);
+    assert.deepEqual(
+      { onBackdrop: overTitle.onBackdrop, onControl: overTitle.onControl, dimmed: overTitle.dimmed },
+      { onBackdrop: true, onControl: false, dimmed: true },
+      'the header',
+    );
+    await app.screenshot(`sheet-dimming-tab-${size}`);
 
-  // A click where the tab is stays on the sheet; one on the header meets the backdrop, which closes it.
-  await page.mouse.click(overTab.x, overTab.y);
-  await page.mouse.click(overTitle.x, overTitle.y);
-  await sheet.waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected'), 'true');
-  await row.waitFor();
+    // A click where the tab is stays on the sheet; one on the header meets the backdrop, which closes it.
+    await page.mouse.click(overTab.x, overTab.y);
+    await page.mouse.click(overTitle.x, overTitle.y);
+    await sheet.waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('tab', { name: 'Settings' }).getAttribute('aria-selected'), 'true');
+    await row.waitFor();
 
-  // With the sheet gone nothing of it is left over the tab bar: the same click now switches tabs.
-  const after = await hitAt(rideTab);
-  assert.deepEqual({ inLayer: after.inLayer, onControl: after.onControl }, { inLayer: false, onControl: true });
-  await page.mouse.click(after.x, after.y);
-  await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Ride', null, {
-    timeout: 5000,
+    // With the sheet gone nothing of it is left over the tab bar: the same click now switches tabs.
+    const after = await hitAt(rideTab);
+    assert.deepEqual({ inLayer: after.inLayer, onControl: after.onControl }, { inLayer: false, onControl: true });
+    await page.mouse.click(after.x, after.y);
+    await page.waitForFunction(() => document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') === 'Ride', null, {
+      timeout: 5000,
+    });
   });
-});
+}
 
 test("a sheet over a pushed screen dims its header; the header's back control works again once it has closed", async () => {
   const app = await openSignedIn(open);

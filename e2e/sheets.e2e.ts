@@ -19,7 +19,7 @@ async function sheetMeasure(content: Locator) {
     while (box && !/^matrix/.test(getComputedStyle(box).transform)) box = box.parentElement;
     if (!box?.parentElement) throw new Error('no sliding sheet around the content');
     const rect = box.getBoundingClientRect();
-    // A sheet of a tab's screen rises from above the tab bar, one of the root from the page's bottom.
+    // A modal sheet rises from the page's bottom (its layer lies over every screen), the review sheet from its screen's.
     const floor = box.parentElement.getBoundingClientRect().bottom;
     const scrolled = [...document.querySelectorAll('*')].some((element) => element.scrollTop > 0);
     return { shown: Math.round(floor - rect.top), box: Math.round(rect.height), scrolled };

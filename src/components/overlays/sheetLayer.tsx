@@ -6,6 +6,9 @@ import { StyleSheet, View } from 'react-native';
  * a sheet's dimmed backdrop covers all of them and a touch outside the sheet reaches none of
  * them. A sheet is declared where it belongs (in its screen, with that screen's data) and drawn
  * here; it is in the layer only while it shows, so a closed sheet leaves nothing behind.
+ * On phones the layer draws the sheet itself, so a sheet's content sees the app's providers (the
+ * store, the safe area, gestures) but not its screen's navigation: it reads no navigation hooks,
+ * and its owner passes what it needs in as props.
  */
 
 interface Layer {
