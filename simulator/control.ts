@@ -1,20 +1,27 @@
 // The test control surface under /__control/. It exists only when the
 // simulator runs in test mode, and only for callers on this machine.
 import { findScript } from './backend/dispatch';
-import { MAPS_FAULT_TARGETS, type Fault } from './faults';
-import type { Simulator } from './simulator';
+import { MAPS_FAULT_TARGETS, type Fault, type Faults } from './faults';
+import type { World } from './world/world';
 
 export const CONTROL_ROOT = '/__control/';
 
+/** What the control surface steers: the running simulator's world and faults, and its reset. */
+export interface ControlTarget {
+  readonly world: World;
+  readonly faults: Faults;
+  reset(options: { profile?: string; serviceCancel?: string }): void;
+}
+
 type ControlAnswer = { status: number; body: Record<string, unknown> };
-type Handler = (sim: Simulator, body: Record<string, unknown>) => ControlAnswer;
+type Handler = (sim: ControlTarget, body: Record<string, unknown>) => ControlAnswer;
 
 const done = (extra: Record<string, unknown> = {}): ControlAnswer => ({ status: 200, body: { ok: true, ...extra } });
 const wrong = (error: string): ControlAnswer => ({ status: 400, body: { ok: false, error } });
 
 const optionalNumber = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
 
-function riderOf(sim: Simulator, body: Record<string, unknown>) {
+function riderOf(sim: ControlTarget, body: Record<string, unknown>) {
   return typeof body.email === 'string' ? sim.world.riderByEmail(body.email) : undefined;
 }
 
@@ -171,7 +178,7 @@ const handlers: Record<string, Handler> = {
   },
 };
 
-export function runControl(sim: Simulator, name: string, body: unknown): ControlAnswer {
+export function runControl(sim: ControlTarget, name: string, body: unknown): ControlAnswer {
   const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
   if (!handler) return { status: 404, body: { ok: false, error: `unknown control "${name}"`, known: Object.keys(handlers) } };
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return wrong('the body must be a JSON object');

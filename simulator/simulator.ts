@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { BACKEND_ROOT, runScript, scriptByFile } from './backend/dispatch';
 import { ErrorCode, type Answer } from './backend/protocol';
 import { Clock } from './clock';
-import { CONTROL_ROOT, runControl } from './control';
+import { CONTROL_ROOT, runControl, type ControlTarget } from './control';
 import { faultAnswer, Faults, type FaultAnswer } from './faults';
 import { callerOrigin, controlRefusal, preflightGrant, readBody, sendJson, sendText, type OriginPolicy } from './http';
 import { Gazetteer } from './maps/gazetteer';
@@ -50,7 +50,7 @@ function isServicePath(path: string): boolean {
 // Requests the app repeats every few seconds; logged only when they fail.
 const QUIET_OPERATIONS = new Set(['pollRide', 'pollRoute']);
 
-export class Simulator {
+export class Simulator implements ControlTarget {
   world!: World;
   gazetteer!: Gazetteer;
   private basemap?: string;

@@ -1,9 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Action, type PayloadAction, type ThunkAction } from '@reduxjs/toolkit';
 
 import type { User } from '@/core/api/types';
 import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
-
-import type { AppThunk } from './types';
 
 export interface RegisterUser {
   accessCode: string;
@@ -72,7 +70,7 @@ export const { setClientHash, setSessionKey, setRegisterUser, resetAuthSlice } =
  * that the operator can reach this rider; no record leaves the rider as is.
  */
 export const setUser =
-  (user: User | undefined | null): AppThunk =>
+  (user: User | undefined | null): ThunkAction<void, unknown, unknown, Action> =>
   (dispatch) => {
     if (!user) return;
     if (user.riderId) {

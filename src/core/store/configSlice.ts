@@ -1,10 +1,9 @@
-import { createSlice, type PayloadAction, type Reducer } from '@reduxjs/toolkit';
+import { createSlice, type Action, type PayloadAction, type Reducer, type ThunkAction } from '@reduxjs/toolkit';
 
 import { clientConfig } from '@/config/clients';
 import { buildInitialConfigState, type ConfigState } from '@/config/initialConfig';
 import type { ServiceArea, SysParams, ThemeStyles } from '@/config/types';
 import { addPushTag } from '@/core/platform/push';
-import type { AppThunk } from './types';
 
 export type { ConfigState };
 
@@ -32,18 +31,18 @@ export function makeConfigReducer(initial: ConfigState): Reducer<ConfigState> {
     resetConfigSlice.match(action) ? initial : configSlice.reducer(state, action);
 }
 
+interface WithConfig {
+  config: ConfigState;
+}
+
 /** Activates an area and tags the push service with it, every time it is called. */
 export const setServiceArea =
-  (identifier: string): AppThunk =>
+  (identifier: string): ThunkAction<void, WithConfig, unknown, Action> =>
   (dispatch, getState) => {
     dispatch(configSlice.actions.activateServiceArea(identifier));
     const area = getState().config.serviceAreas[identifier];
     if (area) addPushTag('lastServiceArea', area.oneSignalServiceArea);
   };
-
-interface WithConfig {
-  config: ConfigState;
-}
 
 export const selectServiceAreaData = (state: WithConfig): ServiceArea =>
   state.config.serviceAreas[state.config.activeServiceArea];

@@ -5,7 +5,7 @@ import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
 import type { Route } from '@/core/api/types';
 import { useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/types';
 
 import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
 
