@@ -47,19 +47,12 @@ export function LeafletMap({ options, bounds, style, onMap, children }: LeafletM
   useEffect(() => {
     const made = L.map(element.current!, options);
     made.fitBounds(bounds, { animate: false });
-    // Leaflet ends a zoom animation on a timer that its remove() does not clear, and that timer
-    // would move a pane the removed map no longer has: a map leaving mid-zoom goes once it ends.
-    let zooming = false;
-    made.on('zoomanim', () => (zooming = true));
-    made.on('zoomend', () => (zooming = false));
     setMap(made);
     onMap(made);
     return () => {
       onMap(null);
       setMap(null);
-      made.stop();
-      if (zooming) made.once('zoomend', () => made.remove());
-      else made.remove();
+      made.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first values count, as Leaflet reads its options once
   }, []);
