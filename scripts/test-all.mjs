@@ -3,7 +3,7 @@
 // newcomer and CI see the same result from `npm test`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -25,7 +25,7 @@ function run(label, command, args, options = {}) {
   return result;
 }
 
-function nodeTests(label, dir, pattern) {
+function nodeTests(label, dir, pattern, flags = []) {
   const files = existsSync(join(root, dir))
     ? readdirSync(join(root, dir))
         .filter((name) => pattern.test(name))
@@ -33,7 +33,7 @@ function nodeTests(label, dir, pattern) {
         .map((name) => join(dir, name))
     : [];
   if (files.length === 0) return;
-  const result = run(label, 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...files], {
+  const result = run(label, 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...flags, ...files], {
     capture: true,
   });
   // The TAP summary closes the output: "# pass N" and "# fail N".
@@ -81,7 +81,10 @@ if (process.env.SKIP_E2E !== '1') {
   run('web build', 'node', ['scripts/build-web.mjs']);
   console.log(`\nbrowser: ${chromiumVersion()}`);
   const started = Date.now();
-  nodeTests('browser', 'e2e', /\.e2e\.ts$/);
+  // Each browser file runs its own chromium and simulator: one file a core would starve both of
+  // time, and a flow's bounded waits would then fail by load rather than by fault.
+  const files = Math.max(2, Math.floor(availableParallelism() / 2));
+  nodeTests('browser', 'e2e', /\.e2e\.ts$/, [`--test-concurrency=${files}`]);
   console.log(`browser flows ran in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
