@@ -1,4 +1,4 @@
-/** The status of an on-demand ride as the backend sends it (`status` of the ride record). */
+/** The status of an on-demand ride as the backend sends it (`status` of the ride record); a vehicle's visit to a route stop carries the same codes. */
 export const RideStatus = {
   UNASSIGNED: 0,
   PENDING: 1,
@@ -11,20 +11,6 @@ export const RideStatus = {
 } as const;
 
 export type RideStatusCode = (typeof RideStatus)[keyof typeof RideStatus];
-
-/** The status of a vehicle at a route stop; the same codes as a ride's. */
-export const DriverStopStatus = {
-  unassigned: 0,
-  pending: 1,
-  onTheWay: 2,
-  nearPickup: 3,
-  atPickup: 4,
-  onRide: 5,
-  completed: 6,
-  canceled: 7,
-} as const;
-
-export type DriverStopStatusCode = (typeof DriverStopStatus)[keyof typeof DriverStopStatus];
 
 /** Codes below completion mean the ride is still under way. */
 export const isRideUnderWay = (status: number): boolean => status < RideStatus.RIDE_COMPLETED;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemedText, Typography, useThemedStyles } from '@/components';
 import type { DriverStop, StopsByStop } from '@/core/api/types';
-import { DriverStopStatus } from '@/core/rideStatus';
+import { RideStatus } from '@/core/rideStatus';
 import { getSimpleTime } from '@/core/utils/time';
 
 /** Later visits are left to the stop's minutes box and the next answers. */
@@ -21,7 +21,7 @@ export const visitsOf = (driverStops: StopsByStop | undefined, stopId: number | 
 
 function visitLine(visit: DriverStop, t: (key: 'routeStopsVehicle' | 'routeStopsVehicleArrived') => string): string {
   const vehicle = (label: string) => (visit.vehicleNickname ? `${label} ${visit.vehicleNickname}` : label);
-  if (visit.status === DriverStopStatus.atPickup) return vehicle(t('routeStopsVehicleArrived'));
+  if (visit.status === RideStatus.DRIVER_AT_PICKUP) return vehicle(t('routeStopsVehicleArrived'));
   const arrival = Number(visit.arrivalDate);
   const label = vehicle(t('routeStopsVehicle'));
   return Number.isFinite(arrival) ? `${getSimpleTime(arrival)} • ${label}` : label;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import type { DriverStop, RouteStop } from '@/core/api/types';
-import { DriverStopStatus } from '@/core/rideStatus';
+import { RideStatus } from '@/core/rideStatus';
 
 import { renderWithProviders } from '@test/render';
 
@@ -36,7 +36,7 @@ test('the box counts the first visit; a later one with a time keeps its line', (
 });
 
 test('a vehicle at the stop without a time reads as arrived', () => {
-  showCard([visit(undefined, { status: DriverStopStatus.atPickup })]);
+  showCard([visit(undefined, { status: RideStatus.DRIVER_AT_PICKUP })]);
   expect(screen.getByText('Arrived • Vehicle Bus 1')).toBeOnTheScreen();
   expect(screen.getByLabelText('0 min')).toBeOnTheScreen();
 });

@@ -20,6 +20,7 @@ import {
   type ZoneSet,
 } from '@/core/api/types';
 import { formatZones } from '@/core/api/formatZones';
+import { RideStatus } from '@/core/rideStatus';
 import {
   address,
   body,
@@ -38,9 +39,6 @@ const RIDE_SCRIPTS = {
   cancelRide: 'bt_vexa_rider_change_ride_status.php',
   getRideHistory: 'bt_vexa_rider_get_ride_history.php',
 } as const;
-
-/** The ride status the backend reads as cancelled by the rider. */
-const RIDE_CANCELLED = 7;
 
 export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
   getOfficeStatus: build.query<OfficeStatus, OfficeStatusArgs>({
@@ -112,7 +110,7 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
         clientHash: arg.clientHash,
         rideId: arg.rideId,
         sessionKey: arg.sessionKey,
-        status: RIDE_CANCELLED,
+        status: RideStatus.RIDE_CANCELLED,
       }),
     }),
   }),
