@@ -2,7 +2,7 @@
 // as a rider fills it in. The test file mocks the storage module with `@test/secureStorage`.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SECURE_STORAGE, type SecureStorageKey } from '@/core/constants';
+import { SECURE_STORAGE, type SecureStorageKey } from '@/core/platform/storageKeys';
 import type { AppStore } from '@/core/store/store';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthStackParamList } from '@/navigation/types';

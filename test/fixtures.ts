@@ -3,7 +3,7 @@
 // about and fills the rest with values the backend stand-in would send.
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, ServiceArea, SysParamValue } from '@/config/types';
-import { SECURE_STORAGE, type SecureStorageKey } from '@/core/constants';
+import { SECURE_STORAGE, type SecureStorageKey } from '@/core/platform/storageKeys';
 import { EARTH_RADIUS_METERS } from '@/core/geo/distance';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { DirectionsData } from '@/navigation/types';

@@ -1,7 +1,7 @@
 // The protected store played by a map, as the mock of our storage module:
 //   jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 // Every test starts with nothing remembered (test/setup.ts calls `forgetEverything`).
-import type { SecureStorageKey } from '@/core/constants';
+import type { SecureStorageKey } from '@/core/platform/storageKeys';
 
 /** What the device remembers in the current test; tests may read and change it directly. */
 export const storage = new Map<SecureStorageKey, string>();

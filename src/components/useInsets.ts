@@ -1,6 +1,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { INSET_BOTTOM_DEFAULT, INSET_TOP_DEFAULT } from '@/core/constants';
+/** Gaps at the top and bottom of screens on devices that report no safe-area inset. */
+export const INSET_TOP_DEFAULT = 20;
+export const INSET_BOTTOM_DEFAULT = 20;
 
 /** The top and bottom safe-area insets, with the default gap where the device reports none. */
 export function useInsets(): { top: number; bottom: number } {

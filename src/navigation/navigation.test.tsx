@@ -4,7 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { forgetActivations } from '@/components/singleActivation';
 import type { ClientConfiguration, SysParamValue } from '@/config/types';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import {
   setConnectionStatus,
   setIsNotificationPermissionStatusDetermined,

@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
 import { setSessionKey, setUser } from '@/core/store/authSlice';

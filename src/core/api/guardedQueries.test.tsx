@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setSystemParams } from '@/core/store/configSlice';
 import type { AppStore } from '@/core/store/store';

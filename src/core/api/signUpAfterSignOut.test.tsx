@@ -1,7 +1,7 @@
 import '@test/mocks/launch';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { fillSignupForm, newRider } from '@test/accounts';
 import { aParamsAnswer, aSignInAnswer, CLIENT_HASH, rememberedRider } from '@test/fixtures';

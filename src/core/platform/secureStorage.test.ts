@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage as nativeStorage } from './secureStorage';
 
 // Required by its full name: the import resolver would map both modules to one file.

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorageKey } from '@/core/constants';
+import type { SecureStorageKey } from '@/core/platform/storageKeys';
 
 /*
  * Values live in the platform's protected store (Keychain on iOS, Keystore-backed

@@ -1,4 +1,4 @@
-import type { SecureStorageKey } from '@/core/constants';
+import type { SecureStorageKey } from '@/core/platform/storageKeys';
 
 /*
  * Web twin of the protected store. It keeps the values in the browser's localStorage,

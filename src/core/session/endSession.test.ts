@@ -1,7 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import type { ClientConfiguration } from '@/config/types';
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag, removePushExternalUserId } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setConnectionStatus, setGlobalError } from '@/core/store/appSlice';

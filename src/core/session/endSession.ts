@@ -1,5 +1,5 @@
 import { halcyraApi } from '@/core/api/halcyraApi';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag, removePushExternalUserId } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { resetAppSlice, setConnectionStatus, setGlobalAlert, setGlobalError } from '@/core/store/appSlice';

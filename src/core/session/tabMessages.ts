@@ -1,7 +1,7 @@
 import { isRecord } from '@/core/api/answerShape';
 import { decodeUser, type User } from '@/core/api/types';
 import type { SysParams } from '@/config/types';
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { postToTabs } from '@/core/platform/tabChannel';
 
 /*

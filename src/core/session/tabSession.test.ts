@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setUser } from '@/core/store/authSlice';
 import type { AppStore } from '@/core/store/store';

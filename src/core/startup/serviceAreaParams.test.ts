@@ -1,4 +1,4 @@
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { setSessionKey } from '@/core/store/authSlice';
 import { selectSystemParams, setServiceArea } from '@/core/store/configSlice';
 import { aClient, aParamsAnswer, CLIENT_HASH, NORTH_BASE_URL, SESSION_KEY } from '@test/fixtures';

@@ -1,6 +1,6 @@
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { setLoadingSysParams } from '@/core/store/appSlice';
 import { selectServiceAreaData, setSystemParams } from '@/core/store/configSlice';
 import type { AppThunk } from '@/core/store/types';

@@ -2,7 +2,7 @@ import { NO_SESSION_FAILURE } from '@/core/api/answerShape';
 import { formatErrorResponse } from '@/core/api/formatErrorResponse';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { adoptLiveSession } from '@/core/session/tabSession';
 import { setGlobalError } from '@/core/store/appSlice';

@@ -1,7 +1,7 @@
 import '@test/mocks/launch';
 import { act } from '@testing-library/react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { hideSplash } from '@/core/startup/splash';
 import { aParamsAnswer as paramsAnswer, CLIENT_HASH } from '@test/fixtures';
 import { launchApp, setUpLaunchTests, useFakeClock } from '@test/render';

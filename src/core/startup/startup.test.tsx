@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import type { SysParamValue } from '@/config/types';
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { hideSplash } from '@/core/startup/splash';
 import { selectServiceAreaData, selectSystemParams, setSystemParams } from '@/core/store/configSlice';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getAppVersion } from '@/core/platform/deviceInfo';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { aParamsAnswer, aSignInAnswer, CLIENT_HASH, rememberedRider } from '@test/fixtures';

@@ -1,4 +1,4 @@
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceArea } from './configSlice';
 import type { AppThunk } from './types';

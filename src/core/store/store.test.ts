@@ -1,4 +1,4 @@
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
 
 import {

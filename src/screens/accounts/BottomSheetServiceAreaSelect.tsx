@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_SESSION_KEY, SECURE_STORAGE } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { secureStorage } from '@/core/platform/secureStorage';

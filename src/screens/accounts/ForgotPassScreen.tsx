@@ -19,7 +19,7 @@ import {
   useTheme,
 } from '@/components';
 import { halcyraApi, useErrorText } from '@/core/api';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { formatPhoneNumberE164, getFormattedPhoneNumber } from '@/core/utils/phone';
 import { validationRules } from '@/core/utils/validation';

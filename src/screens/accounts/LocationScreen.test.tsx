@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getDistanceMeters } from '@/core/geo/distance';
 import { getCurrentPosition, LocationError, requestPermission } from '@/core/platform/location';
 import { addPushTag } from '@/core/platform/push';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { selectSystemParams } from '@/core/store/configSlice';

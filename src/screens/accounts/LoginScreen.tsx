@@ -18,7 +18,7 @@ import {
   useThemedStyles,
 } from '@/components';
 import { halcyraApi, useErrorText } from '@/core/api';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { setRegisterUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
 

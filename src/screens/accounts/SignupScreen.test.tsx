@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { emptyRegisterUser, setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams, setSystemParams } from '@/core/store/configSlice';

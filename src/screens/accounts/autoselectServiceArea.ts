@@ -1,5 +1,5 @@
 import type { ServiceArea } from '@/config/types';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getDistanceMeters, type LatLng } from '@/core/geo/distance';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';

@@ -1,7 +1,7 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';

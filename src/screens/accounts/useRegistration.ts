@@ -10,7 +10,7 @@ import {
   type ApiFailure,
   type RegisterUserArgs,
 } from '@/core/api';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, NO_SESSION_FAILURE, type ApiFailure } from '@/core/api';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';
 import { applySignInAnswer } from '@/core/store/applySignInAnswer';

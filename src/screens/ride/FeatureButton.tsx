@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
-import { RIDE_OPTION_SLUGS } from '@/core/constants';
+import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -15,7 +15,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setRideNotes } from '@/core/store/ridesSlice';
 import type { AppScreenProps } from '@/navigation/types';

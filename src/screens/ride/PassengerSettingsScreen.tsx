@@ -17,7 +17,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 

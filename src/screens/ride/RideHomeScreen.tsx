@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
 import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
-import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { TabScreenProps } from '@/navigation/types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ACTIVATION_BURST_MS, ACTIVITY_INDICATOR_TEST_ID } from '@/components';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import type { SysParams } from '@/config/types';
 import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';

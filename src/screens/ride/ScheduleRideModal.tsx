@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/core/constants';
+import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 
 // The panel is a placeholder for scheduled rides; its texts are fixed English.
 const TITLE = 'Schedule Ride';

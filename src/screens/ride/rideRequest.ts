@@ -1,6 +1,6 @@
 import type { AddressRecord, PickupEtaArgs, RequestRideArgs, SessionArgs } from '@/core/api/types';
 import type { SysParams } from '@/config/types';
-import { RIDE_OPTION_SLUGS } from '@/core/constants';
+import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { formatRequestRideAdditionalInfo } from '@/core/ride/additionalInfo';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { DirectionsData } from '@/navigation/types';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ThemeRole } from '@/components';
-import { RIDE_OPTION_SLUGS } from '@/core/constants';
+import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSingleActivation } from '@/components';
 import type { Coordinate, ZoneSet } from '@/core/api/types';
-import { ALERT_NO_PICKUP_RESULT_TEXT, ALERT_OUT_OF_SERVICE_AREA_TEXT } from '@/core/constants';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance } from '@/core/geo/zones';
 import type { GeocodeResult } from '@/core/maps';
@@ -16,6 +15,10 @@ import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
 
 import { reverseGeocode } from './mapsRequests';
+
+/** The pickup pin's alerts; fixed texts in every language. */
+const ALERT_OUT_OF_SERVICE_AREA_TEXT = 'Pin location is out of the service area';
+const ALERT_NO_PICKUP_RESULT_TEXT = 'Please try another pickup location';
 
 export const GEOCODE_ERROR_TEXT = 'Sorry, there was an error fetching the Google geocode data.';
 

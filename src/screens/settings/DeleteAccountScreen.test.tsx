@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { aParamsAnswer, CLIENT_HASH, DIGESTS, PROFILE, rememberedRider, SESSION_KEY } from '@test/fixtures';

@@ -14,7 +14,7 @@ import {
 } from '@/components/forms';
 import { halcyraApi, useErrorText } from '@/core/api';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endDeletedAccount } from '@/core/session/endSession';
 import { useAppStore } from '@/core/store/hooks';

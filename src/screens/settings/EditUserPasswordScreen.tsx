@@ -6,7 +6,7 @@ import { Button, ErrorText, FormInput, spacing, useThemedStyles, type Theme } fr
 import { passwordFieldProps, ruleOf, useForm } from '@/components/forms';
 import { useGoBack } from '@/components/useGoBack';
 import { useErrorText } from '@/core/api';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endSignIn } from '@/core/session/endSession';
 import { useAppDispatch } from '@/core/store/hooks';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform } from 'react-native';
 
 import type { SysParams } from '@/config/types';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setSessionKey } from '@/core/store/authSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';

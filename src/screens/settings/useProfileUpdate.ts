@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { formatErrorResponse, SavedPlace, UpdateProfileArgs, User } from '@/core/api';
 import { useGuardedUpdateProfile } from '@/core/api/guardedQueries';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { endSignIn } from '@/core/session/endSession';
 import { setUser } from '@/core/store/authSlice';

@@ -1,4 +1,4 @@
-import { DEFAULT_SESSION_KEY } from '@/core/constants';
+import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { formatSysParamsResponse } from '@/core/api/sysParamsAnswer';
 import {
   decodeSegments,

@@ -10,7 +10,7 @@ import {
   useGuardedServiceAreaZone,
   useGuardedUpdateProfile,
 } from '@/core/api/guardedQueries';
-import { SECURE_STORAGE } from '@/core/constants';
+import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import type { AppStore } from '@/core/store/store';
 import { useMerchantPages } from '@/screens/explore/useMerchantPages';
