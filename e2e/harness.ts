@@ -37,6 +37,8 @@ export interface AppSession {
   page: Page;
   context: BrowserContext;
   url: string;
+  /** The simulator's operator page with its token (test mode opens it). */
+  operatorUrl: string;
   /** Requests that left 127.0.0.1, console errors and page errors seen so far. */
   offHostRequests: string[];
   consoleErrors: string[];
@@ -131,6 +133,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     page,
     context,
     url: simulator.url,
+    operatorUrl: simulator.operatorUrl ?? '',
     offHostRequests,
     consoleErrors,
     backendBodies,

@@ -5,6 +5,8 @@ export class Clock {
   private anchorSim: number;
   private anchorReal: number;
   private frozen = false;
+  /** Simulated milliseconds per real millisecond; 1 keeps to the wall clock. */
+  private rate = 1;
 
   constructor(private readonly realNow: () => number = Date.now) {
     this.anchorReal = realNow();
@@ -12,7 +14,7 @@ export class Clock {
   }
 
   now(): number {
-    return this.frozen ? this.anchorSim : this.anchorSim + (this.realNow() - this.anchorReal);
+    return this.frozen ? this.anchorSim : this.anchorSim + (this.realNow() - this.anchorReal) * this.rate;
   }
 
   nowSeconds(): number {
@@ -31,6 +33,16 @@ export class Clock {
     const now = this.now();
     this.frozen = frozen;
     this.rebase(now);
+  }
+
+  /** Runs the clock `rate` times as fast as the wall clock from now on (an operator's fast-forward). */
+  setRate(rate: number): void {
+    this.rebase(this.now());
+    this.rate = rate;
+  }
+
+  getRate(): number {
+    return this.rate;
   }
 
   isFrozen(): boolean {

@@ -19,6 +19,10 @@ type Handler = (sim: ControlTarget, body: Record<string, unknown>) => ControlAns
 const done = (extra: Record<string, unknown> = {}): ControlAnswer => ({ status: 200, body: { ok: true, ...extra } });
 const wrong = (error: string): ControlAnswer => ({ status: 400, body: { ok: false, error } });
 
+/** How much slower or faster than the wall clock the clock may run. */
+export const MIN_CLOCK_RATE = 0.1;
+export const MAX_CLOCK_RATE = 60;
+
 const optionalNumber = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
 
 function riderOf(sim: ControlTarget, body: Record<string, unknown>) {
@@ -62,12 +66,16 @@ const handlers: Record<string, Handler> = {
     for (const field of ['advanceMs', 'advanceSeconds', 'setMs']) {
       if (!optionalNumber(body[field])) return wrong(`\`${field}\` must be a number`);
     }
+    if (body.rate !== undefined && !(typeof body.rate === 'number' && body.rate >= MIN_CLOCK_RATE && body.rate <= MAX_CLOCK_RATE)) {
+      return wrong(`\`rate\` must be a number from ${MIN_CLOCK_RATE} to ${MAX_CLOCK_RATE}`);
+    }
     if (body.freeze !== undefined && typeof body.freeze !== 'boolean') return wrong('`freeze` must be true or false');
     if (body.freeze !== undefined) clock.freeze(body.freeze as boolean);
     if (body.setMs !== undefined) clock.set(body.setMs as number);
     if (body.advanceMs !== undefined) clock.advance(body.advanceMs as number);
     if (body.advanceSeconds !== undefined) clock.advance((body.advanceSeconds as number) * 1000);
-    return done({ now: clock.now(), frozen: clock.isFrozen() });
+    if (body.rate !== undefined) clock.setRate(body.rate as number);
+    return done({ now: clock.now(), frozen: clock.isFrozen(), rate: clock.getRate() });
   },
 
   ride(sim, body) {
@@ -85,11 +93,15 @@ const handlers: Record<string, Handler> = {
 
   'expire-session'(sim, body) {
     const { world } = sim;
+    if (body.expired !== undefined && typeof body.expired !== 'boolean') return wrong('`expired` must be true or false');
+    // `expired: false` undoes an expiry: the session answers again.
+    const expire = body.expired !== false;
     const rider = riderOf(sim, body);
     let expired = 0;
     for (const session of world.sessions.values()) {
       if (session.sessionKey === body.sessionKey || (rider && session.riderId === rider.riderId)) {
-        session.expired = true;
+        session.expired = expire;
+        if (!expire) session.lastSeen = world.clock.now();
         expired++;
       }
     }

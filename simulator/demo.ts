@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   const log = options.quiet ? undefined : (line: string) => console.log(`${new Date().toISOString()} ${line}`);
   let sim;
   try {
-    sim = await startSimulator({ ...options, port, speed, distDir: built ? dist : null, log });
+    sim = await startSimulator({ ...options, port, speed, distDir: built ? dist : null, operator: true, log });
   } catch (error) {
     const busy = busyPortMessage(error, port);
     if (!busy) throw error;
@@ -49,6 +49,8 @@ async function main(): Promise<void> {
   const profile = options.profile ?? 'default';
   console.log(`
   Tallwick rider app: ${sim.url}/${built ? '' : '   (no web build; API only)'}
+  Operator's page:    ${sim.operatorUrl}
+                      (live map and scenario switches; this machine only, the token is new each start)
 
   Demo rider:   demo@tallwick.example  /  tallwick-demo
   Access code:  TALLWICK${profile === 'signup' ? '' : '   (asked at sign-up with --profile signup)'}

@@ -60,16 +60,16 @@ export function sendText(
   res.end(text);
 }
 
-function isLoopback(req: IncomingMessage): boolean {
+export function isLoopback(req: IncomingMessage): boolean {
   const address = req.socket.remoteAddress ?? '';
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
 }
 
 /** The names by which this machine reaches itself. */
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+export const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** The host name of a Host header or an origin's authority, without the port. */
-function hostNameOf(authority: string): string {
+export function hostNameOf(authority: string): string {
   const bracketed = /^(\[[^\]]*\])(?::\d+)?$/.exec(authority);
   if (bracketed) return bracketed[1].toLowerCase();
   return authority.replace(/:\d+$/, '').toLowerCase();

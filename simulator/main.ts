@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   console.log(`Tallwick simulator on ${sim.url}/`);
   console.log(`  profile ${options.profile ?? 'default'}, speed ${options.speed ?? 1}×${options.testMode ? ', test mode (/__control/ open)' : ''}`);
   console.log(`  backend ${sim.url}/server/modules/vexaRider/  maps ${sim.url}/maps/api  key ${process.env.MAPS_KEY ? '(MAPS_KEY)' : MAPS_DEV_KEY}`);
+  if (sim.operatorUrl) console.log(`  operator's page ${sim.operatorUrl}`);
   if (options.allowedOrigins?.length) console.log(`  pages of ${options.allowedOrigins.join(', ')} may call it as well as its own`);
   console.log(dist && existsSync(join(dist, 'index.html')) ? `  web app from ${dist}` : '  no web build to serve (npm run demo builds one)');
   const stop = () => {

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { normalOrigin } from './http';
+import { newOperatorToken, OPERATOR_PATH } from './operator/operator';
 import { configuredMapsKey } from './maps/key';
 import { DATA_DIR, loadSeed } from './seed';
 import { Simulator } from './simulator';
@@ -40,6 +41,10 @@ export interface SimulatorOptions {
   maxConnections?: number;
   /** A connection that has not sent a request's whole headers by then is closed. Default 10 s. */
   headersTimeoutMs?: number;
+  /** Opens the operator's page at /operator (the demo does; default: in test mode only). */
+  operator?: boolean;
+  /** The token its state and switches need; default a fresh random one per start. */
+  operatorToken?: string;
   /** Where request lines go; silent by default. */
   log?: (line: string) => void;
 }
@@ -48,6 +53,8 @@ export interface RunningSimulator {
   /** http://127.0.0.1:PORT, without a trailing slash. */
   url: string;
   port: number;
+  /** The operator's page with its token (after #, so it never reaches a log), when it is open. */
+  operatorUrl?: string;
   close(): Promise<void>;
 }
 
@@ -74,6 +81,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   const headersTimeout = options.headersTimeoutMs ?? DEFAULT_HEADERS_TIMEOUT_MS;
   if (!(headersTimeout > 0)) throw new Error(`headersTimeoutMs must be a positive number, not ${headersTimeout}`);
   const warn = options.log ?? console.warn;
+  const operatorToken = (options.operator ?? options.testMode) ? (options.operatorToken ?? newOperatorToken()) : undefined;
   const sim = new Simulator({
     seed: loadSeed(options.dataDir ?? DATA_DIR),
     profile: options.profile ?? 'default',
@@ -85,6 +93,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
     distDir: options.distDir === undefined ? DEFAULT_DIST_DIR : options.distDir,
     allowedOrigins,
     host,
+    operatorToken,
     log: options.log ?? (() => undefined),
   });
   let url = '';
@@ -141,6 +150,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   return {
     url,
     port,
+    operatorUrl: operatorToken ? `${url}${OPERATOR_PATH}#token=${operatorToken}` : undefined,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -11,6 +11,7 @@ import { callerOrigin, controlRefusal, preflightGrant, readBody, sendJson, sendT
 import { Gazetteer } from './maps/gazetteer';
 import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
 import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
+import { isOperatorPath, OperatorDesk } from './operator/operator';
 import { categoryIcon, driverPhoto } from './pages/media';
 import { LEGAL_PAGES } from './pages/legal';
 import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
@@ -32,6 +33,8 @@ export interface SimulatorSettings {
   allowedOrigins: ReadonlySet<string>;
   /** The host it listens on, whose name is one of its own origins. */
   host?: string;
+  /** Opens the operator's page at /operator; its state and switches need this token. */
+  operatorToken?: string;
   log: (line: string) => void;
 }
 
@@ -60,11 +63,13 @@ export class Simulator implements ControlTarget {
   private policy?: OriginPolicy;
   private profile: string;
   private serviceCancel?: string;
+  private readonly operator?: OperatorDesk;
 
   constructor(private readonly settings: SimulatorSettings) {
     this.profile = settings.profile;
     this.serviceCancel = settings.serviceCancel;
     this.reset({});
+    if (settings.operatorToken) this.operator = new OperatorDesk(this, settings.operatorToken, settings.log);
   }
 
   /** A fresh world from the seed; a new profile or cancellation rule stays for later resets. */
@@ -90,6 +95,16 @@ export class Simulator implements ControlTarget {
     // No answer is read as another type than it says (a JSON answer as a script, a text as a page).
     res.setHeader('X-Content-Type-Options', 'nosniff');
 
+    // Like the control surface, before any CORS answer, and absent outside demo and test mode.
+    if (isOperatorPath(path)) {
+      if (!this.operator) {
+        req.resume();
+        sendText(res, 404, 'text/plain; charset=utf-8', 'Not found');
+        return;
+      }
+      await this.operator.handle(req, res, path, Number(new URL(origin).port));
+      return;
+    }
     // Before any CORS answer: the control surface offers no page of any origin a way in.
     if (path.startsWith(CONTROL_ROOT)) {
       if (!this.settings.testMode) {

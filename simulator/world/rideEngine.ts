@@ -209,6 +209,12 @@ export class RideEngine {
     return last ? this.positionAt(last, now) : driver.stand;
   }
 
+  /** Where a vehicle of the fleet is, and the ride it serves or last served (the operator's map). */
+  vehicle(driver: DriverSeed, now = this.clock.now()): { at: Point; ride?: Ride; onDuty: boolean } {
+    const index = this.seed.fleet.drivers.indexOf(driver);
+    return { at: this.driverPosition(driver, now), ride: this.latestOfDriver.get(driver.driverId), onDuty: index >= 0 && index < this.onDuty };
+  }
+
   private freeDrivers(now: number): DriverSeed[] {
     return this.seed.fleet.drivers.slice(0, this.onDuty).filter((d) => {
       const last = this.latestOfDriver.get(d.driverId);

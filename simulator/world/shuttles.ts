@@ -65,6 +65,11 @@ export class Shuttles {
     };
   }
 
+  /** The line a route's vehicles drive, point by point. */
+  line(routeId: number): Point[] {
+    return this.lines.get(routeId)!.path.points;
+  }
+
   routeIds(): number[] {
     return [...this.lines.keys()];
   }
