@@ -4,6 +4,7 @@ import { configure } from '@testing-library/react-native';
 
 import { forgetActivations } from '@/components/singleActivation';
 
+import { resetDeviceLocale } from './mocks/locale';
 import { forgetEverything } from './secureStorage';
 
 // Waiting on the real clock (start-up, sign-up tests) needs more than a second on a busy machine; a test whose
@@ -14,6 +15,8 @@ configure({ asyncUtilTimeout: 5000 });
 // and its first press is never taken for the tail of the last test's activation burst.
 beforeEach(forgetEverything);
 beforeEach(forgetActivations);
+// Every test starts on the same device locale; a test sets its own with `deviceLocale` from `@test/mocks/locale`.
+beforeEach(resetDeviceLocale);
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('@react-native-community/netinfo', () =>
@@ -57,3 +60,5 @@ jest.mock('react-native-webview', () => {
 });
 // Native map views cannot render in jest; see the stand-in for what it records.
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+// The device's locale settings, as the test has set them.
+jest.mock('expo-localization', () => require('./mocks/locale').localization);

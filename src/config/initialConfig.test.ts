@@ -3,8 +3,6 @@ import { tallwickConfig } from './clients/tallwick/config';
 import { buildInitialConfigState } from './initialConfig';
 import type { ClientConfiguration } from './types';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
-
 describe('initial configuration', () => {
   test('the client block overrides the built-in values', () => {
     const state = buildInitialConfigState(tallwickConfig, 'en');

@@ -1,3 +1,5 @@
+import { deviceLocale } from '@test/mocks/locale';
+
 import { clientSettings } from './clients';
 import {
   convertSysParamValue,
@@ -9,8 +11,6 @@ import {
   transformSysParamsResponse,
 } from './sysParams';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'en' }]) }));
-const { getLocales } = jest.requireMock('expo-localization') as { getLocales: jest.Mock };
 
 describe('type conversion', () => {
   test.each([
@@ -100,14 +100,14 @@ describe('formatLocalizedParamValues', () => {
   });
 
   test('reads the device language when none is given', () => {
-    getLocales.mockReturnValueOnce([{ languageCode: 'es' }]);
+    deviceLocale('es');
     expect(formatLocalizedParamValues(params).rider_routes_title).toBe('Rutas');
   });
 });
 
 describe('transformSysParamsResponse', () => {
   test('returns data with converted, localized parameters', () => {
-    getLocales.mockReturnValue([{ languageCode: 'es' }]);
+    deviceLocale('es');
     const result = transformSysParamsResponse({
       errorCode: 0,
       data: {
@@ -125,7 +125,6 @@ describe('transformSysParamsResponse', () => {
       profile: { riderId: 7 },
       sysParameters: { rider_routes_title: 'Rutas', rider_pull_interval: 8 },
     });
-    getLocales.mockReturnValue([{ languageCode: 'en' }]);
   });
 
   test('a data record without a parameter list is handed on as it came', () => {

@@ -1,5 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
+import { deviceLocale, deviceLocales } from '@test/mocks/locale';
+
 type Localization = typeof import('./i18n');
 
 interface Loaded {
@@ -9,13 +11,13 @@ interface Loaded {
 
 // Loads the module afresh on a device whose locale list is given by `readLocales`, as at launch.
 function launchWith(readLocales: () => unknown): Loaded {
-  const mockGetLocales = jest.fn(readLocales);
+  const getLocales = jest.fn(readLocales);
+  deviceLocales(getLocales);
   let localization!: Localization;
   jest.isolateModules(() => {
-    jest.mock('expo-localization', () => ({ getLocales: mockGetLocales }));
     localization = require('./i18n');
   });
-  return { localization, getLocales: mockGetLocales };
+  return { localization, getLocales };
 }
 
 const device = (languageCode: string | null) => () => [{ languageCode, languageTag: 'xx' }];
@@ -117,8 +119,8 @@ describe('set-up', () => {
   it('hands its instance to react-i18next, which components read through useTranslation', () => {
     let instance!: I18n;
     let bound: I18n | undefined;
+    deviceLocale('es');
     jest.isolateModules(() => {
-      jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es' }] }));
       instance = (require('./i18n') as Localization).setUpLocalization();
       bound = require('react-i18next').getI18n();
     });

@@ -1,8 +1,10 @@
+import { deviceLocale } from '@test/mocks/locale';
+
 import { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './formatRoutes';
 import { formatPolygon, formatZones } from './formatZones';
 import { formatSysParamsResponse } from './sysParamsAnswer';
 
-jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'es' }] }));
+beforeEach(() => deviceLocale('es'));
 
 const answer = (data?: unknown) => (data === undefined ? { errorCode: 0 } : { errorCode: 0, data });
 

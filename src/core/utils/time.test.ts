@@ -1,15 +1,12 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { deviceCalendar, deviceLocale } from '@test/mocks/locale';
 
 import { getMediumDateTime, getMinutesDiff, getSimpleTime, getSimpleTimeParts } from './time';
 
-jest.mock('expo-localization', () => ({
-  getLocales: jest.fn(() => [{ languageTag: 'en-US' }]),
-  getCalendars: jest.fn(() => [{ uses24hourClock: null, timeZone: 'America/New_York' }]),
-}));
-
-type Calendar = ReturnType<typeof getCalendars>[number];
-const aCalendar = (overrides: Partial<Calendar>) =>
-  ({ uses24hourClock: null, timeZone: 'America/New_York', ...overrides }) as Calendar;
+// An American phone on New York time that leaves the 12/24-hour choice to the locale.
+beforeEach(() => {
+  deviceLocale('en-US');
+  deviceCalendar({ uses24hourClock: null });
+});
 
 // 2024-01-15 14:05:30 UTC, 9:05 in the morning in New York.
 const instant = Date.UTC(2024, 0, 15, 14, 5, 30) / 1000;
@@ -23,7 +20,7 @@ describe('getSimpleTime', () => {
   });
 
   test('an unknown zone name falls back to the platform default zone', () => {
-    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ timeZone: 'Nowhere/Atlantis' })]);
+    deviceCalendar({ uses24hourClock: null, timeZone: 'Nowhere/Atlantis' });
     const expected = new Intl.DateTimeFormat('en-US', { hour: 'numeric', minute: '2-digit' }).format(
       instant * 1000,
     );
@@ -35,8 +32,8 @@ describe('getSimpleTime', () => {
     ['en-US', true, '09:05'],
     ['en-GB', false, '9:05 am'],
   ])('locale %s with 24-hour clock %s → %s', (languageTag, uses24hourClock, expected) => {
-    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
-    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ uses24hourClock })]);
+    deviceLocale(languageTag);
+    deviceCalendar({ uses24hourClock });
     expect(plain(getSimpleTime(instant))).toBe(expected);
   });
 });
@@ -66,8 +63,8 @@ describe('getSimpleTimeParts', () => {
     ['de-DE', null, { clock: '9:05', dayPeriod: '' }],
     ['en-US', true, { clock: '09:05', dayPeriod: '' }],
   ])('locale %s (24-hour clock %s): the clock and its half-day mark apart', (languageTag, uses24hourClock, expected) => {
-    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
-    jest.mocked(getCalendars).mockReturnValueOnce([aCalendar({ uses24hourClock })]);
+    deviceLocale(languageTag);
+    deviceCalendar({ uses24hourClock });
     expect(getSimpleTimeParts(instant)).toEqual(expected);
   });
 });
@@ -77,7 +74,7 @@ describe('getMediumDateTime', () => {
     ['en-US', 'Jan 15, 2024, 9:05 AM'],
     ['es-ES', '15 ene 2024, 9:05'],
   ])('abbreviated month, day, year, then hours and minutes in %s', (languageTag, expected) => {
-    jest.mocked(getLocales).mockReturnValueOnce([{ languageTag } as ReturnType<typeof getLocales>[number]]);
+    deviceLocale(languageTag);
     expect(getMediumDateTime(instant).replace(/\s/g, ' ')).toBe(expected);
   });
 });

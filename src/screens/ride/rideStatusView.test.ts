@@ -2,6 +2,7 @@ import { DEFAULT_SYS_PARAMS } from '@/config/sysParams';
 import { setUpLocalization, t } from '@/localization';
 
 import { DIRECT_TRIP, WALKING_TRIP } from '@test/fixtures';
+import { deviceCalendar } from '@test/mocks/locale';
 
 import {
   cancellationMessage,
@@ -15,10 +16,8 @@ import {
   type TripLines,
 } from './rideStatusView';
 
-jest.mock('expo-localization', () => ({
-  getLocales: jest.fn(() => [{ languageTag: 'en-US', languageCode: 'en' }]),
-  getCalendars: jest.fn(() => [{ uses24hourClock: null, timeZone: 'America/Denver' }]),
-}));
+// An American phone in Tallwick's time zone that leaves the 12/24-hour choice to the locale.
+beforeEach(() => deviceCalendar({ uses24hourClock: null, timeZone: 'America/Denver' }));
 
 setUpLocalization();
 

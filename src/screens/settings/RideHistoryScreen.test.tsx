@@ -3,16 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { halcyraApi } from '@/core/api';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { CLIENT_HASH, PROFILE, SESSION_KEY } from '@test/fixtures';
+import { deviceCalendar } from '@test/mocks/locale';
 import { aStore, renderStack, standIn } from '@test/render';
 import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import RideHistoryScreen from './RideHistoryScreen';
 
 jest.mock('@/core/platform/push');
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'en-US', languageCode: 'en' }],
-  getCalendars: () => [{ uses24hourClock: false, timeZone: 'America/Denver' }],
-}));
+// An American phone on a 12-hour clock, in Tallwick's time zone.
+beforeEach(() => deviceCalendar({ uses24hourClock: false, timeZone: 'America/Denver' }));
 
 setUpBackendServer();
 
