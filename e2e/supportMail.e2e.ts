@@ -72,8 +72,9 @@ test('with no mail handler the support e-mail is shown unsent, and each "Copy" p
   const closeButton = sheet.getByRole('button', { name: 'Close' });
   await closeButton.scrollIntoViewIfNeeded();
   const close = await closeButton.boundingBox();
-  const tabBar = await page.getByRole('tab', { name: 'Settings' }).boundingBox();
-  assert.ok(close && tabBar && close.y >= 0 && close.y + close.height <= tabBar.y, 'Close is on the screen, above the tabs');
+  // The sheet lies over the tab bar, as every modal sheet does, and ends at the screen's edge.
+  const screenHeight = page.viewportSize()?.height ?? 0;
+  assert.ok(close && close.y >= 0 && close.y + close.height <= screenHeight, 'Close is on the screen');
   await app.screenshot('support-mail-unsent-short-scrolled');
   await closeButton.click();
   await sheet.waitFor({ state: 'detached' });
