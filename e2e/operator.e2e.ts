@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bookRide, bookToReview, moveRide, openSignedIn } from './flows';
-import { appSessions, type AppSession } from './harness';
+import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -66,6 +66,7 @@ test('a ride the rider books appears on the operator page with its rider and sto
     );
     mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
     await page.screenshot({ path: join(__dirname, 'artifacts', 'operator.png') });
+    await assertNoSeriousA11yViolations(page, 'the operator page');
 
     await moveRide(app, 6);
     await statusOf(page).getByText('completed').waitFor({ timeout: 10000 });

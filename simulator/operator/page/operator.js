@@ -94,7 +94,10 @@
         return L.circleMarker(vehicle.at, { radius: 8, weight: 2, color: '#fff', fillColor: vehicle.color, fillOpacity: 1 })
           .bindTooltip(vehicle.nickname, { permanent: true, direction: 'right', className: 'vehicle-label', offset: [8, 0] });
       });
-      marker.setStyle({ fillOpacity: vehicle.onDuty ? 1 : 0.35 });
+      // A vehicle on a ride stands out, above the ride's stops.
+      marker.setStyle({ fillOpacity: vehicle.onDuty ? 1 : 0.35, color: vehicle.rideId ? '#24211f' : '#fff', weight: vehicle.rideId ? 3 : 2 });
+      marker.setRadius(vehicle.rideId ? 10 : 8);
+      if (vehicle.rideId) marker.bringToFront();
       marker.getElement() && marker.getElement().setAttribute('data-vehicle', vehicle.nickname);
     });
     const routes = {};
@@ -214,8 +217,8 @@
         if (answer.status !== 200) throw new Error(answer.body.error || 'the simulator answered ' + answer.status);
         const state = answer.body;
         if (!drawn) drawArea(state.area);
-        drawVehicles(state);
         drawRides(state);
+        drawVehicles(state);
         drawLists(state);
         drawSwitches(state);
         connection.textContent = 'Live';
