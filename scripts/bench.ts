@@ -11,6 +11,7 @@ import { closeEverything } from './bench/browser';
 import { APP_EXPORT, BASELINE_EXPORT, BUILD_DIR, buildAll, ROOT, SERVED_DIR } from './bench/build';
 import { measureColdStarts } from './bench/coldStart';
 import { measureDownload } from './bench/download';
+import { measureLighthouse } from './bench/lighthouse';
 import { markdownReport, printedReport, rideStatusChart, type BenchFigures } from './bench/report';
 import { analyseRequests, analyseRideStatus } from './bench/requests';
 import { runRideSession } from './bench/rideSession';
@@ -35,6 +36,9 @@ async function main(): Promise<void> {
   log(`Cold starts (${COLD_START_RUNS} rounds of the empty app, a new and a remembered rider, unthrottled and throttled) ...`);
   const coldStarts = await measureColdStarts({ app: SERVED_DIR, empty: BASELINE_EXPORT }, COLD_START_RUNS, log);
 
+  log('Lighthouse ...');
+  const lighthouse = process.env.BENCH_LIGHTHOUSE === '0' ? [] : await measureLighthouse({ app: SERVED_DIR, empty: BASELINE_EXPORT }, log);
+
   log('Scripted rider session ...');
   const session = await runRideSession(SERVED_DIR, log);
 
@@ -47,6 +51,7 @@ async function main(): Promise<void> {
     requests: analyseRequests(session.requests),
     sessionSteps: session.steps,
     coldStarts,
+    lighthouse,
     download: measureDownload(APP_EXPORT, BASELINE_EXPORT, scriptsOf('new'), scriptsOf('remembered')),
     rideStatus: analyseRideStatus(session.log, session.watch),
     zones,

@@ -3,6 +3,7 @@
 import type { ZoneTiming } from '../bench-zones';
 import { CPU_SLOWDOWN, SLOW_NETWORK, type ColdStartRun, type Condition, type Timeline } from './coldStart';
 import type { DownloadFigures } from './download';
+import type { LighthouseRun } from './lighthouse';
 import type { PageLog } from './instrument';
 import type { CountRow, RequestFigures, RideStatusFigures } from './requests';
 
@@ -13,6 +14,8 @@ export interface BenchFigures {
   sessionSteps: string[];
   coldStarts: ColdStartRun[];
   download: DownloadFigures;
+  /** Empty when Lighthouse was left out (BENCH_LIGHTHOUSE=0). */
+  lighthouse: LighthouseRun[];
   rideStatus: RideStatusFigures;
   zones: ZoneTiming[];
   zoneSet: { zones: number; corners: number; checks: number };
@@ -107,6 +110,8 @@ export interface Goal {
   name: string;
   value: number;
   target: number;
+  /** The value must reach the target rather than stay under it. */
+  atLeast?: boolean;
 }
 
 /** The issue's goals, each a ratio to its floor, at most its target. */
@@ -124,15 +129,27 @@ export function goals(f: BenchFigures): Goal[] {
     { name: "first paint ÷ empty app's, throttled (new rider)", value: start('new', 'throttled').firstPaint / start('new', 'throttled').emptyFirstPaint, target: 1.2 },
     { name: 'repeat start from the service worker ÷ cold floor, unthrottled', value: repeat('unthrottled'), target: 0.5 },
     { name: 'repeat start from the service worker ÷ cold floor, throttled', value: repeat('throttled'), target: 0.5 },
+    ...(['intro', 'home'] as const).map((screen) => ({
+      name: `Lighthouse performance (mobile), ${screen}`,
+      value: f.lighthouse.find((run) => run.screen === screen)?.score ?? Number.NaN,
+      target: 0.95,
+      atLeast: true,
+    })),
   ];
 }
+
+const isMet = (goal: Goal) => (goal.atLeast ? goal.value >= goal.target : goal.value <= goal.target);
 
 function goalTable(f: BenchFigures): Table {
   return {
     title: '0. Goals (each a ratio to its floor, measured in this run)',
-    head: ['goal', 'ratio', 'at most', 'met'],
-    rows: goals(f).map((goal) => [goal.name, Number.isFinite(goal.value) ? goal.value.toFixed(2) : '—', goal.target.toFixed(2), goal.value <= goal.target ? 'yes' : 'no']),
-    notes: ['Lighthouse is not part of the bench (not installed here); the blocking time column of the cold starts stands in for its total blocking time'],
+    head: ['goal', 'measured', 'target', 'met'],
+    rows: goals(f).map((goal) => [
+      goal.name,
+      Number.isFinite(goal.value) ? goal.value.toFixed(2) : '—',
+      `${goal.atLeast ? '≥' : '≤'} ${goal.target.toFixed(2)}`,
+      Number.isFinite(goal.value) ? (isMet(goal) ? 'yes' : 'no') : '—',
+    ]),
   };
 }
 
@@ -208,6 +225,11 @@ function tables(f: BenchFigures): Table[] {
       title: '2. First contentful paint',
       head: ['start', 'first paint', "empty app's", 'ratio', 'empty app to its text'],
       rows: paintRows,
+    },
+    {
+      title: '2. Lighthouse performance (mobile, its own simulated throttling; one run each)',
+      head: ['screen', 'score', 'total blocking time', 'first contentful paint', 'largest contentful paint'],
+      rows: f.lighthouse.map((run) => [run.screen, run.score.toFixed(2), ms(run.totalBlockingMs), ms(run.firstPaintMs), ms(run.largestPaintMs)]),
     },
     {
       title: "2. Repeat start from the service worker's cache (new rider, same browser, reload)",
