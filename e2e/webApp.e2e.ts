@@ -54,7 +54,7 @@ test('the first paint is the client’s splash, drawn by the page before any scr
     const logo = element.querySelector('img')!;
     const box = element.getBoundingClientRect();
     return {
-      background: getComputedStyle(element).backgroundColor,
+      background: getComputedStyle(logo.parentElement!).backgroundColor,
       cover: [box.width, box.height],
       logoLoaded: logo.complete && logo.naturalWidth > 0,
       logo: logo.getAttribute('src'),
@@ -105,7 +105,7 @@ test('the intro downloads neither the sheets nor the signed-in side: the sheets 
   const app = await open();
   const { page } = app;
   const scripts: string[] = [];
-  // Chunks fetched on first use come by fetch, not by a script tag.
+  // Every address the page asks for, whoever answers it (the network or the service worker).
   page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   const sheetCode = () => scripts.filter((path) => /\/sheetLibrary-[0-9a-f]+\.js$/.test(path));
   await page.goto(app.url);

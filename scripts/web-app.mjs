@@ -72,9 +72,13 @@ function writeManifest(outputDir, folder, record) {
   return icons;
 }
 
+/** Widest the app's screens grow in a browser (src/navigation/RootNavigation.tsx); the page's colour beside them. */
+const PHONE_COLUMN_WIDTH = 480;
+
 /**
- * The splash as the page's own markup: the background and the logo where the app's splash view
- * draws them (a 160 × 80 box in the middle), so the app's takeover shows no change.
+ * The splash as the page's own markup, laid out as the app's splash view is: a column of the
+ * screens' width in the splash colour on the page's colour, the logo in a 160 × 80 box in the
+ * middle, so the app's takeover shows no change.
  */
 function splashMarkup(record, logo) {
   const srcset = Object.entries(logo)
@@ -82,12 +86,13 @@ function splashMarkup(record, logo) {
     .map(([density, path]) => `${path} ${density}x`)
     .join(', ');
   const style = [
-    `#${SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;align-items:center;justify-content:center;background:${record.backgroundColor}}`,
+    `#${SPLASH_ID}{position:fixed;inset:0;z-index:2147483647;display:flex;justify-content:center;background:${record.pageColor}}`,
+    `#${SPLASH_ID}>div{flex:1;max-width:${PHONE_COLUMN_WIDTH}px;display:flex;align-items:center;justify-content:center;background:${record.backgroundColor}}`,
     `#${SPLASH_ID} img{width:160px;height:80px;object-fit:contain}`,
   ].join('');
   return {
     head: `<style id="${SPLASH_ID}-style">${style}</style>`,
-    body: `<div id="${SPLASH_ID}" aria-busy="true"><img src="${logo['1']}" srcset="${srcset}" alt="" width="160" height="80" fetchpriority="high"></div>`,
+    body: `<div id="${SPLASH_ID}" aria-busy="true"><div><img src="${logo['1']}" srcset="${srcset}" alt="" width="160" height="80" fetchpriority="high"></div></div>`,
   };
 }
 

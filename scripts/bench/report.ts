@@ -242,7 +242,7 @@ function tables(f: BenchFigures): Table[] {
       rows: [
         ['app, first screen (new rider: intro)', d.scripts.length, kb(d.rawBytes), kb(d.gzipBytes), kb(d.baselineGzipBytes), ratio(d.gzipBytes, d.baselineGzipBytes)],
         [
-          'app, remembered rider\'s first screen (tabs)',
+          'app, remembered rider\'s first screen (home and its map)',
           d.remembered.scripts.length,
           kb(d.remembered.rawBytes),
           kb(d.remembered.gzipBytes),

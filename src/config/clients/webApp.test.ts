@@ -9,9 +9,11 @@ describe.each([['tallwick', tallwickConfig, tallwickWebApp]])('the web record of
     expect(webApp.name).toBe(config.appName);
   });
 
-  it('takes the header colour and the splash background from its theme', () => {
+  it('takes the header colour, the splash background and the page colour from its theme', () => {
     const theme = { ...baseTheme, ...config.styles };
     expect(webApp.themeColor.toLowerCase()).toBe(theme.primaryColor.toLowerCase());
     expect(webApp.backgroundColor.toLowerCase()).toBe(theme.backgroundPrimary.toLowerCase());
+    // Beside the screens' column in a wide window.
+    expect(webApp.pageColor.toLowerCase()).toBe(theme.backgroundSecondary.toLowerCase());
   });
 });
