@@ -70,7 +70,9 @@ export function ModalSheet({
   const [isShown, setIsShown] = useState(isOpen);
   if (isOpen && !isShown) setIsShown(true);
 
+  const isOpenNow = useRef(isOpen);
   useEffect(() => {
+    isOpenNow.current = isOpen;
     if (isOpen) sheet.current?.snapToIndex(0);
     else sheet.current?.close();
   }, [isOpen]);
@@ -80,7 +82,12 @@ export function ModalSheet({
 
   const onChange = useCallback(
     (index: number) => {
-      if (index !== CLOSED) return;
+      if (index !== CLOSED) {
+        // The library drops a close asked before it has laid the sheet out (a sheet opened as it
+        // is first drawn): the flag still says closed, so the sheet goes now.
+        if (!isOpenNow.current) sheet.current?.close();
+        return;
+      }
       setIsShown(false);
       onClosed();
     },
