@@ -134,3 +134,26 @@ test('a page of another origin can neither read the operator state nor switch, a
     await new Promise((resolve) => foreign.close(resolve));
   }
 });
+
+test('"Driver no-show" on a ride\'s row cancels it for the rider with the no-show message, and its "Undo" puts the ride back', async () => {
+  const app = await openSignedIn(open);
+  const operator = await openOperator(app);
+  const { page } = operator;
+  try {
+    await bookRide(app);
+    const row = rideRow(page);
+    await statusOf(page).getByText('finding a driver').waitFor({ timeout: 10000 });
+    await row.getByRole('button', { name: 'Driver no-show' }).click();
+    await statusOf(page).getByText('cancelled (driver:rider_not_found)').waitFor({ timeout: 10000 });
+    await app.page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: 20000 });
+    await app.page.getByText('Sorry! Your driver arrived at the pickup location but was unable to locate you.', { exact: false }).waitFor();
+
+    await row.getByRole('button', { name: 'Undo' }).click();
+    await statusOf(page).getByText('finding a driver').waitFor({ timeout: 10000 });
+    assert.deepEqual(((await app.control('state')) as { rides: { status: number }[] }).rides.map((ride) => ride.status), [0]);
+    await row.getByRole('button', { name: 'Service cancels' }).waitFor();
+    assert.deepEqual(operator.errors, []);
+  } finally {
+    await operator.close();
+  }
+});
