@@ -9,6 +9,14 @@ const COLOUR_MESSAGE = 'Colours come from theme roles (useTheme()); colour value
 const COLOUR_KEY = '/[cC]olor$/';
 const COLOUR_NAME = `/^(?!(transparent|${COLOUR_NAMES})$)[a-z]+$/i`;
 
+// Screens, hooks and the kit read the store through the selectors each section exports.
+const SELECTOR_MESSAGE =
+  'Read the store through a named selector exported by its section (select... in @/core/store/*Slice), e.g. useAppSelector(selectUser), not state.x.y inline.';
+const INLINE_SELECTORS = [
+  { selector: "CallExpression[callee.name='useAppSelector'] > :function MemberExpression[object.name='state']", message: SELECTOR_MESSAGE },
+  { selector: "CallExpression[callee.name='useAppSelector'] > :function > ObjectPattern", message: SELECTOR_MESSAGE },
+];
+
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -58,6 +66,7 @@ module.exports = defineConfig([
         { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
         { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
         { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+        ...INLINE_SELECTORS,
       ],
     },
   },

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme, useThemedStyles } from '@/components';
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectCityName } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { AppBottomTabs } from './AppBottomTabs';
@@ -40,7 +40,7 @@ export function AppStack() {
   const liveConditions = useStackConditions();
   const [shownScreen, setShownScreen] = useState<string>();
   const conditions = useMemo(() => keepShownScreen(liveConditions, shownScreen), [liveConditions, shownScreen]);
-  const cityName = useAppSelector((state) => selectServiceAreaData(state).cityName);
+  const cityName = useAppSelector(selectCityName);
   const context: GroupContext = { Stack, theme, headerStyles, t, conditions, cityName };
 
   return (

@@ -12,6 +12,8 @@ import { preloadRideMap } from '@/components/map';
 import { hasRememberedRider } from '@/core/startup/sessionRestore';
 import { useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectAppName } from '@/core/store/configSlice';
+import { selectIsSignedIn } from '@/core/store/authSlice';
 import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 
 import { AuthStack } from './AuthStack';
@@ -61,8 +63,8 @@ export function RootNavigation() {
     }
   });
   const { allowed, splashHidden } = useStartup();
-  const isSignedIn = useAppSelector((state) => Boolean(state.auth.user));
-  const appName = useAppSelector((state) => state.config.appName);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const appName = useAppSelector(selectAppName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
   const linking = useMemo(() => (Platform.OS === 'web' ? buildLinking(isSignedIn) : undefined), [isSignedIn]);
   // The browser tab shows the screen's own title before the product's name.

@@ -3,8 +3,13 @@ import { useMemo } from 'react';
 
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectServiceAreas, selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import {
+  selectIsNetworkConnected,
+  selectIsNotificationPermissionDetermined,
+  selectIsServiceAreaSheetActive,
+} from '@/core/store/appSlice';
 
 import { ScreenNames, TabNames } from './ScreenNames';
 import type { AppStackParamList } from './types';
@@ -24,14 +29,10 @@ export interface StackConditions {
  * since it lives outside the store.
  */
 export function useStackConditions(): StackConditions {
-  const isNetworkConnected = useAppSelector((state) => state.app.isNetworkConnected);
-  const isNotificationPermissionDetermined = useAppSelector(
-    (state) => state.app.isNotificationPermissionDetermined,
-  );
-  const isServiceAreaBottomSheetActive = useAppSelector(
-    (state) => state.app.isServiceAreaBottomSheetActive,
-  );
-  const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
+  const isNetworkConnected = useAppSelector(selectIsNetworkConnected);
+  const isNotificationPermissionDetermined = useAppSelector(selectIsNotificationPermissionDetermined);
+  const isServiceAreaBottomSheetActive = useAppSelector(selectIsServiceAreaSheetActive);
+  const serviceAreas = useAppSelector(selectServiceAreas);
   const sysParams = useAppSelector(selectSystemParams);
   // Read again only when one of the values above changes, not on every render: the location
   // screen stores the single area as it opens and must stay until the rider moves on.

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
-import { setGlobalError } from '@/core/store/appSlice';
+import { selectGlobalError, setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
@@ -52,7 +52,7 @@ export function BottomSheet({
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
-  const globalError = useAppSelector((state) => state.app.error);
+  const globalError = useAppSelector(selectGlobalError);
 
   const text = (isGlobal && globalError) || description || '';
   // The last text stays on the sheet while it slides away.

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { setGlobalAlert } from '@/core/store/appSlice';
+import { selectGlobalAlert, setGlobalAlert } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
@@ -21,7 +21,7 @@ export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onP
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
-  const alert = useAppSelector((state) => state.app.alert);
+  const alert = useAppSelector(selectGlobalAlert);
   const dismiss = () => dispatch(setGlobalAlert(undefined));
   if (!alert) return null;
   return (

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { setConnectionStatus } from '@/core/store/appSlice';
+import { selectIsNetworkConnected, setConnectionStatus } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { ThemedText } from '@/components/ThemedText';
@@ -23,7 +23,7 @@ export function NetworkConnectionBanner() {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { top } = useInsets();
-  const isNetworkConnected = useAppSelector((state) => state.app.isNetworkConnected);
+  const isNetworkConnected = useAppSelector(selectIsNetworkConnected);
   const isShown = !isNetworkConnected;
 
   const [progress] = useState(() => new Animated.Value(0));

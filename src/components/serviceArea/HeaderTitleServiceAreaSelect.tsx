@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectHasSeveralServiceAreas, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { spacing, useTheme, useThemedStyles, type Theme } from '@/components/theme';
@@ -20,7 +20,7 @@ export function HeaderTitleServiceAreaSelect() {
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { areaName } = useAppSelector(selectServiceAreaData);
-  const hasChoice = useAppSelector((state) => Object.keys(state.config.serviceAreas).length > 1);
+  const hasChoice = useAppSelector(selectHasSeveralServiceAreas);
 
   const title = (
     <Text style={[titleStyle, styles.title]} numberOfLines={1} accessibilityRole={hasChoice ? undefined : 'header'}>

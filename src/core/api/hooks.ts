@@ -3,8 +3,9 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectServiceAreaIdentifier } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 
 import type { ApiFailure } from './baseQuery';
 import { formatErrorResponse } from './formatErrorResponse';
@@ -22,9 +23,9 @@ export const EXPLICIT_ASK = { subscribe: false, forceRefetch: true } as const;
  * (`skipToken`) while no rider is signed in.
  */
 export function useSessionArgs(): SessionArgs | typeof skipToken {
-  const clientHash = useAppSelector((state) => state.auth.clientHash);
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey);
-  const serviceAreaIdentifier = useAppSelector((state) => selectServiceAreaData(state).identifier);
+  const clientHash = useAppSelector(selectClientHash);
+  const sessionKey = useAppSelector(selectSessionKey);
+  const serviceAreaIdentifier = useAppSelector(selectServiceAreaIdentifier);
   return useMemo(
     () => (clientHash && sessionKey ? { clientHash, sessionKey, serviceAreaIdentifier } : skipToken),
     [clientHash, sessionKey, serviceAreaIdentifier],

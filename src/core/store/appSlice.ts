@@ -56,3 +56,10 @@ export const {
 export default appSlice.reducer;
 
 export const selectIsLoadingSysParams = (state: { app: AppState }): boolean => state.app.isLoadingSysParams;
+export const selectIsNetworkConnected = (state: { app: AppState }): boolean => state.app.isNetworkConnected;
+export const selectGlobalAlert = (state: { app: AppState }): string | undefined => state.app.alert;
+export const selectGlobalError = (state: { app: AppState }): string | undefined => state.app.error;
+export const selectIsServiceAreaSheetActive = (state: { app: AppState }): boolean =>
+  state.app.isServiceAreaBottomSheetActive;
+export const selectIsNotificationPermissionDetermined = (state: { app: AppState }): boolean =>
+  state.app.isNotificationPermissionDetermined;

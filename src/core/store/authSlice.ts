@@ -82,3 +82,16 @@ export const setUser =
   };
 
 export default authSlice.reducer;
+
+interface WithAuth {
+  auth: AuthState;
+}
+
+export const selectUser = (state: WithAuth): User | undefined => state.auth.user;
+export const selectIsSignedIn = (state: WithAuth): boolean => Boolean(state.auth.user);
+export const selectUserAddress = (state: WithAuth) => state.auth.user?.address;
+export const selectClientHash = (state: WithAuth): string | undefined => state.auth.clientHash;
+export const selectSessionKey = (state: WithAuth): string | undefined => state.auth.sessionKey;
+export const selectRegisterUser = (state: WithAuth): RegisterUser => state.auth.registerUser;
+export const selectRegisterAccessCode = (state: WithAuth): string => state.auth.registerUser.accessCode;
+export const selectRegisterSegmentId = (state: WithAuth) => state.auth.registerUser.segmentId;

@@ -50,3 +50,13 @@ export const selectSystemParams = (state: WithConfig): SysParams =>
   selectServiceAreaData(state).sysParams;
 export const selectTheme = (state: WithConfig): ThemeStyles => state.config.styles;
 
+export const selectAppName = (state: WithConfig) => state.config.appName;
+export const selectServiceAreas = (state: WithConfig) => state.config.serviceAreas;
+export const selectActiveServiceArea = (state: WithConfig): string => state.config.activeServiceArea;
+export const selectHasSeveralServiceAreas = (state: WithConfig): boolean =>
+  Object.keys(state.config.serviceAreas).length > 1;
+export const selectServiceAreaIdentifier = (state: WithConfig) => selectServiceAreaData(state).identifier;
+export const selectCityName = (state: WithConfig) => selectServiceAreaData(state).cityName;
+export const selectAccessCodesPolicy = (state: WithConfig) =>
+  selectSystemParams(state).rider_registration_access_codes_policy;
+export const selectRoutePollInterval = (state: WithConfig) => selectSystemParams(state).rider_pull_route_interval;

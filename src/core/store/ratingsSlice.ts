@@ -35,3 +35,10 @@ const ratingsSlice = createSlice({
 
 export const { setStarRating, setRideFeedback, resetRatingsSlice } = ratingsSlice.actions;
 export default ratingsSlice.reducer;
+
+interface WithRatings {
+  ratings: RatingsState;
+}
+
+export const selectStarRatings = (state: WithRatings): StarRating[] => state.ratings.starRatings;
+export const selectRatingFeedback = (state: WithRatings): string => state.ratings.ratingFeedback;

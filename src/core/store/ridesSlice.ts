@@ -63,3 +63,12 @@ export const {
   resetRidesSlice,
 } = ridesSlice.actions;
 export default ridesSlice.reducer;
+
+interface WithRides {
+  rides: RidesState;
+}
+
+export const selectRides = (state: WithRides): RidesState => state.rides;
+export const selectRideNotes = (state: WithRides): string | undefined => state.rides.rideNotes;
+export const selectPassengerCount = (state: WithRides): number | undefined => state.rides.passengerCount;
+export const selectRideFeatures = (state: WithRides): string[] => state.rides.rideFeatures;

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { FormErrorText, KeyboardForm, RoundButton, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
-import { setRegisterUser } from '@/core/store/authSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRegisterAccessCode, setRegisterUser } from '@/core/store/authSlice';
+import { selectAccessCodesPolicy } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthScreenProps } from '@/navigation/types';
@@ -18,8 +18,8 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   // Kept in the registration record, so the code is still there when the rider comes back.
-  const accessCode = useAppSelector((state) => state.auth.registerUser.accessCode);
-  const policy = useAppSelector((state) => selectSystemParams(state).rider_registration_access_codes_policy);
+  const accessCode = useAppSelector(selectRegisterAccessCode);
+  const policy = useAppSelector(selectAccessCodesPolicy);
   const [error, setError] = useState('');
   const [isFocused, setIsFocused] = useState(false);
 

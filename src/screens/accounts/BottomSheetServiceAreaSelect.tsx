@@ -7,9 +7,9 @@ import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
+import { selectIsServiceAreaSheetActive, setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
-import { setSystemParams } from '@/core/store/configSlice';
+import { selectActiveServiceArea, selectServiceAreas, setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
 import { BottomSheetScrollView, ModalSheet } from '@/components/overlays/sheets';
@@ -30,9 +30,9 @@ export function BottomSheetServiceAreaSelect() {
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isActive = useAppSelector((state) => state.app.isServiceAreaBottomSheetActive);
-  const activeServiceArea = useAppSelector((state) => state.config.activeServiceArea);
-  const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
+  const isActive = useAppSelector(selectIsServiceAreaSheetActive);
+  const activeServiceArea = useAppSelector(selectActiveServiceArea);
+  const serviceAreas = useAppSelector(selectServiceAreas);
   const close = useCallback(() => dispatch(setServiceAreaBottomSheetActiveStatus(false)), [dispatch]);
   // A drag down or a touch outside closes the sheet without the flag; keep them in step.
   const onClosed = useCallback(() => {

@@ -8,6 +8,7 @@ import { Button, spacing, type Theme, ThemedText, Typography, useTheme, useTheme
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
+import { selectServiceAreas } from '@/core/store/configSlice';
 import { afterServiceAreaTarget, goOnFromOnboarding } from '@/navigation/conditions';
 import type { AppScreenProps } from '@/navigation/types';
 
@@ -24,7 +25,7 @@ export default function LocationSelectionScreen({ navigation }: AppScreenProps<'
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const serviceAreas = useAppSelector((state) => state.config.serviceAreas);
+  const serviceAreas = useAppSelector(selectServiceAreas);
   // Only a choice on this screen until "Continue".
   const [selected, setSelected] = useState<string>();
 

@@ -23,6 +23,7 @@ import { getNotificationPermissionsStatus } from '@/core/platform/notifications'
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAppName } from '@/core/store/configSlice';
 import { getSha1 } from '@/core/utils/sha1';
 import { clientArtwork } from '@/config/clients';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -42,7 +43,7 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
   const passwordResetTimestamp = route.params?.passwordResetTimestamp;
   const { signIn, isSigningIn, failure, clearFailure } = useSignIn();
   const failureText = useErrorText(failure);
-  const appName = useAppSelector((state) => state.config.appName);
+  const appName = useAppSelector(selectAppName);
 
   const form = useForm({ fields: { email: storedEmail() ?? '', password: '' }, rules });
   const { values } = form;

@@ -9,6 +9,7 @@ import { DirectionsCard, type DirectionsCardTrip } from '@/components/ride/Direc
 import { requestPushPermission } from '@/core/platform/push';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectAppName } from '@/core/store/configSlice';
 import { goOnFromOnboarding } from '@/navigation/conditions';
 import { TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
@@ -43,7 +44,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const appName = useAppSelector((state) => state.config.appName);
+  const appName = useAppSelector(selectAppName);
   const [isAsking, setIsAsking] = useState(false);
 
   useBackButtonBlock();

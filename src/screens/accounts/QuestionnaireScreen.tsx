@@ -19,7 +19,7 @@ import {
 } from '@/components';
 import { halcyraApi, useErrorText, type Segment } from '@/core/api';
 import { setGlobalError } from '@/core/store/appSlice';
-import { setRegisterUser } from '@/core/store/authSlice';
+import { selectClientHash, selectRegisterSegmentId, setRegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AuthScreenProps } from '@/navigation/types';
 
@@ -40,8 +40,8 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
   const dispatch = useAppDispatch();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const clientHash = useAppSelector((state) => state.auth.clientHash);
-  const chosenSegmentId = useAppSelector((state) => state.auth.registerUser.segmentId);
+  const clientHash = useAppSelector(selectClientHash);
+  const chosenSegmentId = useAppSelector(selectRegisterSegmentId);
   const segmentsQuery = halcyraApi.useGetSegmentsQuery(clientHash ? { clientHash } : skipToken);
   const { register, isRegistering, registerFailure, hasSignInFailed } = useRegistration();
 

@@ -19,7 +19,7 @@ import {
   usPhoneRule,
 } from '@/components';
 import { useErrorText } from '@/core/api';
-import { setRegisterUser } from '@/core/store/authSlice';
+import { selectRegisterUser, setRegisterUser } from '@/core/store/authSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getFormattedPhoneNumber } from '@/core/utils/phone';
@@ -49,7 +49,7 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
   // The fields start from the registration record and write every change back to it, so the
   // form is as left when the rider comes back. The password itself stays in its field; the
   // record only ever holds its digest.
-  const record = useAppSelector((state) => state.auth.registerUser);
+  const record = useAppSelector(selectRegisterUser);
   const form = useForm<SignupField>({
     fields: {
       firstName: record.firstName,

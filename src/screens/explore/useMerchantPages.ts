@@ -6,7 +6,7 @@ import { useAccountGuard } from '@/core/api/accountGuard';
 import { EXPLICIT_ASK, useSessionArgs } from '@/core/api/hooks';
 import type { ApiFailure } from '@/core/api/baseQuery';
 import type { SerializedError } from '@reduxjs/toolkit';
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectServiceAreaIdentifier } from '@/core/store/configSlice';
 import { appendMerchantList, selectCachedMerchants } from '@/core/store/exploreSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
@@ -21,7 +21,7 @@ export function useMerchantPages(categoryId: number) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const session = useSessionArgs();
-  const area = useAppSelector((state) => selectServiceAreaData(state).identifier);
+  const area = useAppSelector(selectServiceAreaIdentifier);
   const merchants = useAppSelector((state) => selectCachedMerchants(state, area, categoryId));
 
   const [noMore, setNoMore] = useState(false);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setRideFeedback, setStarRating } from '@/core/store/ratingsSlice';
+import { selectRatingFeedback, selectStarRatings, setRideFeedback, setStarRating } from '@/core/store/ratingsSlice';
 import { setPassengerCount, setRideFeatures, setRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
@@ -20,8 +20,8 @@ export default function RateRideScreen({ navigation, route }: AppScreenProps<'Ra
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const { pickup, dropoff } = route.params.directionsData;
-  const stars = useAppSelector((state) => state.ratings.starRatings);
-  const feedback = useAppSelector((state) => state.ratings.ratingFeedback);
+  const stars = useAppSelector(selectStarRatings);
+  const feedback = useAppSelector(selectRatingFeedback);
   const hasRating = stars.some((star) => star.isSelected) || feedback !== '';
 
   const finish = () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView, useThemedStyles, WebPage, type Theme, type WebPageNavigation } from '@/components';
 import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
@@ -19,8 +20,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 export default function RateRideWebViewScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
   const { rideId, feature } = route.params;
-  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const clientHash = useAppSelector(selectClientHash) ?? '';
+  const sessionKey = useAppSelector(selectSessionKey) ?? '';
   const { baseUrl } = useAppSelector(selectServiceAreaData);
   const sysParams = useAppSelector(selectSystemParams);
   const pageUrl = encodeRatingsUrl(formatUrlStringPath(textOf(sysParams.rider_rate_tip_url), baseUrl), {

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { HeaderLeft, HeaderRight, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setRideFeedback } from '@/core/store/ratingsSlice';
+import { selectRatingFeedback, setRideFeedback } from '@/core/store/ratingsSlice';
 import type { AppScreenProps } from '@/navigation/types';
 
 const PLACEHOLDER = 'Give us your feedback to make a better experience for our guests.';
@@ -13,7 +13,7 @@ export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideF
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
-  const [text, setText] = useState(useAppSelector((state) => state.ratings.ratingFeedback));
+  const [text, setText] = useState(useAppSelector(selectRatingFeedback));
 
   const send = () => {
     dispatch(setRideFeedback(text));

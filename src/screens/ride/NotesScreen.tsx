@@ -17,7 +17,7 @@ import {
 } from '@/components';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setRideNotes } from '@/core/store/ridesSlice';
+import { selectRideNotes, setRideNotes } from '@/core/store/ridesSlice';
 import type { AppScreenProps } from '@/navigation/types';
 
 // This screen's texts are fixed English in every language.
@@ -34,7 +34,7 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const storedNote = useAppSelector((state) => state.rides.rideNotes);
+  const storedNote = useAppSelector(selectRideNotes);
   const [note, setNote] = useState(storedNote ?? '');
   const field = useRef<TextInput>(null);
   const [isFocused, setIsFocused] = useState(false);

@@ -20,6 +20,7 @@ import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
@@ -46,7 +47,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const sysParams = useAppSelector(selectSystemParams);
-  const rideNotes = useAppSelector((state) => state.rides.rideNotes);
+  const rideNotes = useAppSelector(selectRideNotes);
   const map = useRef<RideMapHandle>(null);
   const [isLaidOut, setIsLaidOut] = useState(false);
   const [isReady, setIsReady] = useState(false);

@@ -5,6 +5,7 @@ import { formatErrorResponse, halcyraApi } from '@/core/api';
 import { handToAccountGuard, isAccountFailure } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
+import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
 import { useSingleFlight } from '@/components';
 
@@ -19,8 +20,8 @@ export const CANCELLED_RETURN_DELAY_MS = 500;
 export function useCancelRide(rideId: number, goHome: () => void) {
   const { t } = useTranslation();
   const store = useAppStore();
-  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const clientHash = useAppSelector(selectClientHash) ?? '';
+  const sessionKey = useAppSelector(selectSessionKey) ?? '';
   const [cancelRide] = halcyraApi.useCancelRideMutation();
   const [isAsking, setAsking] = useState(false);
   const [isStopped, setStopped] = useState(false);

@@ -5,7 +5,7 @@ import type { ThemeRole } from '@/components';
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
+import { selectPassengerCount, selectRideFeatures, setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
 
 import { numberParam } from './params';
 import { leadingInteger, passengerCountError } from './passengerCount';
@@ -26,8 +26,8 @@ export function usePassengerSettings() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const sysParams = useAppSelector(selectSystemParams);
-  const storedCount = useAppSelector((state) => state.rides.passengerCount);
-  const rideFeatures = useAppSelector((state) => state.rides.rideFeatures);
+  const storedCount = useAppSelector(selectPassengerCount);
+  const rideFeatures = useAppSelector(selectRideFeatures);
   const maxPassengers = numberParam(sysParams, 'rider_passengers_max');
   const adaMaxPassengers = numberParam(sysParams, 'rider_ada_max_passengers') ?? 0;
 

@@ -10,6 +10,8 @@ import { buildDirectionsData } from '@/core/ride/directionsData';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
+import { selectRides } from '@/core/store/ridesSlice';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { getCurrentLanguage } from '@/localization';
 import type { DirectionsData } from '@/navigation/types';
@@ -31,10 +33,10 @@ const FEATURE_NAMES = {
 export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: OfficeStatus) => void) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const rides = useAppSelector((state) => state.rides);
+  const rides = useAppSelector(selectRides);
   const sysParams = useAppSelector(selectSystemParams);
-  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
+  const clientHash = useAppSelector(selectClientHash) ?? '';
+  const sessionKey = useAppSelector(selectSessionKey) ?? '';
   const zones = useGuardedServiceAreaZone();
   const language = getCurrentLanguage();
 

@@ -10,7 +10,7 @@ import { useSessionArgs } from '@/core/api/hooks';
 import { hasLocationPermission } from '@/core/ride/locationPermission';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { resetRidesSlice } from '@/core/store/ridesSlice';
+import { resetRidesSlice, selectRides } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList, RideInputParams } from '@/navigation/types';
 
@@ -38,7 +38,7 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const sysParams = useAppSelector(selectSystemParams);
-  const rides = useAppSelector((state) => state.rides);
+  const rides = useAppSelector(selectRides);
   const isPickup = searchType === RideSearchType.origin;
 
   const categoriesEnabled = sysParams.rider_merchant_categories_enabled === true;

@@ -9,6 +9,8 @@ import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { getSimpleTime } from '@/core/utils/time';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectPassengerCount, selectRideFeatures, selectRideNotes } from '@/core/store/ridesSlice';
+import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import type { DirectionsData } from '@/navigation/types';
 
 import { buildPickupEtaArgs, buildRideRequest } from './rideRequest';
@@ -34,11 +36,11 @@ export function pickupMinutes(etaPickUp: unknown): number {
 export function useRideSummary(directionsData: DirectionsData, officeStatus: OfficeStatus) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const clientHash = useAppSelector((state) => state.auth.clientHash) ?? '';
-  const sessionKey = useAppSelector((state) => state.auth.sessionKey) ?? '';
-  const passengerCount = useAppSelector((state) => state.rides.passengerCount);
-  const rideFeatures = useAppSelector((state) => state.rides.rideFeatures);
-  const rideNotes = useAppSelector((state) => state.rides.rideNotes);
+  const clientHash = useAppSelector(selectClientHash) ?? '';
+  const sessionKey = useAppSelector(selectSessionKey) ?? '';
+  const passengerCount = useAppSelector(selectPassengerCount);
+  const rideFeatures = useAppSelector(selectRideFeatures);
+  const rideNotes = useAppSelector(selectRideNotes);
   const sysParams = useAppSelector(selectSystemParams);
   const isOperating = officeStatus.statusCode === 0;
 

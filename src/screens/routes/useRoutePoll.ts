@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
 import type { Route } from '@/core/api/types';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRoutePollInterval } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
@@ -18,7 +18,7 @@ import { routePollInterval } from './routeHelpers';
  */
 export function useRoutePoll(route: Route | undefined) {
   const session = useSessionArgs();
-  const seconds = useAppSelector((state) => selectSystemParams(state).rider_pull_route_interval);
+  const seconds = useAppSelector(selectRoutePollInterval);
   const [pollingInterval] = useState(() => routePollInterval(seconds));
   const args =
     session === skipToken || !route

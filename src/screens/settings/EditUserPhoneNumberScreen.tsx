@@ -1,9 +1,10 @@
 import { useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/authSlice';
 
 import { EditProfileField } from './EditProfileField';
 import { phoneNumberEditor } from './profileEditors';
 
 export default function EditUserPhoneNumberScreen() {
-  const user = useAppSelector((state) => state.auth.user);
+  const user = useAppSelector(selectUser);
   return <EditProfileField editor={phoneNumberEditor} user={user} />;
 }

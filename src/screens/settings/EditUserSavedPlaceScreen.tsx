@@ -19,6 +19,7 @@ import { useErrorText } from '@/core/api';
 import { isAccountFailure } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { selectUserAddress } from '@/core/store/authSlice';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { isSavedPlace, savedPlaceSections } from './savedPlaceSections';
@@ -33,7 +34,7 @@ export default function EditUserSavedPlaceScreen({ navigation, route }: AppScree
   const dispatch = useAppDispatch();
   const contentTop = useUpdateProfileContentTop();
   const { bottom } = useInsets();
-  const savedPlace = useAppSelector((state) => state.auth.user?.address);
+  const savedPlace = useAppSelector(selectUserAddress);
   const shortName = route.params?.savedAddressName?.split(',')[0] ?? '';
   const search = useSavedPlaceSearch(shortName);
   const { update, failure } = useProfileUpdate();

@@ -6,6 +6,7 @@ import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, ty
 import type { SysParams } from '@/config/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
+import { selectUser } from '@/core/store/authSlice';
 import { formatPhoneNumberNational } from '@/core/utils/phone';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
@@ -50,7 +51,7 @@ interface ProfileSection {
 export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const user = useAppSelector((state) => state.auth.user);
+  const user = useAppSelector(selectUser);
   const sysParams = useAppSelector(selectSystemParams);
   const [openSheet, setOpenSheet] = useState<'signOut' | 'deleteAccount'>();
   const closeSheet = useCallback(() => setOpenSheet(undefined), []);

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { openExternalUrl } from '@/core/platform/opener';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectHasSeveralServiceAreas, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppStackParamList } from '@/navigation/types';
@@ -32,7 +32,7 @@ export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actio
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
   const area = useAppSelector(selectServiceAreaData);
-  const hasSeveralAreas = useAppSelector((state) => Object.keys(state.config.serviceAreas).length > 1);
+  const hasSeveralAreas = useAppSelector(selectHasSeveralServiceAreas);
 
   return useMemo(() => {
     const { sysParams } = area;
