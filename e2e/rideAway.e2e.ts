@@ -46,9 +46,23 @@ async function openAway({ permissions = [], answer }: { permissions?: string[]; 
     content: `(() => {
       const answer = ${JSON.stringify(answer ?? null)};
       let hidden = false;
+      // How long after the page shows again the app asks the ride, on the page's own clock.
+      let shownAt;
       window.__setHidden = (value) => {
         hidden = value;
+        if (!value) {
+          shownAt = performance.now();
+          window.__pollAfterShown = undefined;
+        }
         document.dispatchEvent(new Event('visibilitychange'));
+      };
+      const realFetch = window.fetch.bind(window);
+      window.fetch = (input, init) => {
+        const url = String(typeof input === 'string' || input instanceof URL ? input : input.url);
+        if (shownAt !== undefined && window.__pollAfterShown === undefined && url.endsWith('/bt_vexa_rider_pull.php')) {
+          window.__pollAfterShown = performance.now() - shownAt;
+        }
+        return realFetch(input, init);
       };
       Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
       Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
@@ -153,9 +167,11 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   // Back on the page, the ride is asked at once, not at the next beat five seconds on.
   await nextPoll(app);
   await moveRide(app, 5);
-  const asked = page.waitForRequest((request) => isPoll(request.url()), { timeout: 1000 });
+  const asked = page.waitForRequest((request) => isPoll(request.url()), { timeout: 10000 });
   await away.show();
   await asked;
+  const askedAfter = await page.evaluate(() => (window as unknown as { __pollAfterShown?: number }).__pollAfterShown);
+  assert.ok(askedAfter !== undefined && askedAfter < 1000, `the ride is asked within a second of the return, not ${askedAfter} ms after it`);
   await page.getByRole('heading', { name: /^Heading to / }).first().waitFor({ timeout: 5000 });
   await titleIs(app, /^Heading to .+ · Your ride – Tallwick$/);
   assert.equal(away.notices.length, 2, 'a status seen on the page is no notice');
