@@ -4,7 +4,11 @@
 // in, one mutant of the store takes about forty seconds. `npm test` keeps jest.config.js.
 const base = require('./jest.config');
 
+const CORE_TESTS = '<rootDir>/src/{core,config}/**/*.test.{ts,tsx}';
+
 module.exports = {
   ...base,
-  testMatch: ['<rootDir>/src/{core,config}/**/*.test.{ts,tsx}'],
+  // The phone project narrowed to the core's tests; the Android and web projects hold only the
+  // platform services' own tests, which are core tests already.
+  projects: base.projects.map((project) => (project.testMatch ? project : { ...project, testMatch: [CORE_TESTS] })),
 };

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import type * as PageAttention from './pageAttention.web';
 
 /** A browser's Notification as the page sees it: a permission, a question and the notices shown. */

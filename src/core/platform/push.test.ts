@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { getNotificationPermissionsStatus } from './notifications';
@@ -93,11 +92,5 @@ describe('getNotificationPermissionsStatus', () => {
   ])('iOS: native status %i → %s', async (status, answered) => {
     notifications.permissionNative.mockResolvedValueOnce(status);
     await expect(getNotificationPermissionsStatus()).resolves.toBe(answered);
-  });
-
-  test('Android counts as answered without asking the push service', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    await expect(getNotificationPermissionsStatus()).resolves.toBe(true);
-    expect(notifications.permissionNative).not.toHaveBeenCalled();
   });
 });

@@ -3,10 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage as nativeStorage } from './secureStorage';
 
-// Required by its full name: the import resolver would map both modules to one file.
-const { secureStorage: webStorage } =
-  require('./secureStorage.web') as typeof import('./secureStorage.web');
-
 // An in-memory stand-in that enforces the native store's own key rule, so a key
 // text it would refuse on a device fails here too.
 jest.mock('expo-secure-store', () => {
@@ -22,28 +18,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-class MemoryStorage {
-  private values = new Map<string, string>();
-  getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    this.values.set(key, String(value));
-  }
-  removeItem(key: string) {
-    this.values.delete(key);
-  }
-}
-
 const keys = Object.values(SECURE_STORAGE);
 
-describe.each([
-  ['native', nativeStorage],
-  ['web', webStorage],
-])('secureStorage (%s)', (_name, storage) => {
+describe('secureStorage', () => {
+  const storage = nativeStorage;
   beforeEach(() => {
     (SecureStore as unknown as { __values: Map<string, string> }).__values.clear();
-    Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true });
   });
 
   test.each(keys)('round-trips and removes %s under its own key text', async (key) => {
@@ -79,18 +59,6 @@ describe('secureStorage when the platform store fails', () => {
     await expect(nativeStorage.remove(SECURE_STORAGE.USER_PASSWORD)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(3);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-digest');
-    log.mockRestore();
-  });
-
-  test('web: storage that throws (quota, disabled storage) behaves the same', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    Object.defineProperty(globalThis, 'localStorage', {
-      value: { getItem: fail, setItem: fail, removeItem: fail },
-      configurable: true,
-    });
-    expect(webStorage.read(SECURE_STORAGE.USER_EMAIL)).toBeUndefined();
-    expect(webStorage.write(SECURE_STORAGE.USER_EMAIL, 'a@b.co')).toBe(false);
-    await expect(webStorage.remove(SECURE_STORAGE.USER_EMAIL)).resolves.toBeUndefined();
     log.mockRestore();
   });
 });
