@@ -164,6 +164,12 @@ for (const rider of ['new', 'remembered'] as const) {
     await app.context.setOffline(false);
     forgiveOfflineFailures(app);
 
+    // Pages of the origin that are not the app's are never answered with the app.
+    if (rider === 'new') {
+      await page.goto(`${app.url}/operator`);
+      assert.equal(await page.title(), 'Tallwick operator');
+    }
+
     // The cache holds the app's own files only, never a backend or maps answer.
     const cached = await cachedAddresses(page);
     assert.ok(cached.includes('/index.html'));

@@ -20,8 +20,11 @@ export const SERVICE_WORKER_PATH = '/sw.js';
 /** The static splash's element; the app's start-up removes it (src/core/startup/splash.web.ts). */
 export const SPLASH_ID = 'app-splash';
 
-/** Paths of the origin that are not screens of the app: the backend, the maps services and proxy, the legal pages. */
-const NOT_SCREENS = [/^\/server\//, /^\/maps\//, /^\/legal\//, /^\/__control\//];
+/**
+ * Paths of the origin that are not screens of the app: the backend, the maps services and proxy,
+ * and the pages the simulator serves beside the app (legal pages, operator page, test control).
+ */
+const NOT_SCREENS = [/^\/server\//, /^\/maps\//, /^\/legal\//, /^\/operator(\/|$)/, /^\/__control\//];
 
 const md5 = (buffer) => createHash('md5').update(buffer).digest('hex');
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
