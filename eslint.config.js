@@ -16,6 +16,11 @@ const INLINE_SELECTORS = [
   { selector: "CallExpression[callee.name='useAppSelector'] > :function MemberExpression[object.name='state']", message: SELECTOR_MESSAGE },
   { selector: "CallExpression[callee.name='useAppSelector'] > :function > ObjectPattern", message: SELECTOR_MESSAGE },
 ];
+// The signed-in stack's navigation is typed once, in useAppNavigation.
+const NAVIGATION_MESSAGE = 'Reach the navigation with useAppNavigation() from @/navigation/useAppNavigation, typed once from the navigation map.';
+const TYPED_NAVIGATION = [
+  { selector: "CallExpression[callee.name='useNavigation'][typeArguments]", message: NAVIGATION_MESSAGE },
+];
 
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
@@ -67,6 +72,7 @@ module.exports = defineConfig([
         { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
         { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
         ...INLINE_SELECTORS,
+        ...TYPED_NAVIGATION,
       ],
     },
   },

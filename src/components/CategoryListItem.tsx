@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, StyleSheet } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
+import type { MerchantSelectParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { ListRow } from './ListRow';
 import { ThemedText } from './ThemedText';
@@ -21,7 +20,7 @@ const isPictureAddress = (icon: unknown): icon is string => typeof icon === 'str
 /** One category of a list; touching it opens the category's merchants. */
 export function CategoryListItem({ category, actionType }: CategoryListItemProps) {
   const styles = useThemedStyles(makeStyles);
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const iconUrl = isPictureAddress(category.icon) ? category.icon : undefined;
   return (
     <ListRow

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -8,9 +7,7 @@ import { HeaderLeft, type Theme, useTheme } from '@/components';
 
 import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
 import { goOnFromOnboarding, locationSkipTarget, type StackConditions } from './conditions';
-import type { AppStackParamList } from './types';
-
-type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
+import { useAppNavigation } from './useAppNavigation';
 
 /** The header bars of the signed-in screens: brand bars, the lighter bars of search and explore, their titles. */
 export const makeHeaderStyles = (theme: Theme) =>
@@ -36,12 +33,12 @@ function SkipButton({ onPress }: { onPress: () => void }) {
 }
 
 export function LocationSkip({ conditions }: { conditions: StackConditions }) {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   return <SkipButton onPress={() => goOnFromOnboarding(navigation, locationSkipTarget(conditions))} />;
 }
 
 export function NotificationSkip() {
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   return <SkipButton onPress={() => goOnFromOnboarding(navigation, TabNames.APP_BOTTOM_TABS)} />;
 }
 
@@ -59,7 +56,7 @@ export function MerchantSelectClose() {
 /** Back to the ride home tab, whatever lies between. */
 export function BackToRideHome({ text }: { text?: string }) {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   return (
     <HeaderLeft
       showIcon={!text}
@@ -73,7 +70,7 @@ export function BackToRideHome({ text }: { text?: string }) {
 
 export function BackToDropoff() {
   const theme = useTheme();
-  const navigation = useNavigation<AppNavigation>();
+  const navigation = useAppNavigation();
   return (
     <HeaderLeft
       iconColor={theme.textSecondary}

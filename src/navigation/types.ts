@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OfficeStatus } from '@/core/api/types';
 import type { DirectionsData as Trip } from '@/core/ride/directionsData';
@@ -110,6 +110,9 @@ export type AppStackParamList = {
   EditUserSavedPlace: { savedAddressName?: string } | undefined;
   DeleteAccount: undefined;
 };
+
+/** The signed-in stack's navigation (`useAppNavigation()`), which every screen and tab can open the stack's screens with. */
+export type AppNavigation = NativeStackNavigationProp<AppStackParamList>;
 
 /** Props of a signed-in screen: `AppScreenProps<'RideStatus'>`. */
 export type AppScreenProps<Name extends keyof AppStackParamList> = NativeStackScreenProps<AppStackParamList, Name>;

@@ -1,11 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList, MerchantSelectParams } from '@/navigation/types';
+import type { MerchantSelectParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 
@@ -32,7 +31,7 @@ function exploreButtonLabel(name: string): string {
 export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onPress, style }: ExploreButtonProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const openMerchants = () =>
     navigation.navigate(ScreenNames.MERCHANT_SELECT, { actionType, categoryId, categoryName: name, iconUrl });
 

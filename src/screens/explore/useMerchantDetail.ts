@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +13,8 @@ import { selectServiceAreaData } from '@/core/store/configSlice';
 import { selectCachedMerchants } from '@/core/store/exploreSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList, MerchantDetailParams } from '@/navigation/types';
+import type { MerchantDetailParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** The message when a merchant cannot be a destination (two blanks after the first full stop). */
 export const outOfAreaMessage = (name: string) => `${name} is not in the service area.  Please select another destination.`;
@@ -30,7 +29,7 @@ export function useMerchantDetail({ categoryId, categoryName, position }: Mercha
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const area = useAppSelector(selectServiceAreaData);
   const merchant: Merchant | undefined = useAppSelector(
     (state) => selectCachedMerchants(state, area.identifier, categoryId)?.[Number(position)],

@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonCategoryLoader, spacing, useTheme, useThemedStyles } from '@/components';
 import { ExploreButton } from '@/screens/explore/ExploreButton';
 import type { MerchantCategory } from '@/core/api/types';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 const COLUMNS = 5;
 // Fixed English, as the button's own label.
@@ -30,7 +28,7 @@ export interface CategoryRowProps {
 export function CategoryRow({ categories, isLoading, actionType }: CategoryRowProps) {
   const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   if (isLoading) return <SkeletonCategoryLoader />;
   if (!categories || categories.length === 0) return null;
   const hasMore = categories.length > COLUMNS;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSingleActivation } from '@/components';
@@ -12,7 +10,7 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setOriginLocationData } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { reverseGeocode } from './mapsRequests';
 
@@ -37,7 +35,7 @@ export interface PinAlert {
  */
 export function usePickupPin() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const sysParams = useAppSelector(selectSystemParams);
   const { data: zoneSet } = useGuardedServiceAreaZone();
   const [result, setResult] = useState<GeocodeResult>();

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -13,7 +11,8 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setDestinationLocationData, setOriginLocationData, type LocationData } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import type { AppNavigation } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { placeFromDetails, placeFromListing } from './chosenPlace';
 import { fetchPlaceDetails } from './mapsRequests';
@@ -21,8 +20,6 @@ import { fetchPlaceDetails } from './mapsRequests';
 /** After a choice the next screen opens after this delay, and the place is stored a little later. */
 const OPEN_NEXT_DELAY_MS = 300;
 const STORE_DELAY_MS = 350;
-
-type Navigation = NativeStackNavigationProp<AppStackParamList>;
 
 /**
  * The zone set as a promise: at once when it is there, else when it arrives. A choice made
@@ -42,7 +39,7 @@ function useZoneSetWhenReady(zoneSet: ZoneSet | undefined) {
 }
 
 /** Opens the step after a search: the pickup search after the destination, the passengers after the pickup. */
-export function openNextStep(navigation: Navigation, searchType: RideSearchTypeValue) {
+export function openNextStep(navigation: AppNavigation, searchType: RideSearchTypeValue) {
   if (searchType === RideSearchType.origin) navigation.navigate(ScreenNames.PASSENGER_SETTINGS);
   else navigation.navigate(ScreenNames.RIDE_PICKUP, { searchType: RideSearchType.origin });
 }
@@ -55,7 +52,7 @@ export function openNextStep(navigation: Navigation, searchType: RideSearchTypeV
 export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (name: string) => void) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const sysParams = useAppSelector(selectSystemParams);
   const zones = useGuardedServiceAreaZone();
   const zoneSetWhenReady = useZoneSetWhenReady(zones.data);

@@ -1,5 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,7 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Ride } from '@/core/api/types';
 import { isRideUnderWay } from '@/core/rideStatus';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AppBottomTabsParamList, AppStackParamList, RideStatusParams } from '@/navigation/types';
+import type { AppBottomTabsParamList, RideStatusParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { getCustomAnnouncements } from './announcements';
 import { rideToResume } from './resumeRide';
@@ -64,7 +64,7 @@ function useFollowedRide(followed: RideStatusParams | undefined, isShown: boolea
 export function useRideHome() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AppBottomTabsParamList, 'RideHome'>>();
   const isFocused = useIsFocused();
   const sysParams = useAppSelector(selectSystemParams);

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,7 +11,8 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetRidesSlice, selectRides } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList, RideInputParams } from '@/navigation/types';
+import type { RideInputParams } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { shortName } from './chosenPlace';
 import { numberParam } from './params';
@@ -36,7 +36,7 @@ function useMerchantList(categoryId: number) {
 export function useRideInput({ searchType, selectedMerchant }: RideInputParams) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const sysParams = useAppSelector(selectSystemParams);
   const rides = useAppSelector(selectRides);
   const isPickup = searchType === RideSearchType.origin;

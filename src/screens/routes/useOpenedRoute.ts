@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { useRouteRecord } from './useRouteRecord';
 
@@ -13,7 +11,7 @@ import { useRouteRecord } from './useRouteRecord';
  */
 export function useOpenedRoute(routeId: number | string) {
   const lookup = useRouteRecord(routeId);
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const missing = lookup.status === 'missing';
   useEffect(() => {
     if (missing) navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.ROUTE_SELECT });

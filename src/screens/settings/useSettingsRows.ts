@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,7 +6,7 @@ import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
 import { selectHasSeveralServiceAreas, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import type { AppStackParamList } from '@/navigation/types';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { SettingsRow } from './SettingsListItem';
 import { getSystemParamsSettingsListItems, textParam } from './settingsListItems';
@@ -30,7 +28,7 @@ const asText = (value: unknown) => (value === undefined ? undefined : String(val
 export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actions): SettingsListRow[] {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppNavigation();
   const area = useAppSelector(selectServiceAreaData);
   const hasSeveralAreas = useAppSelector(selectHasSeveralServiceAreas);
 
