@@ -30,18 +30,17 @@ export interface PageOutline {
 
 /** The landmarks and headings a screen reader lists for the page as it is now. */
 export function pageOutline(page: Page): Promise<PageOutline> {
+  // Plain arrow functions only inside: the test runner's transform names declared ones with a helper the page lacks.
   return page.evaluate(() => {
-    const reachable = (element: Element) =>
-      !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0;
     const landmarks = [...document.querySelectorAll('main, nav, header, [role="main"], [role="navigation"], [role="banner"]')]
-      .filter(reachable)
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0)
       .map((element) => {
         const role = element.getAttribute('role') ?? { MAIN: 'main', NAV: 'navigation', HEADER: 'banner' }[element.tagName];
         const name = element.getAttribute('aria-label');
         return name ? `${role} "${name}"` : `${role}`;
       });
     const headings = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')]
-      .filter(reachable)
+      .filter((element) => !element.closest('[aria-hidden="true"], [inert]') && element.getClientRects().length > 0)
       .map((heading) => {
         const level = heading.getAttribute('aria-level') ?? (/^H(\d)$/.exec(heading.tagName)?.[1] ?? '2');
         return `h${level} ${heading.textContent?.trim() ?? ''}`;

@@ -117,6 +117,13 @@ test('a rider books a ride, watches it through every status, rates it on the pag
   const frame = page.frameLocator('iframe[title="Rate your ride"]');
   await frame.locator('form').waitFor({ timeout: 15000 });
   await app.screenshot('rate-ride-page');
+  // The header's "Close" keeps the bar's side inset, and the bar holds no empty heading.
+  const screen = page.getByRole('main');
+  const close = page.getByRole('button', { name: 'Close' });
+  const [column, closeBox] = await Promise.all([screen.boundingBox(), close.boundingBox()]);
+  assert.ok(column && closeBox && closeBox.x - column.x >= 16, `"Close" stands ${String(column && closeBox ? closeBox.x - column.x : '?')} px from the edge`);
+  assert.equal(await page.getByRole('heading').filter({ hasText: /^$/ }).count(), 0);
+  assert.equal(await page.title(), 'Rate your ride – Tallwick');
   await frame.locator('label').filter({ hasText: /★|star/i }).first().click().catch(async () => {
     await frame.locator('input[type="radio"]').first().check({ force: true });
   });

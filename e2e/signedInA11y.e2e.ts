@@ -5,11 +5,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { dialogsShown, type DialogShown } from './a11yPage';
+import { dialogsShown, pageOutline, type DialogShown } from './a11yPage';
 import { openSignedIn } from './flows';
 import { appSessions, seriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
+
+/** Screens that show no title of their own, so have no top-level heading. */
+const UNTITLED = ['support', 'first-name', 'last-name', 'phone', 'password'];
 
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 const DELETE_WARNING = 'WARNING: This action cannot be undone.';
@@ -32,13 +35,24 @@ async function check(app: AppSession, found: Record<string, string[]>, name: str
     .locator('[role="heading"]:visible')
     .evaluateAll((headings) => headings.filter((heading) => !heading.textContent?.trim()).length);
   if (emptyHeadings > 0) violations.push(`${emptyHeadings} empty heading(s)`);
-  if (violations.length > 0) found[name] = violations;
   titles[name] = await app.page.title();
+  const outline = await pageOutline(app.page);
+  landmarks[name] = outline.landmarks.join(', ');
+  topHeadings[name] = outline.headings.filter((heading) => heading.startsWith('h1 ')).length;
+  // Nothing hidden from a screen reader takes the focus: the tabs and screens behind are inert.
+  const focusableHidden = await app.page.evaluate(`[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"], [role="button"])')]
+    .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0).length`);
+  if (focusableHidden) violations.push(`${String(focusableHidden)} focusable control(s) hidden from screen readers`);
+  if (violations.length > 0) found[name] = violations;
   await app.screenshot(`a11y-${name}`);
 }
 
 /** What the browser tab reads on each screen checked. */
 const titles: Record<string, string> = {};
+/** The landmarks of each screen checked, in page order. */
+const landmarks: Record<string, string> = {};
+/** How many top-level headings each screen checked has. */
+const topHeadings: Record<string, number> = {};
 
 test('the tabs, routes, explore, settings pages and history pass axe', async () => {
   const app = await openSignedIn(open);
@@ -115,6 +129,35 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
       profile: 'My Profile – Tallwick',
     },
     'each screen names itself in the browser tab',
+  );
+  const TABS = 'navigation "Main menu"';
+  assert.deepEqual(
+    {
+      home: landmarks.home,
+      routes: landmarks.routes,
+      'route-pickup': landmarks['route-pickup'],
+      explore: landmarks.explore,
+      'merchant-detail': landmarks['merchant-detail'],
+      settings: landmarks.settings,
+      profile: landmarks.profile,
+      'first-name': landmarks['first-name'],
+    },
+    {
+      home: `main, ${TABS}`,
+      routes: `banner, main, ${TABS}`,
+      'route-pickup': 'main',
+      explore: 'banner, main',
+      'merchant-detail': 'main',
+      settings: `banner, main, ${TABS}`,
+      profile: 'banner, main',
+      'first-name': 'main',
+    },
+    'one main region per screen, the header bar as banner, the tab bar as named navigation',
+  );
+  assert.deepEqual(
+    Object.entries(topHeadings).filter(([name, count]) => count > 1 || (count === 0 && !UNTITLED.includes(name))),
+    [],
+    'one top-level heading per screen: its title',
   );
   assert.deepEqual(dialogs, {
     'sign-out': [{ name: 'Sign Out', description: null }],

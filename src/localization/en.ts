@@ -217,6 +217,7 @@ export const en = {
   signOut: 'Sign Out',
   signUp: 'Sign Up',
   skip: 'Skip',
+  tabBarLabel: 'Main menu',
   termsOfService: 'Terms of Use',
   tryAgain: 'Try Again',
   update: 'Update',

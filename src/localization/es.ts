@@ -214,6 +214,7 @@ export const es: MessageCatalogue = {
   signOut: 'Cerrar sesión',
   signUp: 'Registrarse',
   skip: 'Omitir',
+  tabBarLabel: 'Menú principal',
   termsOfService: 'Términos de uso',
   tryAgain: 'Intentar de nuevo',
   update: 'Actualizar',

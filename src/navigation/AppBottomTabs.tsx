@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Platform } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/components';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -12,6 +13,7 @@ import { ScreenNames } from './ScreenNames';
 import { lazyScreen } from './lazyScreen';
 import { useStackConditions } from './conditions';
 import { makeHeaderStyles } from './headers';
+import { tabBarFrame, tabScreenFrame } from './screenFrame';
 import type { AppBottomTabsParamList } from './types';
 
 const RouteSelectScreen = lazyScreen(() => import('@/screens/routes/RouteSelectScreen'));
@@ -41,6 +43,8 @@ export function AppBottomTabs() {
   return (
     <Tabs.Navigator
       initialRouteName={ScreenNames.RIDE_HOME}
+      screenLayout={tabScreenFrame}
+      tabBar={tabBarFrame}
       screenOptions={{
         tabBarShowLabel: false,
         tabBarActiveTintColor: theme.buttonPrimary,
@@ -53,7 +57,13 @@ export function AppBottomTabs() {
       <Tabs.Screen
         name={ScreenNames.RIDE_HOME}
         component={RideHomeScreen}
-        options={{ headerShown: false, tabBarIcon: tabIcon('car'), tabBarAccessibilityLabel: RIDE_TAB_LABEL }}
+        options={{
+          // The browser tab names the ride tab; phones show no title there.
+          title: Platform.OS === 'web' ? RIDE_TAB_LABEL : undefined,
+          headerShown: false,
+          tabBarIcon: tabIcon('car'),
+          tabBarAccessibilityLabel: RIDE_TAB_LABEL,
+        }}
       />
       {routesEnabled ? (
         <Tabs.Screen

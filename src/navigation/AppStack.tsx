@@ -18,6 +18,7 @@ import { settingsGroup } from './groups/settings';
 import type { GroupContext } from './groups/types';
 import { makeHeaderStyles } from './headers';
 import { returnToOpenScreens } from './returnToOpenScreens';
+import { stackScreenFrame } from './screenFrame';
 import type { AppStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
@@ -46,6 +47,7 @@ export function AppStack() {
   return (
     <Stack.Navigator
       UNSTABLE_router={returnToOpenScreens}
+      screenLayout={stackScreenFrame}
       screenListeners={{
         state: (event) => setShownScreen(shownScreenOf((event.data as { state?: NavigationState }).state)),
       }}

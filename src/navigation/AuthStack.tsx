@@ -8,6 +8,7 @@ import IntroScreen from '@/screens/accounts/IntroScreen';
 import { ScreenNames } from './ScreenNames';
 import { lazyScreen } from './lazyScreen';
 import { returnToOpenScreens } from './returnToOpenScreens';
+import { stackScreenFrame } from './screenFrame';
 import type { AuthStackParamList } from './types';
 
 const AccessCodeScreen = lazyScreen(() => import('@/screens/accounts/AccessCodeScreen'));
@@ -27,6 +28,7 @@ export function AuthStack() {
     <Stack.Navigator
       initialRouteName={ScreenNames.INTRO}
       UNSTABLE_router={returnToOpenScreens}
+      screenLayout={stackScreenFrame}
       screenOptions={{ headerTitleAlign: 'center' }}
     >
       <Stack.Screen name={ScreenNames.INTRO} component={IntroScreen} options={{ headerShown: false }} />

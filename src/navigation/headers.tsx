@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { HeaderLeft, type Theme, useTheme } from '@/components';
+import { HeaderLeft, type Theme, useTheme, utils } from '@/components';
 
 import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
 import { goOnFromOnboarding, locationSkipTarget, type StackConditions } from './conditions';
@@ -53,6 +53,12 @@ export function MerchantSelectClose() {
   );
 }
 
+/**
+ * A text control at the left of a browser header bar keeps the bar's side inset, as the title
+ * and a back arrow do; phones' header bars inset it themselves.
+ */
+const webTextInset = Platform.OS === 'web' ? { marginLeft: utils.screenGutter } : undefined;
+
 /** Back to the ride home tab, whatever lies between. */
 export function BackToRideHome({ text }: { text?: string }) {
   const theme = useTheme();
@@ -61,6 +67,7 @@ export function BackToRideHome({ text }: { text?: string }) {
     <HeaderLeft
       showIcon={!text}
       text={text}
+      style={text ? webTextInset : undefined}
       iconColor={theme.textSecondary}
       textColor={theme.textSecondary}
       onPress={() => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME })}

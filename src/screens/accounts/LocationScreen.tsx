@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
+import { Button, headingLevel, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import {
   DEFAULT_POSITION_OPTIONS,
@@ -134,6 +134,7 @@ export default function LocationScreen({ navigation }: AppScreenProps<'Location'
           color={theme.textSecondary}
           textAlign="center"
           accessibilityRole="header"
+          {...headingLevel(2)}
           accessibilityLiveRegion="polite"
           style={styles.title}
         >

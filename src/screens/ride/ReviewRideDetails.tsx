@@ -14,6 +14,7 @@ import {
   useTheme,
   useThemedStyles,
   type Theme,
+  webHeading,
 } from '@/components';
 import { RideMap, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
 import { SnapSheet } from '@/components/overlays/sheets';
@@ -143,7 +144,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
         }
       >
         <RideInformationBanner>
-          <ThemedText type={Typography.bodyRegular} color={theme.textSecondary}>
+          <ThemedText type={Typography.bodyRegular} color={theme.textSecondary} {...webHeading(1)}>
             {t('reviewRideDetails')}
           </ThemedText>
         </RideInformationBanner>

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
+import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme, headingLevel } from '@/components';
 import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -58,7 +58,7 @@ export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'
       </View>
       <ScrollView ref={scroll} style={styles.content} contentContainerStyle={styles.contentInner}>
         {home.announcement ? <SnackCard data={home.announcement} style={styles.card} /> : null}
-        <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+        <ThemedText type={Typography.h3SemiBold} accessibilityRole="header" {...headingLevel(2)}>
           {t('serviceArea')}
         </ThemedText>
         {home.hoursDescription ? (

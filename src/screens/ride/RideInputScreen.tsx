@@ -14,6 +14,7 @@ import {
   spacing, useThemedStyles,
   utils,
   type Theme,
+  headingLevel,
 } from '@/components';
 import type { AppScreenProps } from '@/navigation/types';
 
@@ -47,7 +48,7 @@ export default function RideInputScreen({ route }: AppScreenProps<'RideDropoff'>
   const renderSectionHeader = ({ section }: { section: ListSection }) =>
     section.title ? (
       <View style={styles.sectionHeader}>
-        <ThemedText type={Typography.smallBold} accessibilityRole="header">
+        <ThemedText type={Typography.smallBold} accessibilityRole="header" {...headingLevel(2)}>
           {section.title}
         </ThemedText>
       </View>

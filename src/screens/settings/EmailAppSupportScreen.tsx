@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { Button, spacing, ThemedText, Typography, useThemedStyles, type Theme, headingLevel } from '@/components';
 import { useInsets } from '@/components/useInsets';
 import type { MessageKey } from '@/localization';
 
@@ -33,7 +33,7 @@ export default function EmailAppSupportScreen() {
         <UpdateProfileHeader />
         {QUESTIONS.map((question) => (
           <View key={question} style={styles.question}>
-            <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+            <ThemedText type={Typography.h3SemiBold} accessibilityRole="header" {...headingLevel(2)}>
               {t(question)}
             </ThemedText>
             <ThemedText type={Typography.bodyRegular} style={styles.answer}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
+import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles, headingLevel } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 import type { SysParams } from '@/config/types';
 import { openExternalUrl } from '@/core/platform/opener';
@@ -55,7 +55,7 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
       accessibilityLabel={header}
       testID="lost-and-found-sheet"
     >
-      <ThemedText type={Typography.h3SemiBold} accessibilityRole="header">
+      <ThemedText type={Typography.h3SemiBold} accessibilityRole="header" {...headingLevel(2)}>
         {header}
       </ThemedText>
       <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.policy}>

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, type Theme, headingLevel } from '@/components';
 import type { SysParams } from '@/config/types';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -117,6 +117,7 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
             type={Typography.smallMedium}
             style={styles.sectionHeader}
             accessibilityRole={section.title ? 'header' : undefined}
+            {...(section.title ? headingLevel(2) : {})}
           >
             {section.title}
           </ThemedText>
