@@ -1,4 +1,3 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
@@ -12,7 +11,7 @@ import {
 } from '@/core/store/appSlice';
 
 import { ScreenNames, TabNames } from './ScreenNames';
-import type { AppStackParamList } from './types';
+import type { AppNavigation } from './types';
 
 export interface StackConditions {
   /** The location onboarding screens exist. */
@@ -66,7 +65,7 @@ export function locationSkipTarget({ serviceAreaCount, notificationQuestion }: S
  * home tab then leaves the app instead of returning to the location screen).
  */
 export function goOnFromOnboarding(
-  navigation: Pick<NativeStackNavigationProp<AppStackParamList>, 'navigate' | 'reset'>,
+  navigation: Pick<AppNavigation, 'navigate' | 'reset'>,
   target: ReturnType<typeof locationSkipTarget>,
 ): void {
   if (target === TabNames.APP_BOTTOM_TABS) {
