@@ -43,6 +43,10 @@ async function check(app: AppSession, found: Record<string, string[]>, name: str
   const focusableHidden = await app.page.evaluate(`[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"], [role="button"])')]
     .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0).length`);
   if (focusableHidden) violations.push(`${String(focusableHidden)} focusable control(s) hidden from screen readers`);
+  // A name on an element without a role is never read: such elements speak by their texts.
+  plainNames[name] = await app.page.evaluate(`[...document.querySelectorAll('main [aria-label]:not([role])')]
+    .filter((element) => !/^(INPUT|TEXTAREA|SELECT|BUTTON|A|IFRAME|IMG|MAIN)$/.test(element.tagName) && element.getClientRects().length > 0)
+    .map((element) => element.getAttribute('aria-label'))`);
   if (violations.length > 0) found[name] = violations;
   await app.screenshot(`a11y-${name}`);
 }
@@ -51,6 +55,8 @@ async function check(app: AppSession, found: Record<string, string[]>, name: str
 const titles: Record<string, string> = {};
 /** The landmarks of each screen checked, in page order. */
 const landmarks: Record<string, string> = {};
+/** The names given to elements without a role, on each screen checked. */
+const plainNames: Record<string, string[]> = {};
 /** How many top-level headings each screen checked has. */
 const topHeadings: Record<string, number> = {};
 
@@ -159,6 +165,8 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
     [],
     'one top-level heading per screen: its title',
   );
+  console.log(`names on elements without a role: ${JSON.stringify(plainNames)}`);
+  assert.deepEqual(plainNames['route-detail'], [], 'the stop times speak by their texts');
   assert.deepEqual(dialogs, {
     'sign-out': [{ name: 'Sign Out', description: null }],
     'delete-account': [{ name: DELETE_QUESTION, description: DELETE_WARNING }],

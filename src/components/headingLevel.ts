@@ -11,3 +11,10 @@ export const headingLevel = (level: number): object => (Platform.OS === 'web' ? 
 
 /** Makes a text the page's heading of that level in the browser; phones read it as before. */
 export const webHeading = (level: number): object => (Platform.OS === 'web' ? { role: 'heading', 'aria-level': level } : {});
+
+/**
+ * The name of a view that is no control and has no role of its own (a row of a card). Phones'
+ * screen readers read it; in the browser a plain element's name is never read, so there the
+ * element's own texts are, and it carries none.
+ */
+export const plainViewLabel = (label: string): object => (Platform.OS === 'web' ? {} : { accessibilityLabel: label });

@@ -46,4 +46,4 @@ export { NetworkConnectionBanner } from './overlays/NetworkConnectionBanner';
 export * from './forms';
 export { WORD_GAP } from './wordGap';
 export { ACTIVATION_BURST_MS, useSingleActivation, useSingleFlight } from './singleActivation';
-export { headingLevel, webHeading } from './headingLevel';
+export { headingLevel, plainViewLabel, webHeading } from './headingLevel';

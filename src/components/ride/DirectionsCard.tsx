@@ -6,6 +6,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { MessageKey } from '@/localization';
 
+import { plainViewLabel } from '@/components/headingLevel';
 import { ThemedText } from '@/components/ThemedText';
 import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
@@ -72,7 +73,7 @@ export function DirectionsCard({ directionsData, walkingIconBackgroundColor, sty
         const disc = look.walking ? (walkingIconBackgroundColor ?? theme.surfaceTertiary) : theme.primaryColor;
         const iconColour = look.walking ? theme.textTertiary : theme.textSecondary;
         return (
-          <View key={key} style={styles.row} testID={`directions-card-row-${key}`} accessible accessibilityLabel={label ? `${label}: ${place.name}` : place.name}>
+          <View key={key} style={styles.row} testID={`directions-card-row-${key}`} accessible {...plainViewLabel(label ? `${label}: ${place.name}` : place.name)}>
             <View style={styles.rail}>
               <View style={[styles.disc, { backgroundColor: disc }]}>
                 <Ionicons name={look.icon} size={14} color={iconColour} />

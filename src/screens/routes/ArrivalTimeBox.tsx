@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, useThemedStyles } from '@/components';
+import { plainViewLabel, ThemedText, Typography, useThemedStyles } from '@/components';
 import type { StopsByStop } from '@/core/api/types';
 
 import { visitsOf } from './DriverStatusText';
@@ -24,7 +24,7 @@ export function ArrivalTimeBox({ driverStops, stopId, backgroundColor, textColor
     <View
       style={[styles.box, { backgroundColor }]}
       accessible
-      accessibilityLabel={`${minutes} min`}
+      {...plainViewLabel(`${minutes} min`)}
       testID={`arrival-minutes-${stopId}`}
     >
       <ThemedText type={Typography.h3SemiBold} color={textColor}>

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import {
   ListItemSeparator,
   LoadingView,
+  plainViewLabel,
   spacing,
   ThemedText,
   Typography,
@@ -33,7 +34,7 @@ function StopRow({ stop, driverStops, now }: StopRowProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.row} accessible accessibilityLabel={stop.stopName}>
+    <View style={styles.row} accessible {...plainViewLabel(stop.stopName)}>
       <View style={styles.texts}>
         <ThemedText type={Typography.h4SemiBold}>{stop.stopName}</ThemedText>
         <DriverStatusText driverStops={driverStops} stopId={stop.id} textColor={theme.textTertiary} />
