@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { rememberRider } from './flows';
-import { appSessions } from './harness';
+import { bookToReview, openSignedIn, rememberRider } from './flows';
+import { appSessions, waitForStill } from './harness';
 
 const open = appSessions();
 
@@ -93,4 +93,65 @@ test('a map taken off the page while it zooms ends its zoom without an error', a
   // Any error of the zoom's end has reached the page by the time it answers again.
   await page.evaluate(() => undefined);
   assert.deepEqual(app.consoleErrors, []);
+});
+
+test('the trip map is one region named by the trip, its markers named, its base map silent, its names legible, whole and clear of the markers and lines', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await bookToReview(app);
+  const region = page.getByRole('region', { name: /^Map of your trip from Tallwick Transit Center.* to Tallwick Lodge/ });
+  await region.waitFor();
+  await page.getByTestId('map-cover').waitFor({ state: 'detached' });
+  await waitForStill(region.locator('.leaflet-map-pane'), 'the trip map');
+  await region.locator('.ride-map-label > div').first().waitFor();
+  await app.screenshot('trip-map-labels');
+
+  // What a screen reader meets in the region: the map it moves and the named places, no street name, line or glyph.
+  const heard = await region.ariaSnapshot();
+  assert.match(heard, /application "Arrow keys move the map, plus and minus zoom"/);
+  assert.match(heard, /img "Pickup Spot"/);
+  assert.match(heard, /img "Dropoff Spot"/);
+  // Boxes as plain numbers: [left, top, right, bottom].
+  const drawn = await region.evaluate((box) => {
+    // Named helpers would not survive the trip into the page; the boxes are read one by one.
+    const map = box.querySelector('.leaflet-container')!.getBoundingClientRect();
+    return {
+      map: [map.left, map.top, map.right, map.bottom] as const,
+      markers: [...box.querySelectorAll('.ride-map-marker > div > div')].map((marker) => {
+        const r = marker.getBoundingClientRect();
+        return [r.left, r.top, r.right, r.bottom] as const;
+      }),
+      labels: [...box.querySelectorAll('.ride-map-label > div')].map((label) => {
+        const r = label.getBoundingClientRect();
+        // Does the trip's walking or driving line pass through the name? Read on a grid over its box.
+        let onLine = false;
+        for (const path of box.querySelectorAll<SVGPathElement>('[class*="ride-vector"] path')) {
+          const toPath = path.getScreenCTM()!.inverse();
+          for (let x = r.left; x <= r.right; x += 3) {
+            for (let y = r.top; y <= r.bottom; y += 3) {
+              onLine ||= path.isPointInStroke(new DOMPoint(x, y).matrixTransform(toPath));
+            }
+          }
+        }
+        return { text: label.textContent ?? '', size: parseFloat(getComputedStyle(label).fontSize), box: [r.left, r.top, r.right, r.bottom] as const, onLine };
+      }),
+    };
+  });
+  type Box = readonly [number, number, number, number];
+  const overlaps = (a: Box, b: Box) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+  const within = (a: Box, b: Box) => a[0] >= b[0] && a[1] >= b[1] && a[2] <= b[2] && a[3] <= b[3];
+  const names = drawn.labels.map((label) => label.text);
+  assert.ok(names.length > 0 && drawn.markers.length >= 2, `names ${names.length}, markers ${drawn.markers.length}`);
+  // Every line but the region's own: the map, the markers and whatever else is read inside it.
+  const inside = heard.split('\n').slice(1).join('\n');
+  assert.deepEqual(names.filter((name) => inside.includes(name)), [], 'base map names are not read');
+  assert.deepEqual(
+    {
+      small: drawn.labels.filter((label) => label.size < 12).map((label) => label.text),
+      cut: drawn.labels.filter((label) => !within(label.box, drawn.map)).map((label) => label.text),
+      onMarkers: drawn.labels.filter((label) => drawn.markers.some((marker) => overlaps(label.box, marker))).map((label) => label.text),
+      onLines: drawn.labels.filter((label) => label.onLine).map((label) => label.text),
+    },
+    { small: [], cut: [], onMarkers: [], onLines: [] },
+  );
 });

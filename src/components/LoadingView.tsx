@@ -28,7 +28,10 @@ export function LoadingView({ image, spinnerColor, spinnerSize, statusText, styl
       style={[styles.area, style]}
       testID={testID}
     >
-      {image ?? <LoadingSpinner color={spinnerColor} size={spinnerSize} />}
+      {/* The area is the one progress indicator a screen reader meets: its spinner or picture is not another. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {image ?? <LoadingSpinner color={spinnerColor} size={spinnerSize} />}
+      </View>
       {statusText ? (
         <ThemedText type={Typography.bodyMedium} color={theme.textSecondary} textAlign="center" style={styles.status}>
           {statusText}

@@ -33,7 +33,7 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth = 3, dashed 
 
 /** A place, stop or vehicle drawn by its own view, with an optional callout. */
 export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
-  { coordinate, identifier, zIndex, anchor = CENTRE, title, children, callout, onPress, testID },
+  { coordinate, identifier, zIndex, anchor = CENTRE, title, label, children, callout, onPress, testID },
   ref,
 ) {
   const marker = useRef<NativeMarker>(null);
@@ -47,6 +47,7 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
   );
   const [point] = drawableCoordinates([coordinate]);
   if (!point) return null;
+  const name = title ?? label;
   return (
     <Marker
       ref={marker}
@@ -57,9 +58,9 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
       anchor={anchor}
       title={title}
       onPress={onPress}
-      accessible={title !== undefined || onPress !== undefined}
+      accessible={name !== undefined || onPress !== undefined}
       accessibilityRole={onPress ? 'button' : 'image'}
-      accessibilityLabel={title}
+      accessibilityLabel={name}
     >
       {children}
       {callout ? <Callout tooltip>{callout}</Callout> : null}

@@ -70,7 +70,7 @@ function VectorPath({ make, positions, style, zIndex }: VectorPathProps) {
  * named by its title, that Enter and Space press too.
  */
 export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(
-  { coordinate, identifier, zIndex = 0, anchor = CENTRE, title, children, callout, onPress, testID },
+  { coordinate, identifier, zIndex = 0, anchor = CENTRE, title, label, children, callout, onPress, testID },
   ref,
 ) {
   const [calloutOpen, setCalloutOpen] = useState(false);
@@ -83,14 +83,17 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
   const [point] = drawableCoordinates([coordinate]);
   if (!point) return null;
   const interactive = onPress !== undefined;
+  const name = title ?? label;
   return (
     <MarkerLayer latitude={point.latitude} longitude={point.longitude} zIndex={zIndex} interactive={interactive} title={title} onPress={onPress}>
       <div
         data-testid={testID ?? identifier}
         // The view, not Leaflet's empty icon, is the button: it has the size a focus ring needs.
-        role={interactive ? 'button' : title ? 'img' : undefined}
+        // A picture's icons are not read: its name says what it marks. A marker without a name is drawn only.
+        role={interactive ? 'button' : name ? 'img' : undefined}
         tabIndex={interactive ? 0 : undefined}
-        aria-label={title}
+        aria-label={name}
+        aria-hidden={!interactive && !name ? true : undefined}
         onKeyDown={interactive ? (event) => pressByKey(event, onPress) : undefined}
         style={{
           position: 'absolute',

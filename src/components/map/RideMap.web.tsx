@@ -2,13 +2,14 @@ import 'leaflet/dist/leaflet.css';
 
 import L from 'leaflet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles } from '@/components/theme';
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { addInsets, drawableCoordinates, NO_INSETS } from './geometry';
 import { LeafletMap } from './leafletBinding.web';
-import { boundsOfRegion, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
+import { boundsOfRegion, hideFromAssistiveTechnology, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
 import type { MapEdgeInsets, RideMapHandle, RideMapProps } from './types';
 import { UserPositionDot } from './UserPositionDot.web';
 import { WebBaseLayer } from './WebBaseLayer.web';
@@ -48,6 +49,8 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   ref,
 ) {
   const styles = useThemedStyles(makeStyles);
+  const { t } = useTranslation();
+  const keysHint = t('mapKeys');
   const [map, setMap] = useState<L.Map | null>(null);
   const framedByScreen = useRef(false);
   const readyReported = useRef(false);
@@ -124,16 +127,25 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     toggle(map.dragging, pan);
     toggle(map.keyboard, pan || zoom);
     for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom, map.boxZoom]) toggle(handler, zoom);
+    // The box around the map is the named region; the map itself is the control the arrow
+    // keys and + and - move, in the tab order only while they do.
     const container = map.getContainer();
-    if (still) {
+    if (pan || zoom) {
+      container.setAttribute('tabindex', '0');
+      container.setAttribute('role', 'application');
+      container.setAttribute('aria-label', keysHint);
+    } else {
       container.removeAttribute('tabindex');
       container.removeAttribute('role');
       container.removeAttribute('aria-label');
-    } else {
-      container.setAttribute('role', 'region');
-      if (accessibilityLabel) container.setAttribute('aria-label', accessibilityLabel);
     }
-  }, [map, still, scrollEnabled, zoomEnabled, accessibilityLabel]);
+  }, [map, still, scrollEnabled, zoomEnabled, keysHint]);
+
+  // The lines, zones and base map are drawn for the eye; the region's name says what they show.
+  useEffect(() => {
+    if (!map) return;
+    for (const pane of ['tilePane', 'overlayPane', 'shadowPane']) hideFromAssistiveTechnology(map.getPane(pane));
+  }, [map]);
 
   const created = useCallback((instance: L.Map | null) => setMap(instance), []);
   const startBounds = boundsOfRegion(initialRegion);
@@ -145,6 +157,8 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
       testID={testID}
       pointerEvents={still ? 'none' : 'auto'}
       aria-hidden={still || undefined}
+      role={still ? undefined : 'region'}
+      aria-label={still ? undefined : accessibilityLabel}
     >
       <LeafletMap
         onMap={created}

@@ -6,6 +6,7 @@ import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { useLeafletLayer, useLeafletMap } from './leafletBinding.web';
+import { hideFromAssistiveTechnology } from './leafletGeometry';
 
 /**
  * What the rider reads under the zones in a browser. A build with a tile
@@ -50,6 +51,7 @@ function ensurePane(map: L.Map, name: string, zIndex: number): void {
   const pane = map.createPane(name);
   pane.style.zIndex = String(zIndex);
   pane.style.pointerEvents = 'none';
+  hideFromAssistiveTechnology(pane);
 }
 
 function StreetLayer() {
@@ -61,21 +63,29 @@ function StreetLayer() {
     const labels: Label[] = [];
     let live = true;
 
-    // Names are written in order of importance, each only where it overlaps no name already written.
+    // Names are written in order of importance, each only where it overlaps no marker, no line
+    // of the screen's own and no name already written, and lies whole inside the map: a name is
+    // left out rather than cut.
+    let pending = 0;
     const showLabels = () => {
+      pending = 0;
       const zoom = map.getZoom();
-      const taken: L.Bounds[] = [];
+      const size = map.getSize();
+      const inside = L.bounds(L.point(0, 0), size);
+      const taken: L.Bounds[] = [...markerBoxes(map), ...lineBoxes(map)];
       for (const label of labels) {
-        const centre = map.latLngToLayerPoint(label.marker.getLatLng());
-        const box = L.bounds(
-          centre.subtract(L.point(label.width / 2 + LABEL_GAP, label.height / 2 + LABEL_GAP)),
-          centre.add(L.point(label.width / 2 + LABEL_GAP, label.height / 2 + LABEL_GAP)),
-        );
-        const shown = zoom >= label.minZoom && !taken.some((other) => other.intersects(box));
+        const centre = map.latLngToContainerPoint(label.marker.getLatLng());
+        const half = L.point(label.width / 2 + LABEL_GAP, label.height / 2 + LABEL_GAP);
+        const box = L.bounds(centre.subtract(half), centre.add(half));
+        const shown = zoom >= label.minZoom && inside.contains(box) && !taken.some((other) => other.intersects(box));
         if (shown) taken.push(box);
         if (shown && !group.hasLayer(label.marker)) group.addLayer(label.marker);
         if (!shown && group.hasLayer(label.marker)) group.removeLayer(label.marker);
       }
+    };
+    // Once per frame at most: markers come and go in bursts, and they are in the page by then.
+    const laterShowLabels = () => {
+      if (pending === 0) pending = requestAnimationFrame(showLabels);
     };
 
     void loadBasemap().then((basemap) => {
@@ -84,12 +94,12 @@ function StreetLayer() {
       group.addTo(map);
       showLabels();
     });
-    map.on('zoomend', showLabels);
-    map.on('resize', showLabels);
+    const moves = 'zoomend moveend resize layeradd layerremove';
+    map.on(moves, laterShowLabels);
     return () => {
       live = false;
-      map.off('zoomend', showLabels);
-      map.off('resize', showLabels);
+      cancelAnimationFrame(pending);
+      map.off(moves, laterShowLabels);
       group.remove();
     };
   }, [map]);
@@ -106,9 +116,55 @@ interface Label {
 
 const LABEL_GAP = 2;
 
-/** A name's rough box: its letters at about 0.55 of the font size each, turned with the street. */
-function labelSize(text: string, size: number, angle = 0): { width: number; height: number } {
-  const length = text.length * size * 0.55;
+/** The smallest name on the map: smaller text is hard to read at a glance. */
+const LABEL_SIZE = 12;
+const TOWN_LABEL_SIZE = 15;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** How long a name is written in the labels' font; about 0.55 of the size a letter where the browser cannot measure. */
+function textLength(text: string, font: string, size: number): number {
+  measuring ??= document.createElement('canvas').getContext('2d');
+  if (!measuring) return text.length * size * 0.55;
+  measuring.font = font;
+  return measuring.measureText(text).width;
+}
+
+/** Where the markers stand on the map, in the map's own points: names keep clear of them. */
+function markerBoxes(map: L.Map): L.Bounds[] {
+  const origin = map.getContainer().getBoundingClientRect();
+  return [...map.getPane('markerPane')!.querySelectorAll<HTMLElement>('.ride-map-marker > div > div')]
+    .map((marker) => marker.getBoundingClientRect())
+    .filter((box) => box.width > 0 && box.height > 0)
+    .map((box) => L.bounds(L.point(box.left - origin.left, box.top - origin.top), L.point(box.right - origin.left, box.bottom - origin.top)));
+}
+
+/** Spots along the screen's own lines (not the streets of the base map), one every few points. */
+function lineBoxes(map: L.Map): L.Bounds[] {
+  const boxes: L.Bounds[] = [];
+  map.eachLayer((layer) => {
+    if (!(layer instanceof L.Polyline) || layer instanceof L.Polygon || layer.options.pane === BASE_PANE) return;
+    const half = (layer.options.weight ?? 3) / 2 + LABEL_GAP;
+    const points = (layer.getLatLngs() as L.LatLng[]).map((at) => map.latLngToContainerPoint(at));
+    for (let i = 1; i < points.length; i++) {
+      const from = points[i - 1]!;
+      const to = points[i]!;
+      const steps = Math.max(1, Math.ceil(from.distanceTo(to) / LINE_STEP));
+      for (let step = 0; step <= steps; step++) {
+        const spot = from.add(to.subtract(from).multiplyBy(step / steps));
+        boxes.push(L.bounds(spot.subtract(L.point(half, half)), spot.add(L.point(half, half))));
+      }
+    }
+  });
+  return boxes;
+}
+
+/** How far apart the spots of a line lie that names keep clear of. */
+const LINE_STEP = 6;
+
+/** A name's box, turned with the street. */
+function labelSize(text: string, font: string, size: number, angle = 0): { width: number; height: number } {
+  const length = textLength(text, font, size);
   const radians = (Math.abs(angle) * Math.PI) / 180;
   return {
     width: length * Math.cos(radians) + size * Math.sin(radians),
@@ -160,6 +216,8 @@ function labelSpot(street: BasemapStreet): { at: L.LatLng; angle: number } {
   return best;
 }
 
+const labelFont = (size: number, weight: number) => `${weight} ${size}px system-ui, sans-serif`;
+
 function labelIcon(text: string, colour: string | undefined, size: number, weight: number, angle = 0): L.DivIcon {
   const halo = mapStyleColor(undefined, 'labels.text.stroke') ?? '';
   const element = document.createElement('div');
@@ -168,7 +226,7 @@ function labelIcon(text: string, colour: string | undefined, size: number, weigh
     position: 'absolute',
     transform: `translate(-50%, -50%) rotate(${angle.toFixed(1)}deg)`,
     whiteSpace: 'nowrap',
-    font: `${weight} ${size}px system-ui, sans-serif`,
+    font: labelFont(size, weight),
     color: colour ?? '',
     textShadow: `0 0 2px ${halo}, 0 0 2px ${halo}, 0 0 3px ${halo}`,
     pointerEvents: 'none',
@@ -180,18 +238,23 @@ const labelOptions = { interactive: false, keyboard: false, pane: LABEL_PANE } a
 
 function streetLabel(street: BasemapStreet, feature: string): Label {
   const { at, angle } = labelSpot(street);
-  const icon = labelIcon(street.name, mapStyleColor(feature, 'labels.text.fill'), 11, 500, angle);
-  return { marker: L.marker(at, { ...labelOptions, icon }), minZoom: LABEL_ZOOM.street!, ...labelSize(street.name, 11, angle) };
+  const icon = labelIcon(street.name, mapStyleColor(feature, 'labels.text.fill'), LABEL_SIZE, 500, angle);
+  return {
+    marker: L.marker(at, { ...labelOptions, icon }),
+    minZoom: LABEL_ZOOM.street!,
+    ...labelSize(street.name, labelFont(LABEL_SIZE, 500), LABEL_SIZE, angle),
+  };
 }
 
 function placeLabel(place: BasemapPlace): Label {
   const town = place.kind === 'locality';
-  const size = town ? 15 : 11;
+  const size = town ? TOWN_LABEL_SIZE : LABEL_SIZE;
+  const weight = town ? 700 : 400;
   const colour = mapStyleColor(town ? undefined : 'poi', 'labels.text.fill');
-  const icon = labelIcon(place.name, colour, size, town ? 700 : 400);
+  const icon = labelIcon(place.name, colour, size, weight);
   return {
     marker: L.marker(L.latLng(place.position[1], place.position[0]), { ...labelOptions, icon }),
     minZoom: LABEL_ZOOM[place.kind] ?? LABEL_ZOOM.poi!,
-    ...labelSize(place.name, size),
+    ...labelSize(place.name, labelFont(size, weight), size),
   };
 }

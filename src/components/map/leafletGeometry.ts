@@ -36,6 +36,12 @@ export function vectorPane(map: L.Map, zIndex: number | undefined): string | und
   if (!map.getPane(name)) {
     const pane = map.createPane(name);
     pane.style.zIndex = String(400 + level);
+    hideFromAssistiveTechnology(pane);
   }
   return name;
+}
+
+/** A pane whose drawing a screen reader skips: lines and names of the base map are read as text otherwise. */
+export function hideFromAssistiveTechnology(pane: HTMLElement | undefined): void {
+  pane?.setAttribute('aria-hidden', 'true');
 }

@@ -95,8 +95,9 @@ export interface RideMapProps {
    */
   showsUserLocation?: boolean;
   /**
-   * What a screen reader says for an interactive map (the web map is then a
-   * focusable, labelled region that the arrow keys pan). Still maps have none.
+   * What an interactive map shows, for a screen reader ("Map of your trip from ... to ...").
+   * The web map is then a region of this name around the map that the arrow keys pan.
+   * Still maps have none.
    */
   accessibilityLabel?: string;
   /** The map can be fitted and moved from now on (on the web: also laid out with a size). */
@@ -148,6 +149,11 @@ export interface MapMarkerProps {
    * or the keyboard presses, one without is a picture.
    */
   title?: string;
+  /**
+   * The marker's accessible name when it has no title (a title also opens the phone map's own
+   * callout). A marker with neither is hidden from assistive technology, its icons with it.
+   */
+  label?: string;
   /** The marker's own view. */
   children: ReactNode;
   /** The bubble shown above the marker when its callout is open (`MapCallout`). */

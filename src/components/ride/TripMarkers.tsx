@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { Coordinate } from '@/core/api/types';
@@ -17,10 +18,11 @@ interface PlaceMarkerProps {
 
 /** Where the rider starts walking: the start icon on a light disc with a shadow. */
 export function OriginMarker({ coordinate }: PlaceMarkerProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <MapMarker identifier="origin-marker" coordinate={coordinate} zIndex={MapElementLayer.OriginMarker}>
+    <MapMarker identifier="origin-marker" label={t('directionsStartLocation')} coordinate={coordinate} zIndex={MapElementLayer.OriginMarker}>
       <View style={styles.walkDisc}>
         <Ionicons name="walk" size={16} color={theme.textTertiary} />
       </View>
@@ -35,11 +37,13 @@ export interface PickupMarkerProps extends PlaceMarkerProps {
 
 /** Where the vehicle picks the rider up; the screen opens its callout through the ref. */
 export const PickupMarker = forwardRef<MapMarkerHandle, PickupMarkerProps>(function PickupMarker({ coordinate, callout }, ref) {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
     <MapMarker
       ref={ref}
       identifier="pickup-marker"
+      label={t('directionsPickupSpot')}
       coordinate={coordinate}
       zIndex={MapElementLayer.PickupMarker}
       callout={callout ? <MapCallout text={typeof callout === 'string' ? callout : undefined} /> : undefined}
@@ -53,9 +57,10 @@ export const PickupMarker = forwardRef<MapMarkerHandle, PickupMarkerProps>(funct
 
 /** Where the vehicle sets the rider down. */
 export function DropoffMarker({ coordinate }: PlaceMarkerProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   return (
-    <MapMarker identifier="dropoff-marker" coordinate={coordinate} zIndex={MapElementLayer.DropoffMarker}>
+    <MapMarker identifier="dropoff-marker" label={t('directionsDropoffSpot')} coordinate={coordinate} zIndex={MapElementLayer.DropoffMarker}>
       <IconWrapper>
         <Ionicons name="flag" size={12} color={theme.textSecondary} />
       </IconWrapper>
@@ -65,10 +70,11 @@ export function DropoffMarker({ coordinate }: PlaceMarkerProps) {
 
 /** Where the rider walks to from the dropoff. */
 export function DestinationMarker({ coordinate }: PlaceMarkerProps) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <MapMarker identifier="destination-marker" coordinate={coordinate} zIndex={MapElementLayer.DestinationMarker}>
+    <MapMarker identifier="destination-marker" label={t('directionsEndLocation')} coordinate={coordinate} zIndex={MapElementLayer.DestinationMarker}>
       <View style={styles.walkDisc}>
         <Ionicons name="location" size={16} color={theme.textTertiary} />
       </View>
@@ -79,12 +85,21 @@ export function DestinationMarker({ coordinate }: PlaceMarkerProps) {
 export interface DriverMarkerProps extends PlaceMarkerProps {
   /** "driver-id-7" for a route's vehicle; the ride's own driver needs none. */
   identifier?: string;
+  /** Its name for a screen reader; the ride's own driver is "Your driver". */
+  label?: string;
 }
 
 /** A vehicle. */
-export function DriverMarker({ coordinate, identifier }: DriverMarkerProps) {
+export function DriverMarker({ coordinate, identifier, label }: DriverMarkerProps) {
+  const { t } = useTranslation();
   return (
-    <MapMarker identifier={identifier} testID={identifier ?? 'driver-marker'} coordinate={coordinate} zIndex={MapElementLayer.DriverMarker}>
+    <MapMarker
+      identifier={identifier}
+      testID={identifier ?? 'driver-marker'}
+      label={label ?? t('mapDriver')}
+      coordinate={coordinate}
+      zIndex={MapElementLayer.DriverMarker}
+    >
       <MapCarIcon />
     </MapMarker>
   );

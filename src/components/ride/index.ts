@@ -17,3 +17,4 @@ export {
 } from './TripMarkers';
 export { RideLine, WalkingLine } from './TripLines';
 export { usePulseAnimation } from './usePulseAnimation';
+export { useTripMapLabel } from './useTripMapLabel';

@@ -48,6 +48,26 @@ test('a trip on the map: each marker by its identifier, centred, on its layer; w
   expect(screen.getByText('Pickup Spot')).toBeTruthy();
 });
 
+test('a screen reader hears each marker of a trip by what it marks, with no title to open the map\'s own callout', async () => {
+  renderWithProviders(
+    <RideMap initialRegion={region}>
+      <OriginMarker coordinate={at(0)} />
+      <PickupMarker coordinate={at(1)} />
+      <DropoffMarker coordinate={at(3)} />
+      <DestinationMarker coordinate={at(4)} />
+      <DriverMarker coordinate={at(2)} />
+    </RideMap>,
+  );
+  await act(async () => {});
+  const heard = ['origin-marker', 'pickup-marker', 'dropoff-marker', 'destination-marker', 'driver-marker'].map((id) => {
+    const { accessible, accessibilityRole, accessibilityLabel, title } = screen.getByTestId(id).props;
+    return [accessible, accessibilityRole, accessibilityLabel, title];
+  });
+  expect(heard).toEqual(
+    ['Start Location', 'Pickup Spot', 'Dropoff Spot', 'End Location', 'Your driver'].map((name) => [true, 'image', name, undefined]),
+  );
+});
+
 test.each([
   [undefined, 'Pickup Spot'],
   ['Gondola base', 'Gondola base'],

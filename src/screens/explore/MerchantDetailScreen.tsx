@@ -86,6 +86,7 @@ function RowDivider() {
 
 /** The small map of the merchant's place, covered until it has drawn. */
 function MerchantMap({ merchant }: { merchant: Merchant }) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const sysParams = useAppSelector(selectSystemParams);
@@ -120,7 +121,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         mapPadding={MAP_PADDING}
-        accessibilityLabel={merchant.name}
+        accessibilityLabel={`${t('mapPlace')} ${merchant.name}`}
         onLayout={showPlace}
         onMapReady={uncover}
       >

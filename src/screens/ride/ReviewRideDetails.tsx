@@ -27,6 +27,7 @@ import {
   RideActionCard,
   RideInformationBanner,
   RideLine,
+  useTripMapLabel,
   WalkingLine,
 } from '@/components/ride';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
@@ -71,6 +72,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
   const sysParams = useAppSelector(selectSystemParams);
   const { height } = useWindowDimensions();
   const safeTop = useSafeAreaInsets().top;
+  const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
   const map = useRef<RideMapHandle>(null);
   const pickupMarker = useRef<MapMarkerHandle>(null);
   const [isCovered, setCovered] = useState(true);
@@ -112,7 +114,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
         showsUserLocation={sysParams.rider_current_location_enabled === true}
-        accessibilityLabel="Trip map"
+        accessibilityLabel={mapLabel}
         onMapReady={() => setTimeout(() => setCovered(false), MAP_COVER_MS)}
         onLayout={() => setLaidOut(true)}
       >

@@ -34,6 +34,8 @@ export interface RideStatusMapProps {
   onMapReady: () => void;
   onLayout: () => void;
   onPanDrag: () => void;
+  /** What the map shows, for a screen reader. */
+  accessibilityLabel: string;
 }
 
 /** The ride on the map: the walks, the vehicle's line, the places and the vehicle, as the status shows them. */
@@ -55,7 +57,7 @@ export const RideStatusMap = memo(
         style={StyleSheet.absoluteFill}
         initialRegion={props.initialRegion}
         showsUserLocation={props.showsUserLocation}
-        accessibilityLabel="Ride map"
+        accessibilityLabel={props.accessibilityLabel}
         onMapReady={props.onMapReady}
         onLayout={props.onLayout}
         onPanDrag={props.onPanDrag}

@@ -19,7 +19,7 @@ import {
 } from '@/components';
 import type { RideMapHandle } from '@/components/map';
 import { SnapSheet } from '@/components/overlays/sheets';
-import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner } from '@/components/ride';
+import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner, useTripMapLabel } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
 import { RideStatus } from '@/core/rideStatus';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -54,6 +54,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const [{ rideId, directionsData: trip }] = useState(route.params);
   const sysParams = useAppSelector(selectSystemParams);
   const map = useRef<RideMapHandle>(null);
+  const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
   useBackButtonBlock();
 
   const goHome = () => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME });
@@ -99,6 +100,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
         tripDropoff={trip.dropoff.coordinates}
         {...view.lines}
         isLaidOut={view.isLaidOut}
+        accessibilityLabel={mapLabel}
         {...view.mapEvents}
       />
       {view.isMapCovered ? (

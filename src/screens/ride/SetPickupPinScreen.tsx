@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,7 +33,6 @@ import { usePinLocation } from './usePinLocation';
 
 const LOCATION_ERROR_TEXT = 'Sorry, there was an error retrieving your location.';
 const CONFIRM = 'Confirm Pickup Location';
-const MAP_LABEL = 'Map: move it to place the pickup pin';
 /** The cover stays over the map this long after it reports ready. */
 const MAP_COVER_MS = 1000;
 const PIN_SPAN = { latitudeDelta: 0.004, longitudeDelta: 0.004 };
@@ -42,6 +42,7 @@ const LOCATE_MOVE_MS = 1200;
 
 /** Sets the pickup by moving the map under a fixed pin. */
 export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPickupPinScreen'>) {
+  const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
@@ -98,7 +99,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
             rotateEnabled={false}
             pitchEnabled={false}
             showsUserLocation={!!position}
-            accessibilityLabel={MAP_LABEL}
+            accessibilityLabel={t('mapPickupPin')}
             onLayout={() => setIsLaidOut(true)}
             onMapReady={() => setIsReady(true)}
             onRegionChangeComplete={(stopped) =>

@@ -59,7 +59,7 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
         style={styles.fill}
         initialRegion={initialRegion}
         showsUserLocation={sysParams.rider_current_location_enabled === true}
-        accessibilityLabel={route.name}
+        accessibilityLabel={`${t('mapRoute')} ${route.name}`}
         onLayout={onLayout}
         onMapReady={onMapReady}
       >
