@@ -302,6 +302,8 @@ interface CheckerFinding {
   snippet: string;
   /** Where the element sits in the page (an XPath). */
   path: string;
+  /** The element stands inside a progress bar, a picture or a button, whose content is read as part of it, not on its own. */
+  presentational?: boolean;
 }
 
 /**
@@ -309,9 +311,12 @@ interface CheckerFinding {
  * - aria_attribute_required on an `h1`: react-native-web writes `role="heading"` on the `h1` it
  *   renders and no `aria-level`; the engine then asks for the level that the `h1` already gives
  *   (1), and at times throws on the same heading instead (reported as a rule exception).
+ * - svg_graphics_labelled inside a progress bar, picture or button: their children are
+ *   presentational, so the drawing (the spinner's circle of react-native-web) is never read.
  */
 const CHECKER_QUIRKS: ((finding: CheckerFinding) => boolean)[] = [
   (finding) => finding.ruleId === 'aria_attribute_required' && /\/h1\[\d+\]$/.test(finding.path),
+  (finding) => finding.ruleId === 'svg_graphics_labelled' && finding.presentational === true,
 ];
 
 /**
@@ -323,8 +328,6 @@ const CHECKER_QUIRKS: ((finding: CheckerFinding) => boolean)[] = [
 const CHECKER_NOT_FAILING_YET: ((finding: CheckerFinding) => boolean)[] = [
   (finding) => ['skip_main_exists', 'aria_content_in_landmark', 'aria_hidden_nontabbable', 'aria_attribute_valid'].includes(finding.ruleId),
   (finding) => finding.ruleId === 'element_tabbable_role_valid' && finding.snippet.includes('role="presentation"'),
-  // The maps and the sheets' scroll boxes: being named, hidden and kept out of the tab order.
-  (finding) => ['svg_graphics_labelled', 'element_tabbable_role_valid', 'aria_descendant_valid'].includes(finding.ruleId),
 ];
 
 /**
@@ -352,7 +355,13 @@ async function checkerViolations(page: Page): Promise<string[]> {
       const report = await new ace.Checker().check(document, ['IBM_Accessibility']);
       const violations = report.results
         .filter((result) => result.value[0] === 'VIOLATION' && result.value[1] === 'FAIL')
-        .map(({ ruleId, message, snippet, path }) => ({ ruleId, message, snippet, path: path.dom }));
+        .map(({ ruleId, message, snippet, path }) => {
+          // The parent's path: the path of a drawing's own element names it outside the page's namespace.
+          const parentPath = path.dom.replace(/\/[^/]+$/, '');
+          const parent = document.evaluate(parentPath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+          const holder = parent instanceof Element ? parent.closest('[role="progressbar"], [role="img"], [role="button"], button') : null;
+          return { ruleId, message, snippet, path: path.dom, presentational: !!holder };
+        });
       return [...violations, ...thrown];
     } finally {
       console.error = log;

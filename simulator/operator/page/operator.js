@@ -51,6 +51,10 @@
 
   // The map: zones, streets and route lines once; vehicles and rides on every poll.
   const map = L.map('map', { zoomSnap: 0.25, attributionControl: false, preferCanvas: false });
+  // The map is the control that the arrow keys move, named by its section; its drawing is for
+  // the eye (the lists beside it say what it shows), so the zones and lines are not read out.
+  map.getContainer().setAttribute('role', 'application');
+  map.getPane('overlayPane').setAttribute('aria-hidden', 'true');
   let drawn = false;
   const layers = { vehicles: {}, shuttles: {}, rides: {} };
   const rideLayer = L.layerGroup().addTo(map);

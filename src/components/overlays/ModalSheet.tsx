@@ -7,6 +7,7 @@ import GorhomBottomSheet, {
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '@/components/useReduceMotion';
 import { spacing, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 import { quietSheetFrame } from './sheetFrame';
@@ -65,7 +66,9 @@ export function ModalSheet({
   const styles = useThemedStyles(makeStyles);
   const sheet = useRef<GorhomBottomSheet>(null);
   const content = useRef<View>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration });
+  // A rider who asked for less motion sees the sheet in place at once.
+  const reduceMotion = useReduceMotion();
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: reduceMotion ? 0 : duration });
   const snapPoints = useMemo(() => [height], [height]);
   const [isShown, setIsShown] = useState(isOpen);
   if (isOpen && !isShown) setIsShown(true);

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { spacing, useThemedStyles, type Theme } from '@/components/theme';
+import { useReduceMotion } from '@/components/useReduceMotion';
 
 import { SheetBackground, sheetOverDragResistance } from './sheetFrame';
 
@@ -49,9 +50,19 @@ export function SnapSheet({
 }: SnapSheetProps) {
   const styles = useThemedStyles(makeStyles);
   const sheet = useRef<GorhomBottomSheet>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: SLIDE_MS });
+  // A rider who asked for less motion sees the sheet at its new height at once.
+  const reduceMotion = useReduceMotion();
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: reduceMotion ? 0 : SLIDE_MS });
   const [contentHeight, setContentHeight] = useState(0);
   const [footerHeight, setFooterHeight] = useState(0);
+  const [scrollHeight, setScrollHeight] = useState(0);
+  const scroller = useRef<unknown>(null);
+  // A control that takes the focus scrolls into view above the footer, not under it.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = (scroller.current as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (node) node.style.scrollPaddingBottom = `${footerHeight}px`;
+  }, [footerHeight]);
   // A sheet that may open at once starts high: the sheet follows its content's height as it is
   // measured, where a move asked before the sheet has laid itself out would be dropped.
   const [startsHigh] = useState(canOpen);
@@ -73,6 +84,14 @@ export function SnapSheet({
     setHigh(true);
     sheet.current?.snapToIndex(HIGH);
   }, [canOpen, canFold]);
+
+  // A control of the content that takes the focus is shown: the low sheet hides what lies below
+  // its height, off the screen, where no scrolling reaches it.
+  const riseForFocus = () => {
+    if (isHigh || !canFold) return;
+    sheet.current?.snapToIndex(HIGH);
+    setHigh(true);
+  };
 
   const toggle = () => {
     sheet.current?.snapToIndex(isHigh ? LOW : HIGH);
@@ -119,11 +138,17 @@ export function SnapSheet({
               <View style={styles.indicator} />
             </View>
           )}
-          {/* In a browser the keyboard can scroll cards that the low height hides. */}
-          <BottomSheetScrollView contentContainerStyle={{ paddingBottom: footerHeight }} focusable={Platform.OS === 'web'}>
+          {/* In a browser the keyboard can scroll cards that the low height hides; content that fits needs no tab stop. */}
+          <BottomSheetScrollView
+            ref={scroller as never}
+            contentContainerStyle={{ paddingBottom: footerHeight }}
+            focusable={Platform.OS === 'web' && contentHeight + footerHeight > scrollHeight + 1}
+            onLayout={(event: LayoutChangeEvent) => setScrollHeight(heightOf(event))}
+          >
             <View
               style={styles.content}
               testID="sheet-content"
+              onFocus={riseForFocus}
               onLayout={(event) => {
                 setContentHeight(heightOf(event));
                 onContentHeight?.(heightOf(event));

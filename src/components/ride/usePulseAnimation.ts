@@ -1,25 +1,7 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Platform } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
-/** Whether the rider has asked the device (or the browser) for less motion. */
-function useReduceMotion(): boolean {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  useEffect(() => {
-    let isCurrent = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (enabled) => {
-        if (isCurrent) setReduceMotion(enabled);
-      },
-      () => undefined,
-    );
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-    return () => {
-      isCurrent = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduceMotion;
-}
+import { useReduceMotion } from '@/components/useReduceMotion';
 
 /**
  * While the calling screen is open, pulses the value endlessly: to 0.7 in
