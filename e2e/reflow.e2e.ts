@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bookToReview, continueToSummary, openSignedIn, openSignedOut } from './flows';
-import { appSessions, waitForStill, type OpenOptions } from './harness';
+import { appSessions, waitForPageStill, waitForStill, type OpenOptions } from './harness';
 
 const open = appSessions();
 
@@ -34,9 +34,14 @@ const views: [string, OpenOptions][] = [
 ];
 
 for (const [name, options] of views) {
-  test(`at ${name} the signed-out and booking screens neither scroll sideways nor cut a control`, async () => {
+  test(`at ${name} the signed-out, booking, tab and settings screens neither scroll sideways nor cut a control`, async () => {
     const found: Record<string, string[]> = {};
     const look = async (page: Page, screen: string) => {
+      // A screen sliding in stands half outside the view on its way; the endless pulse of
+      // "Request Ride" rests meanwhile, as it would never stand still.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await waitForPageStill(page, screen);
+      await page.emulateMedia({ reducedMotion: null });
       const wide = await overflow(page);
       if (wide.length > 0) found[screen] = wide;
     };
@@ -58,6 +63,24 @@ for (const [name, options] of views) {
     await app.screenshot(`reflow-${name.replace(/\W+/g, '-')}-review`);
     await continueToSummary(app);
     await look(page, 'summary');
+
+    // The tabs and the settings pages, each followed by its address as the browser's history would.
+    const pages: [string, string, RegExp | string][] = [
+      ['shuttles', '/shuttles', /^Village Shuttle, /],
+      ['explore', '/explore', 'Food and Drink'],
+      ['settings', '/settings', 'Lost & Found'],
+      ['profile', '/settings/profile', 'Sign Out'],
+      ['support', '/settings/support', 'Email App Support'],
+    ];
+    for (const [screen, path, control] of pages) {
+      await page.evaluate((address) => {
+        history.pushState(null, '', address);
+        dispatchEvent(new PopStateEvent('popstate'));
+      }, path);
+      await page.getByRole('button', { name: control }).first().waitFor({ timeout: 20000 });
+      await look(page, screen);
+    }
+    await app.screenshot(`reflow-${name.replace(/\W+/g, '-')}-support`);
     assert.deepEqual(found, {});
   });
 }

@@ -2,6 +2,7 @@ import { isValidElement, useEffect, useRef, type ReactNode } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
+import { useReduceMotion } from '@/components/useReduceMotion';
 import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 
 export interface RideActionCardProps {
@@ -52,11 +53,13 @@ export function RideActionCard({
   const styles = useThemedStyles(makeStyles);
   const elements = `${signature(leftElement)}|${signature(rightElement)}`;
   const shown = useRef(elements);
+  const reduceMotion = useReduceMotion();
   useEffect(() => {
     if (shown.current === elements) return;
     shown.current = elements;
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [elements]);
+    // A rider who asked for less motion sees the new layout at once.
+    if (!reduceMotion) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [elements, reduceMotion]);
 
   const content = (
     <>

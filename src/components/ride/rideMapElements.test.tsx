@@ -102,6 +102,19 @@ describe('RideActionCard', () => {
     expect(animate).toHaveBeenCalledTimes(1);
     animate.mockRestore();
   });
+
+  test('for a rider who asked for less motion a changed element takes its place at once', async () => {
+    // Once: the test set-up's answer (no) stands for the tests after this one.
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValueOnce(true);
+    const animate = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => undefined);
+    const card = (right: React.ReactNode) => <RideActionCard title="Ride requested" rightElement={right} notTouchable />;
+    const { rerender } = renderWithProviders(card(<ActivityIndicator />));
+    await act(async () => {});
+    rerender(card(<Text>4 min</Text>));
+    expect(screen.getByText('4 min')).toBeOnTheScreen();
+    expect(animate).not.toHaveBeenCalled();
+    animate.mockRestore();
+  });
 });
 
 test('RideInformationBanner writes a text in the secondary text colour', () => {
