@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openSignedOut, signInToSettings } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession, waitForText } from './harness';
 
 const open = appSessions();
 
@@ -43,7 +43,7 @@ const waysOut: [string, string, (app: AppSession) => Promise<void>][] = [
       await shown(app, 'delete-email-input').fill('sam.okafor@tallwick.example');
       await shown(app, 'delete-password-input').fill(DEMO_PASSWORD);
       await shown(app, 'delete-account-button').click();
-      await app.page.getByText('Your account has been deleted.').waitFor();
+      await waitForText(app.page, 'Your account has been deleted.');
     },
   ],
   [

@@ -385,3 +385,16 @@ async function checkerViolations(page: Page): Promise<string[]> {
 export async function assertNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await seriousA11yViolations(page), [], `accessibility of ${screen}`);
 }
+
+/**
+ * Waits, bounded, for a text the rider must see; when it never comes, the failure says what the
+ * page showed instead, so a run that went red by load or by fault can be told apart afterwards.
+ */
+export async function waitForText(page: Page, text: string, { timeout = 30000 } = {}): Promise<void> {
+  try {
+    await page.getByText(text).waitFor({ timeout });
+  } catch (error) {
+    const shown = (await page.locator('body').innerText().catch(() => '(the page did not answer)')).replace(/\s+/g, ' ');
+    throw new Error(`"${text}" did not show within ${timeout} ms; the page showed: ${shown.slice(0, 600)}`, { cause: error });
+  }
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { bodiesOf, openSignedOut, signInToSettings as toSettings } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill, type AppSession, type OpenOptions } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill, waitForText, type AppSession, type OpenOptions } from './harness';
 
 const open = appSessions();
 
@@ -88,7 +88,7 @@ test('a rider deletes the account and is told so', async () => {
   await shown(session, 'delete-email-input').fill('sam.okafor@tallwick.example');
   await shown(session, 'delete-password-input').fill(DEMO_PASSWORD);
   await shown(session, 'delete-account-button').click();
-  await page.getByText('Your account has been deleted.').waitFor();
+  await waitForText(page, 'Your account has been deleted.');
   await session.screenshot('account-deleted');
   assert.equal(await page.evaluate(() => localStorage.getItem('user.email')), null);
 });

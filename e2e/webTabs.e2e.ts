@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { bodiesOf, openSignedIn, signInToSettings } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession, waitForText } from './harness';
 
 const open = appSessions();
 
@@ -107,7 +107,7 @@ test('deleting the account in one tab signs out every tab and tells each', async
   await second.getByTestId('delete-account-button').filter({ visible: true }).click();
 
   for (const page of [second, app.page]) {
-    await page.getByText('Your account has been deleted.').waitFor();
+    await waitForText(page, 'Your account has been deleted.');
     await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   }
   await second.close();
