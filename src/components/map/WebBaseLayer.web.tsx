@@ -69,6 +69,8 @@ function StreetLayer() {
     let pending = 0;
     const showLabels = () => {
       pending = 0;
+      // A map taken off the page (Back in the middle of a zoom) may still end its zoom.
+      if (!live || !map.getPane('markerPane')) return;
       const zoom = map.getZoom();
       const size = map.getSize();
       const inside = L.bounds(L.point(0, 0), size);
@@ -133,7 +135,7 @@ function textLength(text: string, font: string, size: number): number {
 /** Where the markers stand on the map, in the map's own points: names keep clear of them. */
 function markerBoxes(map: L.Map): L.Bounds[] {
   const origin = map.getContainer().getBoundingClientRect();
-  return [...map.getPane('markerPane')!.querySelectorAll<HTMLElement>('.ride-map-marker > div > div')]
+  return [...(map.getPane('markerPane')?.querySelectorAll<HTMLElement>('.ride-map-marker > div > div') ?? [])]
     .map((marker) => marker.getBoundingClientRect())
     .filter((box) => box.width > 0 && box.height > 0)
     .map((box) => L.bounds(L.point(box.left - origin.left, box.top - origin.top), L.point(box.right - origin.left, box.bottom - origin.top)));
