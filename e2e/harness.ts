@@ -321,12 +321,11 @@ const CHECKER_QUIRKS: ((finding: CheckerFinding) => boolean)[] = [
 
 /**
  * Findings reported on every run but not failing yet, as each is being put right on its own:
- * landmarks and a way to the main content, controls inside hidden screens, names on plain
- * `div`s, and the focus brackets (`role="presentation"`, `tabindex="0"`) of the platform modal
+ * content outside the landmarks, names on plain `div`s, and the focus brackets (`role="presentation"`, `tabindex="0"`) of the platform modal
  * that is being replaced by one dialog. Remove a line once the screens pass it.
  */
 const CHECKER_NOT_FAILING_YET: ((finding: CheckerFinding) => boolean)[] = [
-  (finding) => ['skip_main_exists', 'aria_content_in_landmark', 'aria_hidden_nontabbable', 'aria_attribute_valid'].includes(finding.ruleId),
+  (finding) => ['aria_content_in_landmark', 'aria_attribute_valid'].includes(finding.ruleId),
   (finding) => finding.ruleId === 'element_tabbable_role_valid' && finding.snippet.includes('role="presentation"'),
 ];
 
