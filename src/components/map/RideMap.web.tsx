@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemedStyles } from '@/components/theme';
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { addInsets, drawableCoordinates, NO_INSETS } from './geometry';
-import { LeafletMap } from './leafletBinding.web';
+import { isLive, LeafletMap } from './leafletBinding.web';
 import { boundsOfRegion, hideFromAssistiveTechnology, regionOfMap, SINGLE_POINT_ZOOM } from './leafletGeometry';
 import type { MapEdgeInsets, RideMapHandle, RideMapProps } from './types';
 import { UserPositionDot } from './UserPositionDot.web';
@@ -70,7 +70,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
     () => ({
       fitToCoordinates(coordinates, { edgePadding = NO_INSETS, animated = true } = {}) {
         const points = drawableCoordinates(coordinates);
-        if (!map || points.length === 0) return;
+        if (!isLive(map) || points.length === 0) return;
         framedByScreen.current = true;
         const bounds = L.latLngBounds(points.map((p) => L.latLng(p.latitude, p.longitude)));
         map.fitBounds(bounds, {
@@ -80,7 +80,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
         });
       },
       animateToRegion(region, duration = 500) {
-        if (!map) return;
+        if (!isLive(map)) return;
         framedByScreen.current = true;
         map.flyToBounds(boundsOfRegion(region), { ...leafletPadding(padding.current), duration: duration / 1000 });
       },
@@ -90,7 +90,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
 
   // Events and the measuring of the box, once the Leaflet map exists.
   useEffect(() => {
-    if (!map) return undefined;
+    if (!isLive(map)) return undefined;
     const container = map.getContainer();
     const moved = () => handlers.current.onRegionChangeComplete?.(regionOfMap(map));
     const dragged = () => handlers.current.onPanDrag?.();
@@ -121,7 +121,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
 
   // Gesture switches may change while the map is shown.
   useEffect(() => {
-    if (!map) return;
+    if (!isLive(map)) return;
     const pan = !still && scrollEnabled;
     const zoom = !still && zoomEnabled;
     toggle(map.dragging, pan);
@@ -143,7 +143,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
 
   // The lines, zones and base map are drawn for the eye; the region's name says what they show.
   useEffect(() => {
-    if (!map) return;
+    if (!isLive(map)) return;
     for (const pane of ['tilePane', 'overlayPane', 'shadowPane']) hideFromAssistiveTechnology(map.getPane(pane));
   }, [map]);
 

@@ -5,7 +5,7 @@ import { buildSettings } from '@/config/settings';
 import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps/basemap';
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
-import { useLeafletLayer, useLeafletMap } from './leafletBinding.web';
+import { isLive, useLeafletLayer, useLeafletMap } from './leafletBinding.web';
 import { hideFromAssistiveTechnology } from './leafletGeometry';
 
 /**
@@ -57,6 +57,7 @@ function ensurePane(map: L.Map, name: string, zIndex: number): void {
 function StreetLayer() {
   const map = useLeafletMap();
   useEffect(() => {
+    if (!isLive(map)) return undefined;
     ensurePane(map, BASE_PANE, 200);
     ensurePane(map, LABEL_PANE, 250);
     const group = L.layerGroup();
@@ -69,8 +70,8 @@ function StreetLayer() {
     let pending = 0;
     const showLabels = () => {
       pending = 0;
-      // A map taken off the page (Back in the middle of a zoom) may still end its zoom.
-      if (!live || !map.getPane('markerPane')) return;
+      // A frame asked for just before the map was taken off the page finds nothing to lay out.
+      if (!live || !isLive(map)) return;
       const zoom = map.getZoom();
       const size = map.getSize();
       const inside = L.bounds(L.point(0, 0), size);

@@ -17,6 +17,15 @@ import {
 
 const MapContext = createContext<L.Map | null>(null);
 
+/**
+ * Whether the map is still drawn. A screen hidden by the navigator and shown again runs its
+ * effects once more with what it last rendered, before its map is made anew: the map they then
+ * hold has been removed, has no panes, and must be left alone until the new one arrives.
+ */
+export function isLive(map: L.Map | null | undefined): map is L.Map {
+  return !!map?.getPane('mapPane');
+}
+
 /** The Leaflet map of the `LeafletMap` around the caller. */
 export function useLeafletMap(): L.Map {
   const map = useContext(MapContext);
@@ -72,6 +81,7 @@ export function LeafletMap({ options, bounds, style, onMap, children }: LeafletM
 export function useLeafletLayer(layer: L.Layer): void {
   const map = useLeafletMap();
   useEffect(() => {
+    if (!isLive(map)) return undefined;
     layer.addTo(map);
     return () => {
       layer.remove();
