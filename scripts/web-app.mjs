@@ -118,8 +118,24 @@ function rewriteIndex(outputDir, record, logo, icons) {
   writeFileSync(file, html);
 }
 
+/**
+ * Phone browsers let only the service worker show a ride's notice; a click on one brings the
+ * rider to the app's tab (or opens the app when no tab is left).
+ */
+const NOTICE_CLICK = `self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients
+      .matchAll({ type: 'window', includeUncontrolled: true })
+      .then((tabs) => (tabs[0] ? tabs[0].focus() : self.clients.openWindow('/'))),
+  );
+});
+`;
+
 async function writeServiceWorker(outputDir) {
+  writeFileSync(join(outputDir, 'notice-click.js'), NOTICE_CLICK);
   const { count, size, warnings } = await generateSW({
+    importScripts: ['notice-click.js'],
     globDirectory: outputDir,
     // The whole app: the shell, every screen's code, the fonts and the artwork; never source maps.
     globPatterns: ['index.html', 'manifest.json', '_expo/static/**/*.{js,css}', 'assets/**/*', 'icons/*'],

@@ -11,7 +11,12 @@ function notifications(permission: NotificationPermission, answer: () => Promise
   });
   Object.assign(Fake, { permission, requestPermission });
   Object.defineProperty(globalThis, 'Notification', { configurable: true, value: Fake });
-  return { shown, requestPermission };
+  /** As phone browsers do: the page may not make a notice itself. */
+  const refuseConstructor = () =>
+    Fake.mockImplementation(() => {
+      throw new TypeError('Illegal constructor');
+    });
+  return { shown, requestPermission, refuseConstructor };
 }
 
 /** The module as a fresh page loads it: nothing asked or shown yet in this page. */
@@ -89,6 +94,35 @@ describe('notices', () => {
     const refused = notifications('default');
     freshPage().showNotice(notice);
     expect(refused.shown).toEqual([]);
+  });
+
+  test('where only the service worker may show notices, it shows the same notice, and the page shown again closes it', async () => {
+    const browser = notifications('granted');
+    browser.refuseConstructor();
+    const open: { close: jest.Mock }[] = [];
+    const registration = {
+      showNotification: jest.fn(async () => {
+        open.push({ close: jest.fn() });
+      }),
+      getNotifications: jest.fn(async () => open),
+    };
+    Object.defineProperty(navigator, 'serviceWorker', {
+      configurable: true,
+      value: { getRegistration: async () => registration },
+    });
+    const page = freshPage();
+    page.onPageShown(() => undefined);
+    page.showNotice(notice);
+    await settle();
+    expect(registration.showNotification).toHaveBeenCalledWith(
+      notice.title,
+      expect.objectContaining({ body: notice.body, tag: 'ride-9', renotify: true }),
+    );
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(registration.getNotifications).toHaveBeenCalledWith({ tag: 'ride-9' });
+    expect(open[0].close).toHaveBeenCalled();
+    Reflect.deleteProperty(navigator, 'serviceWorker');
   });
 
   test('the page shown again closes the last notice and tells its listener; hiding it does not', () => {

@@ -98,7 +98,29 @@ export function askForNotices(): void {
     });
 }
 
-let shown: Notification | undefined;
+/** The last notice shown: by the page itself, or by its service worker where only that may. */
+let shown: { close(): void } | undefined;
+
+/**
+ * Phone browsers let only a service worker show notices: there the app's worker shows it, with
+ * the same tag, and its own click handler brings the rider to the tab.
+ */
+function showThroughWorker(title: string, options: NotificationOptions): void {
+  const worker = globalThis.navigator?.serviceWorker;
+  if (!worker) return;
+  worker
+    .getRegistration()
+    .then(async (registration) => {
+      if (!registration) return;
+      await registration.showNotification(title, options);
+      shown = {
+        close: () => {
+          void registration.getNotifications({ tag: options.tag }).then((notices) => notices.forEach((notice) => notice.close()));
+        },
+      };
+    })
+    .catch((error: unknown) => console.log(`notices: not shown: ${String(error)}`));
+}
 
 /** Shows a notice when the rider has allowed them; a click brings the rider back to this tab. */
 export function showNotice({ title, body, tag }: PageNotice): void {
@@ -113,9 +135,9 @@ export function showNotice({ title, body, tag }: PageNotice): void {
       notice.close();
     };
     shown = notice;
-  } catch (error) {
+  } catch {
     // Where only a service worker may show notifications (phone browsers) the constructor throws.
-    console.log(`notices: not shown: ${String(error)}`);
+    showThroughWorker(title, options);
   }
 }
 
