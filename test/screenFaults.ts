@@ -4,11 +4,27 @@ import { act, screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
+import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import type { AppStore } from '@/core/store/store';
 
 import { MALFORMED_ANSWERS, type MalformedAnswer } from './faults';
-import { aStore } from './render';
-import { BACKEND_URL, server } from './server';
+import { locatedAt } from './mocks/location';
+import { aStore, useFakeClock } from './render';
+import { BACKEND_URL, server, setUpBackendServer } from './server';
+
+/**
+ * What every fault suite sets up: the backend stand-in, the fake clock, no trip lines and a
+ * rider in the area. The suite's file mocks `@/core/platform/location` and
+ * `@/core/ride/useGetPolylineCoordinates` itself, as a mock must stand in the test file.
+ */
+export function setUpFaultSuite(): void {
+  setUpBackendServer();
+  beforeEach(() => {
+    useFakeClock();
+    jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
+    locatedAt({ latitude: 38.9, longitude: -106.52 });
+  });
+}
 
 /** Texts no screen may show: a value that was not read as what it should be. */
 export const UNREAD = /undefined|null|NaN|\[object Object\]/;

@@ -1,22 +1,13 @@
-import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { locatedAt } from '@test/mocks/location';
-import { useFakeClock, renderStack } from '@test/render';
-import { testListScreenFaults } from '@test/screenFaults';
-import { setUpBackendServer } from '@test/server';
+import { renderStack } from '@test/render';
+import { testListScreenFaults, setUpFaultSuite } from '@test/screenFaults';
 
 import MerchantSelectScreen from './MerchantSelectScreen';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
-setUpBackendServer();
-
-beforeEach(() => {
-  useFakeClock();
-  jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
-  locatedAt({ latitude: 38.9, longitude: -106.52 });
-});
+setUpFaultSuite();
 
 describe('merchants of a category under a broken backend', () => {
   testListScreenFaults({

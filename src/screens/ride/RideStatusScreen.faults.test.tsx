@@ -3,11 +3,9 @@ import { HttpResponse } from 'msw';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
-import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
 import { aRide, DIRECT_TRIP } from '@test/fixtures';
-import { locatedAt } from '@test/mocks/location';
-import { renderStack, useFakeClock } from '@test/render';
+import { renderStack } from '@test/render';
 import {
   EVERY_FAULT,
   expectOnTheBeat,
@@ -15,25 +13,20 @@ import {
   POLL_INTERVAL_MS,
   serveEverywhere,
   serveFaultsBetween,
+  setUpFaultSuite,
   settle,
   signedIn,
   THROUGH_THE_FAULTS_MS,
   UNREAD,
 } from '@test/screenFaults';
-import { ok, SCRIPTS, setUpBackendServer } from '@test/server';
+import { ok, SCRIPTS } from '@test/server';
 
 import RideStatusScreen from './RideStatusScreen';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
-setUpBackendServer();
-
-beforeEach(() => {
-  useFakeClock();
-  jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
-  locatedAt({ latitude: 38.9, longitude: -106.52 });
-});
+setUpFaultSuite();
 
 const openRideStatus = (store = signedIn()) =>
   renderStack({

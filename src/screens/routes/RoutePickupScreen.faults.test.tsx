@@ -3,35 +3,28 @@ import { HttpResponse } from 'msw';
 import { AppState } from 'react-native';
 
 import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
-import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { aRoute, aRoutesAnswer } from '@test/fixtures';
-import { locatedAt } from '@test/mocks/location';
-import { renderStack, useFakeClock } from '@test/render';
+import { renderStack } from '@test/render';
 import { renderRouteScreens } from '@test/routes';
 import {
   expectOnTheBeat,
   POLL_FAULTS,
   POLL_INTERVAL_MS,
   serveFaultsBetween,
+  setUpFaultSuite,
   signedIn,
   THROUGH_THE_FAULTS_MS,
   UNREAD,
 } from '@test/screenFaults';
-import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
+import { answerScript, ok, SCRIPTS } from '@test/server';
 
 import RoutePickupScreen from './RoutePickupScreen';
 
 jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 jest.mock('@/core/ride/useGetPolylineCoordinates', () => ({ useGetPolylineCoordinates: jest.fn() }));
 
-setUpBackendServer();
-
-beforeEach(() => {
-  useFakeClock();
-  jest.mocked(useGetPolylineCoordinates).mockReturnValue([false, [], [], []]);
-  locatedAt({ latitude: 38.9, longitude: -106.52 });
-});
+setUpFaultSuite();
 
 const openRoutePickup = () =>
   renderStack({
