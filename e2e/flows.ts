@@ -107,3 +107,19 @@ export const rideStatuses = async (session: AppSession): Promise<number[]> =>
 /** The parsed bodies of every request sent to a backend script, in order. */
 export const bodiesOf = (session: AppSession, script: string) =>
   session.backendBodies.filter((request) => request.url.endsWith(script)).map((request) => JSON.parse(request.body));
+
+/** The demo rider's support e-mail, line by line, with the version line the page wrote. */
+export const supportMailLines = (versionLine: string | undefined) => [
+  'Please describe your problem:',
+  '',
+  '',
+  '',
+  '',
+  'We need the info below to identify your account. Please do not modify..',
+  '----------',
+  'Name: Avery Quinn',
+  'Email: demo@tallwick.example',
+  'Phone: +19705550100',
+  versionLine,
+  'Service Area: Tallwick',
+];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bodiesOf, openSignedOut, signInToSettings as toSettings } from './flows';
+import { bodiesOf, openSignedOut, signInToSettings as toSettings, supportMailLines } from './flows';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill, waitForText, type AppSession, type OpenOptions } from './harness';
 
 const open = appSessions();
@@ -159,20 +159,7 @@ test('support e-mails open as mailto addresses within the press, and the lost-an
   assert.match(support, /^mailto:support@halcyra\.example\?subject=Tallwick%20Rides%20help&body=/);
   const body = decodeURIComponent(support.split('&body=')[1]);
   assert.ok(support.includes('%0D%0A') && !support.includes('+'), 'line breaks as CR LF, blanks percent-encoded');
-  assert.deepEqual(body.split('\r\n'), [
-    'Please describe your problem:',
-    '',
-    '',
-    '',
-    '',
-    'We need the info below to identify your account. Please do not modify..',
-    '----------',
-    'Name: Avery Quinn',
-    'Email: demo@tallwick.example',
-    'Phone: +19705550100',
-    body.match(/Version: \d+\.\d+\.\d+ \(web\) Chrome \d+/)?.[0],
-    'Service Area: Tallwick',
-  ]);
+  assert.deepEqual(body.split('\r\n'), supportMailLines(body.match(/Version: \d+\.\d+\.\d+ \(web\) Chrome \d+/)?.[0]));
 
   await shown(session, 'settings-row-lost-and-found').click();
   const sheet = page.getByTestId('lost-and-found-sheet');

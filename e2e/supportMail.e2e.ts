@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedOut, signInToSettings } from './flows';
+import { openSignedOut, signInToSettings, supportMailLines } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
 
 const readClipboard = (app: AppSession) => app.page.evaluate(() => navigator.clipboard.readText());
 
-const EXPECTED_BODY = (versionLine: string) =>
-  [
-    'Please describe your problem:',
-    '',
-    '',
-    '',
-    '',
-    'We need the info below to identify your account. Please do not modify..',
-    '----------',
-    'Name: Avery Quinn',
-    'Email: demo@tallwick.example',
-    'Phone: +19705550100',
-    versionLine,
-    'Service Area: Tallwick',
-  ].join('\n');
 
 test('with no mail handler the support e-mail is shown unsent, and each "Copy" puts its text on the clipboard', async () => {
   const app = await openSignedOut(open, { permissions: ['clipboard-read', 'clipboard-write'] });
@@ -44,7 +29,7 @@ test('with no mail handler the support e-mail is shown unsent, and each "Copy" p
 
   await sheet.getByRole('button', { name: 'Copy the message' }).click();
   await sheet.getByTestId('email-draft-copied-body').waitFor();
-  assert.equal(await readClipboard(app), EXPECTED_BODY(`Version: ${version}`));
+  assert.equal(await readClipboard(app), supportMailLines(`Version: ${version}`).join('\n'));
   await sheet.getByRole('button', { name: 'Copy the address' }).click();
   await sheet.getByTestId('email-draft-copied-recipient').waitFor();
   assert.equal(await readClipboard(app), 'support@halcyra.example');
