@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { normalOrigin } from './http';
 import { newOperatorToken, OPERATOR_PATH } from './operator/operator';
 import { configuredMapsKey } from './maps/key';
-import { DATA_DIR, loadSeed } from './seed';
+import { DATA_DIR, loadSeed } from './world/seed';
 import { Simulator } from './simulator';
 
 export interface SimulatorOptions {

@@ -15,8 +15,8 @@ import { isOperatorPath, OperatorDesk } from './operator/operator';
 import { categoryIcon, driverPhoto } from './pages/media';
 import { LEGAL_PAGES } from './pages/legal';
 import { CLOSE_PATH, closePage, submitTip, TIP_PATH, tipPage, type Page } from './pages/tip';
-import type { Seed } from './seed';
-import { serveWeb, webFileExists } from './web';
+import type { Seed } from './world/seed';
+import { serveWeb, webFileExists } from './pages/webApp';
 import { World } from './world/world';
 
 export interface SimulatorSettings {

@@ -2,10 +2,10 @@
 // and the merchants with their categories.
 import { localParts } from '../world/localTime';
 import type { World } from '../world/world';
-import type { MerchantSeed } from '../seed';
+import type { MerchantSeed } from '../world/seed';
 import { ErrorCode, ok, refuse } from './protocol';
 import { defineScript } from './script';
-import { matchesQuery, words } from '../text';
+import { matchesQuery, words } from '../world/text';
 
 export const getServiceAreaSysParams = defineScript({
   operation: 'getServiceAreaSysParams',

@@ -1,6 +1,6 @@
 // Estimates, ride requests, the ride poll, cancellation and the ride history.
-import { distanceM, type Point } from '../geo';
-import type { AddressRecord } from '../seed';
+import { distanceM, type Point } from '../world/geo';
+import type { AddressRecord } from '../world/seed';
 import { RideStatus } from '../world/rideEngine';
 import type { World } from '../world/world';
 import { officeOpen } from './catalog';

@@ -1,6 +1,6 @@
 // Field checks for request bodies. A body that fails them is refused before
 // any state is read or written.
-import type { AddressRecord } from '../seed';
+import type { AddressRecord } from '../world/seed';
 
 export type FieldKind =
   /** 40 lower-case hexadecimal digits: client hashes and password digests. */

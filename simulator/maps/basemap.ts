@@ -1,6 +1,6 @@
 // The web map's base layer: the town's streets and named places as one GeoJSON
 // document, so the browser draws a readable map without any tile server.
-import type { StreetGraph } from '../streets';
+import type { StreetGraph } from '../world/streets';
 import type { Gazetteer } from './gazetteer';
 
 export const BASEMAP_PATH = '/maps/basemap.geojson';

@@ -1,9 +1,9 @@
 // The places the maps stand-in knows: the merchants, a few other landmarks,
 // every street, and any house number along a numbered street.
-import { distanceM, roundPoint, type Point } from '../geo';
-import type { Seed } from '../seed';
-import type { StreetGraph } from '../streets';
-import { matchesQuery, words } from '../text';
+import { distanceM, roundPoint, type Point } from '../world/geo';
+import type { Seed } from '../world/seed';
+import type { StreetGraph } from '../world/streets';
+import { matchesQuery, words } from '../world/text';
 
 export interface Place {
   placeId: string;

@@ -1,8 +1,8 @@
 // The four maps web services the app calls, answered from the town's own
 // gazetteer and street graph, in the shapes of the public maps services.
-import { encodePolyline, roundPoint, type Point } from '../geo';
-import { MAX_SNAP_M, type StreetGraph, type TravelMode } from '../streets';
-import { words } from '../text';
+import { encodePolyline, roundPoint, type Point } from '../world/geo';
+import { MAX_SNAP_M, type StreetGraph, type TravelMode } from '../world/streets';
+import { words } from '../world/text';
 import type { Gazetteer, Place } from './gazetteer';
 
 export const MAPS_ROOT = '/maps/api';

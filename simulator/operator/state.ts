@@ -3,7 +3,7 @@
 // switch stands. Read-only: building it changes nothing.
 import { officeOpen } from '../backend/catalog';
 import { findScript, SCRIPTS } from '../backend/dispatch';
-import { roundPoint, type Point } from '../geo';
+import { roundPoint, type Point } from '../world/geo';
 import type { ControlTarget } from '../control';
 import { RideStatus, type Ride } from '../world/rideEngine';
 import type { SwitchMemory } from './switches';

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import polyline from '@mapbox/polyline';
 
-import { distanceM, encodePolyline, type Point } from '../geo';
+import { distanceM, encodePolyline, type Point } from '../world/geo';
 import { DEV_KEY, PLACES, TestSimulator } from './helpers';
 
 let sim: TestSimulator;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { parsePolygonText, pointInPolygon } from '../geo';
+import { parsePolygonText, pointInPolygon } from '../world/geo';
 import { newInstall, NIL_KEY, PLACES, TestSimulator, type Session } from './helpers';
 
 let sim: TestSimulator;

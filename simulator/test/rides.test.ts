@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { distanceM, type Point } from '../geo';
+import { distanceM, type Point } from '../world/geo';
 import { PLACES, sha1, TestSimulator, type Session } from './helpers';
 
 let sim: TestSimulator;

@@ -7,7 +7,7 @@ import { describe, it } from 'node:test';
 import { findScript, runScript } from '../backend/dispatch';
 import { isEmailAddress } from '../backend/validate';
 import { Clock } from '../clock';
-import { loadSeed } from '../seed';
+import { loadSeed } from '../world/seed';
 import { World } from '../world/world';
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');

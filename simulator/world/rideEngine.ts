@@ -4,9 +4,9 @@
 // are read off that plan at any moment, so nothing needs a timer and stepping
 // the clock moves every ride at once.
 import type { Clock } from '../clock';
-import { distanceM, Path, roundPoint, type Point } from '../geo';
-import type { AddressRecord, DriverSeed, RiderSeed, Seed } from '../seed';
-import type { StreetGraph } from '../streets';
+import { distanceM, Path, roundPoint, type Point } from './geo';
+import type { AddressRecord, DriverSeed, RiderSeed, Seed } from './seed';
+import type { StreetGraph } from './streets';
 import { localTimeDaysAgo } from './localTime';
 
 export const RideStatus = {

@@ -2,9 +2,9 @@
 // fixed cycle (drive, dwell at each stop, lay over at each end), spaced evenly
 // over the cycle; where it is and when it reaches each stop are read off the
 // clock, so polls see them move without any timer.
-import { bearing, formatPolygonText, Path, roundPoint, type Point } from '../geo';
-import type { RouteSeed } from '../seed';
-import type { StreetGraph } from '../streets';
+import { bearing, formatPolygonText, Path, roundPoint, type Point } from './geo';
+import type { RouteSeed } from './seed';
+import type { StreetGraph } from './streets';
 
 type Leg =
   | { kind: 'drive'; from: number; to: number; ms: number }

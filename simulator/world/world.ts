@@ -3,9 +3,9 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import { Clock } from '../clock';
-import { parsePolygonText, pointInPolygon, type Point } from '../geo';
-import type { AddressRecord, MerchantSeed, ProfileSeed, Seed, SysParamEntry, ZoneSeed } from '../seed';
-import { StreetGraph } from '../streets';
+import { parsePolygonText, pointInPolygon, type Point } from './geo';
+import type { AddressRecord, MerchantSeed, ProfileSeed, Seed, SysParamEntry, ZoneSeed } from './seed';
+import { StreetGraph } from './streets';
 import { RideEngine, type Ride } from './rideEngine';
 import { Shuttles } from './shuttles';
 

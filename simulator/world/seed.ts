@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Point } from './geo';
 import type { StreetData } from './streets';
 
-export const DATA_DIR = join(__dirname, 'data');
+export const DATA_DIR = join(__dirname, '..', 'data');
 
 export interface AddressRecord extends Point {
   name: string;

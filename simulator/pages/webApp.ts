@@ -5,8 +5,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
-import { webAppHeaders, WEB_HEADERS_FILE, type WebHeaders } from '../scripts/webHeaders';
-import { sendText } from './http';
+import { webAppHeaders, WEB_HEADERS_FILE, type WebHeaders } from '../../scripts/webHeaders';
+import { sendText } from '../http';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
