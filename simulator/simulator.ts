@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { BACKEND_ROOT, runScript, scriptByFile } from './backend/dispatch';
-import { ErrorCode, type Answer } from './backend/protocol';
+import { ErrorCode, reject, type Answer } from './backend/protocol';
 import { Clock } from './clock';
 import { CONTROL_ROOT, runControl, type ControlTarget } from './control';
 import { faultAnswer, Faults, type FaultAnswer } from './faults';
@@ -191,48 +191,64 @@ export class Simulator implements ControlTarget {
   private async backend(req: IncomingMessage, res: ServerResponse, file: string, origin: string): Promise<void> {
     const script = scriptByFile(file);
     const started = Date.now();
-    const send = (answer: Answer | FaultAnswer, extra: Record<string, string> = {}) => {
-      if ('kind' in answer && answer.kind === 'raw') sendText(res, answer.status, answer.contentType, answer.text, extra);
-      else sendJson(res, answer.status, answer.body, extra);
-      const code = 'kind' in answer ? 'fault' : (answer.body as { errorCode?: number }).errorCode;
+    const logged = (status: number, code: number | 'fault') => {
       if (!script || !QUIET_OPERATIONS.has(script.operation) || code !== 0) {
-        this.settings.log(`POST ${file} ${answer.status} errorCode=${code} ${Date.now() - started}ms`);
+        this.settings.log(`POST ${file} ${status} errorCode=${code} ${Date.now() - started}ms`);
       }
+    };
+    const send = (answer: Answer, extra: Record<string, string> = {}) => {
+      sendJson(res, answer.status, answer.body, extra);
+      logged(answer.status, answer.body.errorCode);
     };
     if (!script) {
       req.resume();
-      send({ status: 404, body: { errorCode: ErrorCode.UNKNOWN_SCRIPT, data: {}, message: `There is no script ${file}.` } });
+      send(reject(404, ErrorCode.UNKNOWN_SCRIPT, `There is no script ${file}.`));
       return;
     }
     if (req.method !== 'POST') {
       req.resume();
-      send({ status: 405, body: { errorCode: ErrorCode.WRONG_METHOD, data: {}, message: 'Scripts take POST requests.' } }, { Allow: 'POST' });
+      send(reject(405, ErrorCode.WRONG_METHOD, 'Scripts take POST requests.'), { Allow: 'POST' });
       return;
     }
     const body = await readBody(req);
     if (!body.ok) {
-      send({ status: 413, body: { errorCode: ErrorCode.BODY_TOO_LARGE, data: {}, message: 'The body is larger than 1 MB.' } }, { Connection: 'close' });
+      send(reject(413, ErrorCode.BODY_TOO_LARGE, 'The body is larger than 1 MB.'), { Connection: 'close' });
       return;
     }
     if (!/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
-      send({ status: 415, body: { errorCode: ErrorCode.WRONG_MEDIA_TYPE, data: {}, message: 'Bodies are JSON (application/json).' } });
+      send(reject(415, ErrorCode.WRONG_MEDIA_TYPE, 'Bodies are JSON (application/json).'));
       return;
     }
-    const fault = this.faults.take([script.operation]);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    const injected = fault && faultAnswer(fault);
+    const injected = await this.injectFault(script.operation, req, res);
     if (injected) {
-      send(injected);
+      logged(injected.status, 'fault');
       return;
     }
     let parsed: unknown;
     try {
       parsed = JSON.parse(body.text);
     } catch {
-      send({ status: 400, body: { errorCode: ErrorCode.MALFORMED_BODY, data: {}, message: 'The body is not valid JSON.' } });
+      send(reject(400, ErrorCode.MALFORMED_BODY, 'The body is not valid JSON.'));
       return;
     }
     send(runScript(this.world, script, parsed, origin));
+  }
+
+  /**
+   * The one place a test's fault stands in for a service (a backend script, a maps service or
+   * the tip page): its delay is waited out first, then its answer, when it has one, is sent in
+   * the service's place. Returns what was sent; nothing when the service is to answer.
+   */
+  private async injectFault(target: string, req: IncomingMessage, res: ServerResponse): Promise<FaultAnswer | undefined> {
+    const fault = this.faults.take([target]);
+    if (!fault) return undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    const answer = faultAnswer(fault);
+    if (!answer) return undefined;
+    req.resume();
+    if (answer.kind === 'raw') sendText(res, answer.status, answer.contentType, answer.text);
+    else sendJson(res, answer.status, answer.body);
+    return answer;
   }
 
   private async maps(req: IncomingMessage, res: ServerResponse, subpath: string, query: URLSearchParams): Promise<void> {
@@ -246,14 +262,7 @@ export class Simulator implements ControlTarget {
       sendJson(res, 405, { error_message: 'The maps services take GET requests.', status: 'INVALID_REQUEST' }, { Allow: 'GET' });
       return;
     }
-    const fault = this.faults.take([name]);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    const injected = fault && faultAnswer(fault);
-    if (injected) {
-      if (injected.kind === 'raw') sendText(res, injected.status, injected.contentType, injected.text);
-      else sendJson(res, injected.status, injected.body);
-      return;
-    }
+    if (await this.injectFault(name, req, res)) return;
     const answer = mapsAnswer(subpath, query, {
       key: this.settings.mapsKey,
       gazetteer: this.gazetteer,
@@ -263,15 +272,7 @@ export class Simulator implements ControlTarget {
   }
 
   private async tip(req: IncomingMessage, res: ServerResponse, query: URLSearchParams, origin: string): Promise<void> {
-    const fault = this.faults.take(['tip']);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    const injected = fault && faultAnswer(fault);
-    if (injected) {
-      req.resume();
-      if (injected.kind === 'raw') sendText(res, injected.status, injected.contentType, injected.text);
-      else sendJson(res, injected.status, injected.body);
-      return;
-    }
+    if (await this.injectFault('tip', req, res)) return;
     if (req.method === 'POST') {
       const body = await readBody(req);
       if (!body.ok) {

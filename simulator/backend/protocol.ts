@@ -1,10 +1,17 @@
 // The answer envelope and the error codes of the rider backend.
 
+/** Every answer of a script: `errorCode` 0 with `data`, or a code with a `message` and the fields some codes carry. */
+export interface Envelope {
+  errorCode: number;
+  data: Record<string, unknown>;
+  message?: string;
+  displayMsg?: string;
+  routeInfo?: Record<string, unknown>;
+}
+
 export interface Answer {
   status: number;
-  body: unknown;
-  /** A body that is not JSON (fault injection); sent as it stands with this content type. */
-  raw?: { contentType: string; text: string };
+  body: Envelope;
 }
 
 export const ErrorCode = {
@@ -48,7 +55,7 @@ export function ok(data: Record<string, unknown>): Answer {
 }
 
 /** A refusal the app maps to a message: HTTP 200 with a non-zero code. */
-export function refuse(errorCode: number, message: string, extra: Record<string, unknown> = {}): Answer {
+export function refuse(errorCode: number, message: string, extra: Pick<Envelope, 'displayMsg' | 'routeInfo'> = {}): Answer {
   return { status: 200, body: { errorCode, data: {}, message, ...extra } };
 }
 

@@ -70,6 +70,20 @@ describe('injected faults', () => {
     assert.equal(reply.json.errorCode, 0);
   });
 
+  it('stand in the same way for a script, a maps service and the tip page, once each when counted', async () => {
+    const requests = {
+      getSegments: () => sim.post('getSegments', session),
+      geocode: () => sim.maps('/geocode/json', { latlng: '38.9,-106.52', key: DEV_KEY }),
+      tip: () => sim.raw('/server/modules/stripe/tip.php?rideId=1'),
+    };
+    for (const [operation, request] of Object.entries(requests)) {
+      await sim.control('fault', { operation, body: 'text', httpStatus: 503, times: 1 });
+      const faulted = await request();
+      assert.deepEqual([faulted.status, faulted.text], [503, 'upstream error'], operation);
+      assert.notEqual((await request()).status, 503, `${operation} answers itself again`);
+    }
+  });
+
   it('are refused for an unknown target', async () => {
     const reply = await sim.raw('/__control/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ operation: 'teleport', errorCode: 1 }) });
     assert.equal(reply.status, 400);
