@@ -42,7 +42,8 @@ const LINKING_LIBRARIES = [
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
   {
-    group: ['@/core/api', '@/core/api/*', '!@/core/api/types'],
+    // An area's records (`@/core/api/<area>/records`) are plain types the kit may name.
+    regex: '^@/core/api(?!/[a-z]+/records$)(/.*)?$',
     message: 'The screen kit holds no data access: take the data and the actions as props (or move the part to its screen area).',
   },
   {

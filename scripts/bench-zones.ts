@@ -4,7 +4,8 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { isPointInPolygon } from 'geolib';
 
-import type { Coordinate, Zone } from '../src/core/api/types';
+import type { Coordinate } from '../src/core/api/common/records';
+import type { Zone } from '../src/core/api/rides/records';
 import { checkIfCoordinateInPolygonZones } from '../src/core/geo/zones';
 
 const ZONES = 100;

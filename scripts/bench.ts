@@ -69,12 +69,11 @@ async function main(): Promise<void> {
 }
 
 let finished = false;
-const limit = setTimeout(() => {
+setTimeout(() => {
   if (finished) return;
   console.error(`The bench took longer than ${WHOLE_RUN_LIMIT_MS / 60_000} minutes; stopping.`);
   void closeEverything().finally(() => process.exit(1));
 }, WHOLE_RUN_LIMIT_MS);
-limit.unref();
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

@@ -46,7 +46,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ClientConfiguration, SysParams } from '@/config/types';
-import type { User } from '@/core/api/types';
+import type { User } from '@/core/api/accounts/records';
 // The store before the answer cache: the order in which the app itself loads them.
 import { makeStore, type AppStore } from '@/core/store/store';
 import { halcyraApi } from '@/core/api/halcyraApi';

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { OfficeStatus } from '@/core/api/types';
+import type { OfficeStatus } from '@/core/api/rides/records';
 import type { DirectionsData as Trip } from '@/core/ride/directionsData';
 
 import type { RideSearchTypeValue } from './ScreenNames';

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { useEffect, useMemo, useState } from 'react';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { getCurrentPosition, getPermissionStatus } from '@/core/platform/location';
 
 import { useTheme } from '@/components/theme/useTheme';

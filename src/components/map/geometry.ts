@@ -1,4 +1,4 @@
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 import type { MapEdgeInsets } from './types';
 

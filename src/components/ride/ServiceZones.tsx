@@ -1,4 +1,4 @@
-import type { Zone } from '@/core/api/types';
+import type { Zone } from '@/core/api/rides/records';
 
 import { MapPolygon } from '@/components/map';
 import { useTheme } from '@/components/theme';

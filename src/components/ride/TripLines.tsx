@@ -1,4 +1,4 @@
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 import { MapPolyline } from '@/components/map';
 import { useTheme } from '@/components/theme';

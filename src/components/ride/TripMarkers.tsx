@@ -3,7 +3,7 @@ import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 import { IconWrapper } from '@/components/IconWrapper';
 import { MapMarker, type MapMarkerHandle } from '@/components/map';

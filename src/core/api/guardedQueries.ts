@@ -6,10 +6,10 @@ import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useAccountGuard } from './accountGuard';
-import { lacking } from './answerShape';
+import { lacking } from './common/decoders';
 import { halcyraApi } from './halcyraApi';
 import { useSessionArgs } from './hooks';
-import type { MerchantCategory } from './types';
+import type { MerchantCategory } from './explore/records';
 
 /** The operator may rename a category for the area without touching the backend's list. */
 function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): MerchantCategory[] {

@@ -1,11 +1,12 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { halcyraBaseQuery } from './baseQuery';
-import { accountEndpoints } from './endpoints/accounts';
-import { REDUCER_PATH, RIDE_HISTORY_TAG } from './endpoints/common';
-import { exploreEndpoints } from './endpoints/explore';
-import { rideEndpoints } from './endpoints/rides';
-import { routeEndpoints } from './endpoints/routes';
+import { accountEndpoints } from './accounts/endpoints';
+import { REDUCER_PATH, RIDE_HISTORY_TAG } from './common/endpoints';
+import { exploreEndpoints } from './explore/endpoints';
+import { rideEndpoints } from './rides/endpoints';
+import { routeEndpoints } from './routes/endpoints';
+import { settingsEndpoints } from './settings/endpoints';
 
 /**
  * The only way the app talks to the operator's backend. Reads are queries
@@ -30,5 +31,6 @@ export const halcyraApi = createApi({
     ...exploreEndpoints(build),
     ...rideEndpoints(build),
     ...routeEndpoints(build),
+    ...settingsEndpoints(build),
   }),
 });

@@ -9,7 +9,7 @@ import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 
 import type { ApiFailure } from './baseQuery';
 import { formatErrorResponse } from './formatErrorResponse';
-import type { SessionArgs } from './types';
+import type { SessionArgs } from './common/records';
 
 /**
  * The options of an explicit ask, `initiate(arg, EXPLICIT_ASK)`: a request is sent even when

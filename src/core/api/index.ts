@@ -12,9 +12,13 @@
 // - A failure's text for the rider: `useErrorText(failure)` in a component, `formatErrorResponse`
 //   outside React. Failures of signed-in screens also go to `useAccountGuard(failure)`.
 // - A sign-in answer: `applySignInAnswer(answer)` (store thunk), never the actions one by one.
-// - Every answer arrives decoded into its typed record (types.ts); nothing casts an answer.
+// - Every answer arrives decoded into its typed record. Each area (accounts, rides, routes,
+//   explore, settings) has a folder of its own: `records.ts` (what screens see, and the argument
+//   records), `decoders.ts` (the only readers of the wire shape) and `endpoints.ts` (body builders
+//   and decoders, spread into halcyraApi); `common/` holds what every area shares. Import an
+//   area's records from `@/core/api/<area>/records`; nothing casts an answer.
 export { halcyraApi } from './halcyraApi';
-export { NO_SESSION_FAILURE } from './answerShape';
+export { NO_SESSION_FAILURE } from './common/decoders';
 export { REQUEST_TIME_LIMIT_MS, validateRequestStatus } from './baseQuery';
 export type {
   ApiFailure,
@@ -34,7 +38,3 @@ export {
 } from './guardedQueries';
 export { BackendErrorCode } from './errorCodes';
 export { formatErrorResponse } from './formatErrorResponse';
-export { formatPolygon, formatZones } from './formatZones';
-export { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './formatRoutes';
-export { formatSysParamsResponse } from './sysParamsAnswer';
-export * from './types';

@@ -1,6 +1,6 @@
 import { getCenter } from 'geolib';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 /** Geographic centre of a set of points; none for an empty set. */
 export function getGeographicCenter(points: readonly Coordinate[]): Coordinate | undefined {

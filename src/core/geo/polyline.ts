@@ -1,6 +1,6 @@
 import polyline from '@mapbox/polyline';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 /**
  * Points of an encoded polyline of the maps services (precision of five

@@ -1,7 +1,8 @@
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import * as fc from 'fast-check';
 
-import type { Coordinate, Zone, ZoneSet } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
+import type { Zone, ZoneSet } from '@/core/api/rides/records';
 
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance, getRedirectLocation } from './zones';
 

@@ -1,6 +1,7 @@
 import { isPointInPolygon } from 'geolib';
 
-import type { Coordinate, RedirectMerchant, Zone, ZoneSet } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
+import type { RedirectMerchant, Zone, ZoneSet } from '@/core/api/rides/records';
 
 /**
  * Whether the point lies inside the polygon of at least one of the zones.

@@ -1,6 +1,6 @@
 // Readers of the maps answer fields the app uses. Every reader takes any body
 // and gives typed values; a field of the wrong kind reads as absent.
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { decodePolyline } from '@/core/geo/polyline';
 
 const record = (value: unknown): Record<string, unknown> | undefined =>

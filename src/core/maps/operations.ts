@@ -1,4 +1,4 @@
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { formatLatLng } from '@/core/geo/polyline';
 
 import { mapsRequest, type MapsResult } from './client';

@@ -1,4 +1,4 @@
-import type { Zone, ZoneSet } from '@/core/api/types';
+import type { Zone, ZoneSet } from '@/core/api/rides/records';
 import type { LocationData } from '@/core/store/ridesSlice';
 
 import { formatRequestRideAdditionalInfo } from './additionalInfo';

@@ -1,4 +1,5 @@
-import type { Coordinate, ZoneSet } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
+import type { ZoneSet } from '@/core/api/rides/records';
 import { getRedirectLocation, type UsableRedirect } from '@/core/geo/zones';
 import type { LocationData } from '@/core/store/ridesSlice';
 import { capitalizeFirstLetter } from '@/core/utils/text';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { getGoogleDirections, readErrorMessage, readRoutePoints, type MapsResult, type TravelMode } from '@/core/maps';
 
 export interface TripPoints {

@@ -1,5 +1,6 @@
-import { isRecord } from '@/core/api/answerShape';
-import { decodeUser, type User } from '@/core/api/types';
+import { isRecord } from '@/core/api/common/decoders';
+import { decodeUser } from '@/core/api/accounts/decoders';
+import type { User } from '@/core/api/accounts/records';
 import type { SysParams } from '@/config/types';
 import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { postToTabs } from '@/core/platform/tabChannel';

@@ -1,4 +1,4 @@
-import { NO_SESSION_FAILURE } from '@/core/api/answerShape';
+import { NO_SESSION_FAILURE } from '@/core/api/common/decoders';
 import { formatErrorResponse } from '@/core/api/formatErrorResponse';
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { EXPLICIT_ASK } from '@/core/api/hooks';

@@ -1,4 +1,4 @@
-import type { SysParamsAnswer } from '@/core/api/types';
+import type { SysParamsAnswer } from '@/core/api/settings/records';
 
 import { emptyRegisterUser, setRegisterUser, setSessionKey, setUser } from './authSlice';
 import { setSystemParams } from './configSlice';

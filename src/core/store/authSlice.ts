@@ -1,6 +1,6 @@
 import { createSlice, type Action, type PayloadAction, type ThunkAction } from '@reduxjs/toolkit';
 
-import type { User } from '@/core/api/types';
+import type { User } from '@/core/api/accounts/records';
 import { addPushTag, setPushExternalUserId } from '@/core/platform/push';
 
 export interface RegisterUser {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Merchant } from '@/core/api/types';
+import type { Merchant } from '@/core/api/explore/records';
 
 export interface ExploreState {
   /** City identifier → category identifier → merchants in the order loaded. */

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 /** A chosen place: `address` goes to the backend, `name` labels it on cards and lists. */
 export interface LocationData {

@@ -17,7 +17,8 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { halcyraApi, useErrorText, type Segment } from '@/core/api';
+import { halcyraApi, useErrorText } from '@/core/api';
+import type { Segment } from '@/core/api/accounts/records';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectClientHash, selectRegisterSegmentId, setRegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';

@@ -2,14 +2,9 @@ import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import {
-  EXPLICIT_ASK,
-  formatErrorResponse,
-  halcyraApi,
-  NO_SESSION_FAILURE,
-  type ApiFailure,
-  type RegisterUserArgs,
-} from '@/core/api';
+import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { NO_SESSION_FAILURE } from '@/core/api/common/decoders';
+import type { RegisterUserArgs } from '@/core/api/accounts/records';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';

@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useTranslation } from 'react-i18next';
 
-import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, NO_SESSION_FAILURE, type ApiFailure } from '@/core/api';
+import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { NO_SESSION_FAILURE } from '@/core/api/common/decoders';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setGlobalError } from '@/core/store/appSlice';

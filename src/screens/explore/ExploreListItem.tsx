@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { spacing, ThemedText, Typography, useTheme, useThemedStyles, WORD_GAP, type Theme } from '@/components';
-import type { Merchant } from '@/core/api/types';
+import type { Merchant } from '@/core/api/explore/records';
 
 const CIRCLE = 36;
 const PICTURE = 22;

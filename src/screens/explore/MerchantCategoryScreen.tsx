@@ -11,7 +11,7 @@ import {
 } from '@/components';
 import { useErrorText } from '@/core/api/hooks';
 import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
-import type { MerchantCategory } from '@/core/api/types';
+import type { MerchantCategory } from '@/core/api/explore/records';
 import type { AppScreenProps } from '@/navigation/types';
 
 const keyOf = (category: MerchantCategory) => String(category.categoryId);

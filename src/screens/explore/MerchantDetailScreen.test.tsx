@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { decodeMerchant } from '@/core/api/types';
+import { decodeMerchant } from '@/core/api/explore/decoders';
 import { getDirectionsApps } from '@/core/platform/mapsApps';
 import { appendMerchantList } from '@/core/store/exploreSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';

@@ -20,7 +20,7 @@ import {
 } from '@/components';
 import { MapMarker, RideMap, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
-import type { Merchant } from '@/core/api/types';
+import type { Merchant } from '@/core/api/explore/records';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { formatPhoneNumberNational } from '@/core/utils/phone';

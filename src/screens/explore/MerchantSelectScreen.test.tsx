@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { decodeMerchant } from '@/core/api/types';
+import { decodeMerchant } from '@/core/api/explore/decoders';
 import { setServiceArea } from '@/core/store/configSlice';
 import { appendMerchantList } from '@/core/store/exploreSlice';
 import type { AppStore } from '@/core/store/store';

@@ -23,7 +23,7 @@ import {
 } from '@/components';
 import { useInsets } from '@/components/useInsets';
 import { useErrorText } from '@/core/api/hooks';
-import type { Merchant } from '@/core/api/types';
+import type { Merchant } from '@/core/api/explore/records';
 import { setGlobalError } from '@/core/store/appSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useTheme } from '@/components';
 import { useErrorText } from '@/core/api/hooks';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
-import type { Merchant } from '@/core/api/types';
+import type { Merchant } from '@/core/api/explore/records';
 import { checkIfCoordinateInPolygonZones, getRedirectLocation } from '@/core/geo/zones';
 import { openExternalUrl, openInAppBrowserLink, type OpenOutcome } from '@/core/platform/opener';
 import { DIRECTIONS_NEED_CHOICE, getDirectionsApps, type DirectionsApp } from '@/core/platform/mapsApps';

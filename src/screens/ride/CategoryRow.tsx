@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SkeletonCategoryLoader, spacing, useTheme, useThemedStyles } from '@/components';
 import { ExploreButton } from '@/screens/explore/ExploreButton';
-import type { MerchantCategory } from '@/core/api/types';
+import type { MerchantCategory } from '@/core/api/explore/records';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView, useThemedStyles, type Theme } from '@/components';
 import { RideMap, type RideMapHandle } from '@/components/map';
 import { ServiceZones } from '@/components/ride';
-import type { ZoneSet } from '@/core/api/types';
+import type { ZoneSet } from '@/core/api/rides/records';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ACTIVATION_BURST_MS } from '@/components';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import {
   setDestinationLocationData,

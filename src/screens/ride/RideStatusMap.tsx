@@ -11,7 +11,7 @@ import {
   RideLine,
   WalkingLine,
 } from '@/components/ride';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { RideStatus } from '@/core/rideStatus';
 
 export interface RideStatusMapProps {

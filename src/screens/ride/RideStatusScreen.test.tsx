@@ -4,7 +4,7 @@ import { HttpResponse } from 'msw';
 import { Profiler, type ComponentProps } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { getCurrentPosition } from '@/core/platform/location';
 import { useGetPolylineCoordinates, type TripLines } from '@/core/ride/useGetPolylineCoordinates';
 import type { SysParams } from '@/config/types';

@@ -16,7 +16,7 @@ import {
 } from '@/components';
 import { RideMap, type MapRegion, type RideMapHandle } from '@/components/map';
 import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';

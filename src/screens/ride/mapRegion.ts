@@ -1,6 +1,6 @@
 import type { MapRegion } from '@/components/map';
 import type { SysParams } from '@/config/types';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { getGeographicCenter } from '@/core/geo/center';
 
 import { numberParam } from './params';

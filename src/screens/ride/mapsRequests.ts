@@ -1,6 +1,6 @@
 // The three maps requests of the booking screens, read into plain outcomes.
 import type { SysParams } from '@/config/types';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import {
   autocompleteParams,
   geocodeResultType,

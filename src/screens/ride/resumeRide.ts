@@ -1,4 +1,5 @@
-import type { AddressRecord, Ride } from '@/core/api/types';
+import type { AddressRecord } from '@/core/api/common/records';
+import type { Ride } from '@/core/api/rides/records';
 import type { LocationData } from '@/core/store/ridesSlice';
 
 /** Statuses from this one on end a ride (completed, cancelled). */

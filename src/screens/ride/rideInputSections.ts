@@ -1,5 +1,5 @@
 import type { AddressListEntry } from '@/components';
-import type { MerchantCategory } from '@/core/api/types';
+import type { MerchantCategory } from '@/core/api/explore/records';
 import type { LocationData } from '@/core/store/ridesSlice';
 import type { MessageKey } from '@/localization/types';
 

@@ -1,4 +1,5 @@
-import type { AddressRecord, PickupEtaArgs, RequestRideArgs, SessionArgs } from '@/core/api/types';
+import type { AddressRecord, SessionArgs } from '@/core/api/common/records';
+import type { PickupEtaArgs, RequestRideArgs } from '@/core/api/rides/records';
 import type { SysParams } from '@/config/types';
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { formatRequestRideAdditionalInfo } from '@/core/ride/additionalInfo';

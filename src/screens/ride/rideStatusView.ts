@@ -1,5 +1,5 @@
 import type { SysParams } from '@/config/types';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { RideStatus } from '@/core/rideStatus';
 import { getSimpleTimeParts } from '@/core/utils/time';
 import type { MessageKey } from '@/localization';

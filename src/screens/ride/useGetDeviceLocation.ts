@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 import { DEFAULT_POSITION_OPTIONS, getCurrentPosition } from '@/core/platform/location';
 import { RideStatus } from '@/core/rideStatus';
 

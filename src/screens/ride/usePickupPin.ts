@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSingleActivation } from '@/components';
-import type { Coordinate, ZoneSet } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
+import type { ZoneSet } from '@/core/api/rides/records';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance } from '@/core/geo/zones';
 import type { GeocodeResult } from '@/core/maps';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import type { AddressSelection } from '@/components';
 import { formatErrorResponse } from '@/core/api';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
-import type { ZoneSet } from '@/core/api/types';
+import type { ZoneSet } from '@/core/api/rides/records';
 import { checkPlaceAcceptance } from '@/core/geo/zones';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';

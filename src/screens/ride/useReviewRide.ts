@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { formatErrorResponse } from '@/core/api';
 import { isAccountFailure } from '@/core/api/accountGuard';
 import { useGuardedOfficeStatus, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
-import type { OfficeStatus } from '@/core/api/types';
+import type { OfficeStatus } from '@/core/api/rides/records';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { buildDirectionsData } from '@/core/ride/directionsData';
 import { setGlobalError } from '@/core/store/appSlice';

@@ -10,7 +10,7 @@ import { useSessionArgs } from '@/core/api/hooks';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { Ride } from '@/core/api/types';
+import type { Ride } from '@/core/api/rides/records';
 import { isRideUnderWay } from '@/core/rideStatus';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppBottomTabsParamList, RideStatusParams } from '@/navigation/types';

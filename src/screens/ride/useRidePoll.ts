@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { halcyraApi, useSessionArgs } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
-import type { Ride } from '@/core/api/types';
+import type { Ride } from '@/core/api/rides/records';
 import { isRideUnderWay } from '@/core/rideStatus';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
-import type { OfficeStatus } from '@/core/api/types';
+import type { OfficeStatus } from '@/core/api/rides/records';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { getSimpleTime } from '@/core/utils/time';
 import { selectSystemParams } from '@/core/store/configSlice';

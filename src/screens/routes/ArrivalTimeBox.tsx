@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { plainViewLabel, ThemedText, Typography, useThemedStyles } from '@/components';
-import type { StopsByStop } from '@/core/api/types';
+import type { StopsByStop } from '@/core/api/routes/records';
 
 import { visitsOf } from './DriverStatusText';
 import { getNearestStopArrivalMinutes } from './routeHelpers';

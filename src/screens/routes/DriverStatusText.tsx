@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText, Typography, useThemedStyles } from '@/components';
-import type { DriverStop, StopsByStop } from '@/core/api/types';
+import type { DriverStop, StopsByStop } from '@/core/api/routes/records';
 import { RideStatus } from '@/core/rideStatus';
 import { getSimpleTime } from '@/core/utils/time';
 

@@ -13,7 +13,7 @@ import {
   useThemedStyles,
   type Theme,
 } from '@/components';
-import type { RouteStop, StopsByStop } from '@/core/api/types';
+import type { RouteStop, StopsByStop } from '@/core/api/routes/records';
 import { usePageTitle } from '@/navigation/pageTitle';
 import type { AppScreenProps } from '@/navigation/types';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
 import { MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
 import { MapCarIcon } from '@/components/ride';
-import type { Route, RouteDriver, RouteStop } from '@/core/api/types';
+import type { Route, RouteDriver, RouteStop } from '@/core/api/routes/records';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';

@@ -15,7 +15,7 @@ import {
   WORD_GAP,
   type Theme,
 } from '@/components';
-import type { Route } from '@/core/api/types';
+import type { Route } from '@/core/api/routes/records';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { TabScreenProps } from '@/navigation/types';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { DriverStop, RouteStop } from '@/core/api/types';
+import type { DriverStop, RouteStop } from '@/core/api/routes/records';
 import { RideStatus } from '@/core/rideStatus';
 
 import { renderWithProviders } from '@test/render';

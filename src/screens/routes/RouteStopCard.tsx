@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 import { useInsets } from '@/components/useInsets';
-import type { RouteStop, StopsByStop } from '@/core/api/types';
+import type { RouteStop, StopsByStop } from '@/core/api/routes/records';
 
 import { ArrivalTimeBox } from './ArrivalTimeBox';
 import { DriverStatusText } from './DriverStatusText';

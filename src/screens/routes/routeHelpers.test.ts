@@ -1,4 +1,4 @@
-import type { DriverStop, RouteStop } from '@/core/api/types';
+import type { DriverStop, RouteStop } from '@/core/api/routes/records';
 
 import {
   combineAllRiderZoneCoordinates,

@@ -1,4 +1,5 @@
-import type { Coordinate, DriverStop, RiderZone, RouteStop } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
+import type { DriverStop, RiderZone, RouteStop } from '@/core/api/routes/records';
 import { getGeographicCenter } from '@/core/geo/center';
 import { getDistanceMeters } from '@/core/geo/distance';
 import { getMinutesDiff } from '@/core/utils/time';

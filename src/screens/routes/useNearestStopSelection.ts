@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Route, RouteStop } from '@/core/api/types';
+import type { Route, RouteStop } from '@/core/api/routes/records';
 import { getCurrentPosition } from '@/core/platform/location';
 import { hasLocationPermission } from '@/core/ride/locationPermission';
 import { useAppStateLocation } from '@/core/ride/useAppStateLocation';

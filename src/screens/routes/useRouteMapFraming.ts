@@ -3,7 +3,7 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import type { MapEdgeInsets, RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
-import type { Coordinate } from '@/core/api/types';
+import type { Coordinate } from '@/core/api/common/records';
 
 /** Wait after a layout or a new stop before framing, so the map has its final size. */
 const FRAME_DELAY_MS = 350;

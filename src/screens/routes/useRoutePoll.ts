@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
-import type { Route } from '@/core/api/types';
+import type { Route } from '@/core/api/routes/records';
 import { selectRoutePollInterval } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
-import type { Route } from '@/core/api/types';
+import type { Route } from '@/core/api/routes/records';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 

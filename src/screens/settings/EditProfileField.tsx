@@ -4,7 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorText, FormInput, spacing, useThemedStyles, type FormInputProps, type Theme } from '@/components';
 import { useForm, type FieldRule } from '@/components/forms';
-import { useErrorText, type User } from '@/core/api';
+import { useErrorText } from '@/core/api';
+import type { User } from '@/core/api/accounts/records';
 import type { MessageKey } from '@/localization';
 import { useGoBack } from '@/components/useGoBack';
 

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { EmptyStateView, ErrorStateView, ListItemSeparator, LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
-import { halcyraApi, useErrorText, useSessionArgs, type RideHistoryEntry } from '@/core/api';
+import { halcyraApi, useErrorText, useSessionArgs } from '@/core/api';
+import type { RideHistoryEntry } from '@/core/api/rides/records';
 import { useAccountGuard } from '@/core/api/accountGuard';
 import { getMediumDateTime } from '@/core/utils/time';
 import { ScreenNames } from '@/navigation/ScreenNames';

@@ -1,5 +1,5 @@
 import type { AddressListEntry } from '@/components';
-import type { SavedPlace } from '@/core/api';
+import type { SavedPlace } from '@/core/api/accounts/records';
 import type { PlaceDetails } from '@/core/maps';
 
 export type SavedPlaceEntryKind = 'result' | 'recent';

@@ -1,6 +1,6 @@
 import type { SysParams } from '@/config/types';
 import type { EmailDraft } from '@/core/platform/mail';
-import type { User } from '@/core/api';
+import type { User } from '@/core/api/accounts/records';
 import type { MessageLookup } from '@/localization/types';
 
 import { textParam } from './settingsListItems';

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { formatErrorResponse, SavedPlace, UpdateProfileArgs, User } from '@/core/api';
+import { formatErrorResponse } from '@/core/api';
+import type { SavedPlace, UpdateProfileArgs, User } from '@/core/api/accounts/records';
 import { useGuardedUpdateProfile } from '@/core/api/guardedQueries';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';

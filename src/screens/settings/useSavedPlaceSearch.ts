@@ -2,7 +2,8 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AddressListEntry, AddressSelection } from '@/components';
-import { halcyraApi, useErrorText, useSessionArgs, type SavedPlace } from '@/core/api';
+import { halcyraApi, useErrorText, useSessionArgs } from '@/core/api';
+import type { SavedPlace } from '@/core/api/accounts/records';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
 import { selectSystemParams } from '@/core/store/configSlice';

@@ -3,10 +3,12 @@ import * as fc from 'fast-check';
 import * as answerGuards from '@test/answerGuards';
 import { listOf, nullable, optional, outcomeOf, type Guard } from '@test/answerGuards';
 
-import * as zoneTransforms from '@/core/api/formatZones';
-import * as routeTransforms from '@/core/api/formatRoutes';
-import { formatSysParamsResponse } from '@/core/api/sysParamsAnswer';
-import * as types from '@/core/api/types';
+import * as accountDecoders from '@/core/api/accounts/decoders';
+import * as commonDecoders from '@/core/api/common/decoders';
+import * as exploreDecoders from '@/core/api/explore/decoders';
+import * as rideDecoders from '@/core/api/rides/decoders';
+import * as routeDecoders from '@/core/api/routes/decoders';
+import { formatSysParamsResponse } from '@/core/api/settings/decoders';
 
 // ---- what the backend may send: near-valid shapes, bounded so that every run is quick ----
 
@@ -169,9 +171,10 @@ const pick = (module: object, name: RegExp) =>
   Object.fromEntries(Object.entries(module).filter(([key, value]) => name.test(key) && typeof value === 'function'));
 // Found by name, so that a new decoder must say what it gives before the suite passes.
 const DECODERS: Record<string, Decoder> = {
-  ...pick(types, /^decode/),
-  ...pick(zoneTransforms, /^(format|convert)/),
-  ...pick(routeTransforms, /^format/),
+  ...[commonDecoders, accountDecoders, exploreDecoders, rideDecoders, routeDecoders].reduce(
+    (found, module) => ({ ...found, ...pick(module, /^(decode|format|convert)/) }),
+    {},
+  ),
   formatSysParamsResponse,
 };
 
@@ -190,7 +193,7 @@ test.each(Object.keys(DECODER_CASES))('%s never throws and gives the record its 
 
 describe('answers that name built-in fields of a record', () => {
   test('a stop identifier like "constructor" or "__proto__" groups its arrivals as any other', () => {
-    const stops = routeTransforms.formatStopsData(
+    const stops = routeDecoders.formatStopsData(
       [
         { routeStopId: 'constructor', driverId: 1, arrivalDate: 20 },
         { routeStopId: '__proto__', driverId: 1, arrivalDate: 10 },
@@ -204,10 +207,10 @@ describe('answers that name built-in fields of a record', () => {
   });
 
   test('records whose answer has a "__proto__" field read only their own fields', () => {
-    const [segment] = types.decodeSegments({ errorCode: 0, data: { segments: [recordWithProtoField] } });
+    const [segment] = accountDecoders.decodeSegments({ errorCode: 0, data: { segments: [recordWithProtoField] } });
     expect(Object.getPrototypeOf(segment)).toBe(Object.prototype);
     expect(segment).toEqual({ id: 1, name: '' });
-    const routes = routeTransforms.formatRoutesResponse({ errorCode: 0, data: { routes: [recordWithProtoField] } });
+    const routes = routeDecoders.formatRoutesResponse({ errorCode: 0, data: { routes: [recordWithProtoField] } });
     expect(answerGuards.route((routes as { data: unknown[] }).data[0])).toBe(true);
   });
 });

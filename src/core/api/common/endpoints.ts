@@ -1,8 +1,9 @@
 import type { BaseQueryApi, EndpointBuilder } from '@reduxjs/toolkit/query';
 
-import type { AnswerOutcome } from '@/core/api/answerShape';
 import type { ApiFailure, BackendRequest, HalcyraBaseQuery } from '@/core/api/baseQuery';
-import type { AddressRecord } from '@/core/api/types';
+
+import type { AnswerOutcome } from './decoders';
+import type { AddressRecord } from './records';
 
 export const REDUCER_PATH = 'halcyraApi';
 export const RIDE_HISTORY_TAG = 'RideHistory';

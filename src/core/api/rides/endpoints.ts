@@ -1,34 +1,36 @@
 import {
-  decodeOfficeStatus,
-  decodePickupEta,
-  decodePolledRide,
-  decodeRideHistory,
-  decodeRideRequest,
-  type AnswerEnvelope,
-  type CancelRideArgs,
-  type OfficeStatus,
-  type OfficeStatusArgs,
-  type PickupEta,
-  type PickupEtaArgs,
-  type PollRideArgs,
-  type Ride,
-  type RideHistoryArgs,
-  type RideHistoryEntry,
-  type RideRequest,
-  type RequestRideArgs,
-  type SessionArgs,
-  type ZoneSet,
-} from '@/core/api/types';
-import { formatZones } from '@/core/api/formatZones';
-import { RideStatus } from '@/core/rideStatus';
-import {
   address,
   body,
   type HalcyraEndpointBuilder,
   RIDE_HISTORY_TAG,
   sessionBody,
   transformedRead,
-} from './common';
+} from '@/core/api/common/endpoints';
+import type { AnswerEnvelope, SessionArgs } from '@/core/api/common/records';
+import { RideStatus } from '@/core/rideStatus';
+
+import {
+  decodeOfficeStatus,
+  decodePickupEta,
+  decodePolledRide,
+  decodeRideHistory,
+  decodeRideRequest,
+  formatZones,
+} from './decoders';
+import type {
+  CancelRideArgs,
+  OfficeStatus,
+  OfficeStatusArgs,
+  PickupEta,
+  PickupEtaArgs,
+  PollRideArgs,
+  RequestRideArgs,
+  Ride,
+  RideHistoryArgs,
+  RideHistoryEntry,
+  RideRequest,
+  ZoneSet,
+} from './records';
 
 const RIDE_SCRIPTS = {
   getOfficeStatus: 'bt_vexa_rider_get_office_status.php',

@@ -1,10 +1,14 @@
+// Guards for reading answer bodies, and the decoders every area shares. Every answer is decoded
+// once, in its area's decoders, by guards that never throw: a field of the wrong type is left out
+// of the record, a list keeps only its readable items, and a malformed answer ends as an empty
+// answer or a failure, never as an exception. The backend defines more fields than the app reads;
+// records keep those as they came (index signatures), so nothing a screen might pass on is lost.
+
+import { parseReal } from '@/config/sysParams';
+import type { CustomFailure } from '@/core/api/baseQuery';
 import { withoutDirectionControls } from '@/core/utils/text';
 
-import type { CustomFailure } from './baseQuery';
-
-// Guards for reading answer bodies: the backend's shapes are trusted only
-// after a look, so a malformed answer ends as an empty answer or a failure,
-// never as an exception.
+import type { AddressRecord, Coordinate } from './records';
 
 type AnswerRecord = Record<string, unknown>;
 
@@ -60,3 +64,36 @@ export const NO_SESSION_FAILURE: CustomFailure = {
   status: 'CUSTOM_ERROR',
   error: 'Sign-in answer without a session key',
 };
+
+export function decodeCoordinate(value: unknown): Coordinate | undefined {
+  if (!isRecord(value)) return undefined;
+  const latitude = numberOf(value.latitude);
+  const longitude = numberOf(value.longitude);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
+/** A place of a ride or a merchant; a place without a name keeps an empty one. */
+export function decodeAddress(value: unknown): AddressRecord | undefined {
+  const point = isRecord(value) ? decodeCoordinate(value) : undefined;
+  return point && isRecord(value) ? { ...point, name: nameOf(value.name) ?? '' } : undefined;
+}
+
+/**
+ * Reads the backend's polygon text: "lat,lng" pairs separated by blanks, in
+ * drawing order. Each half is read as a real after removing its white space;
+ * runs of blanks make no empty points.
+ */
+export function formatPolygon(text: unknown): Coordinate[] {
+  if (typeof text !== 'string') return [];
+  return text
+    .trim()
+    .split(' ')
+    .filter((pair) => pair.length > 0)
+    .map((pair) => {
+      const [latitude = '', longitude = ''] = pair.split(',');
+      return {
+        latitude: parseReal(latitude.replace(/\s/g, '')),
+        longitude: parseReal(longitude.replace(/\s/g, '')),
+      };
+    });
+}

@@ -1,14 +1,7 @@
-import {
-  decodeMerchantCategories,
-  decodeMerchants,
-  decodeOfficeStatus,
-  decodePickupEta,
-  decodePolledRide,
-  decodeRideHistory,
-  decodeSegments,
-  decodeUser,
-} from './types';
-import { formatRoutesResponse } from './formatRoutes';
+import { decodeSegments, decodeUser } from './accounts/decoders';
+import { decodeMerchantCategories, decodeMerchants } from './explore/decoders';
+import { decodeOfficeStatus, decodePickupEta, decodePolledRide, decodeRideHistory } from './rides/decoders';
+import { formatRoutesResponse } from './routes/decoders';
 
 const answer = (data: unknown) => ({ errorCode: 0, data });
 

@@ -1,13 +1,8 @@
-import {
-  decodeMerchantCategories,
-  decodeMerchants,
-  type Merchant,
-  type MerchantCategory,
-  type MerchantListArgs,
-  type MerchantSearchArgs,
-  type SessionArgs,
-} from '@/core/api/types';
-import { body, type HalcyraEndpointBuilder, sessionBody } from './common';
+import { body, type HalcyraEndpointBuilder, sessionBody } from '@/core/api/common/endpoints';
+import type { SessionArgs } from '@/core/api/common/records';
+
+import { decodeMerchantCategories, decodeMerchants } from './decoders';
+import type { Merchant, MerchantCategory, MerchantListArgs, MerchantSearchArgs } from './records';
 
 const EXPLORE_SCRIPTS = {
   getMerchantCategories: 'bt_vexa_rider_get_merchant_categories.php',

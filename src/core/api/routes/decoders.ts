@@ -1,6 +1,16 @@
-import { answerData, type AnswerOutcome, compact, lacking, nameOf, recordsOf, textOf } from './answerShape';
-import { convertZone, formatPolygon } from './formatZones';
-import type { DriverStop, RiderZone, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './types';
+import {
+  answerData,
+  type AnswerOutcome,
+  compact,
+  formatPolygon,
+  lacking,
+  nameOf,
+  recordsOf,
+  textOf,
+} from '@/core/api/common/decoders';
+import { convertZone } from '@/core/api/rides/decoders';
+
+import type { DriverStop, RiderZone, Route, RouteDriver, RoutePoll, RouteStop, StopsByStop } from './records';
 
 const text = (value: unknown): string => textOf(value) ?? '';
 const optionalIdentifier = (value: unknown): number | string | undefined =>

@@ -1,20 +1,20 @@
+import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from '@/core/api/common/endpoints';
+import type { AnswerEnvelope } from '@/core/api/common/records';
 import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
-import { formatSysParamsResponse } from '@/core/api/sysParamsAnswer';
-import {
-  decodeSegments,
-  type AnswerEnvelope,
-  type DeleteUserArgs,
-  type LoginUserArgs,
-  type LogoutUserArgs,
-  type RegisterUserArgs,
-  type ResetPasswordArgs,
-  type Segment,
-  type SegmentsArgs,
-  type SessionArgs,
-  type SysParamsAnswer,
-  type UpdateProfileArgs,
-} from '@/core/api/types';
-import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from './common';
+import { formatSysParamsResponse } from '@/core/api/settings/decoders';
+import type { SysParamsAnswer } from '@/core/api/settings/records';
+
+import { decodeSegments } from './decoders';
+import type {
+  DeleteUserArgs,
+  LoginUserArgs,
+  LogoutUserArgs,
+  RegisterUserArgs,
+  ResetPasswordArgs,
+  Segment,
+  SegmentsArgs,
+  UpdateProfileArgs,
+} from './records';
 
 const ACCOUNT_SCRIPTS = {
   registerUser: 'bt_vexa_rider_registration.php',
@@ -23,7 +23,6 @@ const ACCOUNT_SCRIPTS = {
   deleteUser: 'bt_vexa_rider_delete_account.php',
   resetPassword: 'bt_vexa_rider_reset_password.php',
   getSegments: 'bt_vexa_rider_get_segments_list.php',
-  getServiceAreaSysParams: 'bt_vexa_rider_get_system_parameters.php',
   updateProfile: 'bt_vexa_rider_change_profile.php',
 } as const;
 
@@ -87,14 +86,6 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
       }),
     }),
     transformResponse: decodeSegments,
-  }),
-
-  getServiceAreaSysParams: build.query<SysParamsAnswer | null, SessionArgs>({
-    queryFn: transformedRead(
-      ACCOUNT_SCRIPTS.getServiceAreaSysParams,
-      sessionBody,
-      formatSysParamsResponse,
-    ),
   }),
 
   updateProfile: build.mutation<AnswerEnvelope, UpdateProfileArgs>({

@@ -1,6 +1,8 @@
-import { formatRoutePollResponse, formatRoutesResponse } from '@/core/api/formatRoutes';
-import type { PollRouteArgs, Route, RoutePoll, SessionArgs } from '@/core/api/types';
-import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead } from './common';
+import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead } from '@/core/api/common/endpoints';
+import type { SessionArgs } from '@/core/api/common/records';
+
+import { formatRoutePollResponse, formatRoutesResponse } from './decoders';
+import type { PollRouteArgs, Route, RoutePoll } from './records';
 
 const ROUTE_SCRIPTS = {
   getRoutesList: 'bt_vexa_rider_get_routes_list.php',

@@ -1,88 +1,6 @@
-import { deviceLocale } from '@test/mocks/locale';
-
-import { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './formatRoutes';
-import { formatPolygon, formatZones } from './formatZones';
-import { formatSysParamsResponse } from './sysParamsAnswer';
-
-beforeEach(() => deviceLocale('es'));
+import { formatRoutePollResponse, formatRoutesResponse, formatStopsData } from './decoders';
 
 const answer = (data?: unknown) => (data === undefined ? { errorCode: 0 } : { errorCode: 0, data });
-
-describe('formatPolygon', () => {
-  test('pairs in text order, surrounding blanks ignored', () => {
-    expect(formatPolygon(' 40.1,-111.5 40.2,-111.6 ')).toEqual([
-      { latitude: 40.1, longitude: -111.5 },
-      { latitude: 40.2, longitude: -111.6 },
-    ]);
-  });
-
-  test.each<[string, unknown, { latitude: number; longitude: number }[]]>([
-    ['white space inside a half', '40.1,\t-111.5\n', [{ latitude: 40.1, longitude: -111.5 }]],
-    ['the longest decimal prefix', '40.1abc,-111.5e1x', [{ latitude: 40.1, longitude: -1115 }]],
-    ['runs of blanks', '1,2  3,4', [{ latitude: 1, longitude: 2 }, { latitude: 3, longitude: 4 }]],
-    ['a pair without comma', '40.1', [{ latitude: 40.1, longitude: NaN }]],
-    ['unreadable halves', 'north,west', [{ latitude: NaN, longitude: NaN }]],
-    ['an empty text', '   ', []],
-    ['no text', undefined, []],
-    ['a number instead of text', 40.1, []],
-  ])('%s', (_, text, points) => {
-    expect(formatPolygon(text)).toEqual(points);
-  });
-});
-
-describe('formatZones', () => {
-  const zone = (id: number, status: unknown, polygon: string) => ({ id, status, polygon, name: `Z${id}` });
-
-  test('sorts zones by status 0-2, keeps others only in allZones', () => {
-    const set = formatZones(
-      answer({
-        zones: [
-          zone(1, 0, '1,1 1,2'),
-          zone(2, 1, '2,1'),
-          zone(3, 2, '3,1'),
-          zone(4, 3, '4,1'),
-          zone(5, 0, '5,1'),
-        ],
-      }),
-    );
-    expect(set?.allZones.map((z) => z.id)).toEqual([1, 2, 3, 4, 5]);
-    expect(set?.activeZones.map((z) => z.id)).toEqual([1, 5]);
-    expect(set?.inactiveZones.map((z) => z.id)).toEqual([2]);
-    expect(set?.hiddenZones.map((z) => z.id)).toEqual([3]);
-    expect(set?.coordinates).toEqual({
-      active: [
-        { latitude: 1, longitude: 1 },
-        { latitude: 1, longitude: 2 },
-        { latitude: 5, longitude: 1 },
-      ],
-      inactive: [{ latitude: 2, longitude: 1 }],
-      hidden: [{ latitude: 3, longitude: 1 }],
-    });
-    // Every field is kept; only the polygon is converted.
-    expect(set?.allZones[3]).toEqual({ id: 4, status: 3, name: 'Z4', polygon: [{ latitude: 4, longitude: 1 }] });
-  });
-
-  test('a status sent as text is none of the three', () => {
-    const set = formatZones(answer({ zones: [zone(1, '0', '1,1')] }));
-    expect(set?.allZones).toHaveLength(1);
-    expect(set?.activeZones).toEqual([]);
-    expect(set?.coordinates.active).toEqual([]);
-  });
-
-  test.each<[string, unknown]>([
-    ['no data', answer()],
-    ['data without zones', answer({})],
-    ['zones that are no list', answer({ zones: { 1: zone(1, 0, '1,1') } })],
-    ['no body', null],
-    ['a text body', 'zones'],
-  ])('%s gives no zone set', (_, body) => {
-    expect(formatZones(body)).toBeNull();
-  });
-
-  test('entries that are not records are skipped', () => {
-    expect(formatZones(answer({ zones: [null, 7, zone(1, 0, '1,1')] }))?.allZones.map((z) => z.id)).toEqual([1]);
-  });
-});
 
 describe('routes answer', () => {
   test('converts the route polygon and each rider zone, reads the stops, keeping all other fields', () => {
@@ -221,37 +139,5 @@ describe('route poll answer', () => {
     ['data that is text fails', answer('[]'), { error: { status: 'CUSTOM_ERROR', error: expect.any(String) } }],
   ])('%s', (_, body, outcome) => {
     expect(formatRoutePollResponse(body)).toEqual(outcome);
-  });
-});
-
-describe('system parameters answer', () => {
-  test('the data record with its list converted for the device language', () => {
-    const outcome = formatSysParamsResponse(
-      answer({
-        sessionKey: '{k}',
-        profile: { riderId: 5 },
-        sysParameters: [
-          { name: 'rider_routes_enabled', type: 4, value: 'true' },
-          { name: 'rider_routes_title', type: 9, value: 'Routes' },
-          { name: 'rider_routes_title:es', type: 9, value: 'Rutas' },
-          { name: 'rider_pull_interval', type: 1, value: '7.9' },
-        ],
-      }),
-    );
-    expect(outcome).toEqual({
-      data: {
-        sessionKey: '{k}',
-        profile: { riderId: 5 },
-        sysParameters: { rider_routes_enabled: true, rider_routes_title: 'Rutas', rider_pull_interval: 7 },
-      },
-    });
-  });
-
-  test.each<[string, unknown, unknown]>([
-    ['no data gives nothing to apply', answer(), { data: null }],
-    ['data without the list fails', answer({ sessionKey: '{k}' }), { error: { status: 'CUSTOM_ERROR', error: expect.any(String) } }],
-    ['a list that is no list fails', answer({ sysParameters: 'x' }), { error: { status: 'CUSTOM_ERROR', error: expect.any(String) } }],
-  ])('%s', (_, body, outcome) => {
-    expect(formatSysParamsResponse(body)).toEqual(outcome);
   });
 });

@@ -1,6 +1,8 @@
 import { transformSysParamsResponse } from '@/config/sysParams';
-import { answerData, type AnswerOutcome, compact, lacking, textOf } from './answerShape';
-import { decodeUser, type SysParamsAnswer } from './types';
+import { decodeUser } from '@/core/api/accounts/decoders';
+import { answerData, type AnswerOutcome, compact, lacking, textOf } from '@/core/api/common/decoders';
+
+import type { SysParamsAnswer } from './records';
 
 /**
  * Sign-in and parameter answers: their `data` with the parameter list
