@@ -3,8 +3,8 @@ import { createHash, randomInt } from 'node:crypto';
 
 import type { Rider, World } from '../world/world';
 import { ErrorCode, ok, refuse } from './protocol';
-import { defineScript } from './script';
-import { E164_US, isEmailAddress, toAddress } from './validate';
+import { publicScript, sessionOnly, signedInScript } from './script';
+import { E164_US, integer, isEmailAddress, place, sha1, text } from './validate';
 
 const NAME_MAX = 64;
 
@@ -34,28 +34,25 @@ function accessCodeValid(world: World, code: string): boolean {
   );
 }
 
-export const registerUser = defineScript({
+export const registerUser = publicScript({
   operation: 'registerUser',
-  file: 'bt_vexa_rider_registration.php',
-  access: 'public',
-  fields: {
-    clientHash: { kind: 'sha1' },
-    createdFrom: { kind: 'integer' },
-    email: { kind: 'text' },
-    firstName: { kind: 'text' },
-    lastName: { kind: 'text' },
-    password: { kind: 'sha1' },
-    phoneNumber: { kind: 'text' },
-    segmentId: { kind: 'integer', optional: true },
-    accessCode: { kind: 'text', optional: true },
-  },
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    createdFrom: read.field('createdFrom', integer),
+    email: read.field('email', text),
+    firstName: read.field('firstName', text),
+    lastName: read.field('lastName', text),
+    password: read.field('password', sha1),
+    phoneNumber: read.field('phoneNumber', text),
+    segmentId: read.optional('segmentId', integer),
+    accessCode: read.optional('accessCode', text),
+  }),
   handle({ world, body }) {
-    const email = (body.email as string).trim();
-    const firstName = (body.firstName as string).trim();
-    const lastName = (body.lastName as string).trim();
-    const phoneNumber = body.phoneNumber as string;
-    const accessCode = (body.accessCode as string | undefined)?.trim() ?? '';
-    const segmentId = body.segmentId as number | undefined;
+    const { phoneNumber, segmentId } = body;
+    const email = body.email.trim();
+    const firstName = body.firstName.trim();
+    const lastName = body.lastName.trim();
+    const accessCode = body.accessCode?.trim() ?? '';
 
     if (!isEmailAddress(email)) return refuse(ErrorCode.REGISTRATION, 'The e-mail address is not valid.');
     const badName = nameProblem(firstName, lastName);
@@ -81,23 +78,24 @@ export const registerUser = defineScript({
       lastName,
       email,
       phoneNumber,
-      passwordSha1: body.password as string,
+      passwordSha1: body.password,
       segmentId,
       accessCode: accessCode === '' ? undefined : accessCode.toUpperCase(),
-      createdFrom: body.createdFrom as number,
+      createdFrom: body.createdFrom,
     });
     return ok({ riderId: rider.riderId });
   },
 });
 
-export const loginUser = defineScript({
+export const loginUser = publicScript({
   operation: 'loginUser',
-  file: 'bt_vexa_rider_login.php',
-  access: 'public',
-  fields: { clientHash: { kind: 'sha1' }, email: { kind: 'text' }, password: { kind: 'sha1' } },
-  handle({ world, body }) {
-    const rider = world.riderByEmail(body.email as string);
-    const digest = body.password as string;
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    email: read.field('email', text),
+    password: read.field('password', sha1),
+  }),
+  handle({ world, body: { clientHash, email, password: digest } }) {
+    const rider = world.riderByEmail(email);
     if (!rider) return refuse(ErrorCode.EMAIL_PASSWORD, 'Incorrect e-mail or password.');
     if (rider.passwordSha1 !== digest && rider.resetPasswordSha1 !== digest) {
       return refuse(ErrorCode.EMAIL_PASSWORD, 'Incorrect e-mail or password.');
@@ -108,39 +106,35 @@ export const loginUser = defineScript({
       rider.passwordSha1 = digest;
     }
     rider.resetPasswordSha1 = undefined;
-    const session = world.openSession(rider, body.clientHash as string);
+    const session = world.openSession(rider, clientHash);
     return ok({ sessionKey: session.sessionKey, profile: profileOf(rider), sysParameters: world.sysParameters });
   },
 });
 
-export const logoutUser = defineScript({
+export const logoutUser = signedInScript({
   operation: 'logoutUser',
-  file: 'bt_vexa_rider_logout.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world, session }) {
-    world.closeSession(session!.sessionKey);
+    world.closeSession(session.sessionKey);
     return ok({});
   },
 });
 
-export const deleteUser = defineScript({
+export const deleteUser = signedInScript({
   operation: 'deleteUser',
-  file: 'bt_vexa_rider_delete_account.php',
-  access: 'signedIn',
-  fields: {
-    clientHash: { kind: 'sha1' },
-    email: { kind: 'text' },
-    password: { kind: 'sha1' },
-    sessionKey: { kind: 'text' },
-  },
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    email: read.field('email', text),
+    password: read.field('password', sha1),
+    sessionKey: read.field('sessionKey', text),
+  }),
   handle({ world, body, rider }) {
-    const sameEmail = (body.email as string).trim().toLowerCase() === rider!.email.toLowerCase();
-    if (!sameEmail || body.password !== rider!.passwordSha1) {
+    const sameEmail = body.email.trim().toLowerCase() === rider.email.toLowerCase();
+    if (!sameEmail || body.password !== rider.passwordSha1) {
       return refuse(ErrorCode.EMAIL_PASSWORD, 'Incorrect e-mail or password.');
     }
-    world.rides.forgetRider(rider!.riderId);
-    world.removeRider(rider!.riderId);
+    world.rides.forgetRider(rider.riderId);
+    world.removeRider(rider.riderId);
     return ok({});
   },
 });
@@ -148,13 +142,15 @@ export const deleteUser = defineScript({
 // Letters and digits that cannot be mistaken for one another in a text message.
 const TEMP_ALPHABET = 'abcdefghjkmnpqrstuvwxyz23456789';
 
-export const resetPassword = defineScript({
+export const resetPassword = publicScript({
   operation: 'resetPassword',
-  file: 'bt_vexa_rider_reset_password.php',
-  access: 'public',
-  fields: { clientHash: { kind: 'sha1' }, email: { kind: 'text' }, phoneNumber: { kind: 'text' } },
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    email: read.field('email', text),
+    phoneNumber: read.field('phoneNumber', text),
+  }),
   handle({ world, body }) {
-    const rider = world.riderByEmail(body.email as string);
+    const rider = world.riderByEmail(body.email);
     if (!rider || rider.phoneNumber !== body.phoneNumber) {
       return refuse(ErrorCode.EMAIL_PHONE, 'No rider has that e-mail address and phone number.');
     }
@@ -170,39 +166,37 @@ export const resetPassword = defineScript({
   },
 });
 
-export const updateProfile = defineScript({
+export const updateProfile = signedInScript({
   operation: 'updateProfile',
-  file: 'bt_vexa_rider_change_profile.php',
-  access: 'signedIn',
-  fields: {
-    address: { kind: 'place', optional: true, nullable: true },
-    clientHash: { kind: 'sha1' },
-    firstName: { kind: 'text' },
-    lastName: { kind: 'text' },
-    password: { kind: 'sha1' },
-    phoneNumber: { kind: 'text' },
-    sessionKey: { kind: 'text' },
-  },
+  decode: (read) => ({
+    address: read.optional('address', place, { nullable: true }),
+    clientHash: read.field('clientHash', sha1),
+    firstName: read.field('firstName', text),
+    lastName: read.field('lastName', text),
+    password: read.field('password', sha1),
+    phoneNumber: read.field('phoneNumber', text),
+    sessionKey: read.field('sessionKey', text),
+  }),
   handle({ world, body, rider }) {
-    const firstName = (body.firstName as string).trim();
-    const lastName = (body.lastName as string).trim();
-    const phoneNumber = body.phoneNumber as string;
+    const { phoneNumber } = body;
+    const firstName = body.firstName.trim();
+    const lastName = body.lastName.trim();
     const badName = nameProblem(firstName, lastName);
     if (badName) return refuse(ErrorCode.UPDATE_PROFILE, badName);
     if (!E164_US.test(phoneNumber)) {
       return refuse(ErrorCode.UPDATE_PROFILE, 'The phone number must be +1 followed by ten digits.');
     }
     const holder = world.riderByPhone(phoneNumber);
-    if (holder && holder.riderId !== rider!.riderId) {
+    if (holder && holder.riderId !== rider.riderId) {
       return refuse(ErrorCode.PHONE_EXISTS, 'That phone number belongs to another rider.');
     }
-    world.updateRider(rider!, {
+    world.updateRider(rider, {
       firstName,
       lastName,
       phoneNumber,
-      passwordSha1: body.password as string,
-      address: body.address ? toAddress(body.address) : undefined,
+      passwordSha1: body.password,
+      address: body.address,
     });
-    return ok({ profile: profileOf(rider!) });
+    return ok({ profile: profileOf(rider) });
   },
 });

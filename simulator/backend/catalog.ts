@@ -4,24 +4,21 @@ import { localParts } from '../world/localTime';
 import type { World } from '../world/world';
 import type { MerchantSeed } from '../world/seed';
 import { ErrorCode, ok, refuse } from './protocol';
-import { defineScript } from './script';
+import { preSignInScript, sessionOnly, signedInScript } from './script';
+import { count, integer, sha1, text } from './validate';
 import { matchesQuery, words } from '../world/text';
 
-export const getServiceAreaSysParams = defineScript({
+export const getServiceAreaSysParams = preSignInScript({
   operation: 'getServiceAreaSysParams',
-  file: 'bt_vexa_rider_get_system_parameters.php',
-  access: 'preSignIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world }) {
     return ok({ sysParameters: world.sysParameters });
   },
 });
 
-export const getSegments = defineScript({
+export const getSegments = preSignInScript({
   operation: 'getSegments',
-  file: 'bt_vexa_rider_get_segments_list.php',
-  access: 'preSignIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world }) {
     const segments = world.seed.segments;
     if (segments.length === 0) return refuse(ErrorCode.SEGMENTS_LIST, 'This area has no rider segments.');
@@ -29,11 +26,9 @@ export const getSegments = defineScript({
   },
 });
 
-export const getServiceAreaZone = defineScript({
+export const getServiceAreaZone = signedInScript({
   operation: 'getServiceAreaZone',
-  file: 'bt_vexa_rider_get_zones.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world }) {
     if (world.zones.length === 0) return refuse(ErrorCode.LOADING_ZONES, 'This area has no zones.');
     return ok({ zones: world.seed.area.zones });
@@ -56,16 +51,14 @@ export function officeOpen(world: World): boolean {
   return from <= to ? now >= from && now < to : now >= from || now < to;
 }
 
-export const getOfficeStatus = defineScript({
+export const getOfficeStatus = signedInScript({
   operation: 'getOfficeStatus',
-  file: 'bt_vexa_rider_get_office_status.php',
-  access: 'signedIn',
-  fields: {
-    appVersion: { kind: 'integer' },
-    clientHash: { kind: 'sha1' },
-    createdFrom: { kind: 'integer' },
-    sessionKey: { kind: 'text' },
-  },
+  decode: (read) => ({
+    appVersion: read.field('appVersion', integer),
+    clientHash: read.field('clientHash', sha1),
+    createdFrom: read.field('createdFrom', integer),
+    sessionKey: read.field('sessionKey', text),
+  }),
   handle({ world }) {
     return officeOpen(world)
       ? ok({ statusCode: 0, statusMsg: '' })
@@ -77,11 +70,9 @@ function categoryIcon(origin: string, categoryId: number): string {
   return `${origin}/server/media/categories/${categoryId}.png`;
 }
 
-export const getMerchantCategories = defineScript({
+export const getMerchantCategories = signedInScript({
   operation: 'getMerchantCategories',
-  file: 'bt_vexa_rider_get_merchant_categories.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world, origin }) {
     const { categories } = world.seed;
     if (categories.length === 0) return refuse(ErrorCode.PROMOTIONS, 'This area publishes no merchant categories.');
@@ -107,22 +98,18 @@ function merchantRecord(m: MerchantSeed): Record<string, unknown> {
   };
 }
 
-export const getMerchantList = defineScript({
+export const getMerchantList = signedInScript({
   operation: 'getMerchantList',
-  file: 'bt_vexa_rider_get_merchants_list.php',
-  access: 'signedIn',
-  fields: {
-    categoryId: { kind: 'integer' },
-    clientHash: { kind: 'sha1' },
-    sessionKey: { kind: 'text' },
-    skip: { kind: 'count' },
-  },
-  handle({ world, body }) {
-    const categoryId = body.categoryId as number;
+  decode: (read) => ({
+    categoryId: read.field('categoryId', integer),
+    clientHash: read.field('clientHash', sha1),
+    sessionKey: read.field('sessionKey', text),
+    skip: read.field('skip', count),
+  }),
+  handle({ world, body: { categoryId, skip } }) {
     if (!world.seed.categories.some((c) => c.categoryId === categoryId)) {
       return refuse(ErrorCode.PROMOTIONS, `There is no merchant category ${categoryId}.`);
     }
-    const skip = body.skip as number;
     const page = world.seed.merchants
       .filter((m) => m.categoryIds.includes(categoryId))
       .slice(skip, skip + world.seed.merchantPageSize);
@@ -132,23 +119,20 @@ export const getMerchantList = defineScript({
 
 const SEARCH_LIMIT = 20;
 
-export const getMerchantSearch = defineScript({
+export const getMerchantSearch = signedInScript({
   operation: 'getMerchantSearch',
-  file: 'bt_vexa_rider_get_merchants_search.php',
-  access: 'signedIn',
-  fields: {
-    categoryId: { kind: 'integer' },
-    clientHash: { kind: 'sha1' },
-    searchQuery: { kind: 'text' },
-    sessionKey: { kind: 'text' },
-  },
-  handle({ world, body }) {
+  decode: (read) => ({
+    categoryId: read.field('categoryId', integer),
+    clientHash: read.field('clientHash', sha1),
+    searchQuery: read.field('searchQuery', text),
+    sessionKey: read.field('sessionKey', text),
+  }),
+  handle({ world, body: { categoryId, searchQuery } }) {
     // Category 0 searches every category.
-    const categoryId = body.categoryId as number;
     if (categoryId !== 0 && !world.seed.categories.some((c) => c.categoryId === categoryId)) {
       return refuse(ErrorCode.PROMOTIONS, `There is no merchant category ${categoryId}.`);
     }
-    const query = words(body.searchQuery as string);
+    const query = words(searchQuery);
     if (query.length === 0) return ok({ merchants: [] });
     const found = world.seed.merchants
       .filter((m) => categoryId === 0 || m.categoryIds.includes(categoryId))

@@ -1,5 +1,4 @@
-// Runs one backend script: checks the body, the install and the session, then
-// hands over to the script. Nothing is read or written before the checks pass.
+// The backend's route table, from the file name the app posts to to the script that answers it.
 import type { World } from '../world/world';
 import { deleteUser, loginUser, logoutUser, registerUser, resetPassword, updateProfile } from './accounts';
 import {
@@ -11,66 +10,59 @@ import {
   getServiceAreaSysParams,
   getServiceAreaZone,
 } from './catalog';
-import { ErrorCode, reject, refuse, type Answer } from './protocol';
+import { ErrorCode, reject, type Answer } from './protocol';
 import { cancelRide, getPickupEta, getRideHistory, pollRide, requestRide } from './rides';
 import { getRoutesList, pollRoute } from './routes';
-import { NIL_SESSION_KEY, type Script } from './script';
-import { checkBody } from './validate';
+import type { Script } from './script';
+import { isRecord } from './validate';
 
 export const BACKEND_ROOT = '/server/modules/vexaRider/';
 
-export const SCRIPTS: readonly Script[] = [
-  registerUser,
-  loginUser,
-  logoutUser,
-  deleteUser,
-  resetPassword,
-  getMerchantCategories,
-  getMerchantList,
-  getOfficeStatus,
-  getPickupEta,
-  getSegments,
-  getMerchantSearch,
-  getRideHistory,
-  getRoutesList,
-  pollRoute,
-  getServiceAreaSysParams,
-  getServiceAreaZone,
-  pollRide,
-  requestRide,
-  updateProfile,
-  cancelRide,
-];
+/** The route table: every script the app posts to under the backend root, by its file name. */
+const ROUTES: Readonly<Record<string, Script>> = {
+  'bt_vexa_rider_registration.php': registerUser,
+  'bt_vexa_rider_login.php': loginUser,
+  'bt_vexa_rider_logout.php': logoutUser,
+  'bt_vexa_rider_delete_account.php': deleteUser,
+  'bt_vexa_rider_reset_password.php': resetPassword,
+  'bt_vexa_rider_get_merchant_categories.php': getMerchantCategories,
+  'bt_vexa_rider_get_merchants_list.php': getMerchantList,
+  'bt_vexa_rider_get_office_status.php': getOfficeStatus,
+  'bt_vexa_rider_get_pickup_eta.php': getPickupEta,
+  'bt_vexa_rider_get_segments_list.php': getSegments,
+  'bt_vexa_rider_get_merchants_search.php': getMerchantSearch,
+  'bt_vexa_rider_get_ride_history.php': getRideHistory,
+  'bt_vexa_rider_get_routes_list.php': getRoutesList,
+  'bt_vexa_rider_pull_route.php': pollRoute,
+  'bt_vexa_rider_get_system_parameters.php': getServiceAreaSysParams,
+  'bt_vexa_rider_get_zones.php': getServiceAreaZone,
+  'bt_vexa_rider_pull.php': pollRide,
+  'bt_vexa_rider_new_ride.php': requestRide,
+  'bt_vexa_rider_change_profile.php': updateProfile,
+  'bt_vexa_rider_change_ride_status.php': cancelRide,
+};
+
+/** A script with the file name it is reached by. */
+export interface RoutedScript extends Script {
+  readonly file: string;
+}
+
+export const SCRIPTS: readonly RoutedScript[] = Object.entries(ROUTES).map(([file, script]) => ({ ...script, file }));
 
 const byFile = new Map(SCRIPTS.map((s) => [s.file, s]));
 const byOperation = new Map(SCRIPTS.map((s) => [s.operation, s]));
 
-export function scriptByFile(file: string): Script | undefined {
+export function scriptByFile(file: string): RoutedScript | undefined {
   return byFile.get(file);
 }
 
 /** A script named by its operation ("pollRide") or its file ("bt_vexa_rider_pull.php"). */
-export function findScript(name: string): Script | undefined {
+export function findScript(name: string): RoutedScript | undefined {
   return byOperation.get(name) ?? byFile.get(name);
 }
 
+/** Runs one script on a parsed body: nothing is read or written before its body and caller pass. */
 export function runScript(world: World, script: Script, parsed: unknown, origin: string): Answer {
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return reject(400, ErrorCode.MALFORMED_BODY, 'The body must be a JSON object.');
-  }
-  const checked = checkBody(parsed as Record<string, unknown>, script.fields);
-  if (!checked.ok) return reject(400, ErrorCode.INVALID_FIELD, checked.message);
-  const body = checked.body;
-  if (script.access === 'public') return script.handle({ world, body, origin });
-
-  const sessionKey = body.sessionKey as string;
-  if (script.access === 'preSignIn' && sessionKey === NIL_SESSION_KEY) {
-    return script.handle({ world, body, origin });
-  }
-  const session = world.liveSession(sessionKey, body.clientHash as string);
-  const rider = session && world.riders.get(session.riderId);
-  if (!session || !rider) return refuse(ErrorCode.EXPIRED_SESSION, 'The session has expired; please sign in again.');
-  if (rider.status !== 'active') return refuse(ErrorCode.ACCOUNT, 'This account is suspended.');
-  session.lastSeen = world.clock.now();
-  return script.handle({ world, body, rider, session, origin });
+  if (!isRecord(parsed)) return reject(400, ErrorCode.MALFORMED_BODY, 'The body must be a JSON object.');
+  return script.run(world, parsed, origin);
 }

@@ -5,8 +5,8 @@ import { RideStatus } from '../world/rideEngine';
 import type { World } from '../world/world';
 import { officeOpen } from './catalog';
 import { ErrorCode, ok, refuse, type Answer } from './protocol';
-import { defineScript } from './script';
-import { toAddress } from './validate';
+import { sessionOnly, signedInScript } from './script';
+import { count, integer, number, place, positive, sha1, text } from './validate';
 
 /** Pickup and dropoff closer than this are the same spot. */
 const SAME_SPOT_M = 30;
@@ -46,93 +46,82 @@ function tripProblem(world: World, pickup: AddressRecord, dropoff: AddressRecord
 
 const noDrivers = () => refuse(ErrorCode.NO_DRIVERS, 'Every vehicle is busy.');
 
-export const getPickupEta = defineScript({
+export const getPickupEta = signedInScript({
   operation: 'getPickupEta',
-  file: 'bt_vexa_rider_get_pickup_eta.php',
-  access: 'signedIn',
-  fields: {
-    clientHash: { kind: 'sha1' },
-    dropOffAddress: { kind: 'place' },
-    passengers: { kind: 'positive' },
-    pickUpAddress: { kind: 'place' },
-    sessionKey: { kind: 'text' },
-  },
-  handle({ world, body }) {
-    const pickup = toAddress(body.pickUpAddress);
-    const problem = tripProblem(world, pickup, toAddress(body.dropOffAddress), body.passengers as number);
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    dropOffAddress: read.field('dropOffAddress', place),
+    passengers: read.field('passengers', positive),
+    pickUpAddress: read.field('pickUpAddress', place),
+    sessionKey: read.field('sessionKey', text),
+  }),
+  handle({ world, body: { pickUpAddress, dropOffAddress, passengers } }) {
+    const problem = tripProblem(world, pickUpAddress, dropOffAddress, passengers);
     if (problem) return problem;
-    const eta = world.rides.estimatePickup(pickup);
+    const eta = world.rides.estimatePickup(pickUpAddress);
     return eta === undefined ? noDrivers() : ok({ etaPickUp: eta });
   },
 });
 
-export const requestRide = defineScript({
+export const requestRide = signedInScript({
   operation: 'requestRide',
-  file: 'bt_vexa_rider_new_ride.php',
-  access: 'signedIn',
-  fields: {
-    additionalInfo: { kind: 'text', optional: true },
-    clientHash: { kind: 'sha1' },
-    createdFrom: { kind: 'integer' },
-    dropOffAddress: { kind: 'place' },
-    etaRide: { kind: 'number', optional: true },
-    passengers: { kind: 'positive' },
-    pickUpAddress: { kind: 'place' },
-    sessionKey: { kind: 'text' },
-  },
+  decode: (read) => ({
+    additionalInfo: read.optional('additionalInfo', text),
+    clientHash: read.field('clientHash', sha1),
+    createdFrom: read.field('createdFrom', integer),
+    dropOffAddress: read.field('dropOffAddress', place),
+    etaRide: read.optional('etaRide', number),
+    passengers: read.field('passengers', positive),
+    pickUpAddress: read.field('pickUpAddress', place),
+    sessionKey: read.field('sessionKey', text),
+  }),
   handle({ world, body, rider }) {
-    if (world.rides.underWay(rider!.riderId)) {
+    if (world.rides.underWay(rider.riderId)) {
       return refuse(ErrorCode.DISPLAY_MSG, 'a ride is under way', {
         displayMsg: 'You already have a ride under way. Cancel it before requesting another.',
       });
     }
-    const pickUpAddress = toAddress(body.pickUpAddress);
-    const dropOffAddress = toAddress(body.dropOffAddress);
-    const passengers = body.passengers as number;
+    const { pickUpAddress, dropOffAddress, passengers } = body;
     const problem = tripProblem(world, pickUpAddress, dropOffAddress, passengers);
     if (problem) return problem;
     const ride = world.rides.request({
-      riderId: rider!.riderId,
+      riderId: rider.riderId,
       pickUpAddress,
       dropOffAddress,
       passengers,
-      additionalInfo: (body.additionalInfo as string | undefined) ?? '',
-      createdFrom: body.createdFrom as number,
-      etaRide: body.etaRide as number | undefined,
+      additionalInfo: body.additionalInfo ?? '',
+      createdFrom: body.createdFrom,
+      etaRide: body.etaRide,
     });
     return ride ? ok({ rideId: ride.rideId }) : noDrivers();
   },
 });
 
-export const pollRide = defineScript({
+export const pollRide = signedInScript({
   operation: 'pollRide',
-  file: 'bt_vexa_rider_pull.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world, rider, origin }) {
     // The rider's latest ride, also after it ended, so a status screen sees the end;
     // a rider who has not ridden since sign-up gets no ride at all.
-    const ride = world.rides.latestOf(rider!.riderId);
+    const ride = world.rides.latestOf(rider.riderId);
     return ok(ride ? { ride: world.rides.snapshot(ride, origin) } : {});
   },
 });
 
-export const cancelRide = defineScript({
+export const cancelRide = signedInScript({
   operation: 'cancelRide',
-  file: 'bt_vexa_rider_change_ride_status.php',
-  access: 'signedIn',
-  fields: {
-    clientHash: { kind: 'sha1' },
-    rideId: { kind: 'integer' },
-    sessionKey: { kind: 'text' },
-    status: { kind: 'integer' },
-  },
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    rideId: read.field('rideId', integer),
+    sessionKey: read.field('sessionKey', text),
+    status: read.field('status', integer),
+  }),
   handle({ world, body, rider }) {
     if (body.status !== RideStatus.RIDE_CANCELLED) {
       return refuse(ErrorCode.UPDATE_RIDE, `Riders can only cancel a ride (status ${RideStatus.RIDE_CANCELLED}).`);
     }
-    const ride = world.rides.get(body.rideId as number);
-    if (!ride || ride.riderId !== rider!.riderId) return refuse(ErrorCode.LOADING_RIDE, 'That ride could not be found.');
+    const ride = world.rides.get(body.rideId);
+    if (!ride || ride.riderId !== rider.riderId) return refuse(ErrorCode.LOADING_RIDE, 'That ride could not be found.');
     const status = world.rides.statusAt(ride);
     if (status >= RideStatus.PASSENGER_ON_RIDE) {
       return refuse(ErrorCode.UPDATE_RIDE, status === RideStatus.PASSENGER_ON_RIDE ? 'The rider is on board.' : 'The ride has ended.');
@@ -142,14 +131,15 @@ export const cancelRide = defineScript({
   },
 });
 
-export const getRideHistory = defineScript({
+export const getRideHistory = signedInScript({
   operation: 'getRideHistory',
-  file: 'bt_vexa_rider_get_ride_history.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' }, skip: { kind: 'count' } },
-  handle({ world, body, rider, origin }) {
-    const skip = body.skip as number;
-    const page = world.rides.history(rider!.riderId).slice(skip, skip + HISTORY_PAGE);
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    sessionKey: read.field('sessionKey', text),
+    skip: read.field('skip', count),
+  }),
+  handle({ world, body: { skip }, rider, origin }) {
+    const page = world.rides.history(rider.riderId).slice(skip, skip + HISTORY_PAGE);
     return ok({ rides: page.map((r) => world.rides.historyEntry(r, origin)) });
   },
 });

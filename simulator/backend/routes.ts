@@ -1,12 +1,11 @@
 // Fixed routes: the list and the poll of one route's vehicles.
 import { ErrorCode, ok, refuse } from './protocol';
-import { defineScript } from './script';
+import { sessionOnly, signedInScript } from './script';
+import { integer, sha1, text } from './validate';
 
-export const getRoutesList = defineScript({
+export const getRoutesList = signedInScript({
   operation: 'getRoutesList',
-  file: 'bt_vexa_rider_get_routes_list.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, sessionKey: { kind: 'text' } },
+  decode: sessionOnly,
   handle({ world }) {
     if (!world.flag('rider_routes_enabled')) {
       return refuse(ErrorCode.ROUTES_LIST, 'This area runs no fixed routes.');
@@ -15,13 +14,14 @@ export const getRoutesList = defineScript({
   },
 });
 
-export const pollRoute = defineScript({
+export const pollRoute = signedInScript({
   operation: 'pollRoute',
-  file: 'bt_vexa_rider_pull_route.php',
-  access: 'signedIn',
-  fields: { clientHash: { kind: 'sha1' }, routeId: { kind: 'integer' }, sessionKey: { kind: 'text' } },
-  handle({ world, body }) {
-    const routeId = body.routeId as number;
+  decode: (read) => ({
+    clientHash: read.field('clientHash', sha1),
+    routeId: read.field('routeId', integer),
+    sessionKey: read.field('sessionKey', text),
+  }),
+  handle({ world, body: { routeId } }) {
     if (!world.shuttles.has(routeId)) return refuse(ErrorCode.DRIVER_STOPS, `There is no route ${routeId}.`);
     return ok({ routeId, ...world.shuttles.poll(routeId, world.clock.now()) });
   },
