@@ -39,6 +39,16 @@ const LINKING_LIBRARIES = [
   { name: 'react-native-map-link', message: OPENER_MESSAGE },
 ];
 
+// Screens are built from the kit: the platform's raw controls and the native libraries stay behind it.
+const SCREEN_KIT = [
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    allowTypeImports: true,
+    message: 'Screens take text fields from the kit: FormField (bound to useForm) or FormInput from @/components.',
+  },
+];
+
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
   {
@@ -104,6 +114,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'no-restricted-imports': 'off',
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [...LINKING_LIBRARIES, ...SCREEN_KIT], patterns: [UP_AND_OUT] }],
       'no-restricted-imports': 'off',
     },
   },

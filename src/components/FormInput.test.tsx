@@ -40,3 +40,17 @@ describe('FormInput', () => {
     expect(StyleSheet.flatten(screen.getByLabelText('Email').props.style).color).toBe(theme.errorPrimary);
   });
 });
+
+describe('FormInput as a code', () => {
+  const fill = () => StyleSheet.flatten(screen.getByTestId('code-box').props.style);
+  it.each([
+    ['', false, theme.inputDefault, theme.inputDefault],
+    ['', true, theme.inputActive, theme.inputActive],
+    ['Please enter an access code', true, theme.inputError, theme.errorPrimary],
+    ['Please enter an access code', false, theme.inputDefault, theme.errorPrimary],
+  ])('with error %p, focused %p, fills with %p inside a %p border', (error, isFocused, background, border) => {
+    renderWithProviders(<FormInput variant="code" testID="code" accessibilityLabel="Code" value="" error={error} />);
+    if (isFocused) fireEvent(screen.getByLabelText('Code'), 'focus');
+    expect(fill()).toMatchObject({ backgroundColor: background, borderColor: border });
+  });
+});

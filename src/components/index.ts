@@ -9,7 +9,7 @@ export { RoundButton, type RoundButtonProps } from './RoundButton';
 export { HeaderLeft, type HeaderLeftProps } from './HeaderLeft';
 export { HeaderRight, type HeaderRightProps } from './HeaderRight';
 export { HeaderFloatingLeft, FLOATING_HEADER_SIZE, type HeaderFloatingLeftProps } from './HeaderFloatingLeft';
-export { FormInput, type FormInputProps } from './FormInput';
+export { FormInput, type FormInputProps, type FormInputVariant } from './FormInput';
 export { FormErrorText, type FormErrorTextProps } from './FormErrorText';
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { EmptyStateView, type EmptyStateViewProps } from './EmptyStateView';

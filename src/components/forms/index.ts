@@ -1,4 +1,5 @@
 export { useForm, type FieldRule, type Form, type FormOptions } from './useForm';
+export { FormField, type FormFieldProps } from './FormField';
 export { KeyboardForm, type KeyboardFormProps } from './KeyboardForm';
 export { spaceSelects } from './spaceSelects';
 export {

@@ -1,9 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { FormErrorText, KeyboardForm, RoundButton, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
+import {
+  FormField,
+  KeyboardForm,
+  RoundButton,
+  spacing,
+  type FieldRule,
+  type Theme,
+  ThemedText,
+  Typography,
+  useForm,
+  useTheme,
+  useThemedStyles,
+} from '@/components';
 import { selectRegisterAccessCode, setRegisterUser } from '@/core/store/authSlice';
 import { selectAccessCodesPolicy } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -12,36 +24,25 @@ import type { AuthScreenProps } from '@/navigation/types';
 
 const BADGE_SIZE = 80;
 
+// The code itself is judged by the backend when the registration arrives.
+const rules: Record<'accessCode', FieldRule> = { accessCode: (text) => (text ? undefined : 'accessCodeInvalid') };
+
 export default function AccessCodeScreen({ navigation }: AuthScreenProps<'AccessCode'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   // Kept in the registration record, so the code is still there when the rider comes back.
-  const accessCode = useAppSelector(selectRegisterAccessCode);
+  const form = useForm({ fields: { accessCode: useAppSelector(selectRegisterAccessCode) }, rules });
+  const { accessCode } = form.values;
   const policy = useAppSelector(selectAccessCodesPolicy);
-  const [error, setError] = useState('');
-  const [isFocused, setIsFocused] = useState(false);
 
-  const change = (text: string) => {
-    setError('');
-    dispatch(setRegisterUser({ accessCode: text }));
-  };
+  useEffect(() => {
+    dispatch(setRegisterUser({ accessCode }));
+  }, [accessCode, dispatch]);
 
-  // The code itself is judged by the backend when the registration arrives.
   const submit = () => {
-    if (!accessCode) {
-      setError(t('accessCodeInvalid'));
-      return;
-    }
-    navigation.navigate(ScreenNames.SIGN_UP);
-  };
-
-  const fill = isFocused ? (error ? theme.inputError : theme.inputActive) : theme.inputDefault;
-  const fieldColours = {
-    backgroundColor: fill,
-    borderColor: error ? theme.errorPrimary : fill,
-    color: error ? theme.errorPrimary : theme.textPrimary,
+    if (form.checkAll()) navigation.navigate(ScreenNames.SIGN_UP);
   };
 
   return (
@@ -61,12 +62,15 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
           {policy}
         </ThemedText>
       ) : null}
-      <TextInput
+      <FormField
+        form={form}
+        name="accessCode"
+        variant="code"
         accessibilityLabel={t('accessCodeTitle')}
-        style={[styles.field, fieldColours]}
-        value={accessCode}
+        style={styles.field}
+        inputStyle={styles.code}
+        errorStyle={styles.error}
         placeholder="ABC123"
-        placeholderTextColor={theme.inputPlaceholder}
         autoCapitalize="characters"
         autoCorrect={false}
         spellCheck={false}
@@ -76,12 +80,8 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
         submitBehavior="submit"
         // The web's text field leaves the keyboard focus on Enter unless told; an empty code keeps it here.
         blurOnSubmit={Platform.OS === 'web' ? false : undefined}
-        onChangeText={change}
         onSubmitEditing={submit}
-        onFocus={() => setIsFocused(true)}
-        onBlur={() => setIsFocused(false)}
       />
-      <FormErrorText error={error} style={styles.error} />
       {accessCode ? <RoundButton onPress={submit} accessibilityLabel={t('continue')} /> : null}
     </KeyboardForm>
   );
@@ -99,16 +99,7 @@ const makeStyles = (theme: Theme) =>
       justifyContent: 'center',
       backgroundColor: theme.primaryColorVariant,
     },
-    field: {
-      marginTop: spacing.xxxl,
-      borderWidth: 1,
-      borderRadius: utils.borderRadiusDefault,
-      paddingVertical: spacing.lg,
-      paddingHorizontal: 14,
-      fontSize: 28,
-      fontWeight: '600',
-      letterSpacing: 2,
-      textAlign: 'center',
-    },
+    field: { marginTop: spacing.xxxl },
+    code: { fontWeight: '600', letterSpacing: 2 },
     error: { alignSelf: 'center' },
   });

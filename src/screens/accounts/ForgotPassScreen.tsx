@@ -7,7 +7,7 @@ import {
   EMAIL_LABEL,
   emailFieldProps,
   ErrorText,
-  FormInput,
+  FormField,
   KeyboardForm,
   nextFieldProps,
   phoneFieldProps,
@@ -77,26 +77,24 @@ export default function ForgotPassScreen({ navigation, route }: AuthScreenProps<
 
   return (
     <KeyboardForm>
-      <FormInput
+      <FormField
+        form={form}
+        name="email"
         {...emailFieldProps}
         {...nextFieldProps}
         ref={emailInput}
         testID="email-input"
         label={EMAIL_LABEL}
-        value={form.values.email}
-        error={form.errors.email}
-        handleChange={form.change('email')}
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="phoneNumber"
         {...phoneFieldProps}
         ref={phoneInput}
         testID="phone-input"
         label={t('phoneNumber')}
-        value={form.values.phoneNumber}
-        error={form.errors.phoneNumber}
         returnKeyType="go"
-        handleChange={form.change('phoneNumber')}
         onSubmitEditing={submit}
       />
       <ErrorText errorText={resetErrorText} />

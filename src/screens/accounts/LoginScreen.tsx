@@ -7,7 +7,7 @@ import {
   EMAIL_LABEL,
   emailFieldProps,
   ErrorText,
-  FormInput,
+  FormField,
   KeyboardForm,
   nextFieldProps,
   passwordFieldProps,
@@ -121,26 +121,24 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
         accessibilityRole="image"
         accessibilityLabel={appName}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="email"
         {...emailFieldProps}
         {...nextFieldProps}
         ref={emailInput}
         testID="email-input"
         label={EMAIL_LABEL}
-        value={values.email}
-        error={form.errors.email}
-        handleChange={form.change('email')}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="password"
         {...passwordFieldProps}
         ref={passwordInput}
         testID="password-input"
         label={t('passwordLabel')}
-        value={values.password}
-        error={form.errors.password}
         returnKeyType="go"
-        handleChange={form.change('password')}
         onSubmitEditing={submit}
       />
       <ErrorText errorText={failureText} />

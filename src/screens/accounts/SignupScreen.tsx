@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
@@ -7,7 +7,7 @@ import {
   EMAIL_LABEL,
   emailFieldProps,
   ErrorText,
-  FormInput,
+  FormField,
   KeyboardForm,
   nextFieldProps,
   passwordFieldProps,
@@ -41,6 +41,7 @@ const rules = {
   password: trimmedRuleOf('password'),
   phoneNumber: usPhoneRule,
 };
+const formats = { phoneNumber: getFormattedPhoneNumber };
 
 export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) {
   const styles = useThemedStyles(makeStyles);
@@ -59,8 +60,9 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
       password: '',
     },
     rules,
+    formats,
   });
-  const { values, errors } = form;
+  const { values } = form;
   const isSegmentEnabled = useAppSelector(
     (state) => selectSystemParams(state).rider_registration_segment_enabled === true,
   );
@@ -73,11 +75,10 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
-  const change = (field: SignupField) => (text: string) => {
-    const value = field === 'phoneNumber' ? getFormattedPhoneNumber(text, values.phoneNumber) : text;
-    form.change(field)(value);
-    if (field !== 'password') dispatch(setRegisterUser({ [field]: value }));
-  };
+  const { firstName, lastName, email, phoneNumber } = values;
+  useEffect(() => {
+    dispatch(setRegisterUser({ firstName, lastName, email, phoneNumber }));
+  }, [dispatch, firstName, lastName, email, phoneNumber]);
 
   const submit = async () => {
     if (isRegistering || !form.checkAll()) return;
@@ -94,7 +95,9 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
     <KeyboardForm>
       <View style={styles.names}>
         <View style={styles.name}>
-          <FormInput
+          <FormField
+            form={form}
+            name="firstName"
             {...nextFieldProps}
             ref={firstNameInput}
             label={t('firstName')}
@@ -104,14 +107,13 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
             autoComplete="given-name"
             textContentType="givenName"
             autoFocus
-            value={values.firstName}
-            error={errors.firstName}
-            handleChange={change('firstName')}
             onSubmitEditing={() => lastNameInput.current?.focus()}
           />
         </View>
         <View style={styles.name}>
-          <FormInput
+          <FormField
+            form={form}
+            name="lastName"
             {...nextFieldProps}
             ref={lastNameInput}
             label={t('lastName')}
@@ -120,43 +122,37 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
             autoCapitalize="words"
             autoComplete="family-name"
             textContentType="familyName"
-            value={values.lastName}
-            error={errors.lastName}
-            handleChange={change('lastName')}
             onSubmitEditing={() => emailInput.current?.focus()}
           />
         </View>
       </View>
-      <FormInput
+      <FormField
+        form={form}
+        name="email"
         {...emailFieldProps}
         {...nextFieldProps}
         ref={emailInput}
         label={EMAIL_LABEL}
-        value={values.email}
-        error={errors.email}
-        handleChange={change('email')}
         onSubmitEditing={() => phoneInput.current?.focus()}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="phoneNumber"
         {...phoneFieldProps}
         {...nextFieldProps}
         ref={phoneInput}
         label={t('phoneNumber')}
-        value={values.phoneNumber}
-        error={errors.phoneNumber}
-        handleChange={change('phoneNumber')}
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="password"
         {...passwordFieldProps}
         ref={passwordInput}
         label={t('passwordLabel')}
         textContentType="newPassword"
         autoComplete="new-password"
         returnKeyType="go"
-        value={values.password}
-        error={errors.password}
-        handleChange={change('password')}
         onSubmitEditing={submit}
       />
       <ErrorText errorText={registerErrorText} />

@@ -1,7 +1,18 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { HeaderLeft, HeaderRight, SafeAreaView, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import {
+  FormField,
+  HeaderLeft,
+  HeaderRight,
+  SafeAreaView,
+  spacing,
+  ThemedText,
+  Typography,
+  useForm,
+  useTheme,
+  useThemedStyles,
+  type Theme,
+} from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectRatingFeedback, setRideFeedback } from '@/core/store/ratingsSlice';
 import type { AppScreenProps } from '@/navigation/types';
@@ -13,7 +24,8 @@ export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideF
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
-  const [text, setText] = useState(useAppSelector(selectRatingFeedback));
+  const form = useForm({ fields: { text: useAppSelector(selectRatingFeedback) }, rules: {} });
+  const { text } = form.values;
 
   const send = () => {
     dispatch(setRideFeedback(text));
@@ -29,17 +41,7 @@ export default function RideFeedbackScreen({ navigation }: AppScreenProps<'RideF
       <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
         Your feedback is important
       </ThemedText>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        autoFocus
-        multiline
-        textAlignVertical="top"
-        placeholder={PLACEHOLDER}
-        placeholderTextColor={theme.inputPlaceholder}
-        accessibilityLabel="Your feedback"
-        style={styles.input}
-      />
+      <FormField form={form} name="text" variant="note" autoFocus placeholder={PLACEHOLDER} accessibilityLabel="Your feedback" />
     </SafeAreaView>
   );
 }
@@ -49,5 +51,4 @@ const makeStyles = (theme: Theme) =>
     screen: { paddingHorizontal: spacing.xl, backgroundColor: theme.backgroundPrimary },
     header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing.sm },
     title: { marginTop: spacing.lg, marginBottom: spacing.md },
-    input: { flex: 1, fontSize: 16, color: theme.textTertiary },
   });

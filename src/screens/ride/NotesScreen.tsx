@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  focusRing,
+  FormField,
   HeaderLeft,
   HeaderRight,
-  noOwnFocusOutline,
   ThemedText,
   Typography,
   spacing,
   useTheme,
+  useForm,
   useThemedStyles,
   utils,
   type Theme,
@@ -35,14 +35,14 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const storedNote = useAppSelector(selectRideNotes);
-  const [note, setNote] = useState(storedNote ?? '');
+  const form = useForm({ fields: { note: storedNote ?? '' }, rules: {} });
+  const { note } = form.values;
   const field = useRef<TextInput>(null);
-  const [isFocused, setIsFocused] = useState(false);
 
   const [shownNote, setShownNote] = useState(storedNote);
   if (storedNote !== shownNote) {
     setShownNote(storedNote);
-    if (storedNote) setNote(storedNote);
+    if (storedNote) form.reset({ note: storedNote });
   }
 
   useEffect(() => {
@@ -69,19 +69,15 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
       <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
         {TITLE}
       </ThemedText>
-      <View style={[styles.fieldBox, isFocused && styles.fieldFocused]} testID="notes-field-box">
-        <TextInput
-          ref={field}
-          accessibilityLabel={TITLE}
-          value={note}
-          onChangeText={setNote}
-          multiline
-          textAlignVertical="top"
-          onFocus={() => setIsFocused(true)}
-          onBlur={() => setIsFocused(false)}
-          style={styles.field}
-        />
-      </View>
+      <FormField
+        form={form}
+        name="note"
+        variant="note"
+        ref={field}
+        testID="notes-field"
+        accessibilityLabel={TITLE}
+        inputStyle={styles.field}
+      />
     </View>
   );
 }
@@ -91,7 +87,5 @@ const makeStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
     title: { textAlign: 'center', marginTop: spacing.lg, marginBottom: spacing.lg },
-    fieldBox: { flex: 1, borderRadius: utils.borderRadiusDefault },
-    fieldFocused: focusRing(theme),
-    field: { flex: 1, fontSize: 18, textAlignVertical: 'top', color: theme.textTertiary, ...noOwnFocusOutline() },
+    field: { fontSize: 18 },
   });

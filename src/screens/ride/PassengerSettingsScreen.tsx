@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BottomSheet,
-  FormErrorText,
+  FormInput,
   HeaderLeft,
   HeaderRight,
   RoundButton,
   ThemedText,
   Typography,
-  spacing, useTheme,
+  spacing,
+  useTheme,
   useSingleActivation,
   useThemedStyles,
   utils,
@@ -63,7 +64,6 @@ export default function PassengerSettingsScreen({
     else navigation.navigate(ScreenNames.REVIEW_RIDE);
   });
 
-  const hasError = !!settings.error;
   return (
     <View style={[styles.screen, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
       <View style={styles.header}>
@@ -77,14 +77,14 @@ export default function PassengerSettingsScreen({
       <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
         {t('passengerSettingsTitle')}
       </ThemedText>
-      <TextInput
+      <FormInput
         ref={field}
+        variant="code"
         autoFocus
         accessibilityLabel={t('passengerSettingsTitle')}
         value={settings.countText}
-        onChangeText={settings.changeCount}
-        onFocus={settings.focusCount}
-        onBlur={settings.blurCount}
+        error={settings.error}
+        handleChange={settings.changeCount}
         onSubmitEditing={submit}
         keyboardType="number-pad"
         returnKeyType="next"
@@ -92,16 +92,8 @@ export default function PassengerSettingsScreen({
         autoComplete="off"
         autoCorrect={false}
         selection={Platform.OS === 'android' ? { start: settings.countText.length } : undefined}
-        style={[
-          styles.count,
-          {
-            backgroundColor: theme[settings.background],
-            borderColor: hasError ? theme.errorPrimary : theme.inputDefault,
-            color: hasError ? theme.errorPrimary : theme.textPrimary,
-          },
-        ]}
+        style={styles.count}
       />
-      <FormErrorText error={settings.error} />
       {settings.maxPassengers !== undefined ? (
         <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.info}>
           {`${t('passengersMaxOf')} `}
@@ -141,14 +133,7 @@ const makeStyles = (theme: Theme) =>
     screen: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
     header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
     title: { marginTop: spacing.lg, marginBottom: spacing.lg },
-    count: {
-      width: '100%',
-      minHeight: 70,
-      fontSize: 28,
-      textAlign: 'center',
-      borderWidth: 1,
-      borderRadius: utils.borderRadiusDefault,
-    },
+    count: { minHeight: 70, paddingVertical: 0, justifyContent: 'center' },
     info: { marginTop: spacing.md },
     features: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.lg },
   });

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { ThemeRole } from '@/components';
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { selectSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -17,7 +16,7 @@ export interface OfferedFeature {
 }
 
 /**
- * The passenger settings of one visit: the count as typed, its error and field background, the
+ * The passenger settings of one visit: the count as typed, its error, the
  * offered features and the accessibility policy sheet. The stored count fills the field when the
  * screen opens; from then on the field is the rider's, so a feature press (which changes the
  * ride record) never overwrites what was typed.
@@ -33,7 +32,6 @@ export function usePassengerSettings() {
 
   const [countText, setCountText] = useState(() => (storedCount ? String(storedCount) : ''));
   const [errorKey, setErrorKey] = useState(() => passengerCountError(countText, maxPassengers));
-  const [background, setBackground] = useState<ThemeRole>('inputDefault');
   const [policyText, setPolicyText] = useState('');
   const [policyOffered, setPolicyOffered] = useState(false);
 
@@ -42,14 +40,11 @@ export function usePassengerSettings() {
 
   const changeCount = useCallback(
     (text: string) => {
-      setBackground('inputActive');
       setCountText(text);
       setErrorKey(passengerCountError(text, maxPassengers));
     },
     [maxPassengers],
   );
-  const focusCount = useCallback(() => setBackground(errorKey ? 'inputError' : 'inputActive'), [errorKey]);
-  const blurCount = useCallback(() => setBackground('inputDefault'), []);
 
   /** Stores the count when it is acceptable; tells the caller whether it did. */
   const storeCount = useCallback((): boolean => {
@@ -84,12 +79,9 @@ export function usePassengerSettings() {
   return {
     countText,
     error,
-    background,
     isAcceptable,
     maxPassengers,
     changeCount,
-    focusCount,
-    blurCount,
     storeCount,
     features,
     toggleFeature,

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
+import { Button, ErrorText, spacing, ThemedText, Typography, useThemedStyles, type Theme } from '@/components';
 import {
   EMAIL_LABEL,
+  FormField,
   emailFieldProps,
   nextFieldProps,
   passwordFieldProps,
@@ -48,7 +49,8 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
   const store = useAppStore();
   const contentTop = useUpdateProfileContentTop();
   const [deleteUser] = halcyraApi.useDeleteUserMutation();
-  const { values, errors, change, checkAll } = useForm({ fields, rules });
+  const form = useForm({ fields, rules });
+  const { values, checkAll } = form;
   const [failure, setFailure] = useState<UpdateFailure>();
   const [isMismatch, setIsMismatch] = useState(false);
   const emailInput = useRef<TextInput>(null);
@@ -104,26 +106,24 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
       <ThemedText type={Typography.bodyRegular} style={styles.warning}>
         {t('profileDeleteAccountWarning')}
       </ThemedText>
-      <FormInput
+      <FormField
+        form={form}
+        name="email"
         {...emailFieldProps}
         {...nextFieldProps}
         ref={emailInput}
         testID="delete-email-input"
         label={EMAIL_LABEL}
-        value={values.email}
-        error={errors.email}
-        handleChange={change('email')}
         autoFocus
         onSubmitEditing={() => passwordInput.current?.focus()}
       />
-      <FormInput
+      <FormField
+        form={form}
+        name="password"
         {...passwordFieldProps}
         ref={passwordInput}
         testID="delete-password-input"
         label={t('passwordLabel')}
-        value={values.password}
-        error={errors.password}
-        handleChange={change('password')}
         returnKeyType="done"
         onSubmitEditing={run}
       />

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Button, ErrorText, FormInput, spacing, useThemedStyles, type FormInputProps, type Theme } from '@/components';
-import { useForm, type FieldRule } from '@/components/forms';
+import { Button, ErrorText, spacing, useThemedStyles, type FormInputProps, type Theme } from '@/components';
+import { FormField, useForm, type FieldRule } from '@/components/forms';
 import { useErrorText } from '@/core/api';
 import type { User } from '@/core/api/accounts/records';
 import type { MessageKey } from '@/localization';
@@ -45,8 +45,9 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
   const [fields] = useState(() => ({ text: editor.initialText(user) }));
   const rules = useMemo(() => ({ text: editor.rule }), [editor]);
   const formats = useMemo(() => (editor.format ? { text: editor.format } : undefined), [editor]);
-  const { values, errors, change, checkAll } = useForm({ fields, rules, formats });
-  const { text } = values;
+  const form = useForm({ fields, rules, formats });
+  const { checkAll } = form;
+  const { text } = form.values;
   // Android puts the cursor at the start of a prefilled field; the rider expects it at the end.
   const [selection, setSelection] = useState(() =>
     Platform.OS === 'android' ? { start: text.length, end: text.length } : undefined,
@@ -67,13 +68,12 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
     <View style={styles.screen}>
       <UpdateProfileHeader />
       <View style={[styles.content, { paddingTop: contentTop }]}>
-        <FormInput
+        <FormField
           {...editor.inputProps}
+          form={form}
+          name="text"
           testID={editor.testID}
           label={t(editor.label)}
-          value={text}
-          error={errors.text}
-          handleChange={change('text')}
           autoFocus
           selection={selection}
           onSelectionChange={() => setSelection(undefined)}

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { Button, ErrorText, FormInput, spacing, useThemedStyles, type Theme } from '@/components';
-import { passwordFieldProps, ruleOf, useForm } from '@/components/forms';
+import { Button, ErrorText, spacing, useThemedStyles, type Theme } from '@/components';
+import { FormField, passwordFieldProps, ruleOf, useForm } from '@/components/forms';
 import { useGoBack } from '@/components/useGoBack';
 import { useErrorText } from '@/core/api';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
@@ -34,7 +34,8 @@ export default function EditUserPasswordScreen() {
   const contentTop = useUpdateProfileContentTop();
   const { update, failure } = useProfileUpdate();
   const failureText = useErrorText(failure);
-  const { values, errors, change, checkAll, reset, fail } = useForm({ fields, rules });
+  const form = useForm({ fields, rules });
+  const { values, checkAll, reset, fail } = form;
   const newInput = useRef<TextInput>(null);
 
   const submit = useCallback(async () => {
@@ -67,27 +68,25 @@ export default function EditUserPasswordScreen() {
     <View style={styles.screen}>
       <UpdateProfileHeader />
       <View style={[styles.content, { paddingTop: contentTop }]}>
-        <FormInput
+        <FormField
+          form={form}
+          name="old"
           {...passwordFieldProps}
           testID="old-password-input"
           label={t('passwordOld')}
-          value={values.old}
-          error={errors.old}
-          handleChange={change('old')}
           autoFocus
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => newInput.current?.focus()}
         />
-        <FormInput
+        <FormField
+          form={form}
+          name="new"
           {...passwordFieldProps}
           ref={newInput}
           testID="new-password-input"
           label={t('passwordNew')}
           textContentType="newPassword"
-          value={values.new}
-          error={errors.new}
-          handleChange={change('new')}
           returnKeyType="done"
           onSubmitEditing={run}
         />
