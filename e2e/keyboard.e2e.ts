@@ -149,7 +149,8 @@ test('Enter on an empty access code keeps the focus in the field and marks it wi
   const field = app.page.getByRole('textbox', { name: 'Enter Access Code' });
   await field.waitFor();
   await app.page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Enter Access Code');
-  const fill = () => field.evaluate((input) => getComputedStyle(input).backgroundColor);
+  // The field's fill is its box's, as for every kit field.
+  const fill = () => field.evaluate((input) => getComputedStyle(input.parentElement!).backgroundColor);
   const focusedFill = await fill();
   await app.page.keyboard.press('Enter');
   await app.page.getByText('Please enter an access code').waitFor();
