@@ -88,10 +88,10 @@ export function liveView(sim: ControlTarget, memory: SwitchMemory) {
   const shuttles = world.shuttles.routeIds().map((routeId) => ({
     routeId,
     vehicles: world.shuttles.poll(routeId, now).drivers.map((d) => ({
-      driverId: d.id as number,
-      nickname: d.vehicleNickname as string,
+      driverId: d.id,
+      nickname: d.vehicleNickname,
       at: [d.latitude, d.longitude] as LatLng,
-      heading: d.heading as number,
+      heading: d.heading,
     })),
   }));
   const fleetSize = world.seed.fleet.drivers.length;

@@ -2,6 +2,7 @@
 // the test control surface's own handlers, so a switch does exactly what a test's control
 // request does, and a malformed one changes nothing.
 import { findScript } from '../backend/dispatch';
+import { isRecord } from '../backend/validate';
 import { MAX_CLOCK_RATE, MIN_CLOCK_RATE, runControl } from '../control';
 import type { ControlTarget } from '../control';
 import { RideStatus, type Ride } from '../world/rideEngine';
@@ -156,8 +157,8 @@ export const SWITCH_NAMES = Object.keys(SWITCHES);
 export function runSwitch(sim: ControlTarget, memory: SwitchMemory, name: string, body: unknown): SwitchAnswer {
   const found = Object.hasOwn(SWITCHES, name) ? SWITCHES[name] : undefined;
   if (!found) return { status: 404, body: { ok: false, error: `unknown switch "${name}"`, known: SWITCH_NAMES } };
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return wrong('the body must be a JSON object');
+  if (!isRecord(body)) return wrong('the body must be a JSON object');
   const extra = Object.keys(body).filter((field) => !found.fields.includes(field));
   if (extra.length > 0) return wrong(`unknown field${extra.length > 1 ? 's' : ''} ${extra.map((f) => `\`${f}\``).join(', ')}`);
-  return found.run(sim, body as Body, memory);
+  return found.run(sim, body, memory);
 }

@@ -30,6 +30,15 @@ const TERMINUS_M = 40;
 /** A vehicle this close in time to a stop is near the pickup. */
 const NEAR_MS = 60_000;
 
+/** One of a route's vehicles as the route poll sends it. */
+export interface ShuttleVehicle {
+  id: number;
+  latitude: number;
+  longitude: number;
+  heading: number;
+  vehicleNickname: string;
+}
+
 export class Shuttles {
   private readonly lines = new Map<number, RouteLine>();
 
@@ -75,9 +84,9 @@ export class Shuttles {
   }
 
   /** Vehicles with their positions and their visits of the coming cycle. */
-  poll(routeId: number, now: number): { drivers: Record<string, unknown>[]; driverStops: StopVisit[] } {
+  poll(routeId: number, now: number): { drivers: ShuttleVehicle[]; driverStops: StopVisit[] } {
     const line = this.lines.get(routeId)!;
-    const drivers: Record<string, unknown>[] = [];
+    const drivers: ShuttleVehicle[] = [];
     const driverStops: StopVisit[] = [];
     line.seed.vehicles.forEach((vehicle, index) => {
       const offset = (index * line.cycleMs) / line.seed.vehicles.length;
