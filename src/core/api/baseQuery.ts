@@ -3,8 +3,11 @@ import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { isTimeLimited } from './operationKinds';
 
-/** A read without an answer after this long ends as a transport failure; writes have no limit. */
+/** A backend read without an answer after this long ends as a transport failure; writes have no limit. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
+
+/** A maps request (every one is a read) without an answer after this long ends as a transport failure. */
+export const MAPS_TIME_LIMIT_MS = 15000;
 
 /** A JSON answer that failed the validity test: its HTTP status and decoded body. */
 export interface HttpFailure {
@@ -62,7 +65,56 @@ export function backendUrl(baseUrl: string, script: string): string {
 
 type StateWithConfig = Parameters<typeof selectServiceAreaData>[0];
 
+/** What a request sent under a time limit gave: its status and whole body, or why there is none. */
+export type LimitedFetchOutcome =
+  | { kind: 'answer'; status: number; text: string }
+  | { kind: 'timeout' }
+  | { kind: 'transport'; reason: unknown };
+
 const TIMED_OUT = Symbol('timed out');
+
+/**
+ * The one way the app's HTTP edges send a request: it is aborted when `signal` aborts, and
+ * with a `timeLimitMs` it gives up once that long has passed without the whole answer (the
+ * body may stall after the headers arrived; the limit covers it too). No credentials
+ * (cookies) go with it: the backend and the maps services identify the app in the body or
+ * the query only.
+ */
+export async function fetchWithin(
+  url: string,
+  init: Omit<RequestInit, 'signal' | 'credentials'>,
+  { signal, timeLimitMs }: { signal: AbortSignal; timeLimitMs?: number },
+): Promise<LimitedFetchOutcome> {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (signal.aborted) controller.abort();
+  signal.addEventListener('abort', abort);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Without a limit the race is against nothing: this promise never settles.
+  const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {
+    if (timeLimitMs !== undefined) timer = setTimeout(() => resolve(TIMED_OUT), timeLimitMs);
+  });
+  try {
+    const response = await Promise.race([
+      fetch(url, { ...init, credentials: 'omit', signal: controller.signal }),
+      timeLimit,
+    ]);
+    if (response === TIMED_OUT) return giveUp(controller);
+    const text = await Promise.race([response.text(), timeLimit]);
+    if (text === TIMED_OUT) return giveUp(controller);
+    return { kind: 'answer', status: response.status, text };
+  } catch (reason) {
+    return { kind: 'transport', reason };
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', abort);
+  }
+}
+
+function giveUp(controller: AbortController): { kind: 'timeout' } {
+  controller.abort();
+  return { kind: 'timeout' };
+}
 
 /**
  * Posts a JSON body to the active area's backend (or the one the request names). The area is read when the
@@ -81,60 +133,28 @@ function createHalcyraBaseQuery(readTimeLimitMs: number): HalcyraBaseQuery {
       return { error: { status: 'FETCH_ERROR', error: 'No active service area' } };
     }
 
-    const controller = new AbortController();
-    const abort = () => controller.abort();
-    if (api.signal.aborted) controller.abort();
-    api.signal.addEventListener('abort', abort);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A write races against nothing: its promise never settles.
-    const timeLimit = new Promise<typeof TIMED_OUT>((resolve) => {
-      if (isTimeLimited(api.endpoint)) timer = setTimeout(() => resolve(TIMED_OUT), readTimeLimitMs);
-    });
-    const giveUp = (): { error: TransportFailure } => {
-      controller.abort();
+    const outcome = await fetchWithin(
+      backendUrl(area.baseUrl, script),
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      { signal: api.signal, timeLimitMs: isTimeLimited(api.endpoint) ? readTimeLimitMs : undefined },
+    );
+    if (outcome.kind === 'timeout') {
       return { error: { status: 'FETCH_ERROR', error: `No answer within ${readTimeLimitMs} ms` } };
-    };
-    try {
-      const response = await Promise.race([
-        fetch(backendUrl(area.baseUrl, script), {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          // Cookies of the backend host would identify the device beside the body; none are sent.
-          credentials: 'omit',
-          body: JSON.stringify(body),
-          signal: controller.signal,
-        }),
-        timeLimit,
-      ]);
-      if (response === TIMED_OUT) return giveUp();
-      // The body may stall after the headers arrived; the limit covers it too.
-      const text = await Promise.race([response.text(), timeLimit]);
-      if (text === TIMED_OUT) return giveUp();
-
-      let decoded: unknown;
-      try {
-        // An empty body decodes to nothing; it then fails the validity test like any other JSON.
-        decoded = text.length > 0 ? JSON.parse(text) : null;
-      } catch (e) {
-        return {
-          error: {
-            status: 'PARSING_ERROR',
-            originalStatus: response.status,
-            data: text,
-            error: String(e),
-          },
-        };
-      }
-      if (!validateRequestStatus(response.status, decoded)) {
-        return { error: { status: response.status, data: decoded } };
-      }
-      return { data: decoded };
-    } catch (e) {
-      return { error: { status: 'FETCH_ERROR', error: String(e) } };
-    } finally {
-      clearTimeout(timer);
-      api.signal.removeEventListener('abort', abort);
     }
+    if (outcome.kind === 'transport') return { error: { status: 'FETCH_ERROR', error: String(outcome.reason) } };
+
+    const { status, text } = outcome;
+    let decoded: unknown;
+    try {
+      // An empty body decodes to nothing; it then fails the validity test like any other JSON.
+      decoded = text.length > 0 ? JSON.parse(text) : null;
+    } catch (e) {
+      return { error: { status: 'PARSING_ERROR', originalStatus: status, data: text, error: String(e) } };
+    }
+    if (!validateRequestStatus(status, decoded)) {
+      return { error: { status, data: decoded } };
+    }
+    return { data: decoded };
   };
 }
 
