@@ -21,7 +21,7 @@
  *      assert what the rider sees (`await screen.findByText(...)`) and what went over the wire (`sent`).
  *   5. Time: `useFakeClock()` and `await act(() => jest.advanceTimersByTimeAsync(ms))`, or
  *      `await waitFor(...)` / `findBy...`; never a real sleep. The clock turns real again after each test.
- * After each test the tree is unmounted and every store made here drops its answer cache, so
+ * After each test the tree is unmounted and every store made here drops its answer caches, so
  * nothing a test started outlives it.
  *
  * Launching the whole app (`launchApp`) starts the app as a device does; the test file imports
@@ -50,6 +50,7 @@ import type { User } from '@/core/api/accounts/records';
 // The store before the answer cache: the order in which the app itself loads them.
 import { makeStore, type AppStore } from '@/core/store/store';
 import { halcyraApi } from '@/core/api/halcyraApi';
+import { mapsApi } from '@/core/maps/mapsApi';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { setClientHash, setSessionKey, setUser } from '@/core/store/authSlice';
 import { setSystemParams } from '@/core/store/configSlice';
@@ -64,7 +65,10 @@ const madeStores: AppStore[] = [];
 
 afterEach(() => {
   cleanup();
-  for (const store of madeStores.splice(0)) store.dispatch(halcyraApi.util.resetApiState());
+  for (const store of madeStores.splice(0)) {
+    store.dispatch(halcyraApi.util.resetApiState());
+    store.dispatch(mapsApi.util.resetApiState());
+  }
   // Once the tree is gone, so that no fake clock outlives its test.
   jest.useRealTimers();
 });

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '@/config/settings';
-import { loadBasemap, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps/basemap';
+import { mapsApi, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps';
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { isLive, useLeafletLayer, useLeafletMap } from './leafletBinding.web';
@@ -56,8 +56,9 @@ function ensurePane(map: L.Map, name: string, zIndex: number): void {
 
 function StreetLayer() {
   const map = useLeafletMap();
+  const { data: basemap } = mapsApi.useGetBasemapQuery();
   useEffect(() => {
-    if (!isLive(map)) return undefined;
+    if (!isLive(map) || !basemap) return undefined;
     ensurePane(map, BASE_PANE, 200);
     ensurePane(map, LABEL_PANE, 250);
     const group = L.layerGroup();
@@ -91,12 +92,9 @@ function StreetLayer() {
       if (pending === 0) pending = requestAnimationFrame(showLabels);
     };
 
-    void loadBasemap().then((basemap) => {
-      if (!live || !basemap) return;
-      draw(basemap, group, labels);
-      group.addTo(map);
-      showLabels();
-    });
+    draw(basemap, group, labels);
+    group.addTo(map);
+    showLabels();
     const moves = 'zoomend moveend resize layeradd layerremove';
     map.on(moves, laterShowLabels);
     return () => {
@@ -105,7 +103,7 @@ function StreetLayer() {
       map.off(moves, laterShowLabels);
       group.remove();
     };
-  }, [map]);
+  }, [map, basemap]);
   return null;
 }
 

@@ -1,5 +1,5 @@
-// Readers of the maps answer fields the app uses. Every reader takes any body
-// and gives typed values; a field of the wrong kind reads as absent.
+// Readers of the maps answer fields the app uses, and the records the maps endpoints give.
+// Every reader takes any body and gives typed values; a field of the wrong kind reads as absent.
 import type { Coordinate } from '@/core/api/common/records';
 import { decodePolyline } from '@/core/geo/polyline';
 
@@ -17,7 +17,7 @@ function location(geometry: unknown): Coordinate | undefined {
 }
 
 /** `error_message` of a body, when there is one. */
-export const readErrorMessage = (body: Record<string, unknown>): string | undefined => text(body.error_message);
+const readErrorMessage = (body: Record<string, unknown>): string | undefined => text(body.error_message);
 
 export interface Prediction {
   placeId: string;
@@ -26,7 +26,7 @@ export interface Prediction {
 }
 
 /** The predictions of an autocomplete body; none when the body has no `predictions` list. */
-export function readPredictions(body: Record<string, unknown>): Prediction[] | undefined {
+function readPredictions(body: Record<string, unknown>): Prediction[] | undefined {
   if (!Array.isArray(body.predictions)) return undefined;
   return body.predictions.flatMap((item): Prediction[] => {
     const prediction = record(item);
@@ -45,7 +45,7 @@ export interface PlaceDetails {
 }
 
 /** The `result` of a details body; none without a position. */
-export function readPlaceDetails(body: Record<string, unknown>): PlaceDetails | undefined {
+function readPlaceDetails(body: Record<string, unknown>): PlaceDetails | undefined {
   const result = record(body.result);
   const at = location(result?.geometry);
   if (!result || !at) return undefined;
@@ -63,7 +63,7 @@ export interface GeocodeResult {
 }
 
 /** The results of a reverse-geocoding body that carry an address and a position. */
-export function readGeocodeResults(body: Record<string, unknown>): GeocodeResult[] {
+function readGeocodeResults(body: Record<string, unknown>): GeocodeResult[] {
   if (!Array.isArray(body.results)) return [];
   return body.results.flatMap((item): GeocodeResult[] => {
     const result = record(item);
@@ -74,7 +74,76 @@ export function readGeocodeResults(body: Record<string, unknown>): GeocodeResult
 }
 
 /** The decoded `overview_polyline` of the first route; no points when there is none. */
-export function readRoutePoints(body: Record<string, unknown>): Coordinate[] {
+function readRoutePoints(body: Record<string, unknown>): Coordinate[] {
   const first = Array.isArray(body.routes) ? record(body.routes[0]) : undefined;
   return decodePolyline(record(first?.overview_polyline)?.points);
+}
+
+/** A body that is no record (or no JSON at all) reads as an empty one. */
+const bodyOf = (answer: unknown): Record<string, unknown> => record(answer) ?? {};
+
+/**
+ * The service's `status` of an answer. Answers the service gave in full ("OK", or a search
+ * that found nothing, "ZERO_RESULTS") are reused; an error body (a quota refusal, a denied
+ * key) is asked again next time.
+ */
+export interface ServiceAnswer {
+  status?: string;
+}
+
+const REUSABLE_STATUSES: readonly unknown[] = ['OK', 'ZERO_RESULTS'];
+/** Whether a held answer (any endpoint's record) is one the service gave in full. */
+export const isReusable = (answer: unknown): boolean => REUSABLE_STATUSES.includes(record(answer)?.status);
+
+const serviceStatus = (body: Record<string, unknown>): ServiceAnswer => {
+  const status = text(body.status);
+  return status === undefined ? {} : { status };
+};
+
+export interface AutocompleteAnswer extends ServiceAnswer {
+  /** None when the body has no `predictions` list (the previous ones then stay shown). */
+  predictions?: Prediction[];
+}
+
+export function decodeAutocomplete(answer: unknown): AutocompleteAnswer {
+  const body = bodyOf(answer);
+  const predictions = readPredictions(body);
+  return { ...serviceStatus(body), ...(predictions && { predictions }) };
+}
+
+export interface PlaceDetailsAnswer extends ServiceAnswer {
+  errorMessage?: string;
+  /** Whether the body holds a `result` at all. */
+  hasResult: boolean;
+  details?: PlaceDetails;
+}
+
+export function decodePlaceDetails(answer: unknown): PlaceDetailsAnswer {
+  const body = bodyOf(answer);
+  const errorMessage = readErrorMessage(body);
+  const details = readPlaceDetails(body);
+  return {
+    ...serviceStatus(body),
+    ...(errorMessage !== undefined && { errorMessage }),
+    hasResult: body.result !== undefined && body.result !== null,
+    ...(details && { details }),
+  };
+}
+
+export interface GeocodeAnswer {
+  results: GeocodeResult[];
+}
+
+export const decodeGeocode = (answer: unknown): GeocodeAnswer => ({ results: readGeocodeResults(bodyOf(answer)) });
+
+export interface DirectionsAnswer extends ServiceAnswer {
+  errorMessage?: string;
+  /** The first route's line; none when there is no route. */
+  points: Coordinate[];
+}
+
+export function decodeDirections(answer: unknown): DirectionsAnswer {
+  const body = bodyOf(answer);
+  const errorMessage = readErrorMessage(body);
+  return { ...serviceStatus(body), ...(errorMessage !== undefined && { errorMessage }), points: readRoutePoints(body) };
 }

@@ -1,5 +1,3 @@
-import { buildSettings } from '@/config/settings';
-
 /** A street of the web base layer: its line as [longitude, latitude] pairs. */
 export interface BasemapStreet {
   name: string;
@@ -42,22 +40,4 @@ export function readBasemap(document: unknown): Basemap {
     }
   }
   return basemap;
-}
-
-let loading: Promise<Basemap | undefined> | undefined;
-
-/**
- * The base layer document, fetched once per run and shared by every web map.
- * A failure gives none (the map then shows its plain background) and is asked
- * again by the next map.
- */
-export function loadBasemap(): Promise<Basemap | undefined> {
-  loading ??= fetch(buildSettings.webBasemapUrl)
-    .then(async (response) => (response.ok ? readBasemap(await response.json()) : undefined))
-    .catch(() => undefined)
-    .then((basemap) => {
-      if (!basemap) loading = undefined;
-      return basemap;
-    });
-  return loading;
 }

@@ -1,22 +1,8 @@
-export { MAPS_ANSWER_MAX_AGE_MS } from './answerStore';
-export { MAPS_TIMEOUT_MS, resetMapsAnswerStore, type MapsAnswer, type MapsFailure, type MapsResult } from './client';
-export {
-  getGoogleDirections,
-  getGooglePlaceAutocomplete,
-  getGooglePlaceDetails,
-  getGoogleReverseGeocode,
-  PLACE_DETAILS_FIELDS,
-  type AutocompleteParams,
-  type TravelMode,
-} from './operations';
-export { autocompleteParams, geocodeResultType, searchBiasPoint } from './searchParams';
-export {
-  readErrorMessage,
-  readGeocodeResults,
-  readPlaceDetails,
-  readPredictions,
-  readRoutePoints,
-  type GeocodeResult,
-  type PlaceDetails,
-  type Prediction,
-} from './answers';
+// The maps web services, as screens and hooks use them: `dispatch(mapsApi.endpoints.x.initiate(args,
+// MAPS_ASK))` from a callback (the answer comes decoded; a failure is a value, its text for the
+// rider `mapsFailureText(failure)`), or the query hook for what a component shows.
+export { mapsApi, MAPS_ASK, type AutocompleteParams, type TravelMode } from './mapsApi';
+export { mapsFailureText } from './mapsBaseQuery';
+export { autocompleteParams, geocodeResultType } from './searchParams';
+export type { DirectionsAnswer, GeocodeResult, PlaceDetails } from './answers';
+export type { Basemap, BasemapPlace, BasemapStreet } from './basemap';

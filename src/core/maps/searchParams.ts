@@ -1,6 +1,6 @@
 import type { SysParams } from '@/config/types';
 
-import type { AutocompleteParams } from './operations';
+import type { AutocompleteParams } from './mapsApi';
 
 const DEFAULT_RADIUS_M = 30000;
 const DEFAULT_GEOCODE_RESULT_TYPE = 'street_address|point_of_interest';
@@ -9,7 +9,7 @@ const finite = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** The area's search bias point, when both halves are set. */
-export function searchBiasPoint(sysParams: SysParams): { latitude: number; longitude: number } | undefined {
+function searchBiasPoint(sysParams: SysParams): { latitude: number; longitude: number } | undefined {
   const latitude = finite(sysParams.rider_search_bias_lat);
   const longitude = finite(sysParams.rider_search_bias_lon);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };

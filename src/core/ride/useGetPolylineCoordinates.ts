@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { Coordinate } from '@/core/api/common/records';
-import { getGoogleDirections, readErrorMessage, readRoutePoints, type MapsResult, type TravelMode } from '@/core/maps';
+import { mapsApi, MAPS_ASK, type DirectionsAnswer, type TravelMode } from '@/core/maps';
+import { useAppDispatch } from '@/core/store/hooks';
+import type { AppDispatch } from '@/core/store/types';
 
 export interface TripPoints {
   origin?: Coordinate;
@@ -13,15 +15,15 @@ export interface TripPoints {
 /** Loading (any line still asked), walk to the pickup, driving line, walk from the dropoff. */
 export type TripLines = [loading: boolean, walkToPickup: Coordinate[], driving: Coordinate[], walkFromDropoff: Coordinate[]];
 
-/** The decoded route of a directions answer; none for a failure, an error body, no route or no point. */
-function routeOf(result: MapsResult): Coordinate[] | undefined {
-  if (!result.ok || readErrorMessage(result.answer.body) !== undefined) return undefined;
-  const points = readRoutePoints(result.answer.body);
-  return points.length > 0 ? points : undefined;
+/** The route of a directions answer; none for a failure, an error body, no route or no point. */
+function routeOf(answer: DirectionsAnswer | undefined): Coordinate[] | undefined {
+  if (!answer || answer.errorMessage !== undefined || answer.points.length === 0) return undefined;
+  return answer.points;
 }
 
-async function askLine(from: Coordinate, to: Coordinate, mode: TravelMode): Promise<Coordinate[] | undefined> {
-  return routeOf(await getGoogleDirections(from, to, mode));
+async function askLine(dispatch: AppDispatch, origin: Coordinate, destination: Coordinate, mode: TravelMode) {
+  const { data } = await dispatch(mapsApi.endpoints.getGoogleDirections.initiate({ origin, destination, mode }, MAPS_ASK));
+  return routeOf(data);
 }
 
 /**
@@ -33,6 +35,7 @@ async function askLine(from: Coordinate, to: Coordinate, mode: TravelMode): Prom
  * points the trip no longer has, is dropped.
  */
 export function useGetPolylineCoordinates({ origin, pickup, dropoff, destination }: TripPoints): TripLines {
+  const dispatch = useAppDispatch();
   const [walkToPickup, setWalkToPickup] = useState<Coordinate[]>([]);
   const [driving, setDriving] = useState<Coordinate[]>([]);
   const [walkFromDropoff, setWalkFromDropoff] = useState<Coordinate[]>([]);
@@ -59,7 +62,7 @@ export function useGetPolylineCoordinates({ origin, pickup, dropoff, destination
 
     if (from) {
       setLoadingWalkTo(true);
-      void askLine(from, start, 'walking').then((points) => {
+      void askLine(dispatch, from, start, 'walking').then((points) => {
         if (!isCurrent()) return;
         setWalkToPickup(points ? [from, ...points] : [from, start]);
         setLoadingWalkTo(false);
@@ -68,14 +71,14 @@ export function useGetPolylineCoordinates({ origin, pickup, dropoff, destination
       // An earlier run's walk may still be out; its answer no longer counts.
       setLoadingWalkTo(false);
     }
-    void askLine(start, end, 'driving').then((points) => {
+    void askLine(dispatch, start, end, 'driving').then((points) => {
       if (!isCurrent()) return;
       setDriving(points ?? [start, end]);
       setLoadingDriving(false);
     });
     if (to) {
       setLoadingWalkFrom(true);
-      void askLine(end, to, 'walking').then((points) => {
+      void askLine(dispatch, end, to, 'walking').then((points) => {
         if (!isCurrent()) return;
         setWalkFromDropoff(points ? [...points, to] : [end, to]);
         setLoadingWalkFrom(false);
@@ -87,7 +90,7 @@ export function useGetPolylineCoordinates({ origin, pickup, dropoff, destination
       // Leaving the screen (or a newer run) makes this run's answers stale.
       if (isCurrent()) run.current += 1;
     };
-  }, [pickupLat, pickupLng, dropoffLat, dropoffLng]);
+  }, [dispatch, pickupLat, pickupLng, dropoffLat, dropoffLng]);
 
   return [loadingDriving || loadingWalkTo || loadingWalkFrom, walkToPickup, driving, walkFromDropoff];
 }

@@ -4,6 +4,7 @@ import { clientConfig } from '@/config/clients';
 import { buildInitialConfigState } from '@/config/initialConfig';
 import type { ClientConfiguration } from '@/config/types';
 import { halcyraApi } from '@/core/api/halcyraApi';
+import { mapsApi } from '@/core/maps/mapsApi';
 import app from './appSlice';
 import auth from './authSlice';
 import { makeConfigReducer } from './configSlice';
@@ -22,6 +23,7 @@ export interface SectionOptions {
 export function makeRootReducer({ client = clientConfig, language }: SectionOptions) {
   return combineReducers({
     [halcyraApi.reducerPath]: halcyraApi.reducer,
+    [mapsApi.reducerPath]: mapsApi.reducer,
     app,
     auth,
     config: makeConfigReducer(buildInitialConfigState(client, language)),

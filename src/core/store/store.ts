@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { accountGuardMiddleware } from '@/core/api/accountGuard';
 import { halcyraApi } from '@/core/api/halcyraApi';
+import { mapsApi } from '@/core/maps/mapsApi';
 import { makeRootReducer, type SectionOptions } from './rootReducer';
 import type { AppStore } from './types';
 
@@ -19,7 +20,7 @@ export interface StoreOptions extends SectionOptions {
 export function makeStore({ autoBatch = true, ...options }: StoreOptions = {}): AppStore {
   return configureStore({
     reducer: makeRootReducer(options),
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(halcyraApi.middleware, accountGuardMiddleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(halcyraApi.middleware, mapsApi.middleware, accountGuardMiddleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch }),
   });
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import type { SysParams } from '@/config/types';
-import { resetMapsAnswerStore } from '@/core/maps';
 import { setDestinationLocationData } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
@@ -15,7 +14,6 @@ import { INSIDE, OUTSIDE, REDIRECTED, ZONES_ANSWER } from '@test/zones';
 import RideInputScreen from './RideInputScreen';
 
 setUpBackendServer();
-beforeEach(() => resetMapsAnswerStore());
 
 const merchant = (merchantId: number, name: string, at: { latitude: number; longitude: number }, subtitle = '') => ({
   merchantId,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { resetMapsAnswerStore } from '@/core/maps';
 import { getCurrentPosition, LocationError, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
@@ -19,7 +18,6 @@ jest.mock('@/core/platform/location', () => require('@test/mocks/location'));
 setUpBackendServer();
 beforeEach(() => {
   jest.clearAllMocks();
-  resetMapsAnswerStore();
 });
 
 const CONFIRM = 'Confirm Pickup Location';

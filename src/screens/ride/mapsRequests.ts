@@ -1,19 +1,16 @@
-// The three maps requests of the booking screens, read into plain outcomes.
+// The three maps requests of the booking and saved-place screens, read into plain outcomes.
 import type { SysParams } from '@/config/types';
 import type { Coordinate } from '@/core/api/common/records';
 import {
   autocompleteParams,
   geocodeResultType,
-  getGooglePlaceAutocomplete,
-  getGooglePlaceDetails,
-  getGoogleReverseGeocode,
-  readErrorMessage,
-  readGeocodeResults,
-  readPlaceDetails,
-  readPredictions,
+  mapsApi,
+  MAPS_ASK,
+  mapsFailureText,
   type GeocodeResult,
   type PlaceDetails,
 } from '@/core/maps';
+import type { AppThunk } from '@/core/store/types';
 
 import type { Prediction } from './rideInputSections';
 
@@ -24,29 +21,37 @@ export type DetailsOutcome =
 export type GeocodeOutcome = { kind: 'answer'; results: GeocodeResult[] } | { kind: 'failure' };
 
 /** Predictions for typed text, as list rows; none when the answer carries no list. */
-export async function searchPredictions(input: string, sysParams: SysParams): Promise<PredictionsOutcome> {
-  const result = await getGooglePlaceAutocomplete(autocompleteParams(input, sysParams));
-  if (!result.ok) return { kind: 'failure', message: result.failure.message };
-  const predictions = readPredictions(result.answer.body)?.map((prediction) => ({
-    place_id: prediction.placeId,
-    structured_formatting: { main_text: prediction.mainText, secondary_text: prediction.secondaryText },
-  }));
-  return { kind: 'answer', predictions };
-}
-
-export async function fetchPlaceDetails(placeId: string): Promise<DetailsOutcome> {
-  const result = await getGooglePlaceDetails(placeId);
-  if (!result.ok) return { kind: 'failure' };
-  const { body } = result.answer;
-  return {
-    kind: 'answer',
-    errorMessage: readErrorMessage(body),
-    hasResult: body.result !== undefined && body.result !== null,
-    details: readPlaceDetails(body),
+export const searchPredictions =
+  (input: string, sysParams: SysParams): AppThunk<Promise<PredictionsOutcome>> =>
+  async (dispatch) => {
+    const { data, error } = await dispatch(
+      mapsApi.endpoints.getGooglePlaceAutocomplete.initiate(autocompleteParams(input, sysParams), MAPS_ASK),
+    );
+    if (!data) return { kind: 'failure', message: mapsFailureText(error ?? {}) };
+    const predictions = data.predictions?.map((prediction) => ({
+      place_id: prediction.placeId,
+      structured_formatting: { main_text: prediction.mainText, secondary_text: prediction.secondaryText },
+    }));
+    return { kind: 'answer', predictions };
   };
-}
 
-export async function reverseGeocode(point: Coordinate, sysParams: SysParams): Promise<GeocodeOutcome> {
-  const result = await getGoogleReverseGeocode(point, geocodeResultType(sysParams));
-  return result.ok ? { kind: 'answer', results: readGeocodeResults(result.answer.body) } : { kind: 'failure' };
-}
+export const fetchPlaceDetails =
+  (placeId: string): AppThunk<Promise<DetailsOutcome>> =>
+  async (dispatch) => {
+    const { data } = await dispatch(mapsApi.endpoints.getGooglePlaceDetails.initiate(placeId, MAPS_ASK));
+    if (!data) return { kind: 'failure' };
+    const { errorMessage, hasResult, details } = data;
+    return { kind: 'answer', errorMessage, hasResult, details };
+  };
+
+export const reverseGeocode =
+  (point: Coordinate, sysParams: SysParams): AppThunk<Promise<GeocodeOutcome>> =>
+  async (dispatch) => {
+    const { data } = await dispatch(
+      mapsApi.endpoints.getGoogleReverseGeocode.initiate(
+        { position: point, resultType: geocodeResultType(sysParams) },
+        MAPS_ASK,
+      ),
+    );
+    return data ? { kind: 'answer', results: data.results } : { kind: 'failure' };
+  };

@@ -67,7 +67,7 @@ export function usePickupPin() {
         return;
       }
       asked.current = { spot, zones: zoneSet };
-      const answer = await reverseGeocode(point, sysParams);
+      const answer = await dispatch(reverseGeocode(point, sysParams));
       if (mine !== stop.current) return;
       if (answer.kind === 'failure') {
         // Asked again when the map next settles here; the last address found stays offered.

@@ -53,7 +53,7 @@ export function usePlaceSearch() {
       const isCurrent = () => isMounted.current && latestText.current === text;
       if (googleEnabled) {
         setIsSearchingGoogle(true);
-        const answer = await searchPredictions(text, sysParams);
+        const answer = await dispatch(searchPredictions(text, sysParams));
         if (!isMounted.current) return;
         setIsSearchingGoogle(false);
         if (!isCurrent()) return;

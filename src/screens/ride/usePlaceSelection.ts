@@ -78,7 +78,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
       let place: LocationData | undefined;
       let placeName = name;
       if (placeId) {
-        const details = await fetchPlaceDetails(placeId);
+        const details = await dispatch(fetchPlaceDetails(placeId));
         if (!isLatest()) return;
         if (details.kind === 'failure') return showError(t('requestRideGooglePlaceError'));
         if (details.errorMessage) return showError(details.errorMessage);

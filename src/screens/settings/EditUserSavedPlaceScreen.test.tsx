@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HttpResponse } from 'msw';
 import { Platform, StyleSheet } from 'react-native';
 
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import type { PlaceDetails } from '@/core/maps';
 import { ScreenNames } from '@/navigation/ScreenNames';
-import { fetchPlaceDetails, searchPredictions, type DetailsOutcome } from '@/screens/ride/mapsRequests';
 import { CLIENT_HASH, RIDER } from '@test/fixtures';
+import { answerMaps } from '@test/maps';
 import { renderStack, standIn, useFakeClock } from '@test/render';
 import { remember } from '@test/secureStorage';
 import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
@@ -14,7 +15,6 @@ import EditUserSavedPlaceScreen from './EditUserSavedPlaceScreen';
 import { savedPlaceOfDetails, savedPlaceSections, type SavedPlaceSectionInputs } from './savedPlaceSections';
 
 jest.mock('@/core/platform/push');
-jest.mock('@/screens/ride/mapsRequests');
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 
 setUpBackendServer();
@@ -28,16 +28,15 @@ const placeDetails = (name: string, types: string[], latitude = 38.9): PlaceDeta
   types,
   location: { latitude, longitude: -106.52 },
 });
-const details = (name: string, types: string[], latitude?: number): DetailsOutcome => ({
-  kind: 'answer',
-  hasResult: true,
-  details: placeDetails(name, types, latitude),
+const detailsAnswer = (name: string, types: string[], latitude: number) => ({
+  result: { formatted_address: `${name} Road, Tallwick, CO`, name, types, geometry: { location: { lat: latitude, lng: -106.52 } } },
+  status: 'OK',
 });
+const NOTHING_FOUND = { predictions: [], status: 'ZERO_RESULTS' };
 
 beforeEach(() => {
   jest.clearAllMocks();
   remember({ [SECURE_STORAGE.CLIENT_HASH]: CLIENT_HASH, [SECURE_STORAGE.USER_PASSWORD]: 'd'.repeat(40) });
-  jest.mocked(searchPredictions).mockResolvedValue({ kind: 'answer', predictions: [] });
 });
 
 async function openEditor(sysParams = {}, merchants: unknown[] = []) {
@@ -83,6 +82,7 @@ describe('EditUserSavedPlaceScreen', () => {
   test('in a browser the focused field shows the theme focus ring, and its clear button empties it', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     answerScript(SCRIPTS.merchantList, ok({ merchants: [] }));
+    answerMaps('/place/autocomplete/json', NOTHING_FOUND);
     await openEditor();
     const field = screen.getByLabelText('Search or enter an address');
     const box = () => StyleSheet.flatten(screen.getByTestId('location-search-box').props.style);
@@ -95,9 +95,10 @@ describe('EditUserSavedPlaceScreen', () => {
 
   test('opens searching for the short name of the saved place; recent places come from their category', async () => {
     const recent = answerScript(SCRIPTS.merchantList, ok({ merchants: [bistro] }));
+    const searched = answerMaps('/place/autocomplete/json', NOTHING_FOUND);
     await openEditor({ rider_recent_locations_category_id: 9 });
     expect(screen.getByLabelText('Search or enter an address')).toHaveDisplayValue('Tallwick Lodge');
-    await waitFor(() => expect(searchPredictions).toHaveBeenCalledWith('Tallwick Lodge', expect.any(Object)));
+    await waitFor(() => expect(searched.map((query) => query.get('input'))).toEqual(['Tallwick Lodge']));
     expect(JSON.parse(recent[0].text)).toEqual(expect.objectContaining({ categoryId: 9, skip: 0 }));
     expect(await screen.findByText('Recent Places')).toBeOnTheScreen();
   });
@@ -105,20 +106,20 @@ describe('EditUserSavedPlaceScreen', () => {
   test('choosing A and then B saves B, though A\'s details arrive last', async () => {
     useFakeClock();
     const updates = answerScript(SCRIPTS.changeProfile, ok());
-    jest.mocked(searchPredictions).mockResolvedValue({
-      kind: 'answer',
+    answerMaps('/place/autocomplete/json', {
       predictions: [prediction('a', 'Aspen Grove'), prediction('b', 'Birch Hollow')],
+      status: 'OK',
     });
-    let answerA: (outcome: DetailsOutcome) => void = () => undefined;
-    jest.mocked(fetchPlaceDetails).mockImplementation((id) =>
-      id === 'a' ? new Promise((resolve) => (answerA = resolve)) : Promise.resolve(details('Birch Hollow', ['park'], 38.95)),
+    let answerA: (body: unknown) => void = () => undefined;
+    answerMaps('/place/details/json', (query: URLSearchParams) =>
+      query.get('place_id') === 'a' ? new Promise((resolve) => (answerA = resolve)) : detailsAnswer('Birch Hollow', ['park'], 38.95),
     );
     const { store } = await openEditor();
     fireEvent.changeText(screen.getByLabelText('Search or enter an address'), 'hollow');
     await act(() => jest.advanceTimersByTimeAsync(200));
     fireEvent.press(await screen.findByRole('button', { name: 'Aspen Grove, Tallwick, CO' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Birch Hollow, Tallwick, CO' })));
-    await act(async () => answerA(details('Aspen Grove', ['park'], 38.91)));
+    await act(async () => answerA(detailsAnswer('Aspen Grove', ['park'], 38.91)));
     await act(async () => fireEvent.press(screen.getByTestId('save-address')));
     await waitFor(() => expect(screen.getByText(standIn(ScreenNames.PROFILE))).toBeOnTheScreen());
     expect(JSON.parse(updates[0].text).address).toEqual({ latitude: 38.95, longitude: -106.52, name: 'Birch Hollow Road, Tallwick, CO' });
@@ -127,6 +128,7 @@ describe('EditUserSavedPlaceScreen', () => {
 
   test('the saved place chosen again closes without a request; another place of the same short name is saved', async () => {
     const updates = answerScript(SCRIPTS.changeProfile, ok());
+    answerMaps('/place/autocomplete/json', NOTHING_FOUND);
     const elsewhere = { ...LODGE, latitude: 38.7 };
     await openEditor({}, [
       { name: 'Tallwick Lodge', address: LODGE },
@@ -146,10 +148,10 @@ describe('EditUserSavedPlaceScreen', () => {
   });
 
   test('a failed place search tells why and stops searching; a details failure chooses nothing', async () => {
-    jest.mocked(searchPredictions).mockResolvedValue({ kind: 'failure', message: 'Network request failed' });
+    answerMaps('/place/autocomplete/json', HttpResponse.error());
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await openEditor({ rider_autocomplete_enabled: false });
-    await waitFor(() => expect(store.getState().app.error).toBe('Network request failed'));
+    await waitFor(() => expect(store.getState().app.error).toBe('Network Error'));
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('No search results')).toBeOnTheScreen();
   });

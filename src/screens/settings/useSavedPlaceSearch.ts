@@ -67,7 +67,7 @@ export function useSavedPlaceSearch(initialText: string) {
   const searchPlaces = useCallback(
     async (text: string) => {
       setIsSearchingPlaces(true);
-      const answer = await searchPredictions(text, sysParams);
+      const answer = await dispatch(searchPredictions(text, sysParams));
       if (!isMounted.current) return;
       setIsSearchingPlaces(false);
       if (latestText.current !== text) return;
@@ -140,7 +140,7 @@ export function useSavedPlaceSearch(initialText: string) {
       latestText.current = selection.name;
       setSearchText(selection.name);
       if (selection.placeId) {
-        const outcome = await fetchPlaceDetails(selection.placeId);
+        const outcome = await dispatch(fetchPlaceDetails(selection.placeId));
         if (!isMounted.current || choice !== latestChoice.current) return;
         if (outcome.kind === 'answer' && outcome.errorMessage) dispatch(setGlobalError(outcome.errorMessage));
         else if (outcome.kind === 'answer' && outcome.details) setChosen(savedPlaceOfDetails(outcome.details));

@@ -1,14 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
-
-import { resetMapsAnswerStore } from '@/core/maps';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { answerMaps } from '@test/maps';
+import { aStore } from '@test/render';
 import { setUpBackendServer } from '@test/server';
 import { useGetPolylineCoordinates, type TripPoints } from './useGetPolylineCoordinates';
 
 setUpBackendServer();
-beforeEach(() => resetMapsAnswerStore());
 
 const origin = { latitude: 38.91, longitude: -106.53 };
 const pickup = { latitude: 38.9, longitude: -106.52 };
@@ -18,7 +18,11 @@ const destination = { latitude: 38.93, longitude: -106.5 };
 const ROUTE = { routes: [{ overview_polyline: { points: '_tllF~tciSgEfEgEgE' } }], status: 'OK' };
 const decoded = [pickup, { latitude: 38.901, longitude: -106.521 }, dropoff];
 
-const render = (points: TripPoints) => renderHook((p: TripPoints) => useGetPolylineCoordinates(p), { initialProps: points });
+const render = (points: TripPoints) => {
+  const store = aStore();
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook((p: TripPoints) => useGetPolylineCoordinates(p), { initialProps: points, wrapper });
+};
 
 test('a trip with both walks: three requests at once, each line framed by its ends', async () => {
   const asked = answerMaps('/directions/json', ROUTE);
