@@ -49,6 +49,12 @@ const SCREEN_KIT = [
   },
 ];
 
+// One HTTP edge: requests go through an endpoint of halcyraApi or mapsApi, which send by fetchWithin.
+const HTTP_EDGE = 'src/core/api/baseQuery.ts';
+const HTTP_MESSAGE =
+  'Requests go through the HTTP edge: an endpoint of halcyraApi (@/core/api) or mapsApi (@/core/maps), which send by fetchWithin in core/api/baseQuery.ts.';
+const RAW_HTTP = ['fetch', 'XMLHttpRequest'];
+
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
   {
@@ -96,9 +102,18 @@ module.exports = defineConfig([
         'error',
         { object: 'window', property: 'open', message: OPENER_MESSAGE },
         { object: 'globalThis', property: 'open', message: OPENER_MESSAGE },
+        ...['window', 'globalThis', 'self'].flatMap((object) => RAW_HTTP.map((property) => ({ object, property, message: HTTP_MESSAGE }))),
       ],
-      'no-restricted-globals': ['error', { name: 'open', message: OPENER_MESSAGE }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'open', message: OPENER_MESSAGE },
+        ...RAW_HTTP.map((name) => ({ name, message: HTTP_MESSAGE })),
+      ],
     },
+  },
+  {
+    files: [HTTP_EDGE],
+    rules: { 'no-restricted-globals': ['error', { name: 'open', message: OPENER_MESSAGE }] },
   },
   {
     files: ['src/components/**/*.{ts,tsx}'],
