@@ -40,6 +40,12 @@ const LINKING_LIBRARIES = [
 ];
 
 // Screens are built from the kit: the platform's raw controls and the native libraries stay behind it.
+// The kit reads the theme, never writes the store (the global overlays in components/overlays do).
+const KIT_WRITES = {
+  name: '@/core/store/hooks',
+  importNames: ['useAppDispatch', 'useAppStore'],
+  message: 'The screen kit never writes the store: take a callback and let the screen dispatch.',
+};
 const SCREEN_KIT = [
   {
     name: 'react-native',
@@ -57,6 +63,10 @@ const RAW_HTTP = ['fetch', 'XMLHttpRequest'];
 
 /** The backend and the store's multi-step effects, which the screen kit never reaches. */
 const DATA_ACCESS = [
+  {
+    group: ['@/navigation', '@/navigation/*'],
+    message: 'The screen kit never navigates: take an onPress (or onChoose) callback and let the screen navigate.',
+  },
   {
     // An area's records (`@/core/api/<area>/records`) are plain types the kit may name.
     regex: '^@/core/api(?!/[a-z]+/records$)(/.*)?$',
@@ -122,7 +132,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: LINKING_LIBRARIES,
+          paths: [...LINKING_LIBRARIES, KIT_WRITES],
           patterns: [
             UP_AND_OUT,
             ...DATA_ACCESS.map((rule) => ({ ...rule, allowTypeImports: true })),
@@ -130,6 +140,20 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': 'off',
+    },
+  },
+  {
+    // The global overlays show what the store holds and clear it when the rider dismisses it.
+    files: ['src/components/overlays/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: LINKING_LIBRARIES,
+          patterns: [UP_AND_OUT, ...DATA_ACCESS.map((rule) => ({ ...rule, allowTypeImports: true }))],
+        },
+      ],
     },
   },
   {

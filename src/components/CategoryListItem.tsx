@@ -1,38 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet } from 'react-native';
 
-import { ScreenNames } from '@/navigation/ScreenNames';
-import type { MerchantSelectParams } from '@/navigation/types';
-import { useAppNavigation } from '@/navigation/useAppNavigation';
-
 import { ListRow } from './ListRow';
 import { ThemedText } from './ThemedText';
 import { Typography, useThemedStyles, type Theme } from './theme';
 
 export interface CategoryListItemProps {
   category: { categoryId: number; name: string; icon?: unknown };
-  /** Set when the list is opened to choose a place for a ride; rows without it show a chevron. */
-  actionType?: MerchantSelectParams['actionType'];
+  onPress: () => void;
+  /** A row that leads on to a list shows a chevron; one that chooses a place for a ride does not. */
+  showChevron: boolean;
 }
 
-const isPictureAddress = (icon: unknown): icon is string => typeof icon === 'string' && /^(https?:)?\/\//.test(icon);
+/** A category's icon is a picture address; anything else is left to the row's own look. */
+export const categoryIconUrl = (category: { icon?: unknown }): string | undefined =>
+  typeof category.icon === 'string' && /^(https?:)?\/\//.test(category.icon) ? category.icon : undefined;
 
-/** One category of a list; touching it opens the category's merchants. */
-export function CategoryListItem({ category, actionType }: CategoryListItemProps) {
+/** One category of a list. */
+export function CategoryListItem({ category, onPress, showChevron }: CategoryListItemProps) {
   const styles = useThemedStyles(makeStyles);
-  const navigation = useAppNavigation();
-  const iconUrl = isPictureAddress(category.icon) ? category.icon : undefined;
+  const iconUrl = categoryIconUrl(category);
   return (
     <ListRow
       accessibilityLabel={category.name}
-      onPress={() =>
-        navigation.navigate(ScreenNames.MERCHANT_SELECT, {
-          actionType,
-          categoryName: category.name,
-          categoryId: category.categoryId,
-          iconUrl,
-        })
-      }
+      onPress={onPress}
       icon={
         iconUrl ? (
           <Image source={{ uri: iconUrl }} style={styles.picture} />
@@ -40,7 +31,7 @@ export function CategoryListItem({ category, actionType }: CategoryListItemProps
           <Ionicons name="pricetag-outline" size={20} color={styles.placeholder.color} />
         )
       }
-      showChevron={!actionType}
+      showChevron={showChevron}
     >
       <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
         {category.name}

@@ -38,7 +38,7 @@ export {
   type AddressSelectListItemProps,
   type AddressSelection,
 } from './AddressSelectListItem';
-export { CategoryListItem, type CategoryListItemProps } from './CategoryListItem';
+export { CategoryListItem, categoryIconUrl, type CategoryListItemProps } from './CategoryListItem';
 export { AppUpdateNotice } from './overlays/AppUpdateNotice';
 export { BottomSheet, type BottomSheetProps } from './overlays/BottomSheet';
 export { GlobalAlertModal, type GlobalAlertModalProps } from './overlays/GlobalAlertModal';

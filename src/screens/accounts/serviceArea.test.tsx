@@ -5,13 +5,13 @@ import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { addPushTag } from '@/core/platform/push';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
 import { aClient, CLIENT_HASH, NORTH_BASE_URL, SESSION_KEY, SOUTH_BASE_URL } from '@test/fixtures';
 import { renderWithProviders } from '@test/render';
 import { remember } from '@test/secureStorage';
 import { answerScript, ok, SCRIPTS, setUpBackendServer } from '@test/server';
 
 import { BottomSheetServiceAreaSelect } from './BottomSheetServiceAreaSelect';
+import { ServiceAreaTitle } from './ServiceAreaTitle';
 
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
@@ -105,9 +105,9 @@ describe('BottomSheetServiceAreaSelect', () => {
   });
 });
 
-describe('HeaderTitleServiceAreaSelect', () => {
+describe('ServiceAreaTitle', () => {
   test('one area: the name only, without icon, and pressing it opens nothing', async () => {
-    const { store } = renderWithProviders(<HeaderTitleServiceAreaSelect />);
+    const { store } = renderWithProviders(<ServiceAreaTitle />);
     await act(async () => {});
     expect(screen.getByText('Tallwick, CO')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
@@ -117,7 +117,7 @@ describe('HeaderTitleServiceAreaSelect', () => {
   });
 
   test('several areas: the active name with an icon; pressing it opens the sheet', async () => {
-    const { store } = renderWithProviders(<HeaderTitleServiceAreaSelect />, { client: aClient() });
+    const { store } = renderWithProviders(<ServiceAreaTitle />, { client: aClient() });
     await act(async () => {});
     expect(screen.getByTestId('service-area-title-icon')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Northfield, CO' }));

@@ -14,6 +14,8 @@ import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
 import type { MerchantCategory } from '@/core/api/explore/records';
 import type { AppScreenProps } from '@/navigation/types';
 
+import { useOpenCategory } from './useOpenCategory';
+
 const keyOf = (category: MerchantCategory) => String(category.categoryId);
 
 /** Every merchant category of the area; a row opens its merchants. */
@@ -22,10 +24,11 @@ export default function MerchantCategoryScreen({ route: { params } }: AppScreenP
   const actionType = params?.actionType;
   const { data: categories, error } = useGuardedMerchantCategories();
   const errorText = useErrorText(error);
+  const openCategory = useOpenCategory(actionType);
 
   const renderCategory: ListRenderItem<MerchantCategory> = useCallback(
-    ({ item }) => <CategoryListItem category={item} actionType={actionType} />,
-    [actionType],
+    ({ item }) => <CategoryListItem category={item} onPress={() => openCategory(item)} showChevron={!actionType} />,
+    [actionType, openCategory],
   );
 
   if (!categories) return errorText ? <ErrorStateView title={errorText} /> : <LoadingView />;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { SkeletonCategoryLoader, spacing, useTheme, useThemedStyles } from '@/components';
+import { categoryIconUrl, SkeletonCategoryLoader, spacing, useTheme, useThemedStyles } from '@/components';
 import { ExploreButton } from '@/screens/explore/ExploreButton';
 import type { MerchantCategory } from '@/core/api/explore/records';
 import { ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
@@ -10,10 +10,6 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 const COLUMNS = 5;
 // Fixed English, as the button's own label.
 const MORE = 'More';
-
-/** A category's icon is a picture address; anything else is left to the button's own look. */
-export const categoryIconUrl = (category: MerchantCategory) =>
-  typeof category.icon === 'string' && /^(https?:)?\/\//.test(category.icon) ? category.icon : undefined;
 
 export interface CategoryRowProps {
   categories?: MerchantCategory[];

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme, headingLevel } from '@/components';
-import { HeaderTitleServiceAreaSelect } from '@/components/serviceArea';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { TabScreenProps } from '@/navigation/types';
+import { ServiceAreaTitle } from '@/screens/accounts/ServiceAreaTitle';
 
 import { CategoryRow } from './CategoryRow';
 import { FollowedRideBar } from './FollowedRideBar';
@@ -37,7 +37,7 @@ export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'
     <View style={styles.screen}>
       <View style={[styles.top, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
         <View style={styles.title}>
-          <HeaderTitleServiceAreaSelect />
+          <ServiceAreaTitle />
         </View>
         <RequestRideButton
           onRequest={() => navigation.navigate(ScreenNames.RIDE_DROPOFF, { searchType: 'destination' })}

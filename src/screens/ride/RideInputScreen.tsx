@@ -17,6 +17,7 @@ import {
   headingLevel,
 } from '@/components';
 import type { AppScreenProps } from '@/navigation/types';
+import { useOpenCategory } from '@/screens/explore/useOpenCategory';
 
 import { CategoryRow } from './CategoryRow';
 import type { EntryKind, ListEntry, ListSection } from './rideInputSections';
@@ -33,10 +34,11 @@ export default function RideInputScreen({ route }: AppScreenProps<'RideDropoff'>
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const input = useRideInput(route.params);
+  const openCategory = useOpenCategory(route.params.searchType);
 
   const renderItem = ({ item }: { item: ListEntry }) =>
     item.kind === 'category' ? (
-      <CategoryListItem category={item.category} actionType={route.params.searchType} />
+      <CategoryListItem category={item.category} onPress={() => openCategory(item.category)} showChevron={!route.params.searchType} />
     ) : (
       <AddressSelectListItem
         entry={item.place}
