@@ -199,6 +199,29 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  // The simulator's rooms: the world knows nothing of who reads it, and the backend, the maps
+  // services and the pages know nothing of one another nor of the server shell above them.
+  ...Object.entries({
+    world: ['backend', 'maps', 'pages', 'operator'],
+    backend: ['maps', 'pages', 'operator'],
+    maps: ['backend', 'pages', 'operator'],
+    pages: ['backend', 'maps', 'operator'],
+  }).map(([room, others]) => ({
+    files: [`simulator/${room}/**/*.ts`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [...others.map((other) => `../${other}/*`), '../control', '../faults', '../simulator', '../server'],
+              message: `simulator/${room} is a room of its own: it may use world/ and the shared helpers, never ${others.join(', ')}, the control surface or the server shell.`,
+            },
+          ],
+        },
+      ],
+    },
+  })),
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'test-results/*', '.stryker-tmp/*', 'reports/*', 'bench/.build/*'],
   },
