@@ -97,3 +97,45 @@ test('the review sheet, raised, keeps nothing of itself below the screen', async
   await page.keyboard.press('Enter');
   await assertNothingBelow('raised again from the keyboard');
 });
+
+test('a sheet told to close while it still rises goes away, and the screen after it takes clicks', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
+  const row = page.getByTestId('profile-row-delete-account').filter({ visible: true });
+  const sheet = page.getByTestId('delete-account-sheet');
+  const top = () => sheet.evaluate((node) => node.getBoundingClientRect().top);
+
+  await row.click();
+  await waitForStill(sheet, 'the deletion warning as it opens');
+  const restingTop = await top();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // "Continue" closes the warning and opens the deletion screen. It is pressed (in the page, at
+  // a frame of the slide: a pointer would wait for the sheet to stand still) once the sheet has
+  // left its first position and before it reaches its height.
+  await row.click();
+  const pressedAt = await page.evaluate(async () => {
+    const until = performance.now() + 5000;
+    let first: number | undefined;
+    while (performance.now() < until) {
+      await new Promise(requestAnimationFrame);
+      const dialog = document.querySelector('[data-testid="delete-account-sheet"]');
+      const button = [...(dialog?.querySelectorAll<HTMLElement>('[role="button"]') ?? [])].find((node) => node.textContent === 'Continue');
+      if (!dialog || !button) continue;
+      const at = dialog.getBoundingClientRect().top;
+      first ??= at;
+      if (at < first) {
+        button.click();
+        return at;
+      }
+    }
+    throw new Error('the deletion warning never rose');
+  });
+  assert.ok(pressedAt > restingTop + 1, `pressed at ${pressedAt}, the sheet rests at ${restingTop}: it was still rising`);
+  await page.getByTestId('delete-email-input').filter({ visible: true }).waitFor();
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByTestId('delete-email-input').filter({ visible: true }).click({ timeout: 5000 });
+});

@@ -1,5 +1,6 @@
 // A stand-in for the sheet library that keeps its contract: `index` is the starting position,
-// `snapToIndex`/`close` move it, `onChange` reports each new position. Nothing shows while closed;
+// `snapToIndex`/`close` move it, `onChange` reports each new position and `onClose` each arrival
+// at the closed one. Nothing shows while closed;
 // an open sheet is as high as its snap point at the current position, over its backdrop, which
 // closes it when pressed with press behaviour "close".
 // Use as `jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/bottomSheet'))`.
@@ -19,19 +20,21 @@ interface SheetProps {
   index?: number;
   snapPoints?: readonly number[];
   onChange?: (index: number) => void;
+  onClose?: () => void;
   backdropComponent?: ComponentType<object>;
   children?: ReactNode;
 }
 
 const SheetContext = createContext<{ close: () => void }>({ close: () => {} });
 
-const BottomSheet = forwardRef(function BottomSheet({ index = 0, snapPoints, onChange, backdropComponent, children }: SheetProps, ref) {
+const BottomSheet = forwardRef(function BottomSheet({ index = 0, snapPoints, onChange, onClose, backdropComponent, children }: SheetProps, ref) {
   const [position, setPosition] = useState(index);
   useImperativeHandle(ref, () => {
     const moveTo = (next: number) => {
       if (next === position) return;
       setPosition(next);
       onChange?.(next);
+      if (next === -1) onClose?.();
     };
     return { snapToIndex: moveTo, expand: () => moveTo(0), close: () => moveTo(-1) };
   });
@@ -39,6 +42,7 @@ const BottomSheet = forwardRef(function BottomSheet({ index = 0, snapPoints, onC
   const close = () => {
     setPosition(-1);
     onChange?.(-1);
+    onClose?.();
   };
   return createElement(
     SheetContext.Provider,

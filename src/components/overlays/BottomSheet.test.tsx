@@ -14,7 +14,7 @@ import { BottomSheet } from './BottomSheet';
 /**
  * A stand-in for the sheet library that keeps its contract: `index` is the
  * starting position, `snapToIndex`/`close` move it, `onChange` reports each
- * new position, a pan down closes it when enabled and the pressable
+ * new position and `onClose` each arrival at the closed one, a pan down closes it when enabled and the pressable
  * backdrop closes it with press behaviour "close". Nothing shows while closed.
  */
 jest.mock('@gorhom/bottom-sheet', () => {
@@ -32,6 +32,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
       position.current = next;
       redraw();
       latest.current.onChange?.(next);
+      if (next === -1) latest.current.onClose?.();
     }, []);
     React.useImperativeHandle(ref, () => ({ snapToIndex: moveTo, expand: () => moveTo(0), close: () => moveTo(-1) }));
     if (position.current === -1) return null;

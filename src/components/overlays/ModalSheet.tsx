@@ -83,19 +83,18 @@ export function ModalSheet({
   const slideAway = useCallback(() => sheet.current?.close(), []);
   useSheetKeyboard(isOpen && isShown, onRequestClose ?? slideAway, content);
 
-  const onChange = useCallback(
-    (index: number) => {
-      if (index !== CLOSED) {
-        // The library drops a close asked before it has laid the sheet out (a sheet opened as it
-        // is first drawn): the flag still says closed, so the sheet goes now.
-        if (!isOpenNow.current) sheet.current?.close();
-        return;
-      }
-      setIsShown(false);
-      onClosed();
-    },
-    [onClosed],
-  );
+  // A close asked while the sheet still rises to its height ends where the sheet started, at
+  // the closed position: the library then reports no change of position, only that it closed.
+  // So the end of the sheet is taken from the report that it closed, whatever moved it.
+  const onChange = useCallback((index: number) => {
+    // The library drops a close asked before it has laid the sheet out (a sheet opened as it is
+    // first drawn): the flag still says closed, so the sheet goes now.
+    if (index !== CLOSED && !isOpenNow.current) sheet.current?.close();
+  }, []);
+  const onSheetClosed = useCallback(() => {
+    setIsShown(false);
+    onClosed();
+  }, [onClosed]);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
@@ -134,6 +133,7 @@ export function ModalSheet({
         backdropComponent={renderBackdrop}
         backgroundStyle={styles.background}
         onChange={onChange}
+        onClose={onSheetClosed}
       >
         {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
         {scrollable ? dialog : <BottomSheetView style={styles.fill}>{dialog}</BottomSheetView>}

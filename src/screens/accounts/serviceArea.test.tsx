@@ -100,7 +100,12 @@ describe('BottomSheetServiceAreaSelect', () => {
   test('a drag down or a touch outside clears the flag', async () => {
     const store = await renderSheet();
     await openSheet(store);
-    act(() => screen.UNSAFE_getByType(GorhomBottomSheet).props.onChange(-1));
+    // As the library reports a sheet that a gesture closed: its new position, then that it closed.
+    const sheet = screen.UNSAFE_getByType(GorhomBottomSheet).props;
+    act(() => {
+      sheet.onChange(-1);
+      sheet.onClose();
+    });
     expect(store.getState().app.isServiceAreaBottomSheetActive).toBe(false);
   });
 });
