@@ -11,9 +11,6 @@ import { appSessions, seriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
-/** Screens that show no title of their own, so have no top-level heading. */
-const UNTITLED = ['support', 'first-name', 'last-name', 'phone', 'password'];
-
 const DELETE_QUESTION = 'Are you sure you want to delete your account?';
 const DELETE_WARNING = 'WARNING: This action cannot be undone.';
 
@@ -38,7 +35,7 @@ async function check(app: AppSession, found: Record<string, string[]>, name: str
   titles[name] = await app.page.title();
   const outline = await pageOutline(app.page);
   landmarks[name] = outline.landmarks.join(', ');
-  topHeadings[name] = outline.headings.filter((heading) => heading.startsWith('h1 ')).length;
+  topHeadings[name] = outline.headings.filter((heading) => heading.startsWith('h1 ')).map((heading) => heading.slice(3));
   // Nothing hidden from a screen reader takes the focus: the tabs and screens behind are inert.
   const focusableHidden = await app.page.evaluate(`[...document.querySelectorAll('[aria-hidden="true"] :is(button, input, a[href], [tabindex="0"], [role="button"])')]
     .filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0).length`);
@@ -57,8 +54,8 @@ const titles: Record<string, string> = {};
 const landmarks: Record<string, string> = {};
 /** The names given to elements without a role, on each screen checked. */
 const plainNames: Record<string, string[]> = {};
-/** How many top-level headings each screen checked has. */
-const topHeadings: Record<string, number> = {};
+/** The top-level headings of each screen checked. */
+const topHeadings: Record<string, string[]> = {};
 
 test('the tabs, routes, explore, settings pages and history pass axe', async () => {
   const app = await openSignedIn(open);
@@ -98,6 +95,12 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
     await follow(page, path);
     await check(app, found, name, shown);
   }
+
+  // The saved place's editor, opened from the profile only.
+  await follow(page, '/settings/profile');
+  await page.getByTestId('profile-row-saved-place').filter({ visible: true }).click();
+  await check(app, found, 'saved-place', page.getByPlaceholder('Search or enter an address'));
+  await page.goBack();
 
   // The sheets of the settings: sign-out and lost-and-found.
   await follow(page, '/settings/profile');
@@ -161,9 +164,28 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
     'one main region per screen, the header bar as banner, the tab bar as named navigation',
   );
   assert.deepEqual(
-    Object.entries(topHeadings).filter(([name, count]) => count > 1 || (count === 0 && !UNTITLED.includes(name))),
+    Object.entries(topHeadings).filter(([, headings]) => headings.length !== 1),
     [],
     'one top-level heading per screen: its title',
+  );
+  // The support page and the account editors show no title; their heading names them as the browser tab does.
+  assert.deepEqual(
+    {
+      support: topHeadings.support,
+      'first-name': topHeadings['first-name'],
+      'last-name': topHeadings['last-name'],
+      phone: topHeadings.phone,
+      password: topHeadings.password,
+      'saved-place': topHeadings['saved-place'],
+    },
+    {
+      support: ['Email App Support'],
+      'first-name': ['Update First Name'],
+      'last-name': ['Update Last Name'],
+      phone: ['Update Phone Number'],
+      password: ['Update Password'],
+      'saved-place': ['Saved Places'],
+    },
   );
   console.log(`names on elements without a role: ${JSON.stringify(plainNames)}`);
   assert.deepEqual(plainNames['route-detail'], [], 'the stop times speak by their texts');

@@ -66,7 +66,7 @@ export function EditProfileField({ editor, user }: { editor: ProfileFieldEditor;
 
   return (
     <View style={styles.screen}>
-      <UpdateProfileHeader />
+      <UpdateProfileHeader unshownTitle={t(editor.buttonText)} />
       <View style={[styles.content, { paddingTop: contentTop }]}>
         <FormField
           {...editor.inputProps}

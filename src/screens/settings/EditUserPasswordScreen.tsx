@@ -66,7 +66,7 @@ export default function EditUserPasswordScreen() {
 
   return (
     <View style={styles.screen}>
-      <UpdateProfileHeader />
+      <UpdateProfileHeader unshownTitle={t('passwordUpdate')} />
       <View style={[styles.content, { paddingTop: contentTop }]}>
         <FormField
           form={form}

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, SectionList, StyleSheet, View } from 'react-native';
 
 import {
   AddressSelectListItem,
   Button,
+  headingLevel,
   ListItemSeparator,
   LocationSearchInput,
   SkeletonList,
@@ -30,6 +32,7 @@ import { useSavedPlaceSearch } from './useSavedPlaceSearch';
 
 /** The rider's one saved place: searched by name or address, chosen from the lists, saved to the profile. */
 export default function EditUserSavedPlaceScreen({ navigation, route }: AppScreenProps<'EditUserSavedPlace'>) {
+  const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const dispatch = useAppDispatch();
   const contentTop = useUpdateProfileContentTop();
@@ -71,7 +74,7 @@ export default function EditUserSavedPlaceScreen({ navigation, route }: AppScree
 
   return (
     <View style={styles.screen}>
-      <UpdateProfileHeader />
+      <UpdateProfileHeader unshownTitle={t('myProfileSavedPlaces')} />
       <View style={[styles.band, { paddingTop: contentTop }]}>
         <LocationSearchInput
           placeholder="Search or enter an address"
@@ -92,7 +95,7 @@ export default function EditUserSavedPlaceScreen({ navigation, route }: AppScree
           keyboardShouldPersistTaps="handled"
           stickySectionHeadersEnabled
           renderSectionHeader={({ section }) => (
-            <ThemedText type={Typography.smallMedium} style={styles.sectionHeader} accessibilityRole="header">
+            <ThemedText type={Typography.smallMedium} style={styles.sectionHeader} accessibilityRole="header" {...headingLevel(2)}>
               {section.title}
             </ThemedText>
           )}

@@ -30,7 +30,7 @@ export default function EmailAppSupportScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: contentTop }]}>
-        <UpdateProfileHeader />
+        <UpdateProfileHeader unshownTitle={t('settingsListEmailSupport')} />
         {QUESTIONS.map((question) => (
           <View key={question} style={styles.question}>
             <ThemedText type={Typography.h3SemiBold} accessibilityRole="header" {...headingLevel(2)}>

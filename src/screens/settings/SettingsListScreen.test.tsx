@@ -234,9 +234,11 @@ describe('an e-mail no mail application was seen to take (the web)', () => {
 });
 
 describe('EmailAppSupportScreen', () => {
-  test('four questions and the button that composes the support e-mail', async () => {
+  test('its name, four questions and the button that composes the support e-mail', async () => {
     await renderStack({ screens: { [ScreenNames.EMAIL_APP_SUPPORT]: EmailAppSupportScreen }, signedIn: true, user: RIDER });
+    // The name is for screen readers only: the page shows no title.
     expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'Email App Support',
       'Question of a ride missing?',
       'Lost an item?',
       'Forgot password?',
