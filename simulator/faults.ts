@@ -1,5 +1,6 @@
 // Failures and delays that tests ask for, so the app's error paths can be
 // exercised against a service that otherwise always works.
+import { MAPS_SERVICE_NAMES } from './maps/service';
 
 export interface Fault {
   /** An operation ("pollRide"), a script file ("bt_vexa_rider_pull.php"), a maps service ("directions") or "tip". */
@@ -24,7 +25,8 @@ export type FaultAnswer =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'raw'; status: number; contentType: string; text: string };
 
-export const MAPS_FAULT_TARGETS = ['autocomplete', 'details', 'geocode', 'directions'] as const;
+/** The maps services a fault may stand in for, by the names the maps' route table gives them. */
+export const MAPS_FAULT_TARGETS = MAPS_SERVICE_NAMES;
 
 export class Faults {
   private list: Fault[] = [];

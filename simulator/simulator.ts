@@ -10,7 +10,7 @@ import { faultAnswer, Faults, type FaultAnswer } from './faults';
 import { callerOrigin, controlRefusal, preflightGrant, readBody, sendJson, sendText, type OriginPolicy } from './http';
 import { Gazetteer } from './maps/gazetteer';
 import { BASEMAP_PATH, basemapDocument } from './maps/basemap';
-import { MAPS_PROXY_ROOT, MAPS_ROOT, MAPS_SERVICES, mapsAnswer } from './maps/service';
+import { MAPS_PROXY_ROOT, MAPS_ROOT, mapsAnswer, mapsService } from './maps/service';
 import { isOperatorPath, OperatorDesk } from './operator/operator';
 import { categoryIcon, driverPhoto } from './pages/media';
 import { LEGAL_PAGES } from './pages/legal';
@@ -37,13 +37,6 @@ export interface SimulatorSettings {
   operatorToken?: string;
   log: (line: string) => void;
 }
-
-const MAPS_NAMES: Record<string, string> = {
-  '/place/autocomplete/json': 'autocomplete',
-  '/place/details/json': 'details',
-  '/geocode/json': 'geocode',
-  '/directions/json': 'directions',
-};
 
 /** Paths that answer the app's fetches, and so the only ones an extra allowed origin may read. */
 function isServicePath(path: string): boolean {
@@ -253,8 +246,8 @@ export class Simulator implements ControlTarget {
 
   private async maps(req: IncomingMessage, res: ServerResponse, subpath: string, query: URLSearchParams): Promise<void> {
     req.resume();
-    const name = MAPS_NAMES[subpath];
-    if (!name || !MAPS_SERVICES[subpath]) {
+    const service = mapsService(subpath);
+    if (!service) {
       sendJson(res, 404, { error_message: `No maps service at ${MAPS_ROOT}${subpath}.`, status: 'NOT_FOUND' });
       return;
     }
@@ -262,12 +255,12 @@ export class Simulator implements ControlTarget {
       sendJson(res, 405, { error_message: 'The maps services take GET requests.', status: 'INVALID_REQUEST' }, { Allow: 'GET' });
       return;
     }
-    if (await this.injectFault(name, req, res)) return;
-    const answer = mapsAnswer(subpath, query, {
+    if (await this.injectFault(service.name, req, res)) return;
+    const answer = mapsAnswer(service, query, {
       key: this.settings.mapsKey,
       gazetteer: this.gazetteer,
       streets: this.world.streets,
-    })!;
+    });
     sendJson(res, answer.status, answer.body);
   }
 

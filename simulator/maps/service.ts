@@ -20,19 +20,29 @@ export interface MapsAnswer {
   body: Record<string, unknown>;
 }
 
-type Service = (q: URLSearchParams, ctx: MapsContext) => Record<string, unknown>;
+export interface MapsService {
+  /** What a test names it by to inject a fault. */
+  name: string;
+  /** The list an answer always carries, empty when refused. */
+  listKey: string;
+  run(q: URLSearchParams, ctx: MapsContext): Record<string, unknown>;
+}
 
-/** Listed by the part of the path after the root; the key is checked before any of them runs. */
-export const MAPS_SERVICES: Record<string, { listKey: string; run: Service }> = {
-  '/place/autocomplete/json': { listKey: 'predictions', run: autocomplete },
-  '/place/details/json': { listKey: '', run: details },
-  '/geocode/json': { listKey: 'results', run: geocode },
-  '/directions/json': { listKey: 'routes', run: directions },
+/** The route table, by the part of the path after the root; the key is checked before any service runs. */
+const MAPS_SERVICES: Readonly<Record<string, MapsService>> = {
+  '/place/autocomplete/json': { name: 'autocomplete', listKey: 'predictions', run: autocomplete },
+  '/place/details/json': { name: 'details', listKey: '', run: details },
+  '/geocode/json': { name: 'geocode', listKey: 'results', run: geocode },
+  '/directions/json': { name: 'directions', listKey: 'routes', run: directions },
 };
 
-export function mapsAnswer(subpath: string, query: URLSearchParams, ctx: MapsContext): MapsAnswer | undefined {
-  const service = MAPS_SERVICES[subpath];
-  if (!service) return undefined;
+export const MAPS_SERVICE_NAMES: readonly string[] = Object.values(MAPS_SERVICES).map((service) => service.name);
+
+export function mapsService(subpath: string): MapsService | undefined {
+  return Object.hasOwn(MAPS_SERVICES, subpath) ? MAPS_SERVICES[subpath] : undefined;
+}
+
+export function mapsAnswer(service: MapsService, query: URLSearchParams, ctx: MapsContext): MapsAnswer {
   const empty: Record<string, unknown> = service.listKey ? { [service.listKey]: [] } : { html_attributions: [] };
   const given = query.get('key');
   if (!given) {
