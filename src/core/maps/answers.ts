@@ -83,11 +83,11 @@ function readRoutePoints(body: Record<string, unknown>): Coordinate[] {
 const bodyOf = (answer: unknown): Record<string, unknown> => record(answer) ?? {};
 
 /**
- * The service's `status` of an answer. Answers the service gave in full ("OK", or a search
- * that found nothing, "ZERO_RESULTS") are reused; an error body (a quota refusal, a denied
- * key) is asked again next time.
+ * The `status` of the service's body, which decides reuse: answers the service gave in full
+ * ("OK", or a search that found nothing, "ZERO_RESULTS") are reused; an error body (a quota
+ * refusal, a denied key) is asked again next time.
  */
-export interface ServiceAnswer {
+interface ServiceAnswer {
   status?: string;
 }
 
