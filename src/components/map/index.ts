@@ -1,3 +1,4 @@
+export { MapCover, useMapCover, type MapCoverProps } from './MapCover';
 export { RideMap } from './RideMap';
 export { MapMarker, MapPolygon, MapPolyline } from './MapElements';
 

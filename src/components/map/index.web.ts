@@ -1,3 +1,4 @@
+export { MapCover, useMapCover, type MapCoverProps } from './MapCover';
 export { MapMarker, MapPolygon, MapPolyline, preloadRideMap, RideMap } from './lazyMap.web';
 export type {
   FitOptions,

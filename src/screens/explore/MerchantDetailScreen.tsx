@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -18,7 +18,7 @@ import {
   WORD_GAP,
   type Theme,
 } from '@/components';
-import { MapMarker, RideMap, type RideMapHandle } from '@/components/map';
+import { MapCover, MapMarker, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
 import type { Merchant } from '@/core/api/explore/records';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -97,7 +97,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
     const centre = Number.isFinite(bias.latitude) && Number.isFinite(bias.longitude) ? bias : place;
     return { latitude: centre?.latitude ?? 0, longitude: centre?.longitude ?? 0, latitudeDelta: OPENING_SPAN, longitudeDelta: OPENING_SPAN };
   });
-  const [isCovered, setIsCovered] = useState(true);
+  const cover = useMapCover(COVER_DELAY_MS);
   const showPlace = useCallback(
     ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
       if (!place || layout.width === 0 || layout.height === 0) return;
@@ -108,11 +108,6 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
     },
     [place],
   );
-  const coverTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(coverTimer.current), []);
-  const uncover = useCallback(() => {
-    coverTimer.current = setTimeout(() => setIsCovered(false), COVER_DELAY_MS);
-  }, []);
 
   return (
     <View style={styles.map}>
@@ -123,7 +118,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
         mapPadding={MAP_PADDING}
         accessibilityLabel={`${t('mapPlace')} ${merchant.name}`}
         onLayout={showPlace}
-        onMapReady={uncover}
+        onMapReady={cover.onMapReady}
       >
         {place ? (
           <MapMarker identifier="merchant-marker" coordinate={place} title={merchant.name}>
@@ -131,7 +126,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
           </MapMarker>
         ) : null}
       </RideMap>
-      {isCovered ? <LoadingView style={StyleSheet.absoluteFill} /> : null}
+      {cover.isCovered ? <MapCover /> : null}
     </View>
   );
 }

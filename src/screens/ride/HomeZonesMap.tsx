@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView, useThemedStyles, type Theme } from '@/components';
-import { RideMap, type RideMapHandle } from '@/components/map';
+import { useThemedStyles, type Theme } from '@/components';
+import { MapCover, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
 import { ServiceZones } from '@/components/ride';
 import type { ZoneSet } from '@/core/api/rides/records';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -28,8 +28,6 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
   const hasZones = !!zoneSet;
   const [isCreated, setIsCreated] = useState(false);
   const [isLaidOut, setIsLaidOut] = useState(false);
-  const [isReady, setIsReady] = useState(false);
-  const [isMasked, setIsMasked] = useState(true);
 
   useEffect(() => {
     if (!hasZones) return;
@@ -37,18 +35,14 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
     return () => clearTimeout(timer);
   }, [hasZones]);
 
-  const canFit = isCreated && isLaidOut && isReady && !!zoneSet;
+  // The mask waits for the first fit, which waits for the map to be ready.
+  const mask = useMapCover(MASK_DELAY_MS, isCreated && isLaidOut && hasZones);
+  const canFit = isCreated && isLaidOut && mask.isReady && !!zoneSet;
   useEffect(() => {
     if (!canFit || !zoneSet) return;
     const points = [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive];
     if (points.length > 0) map.current?.fitToCoordinates(points, { edgePadding: FIT_INSETS, animated: false });
   }, [canFit, zoneSet]);
-
-  useEffect(() => {
-    if (!canFit || !isMasked) return;
-    const timer = setTimeout(() => setIsMasked(false), MASK_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [canFit, isMasked]);
 
   const region =
     zoneSet && startRegion(sysParams, [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive], HOME_SPAN);
@@ -62,7 +56,7 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
           initialRegion={region}
           showsUserLocation={showsPosition}
           onLayout={() => setIsLaidOut(true)}
-          onMapReady={() => setIsReady(true)}
+          onMapReady={mask.onMapReady}
           style={StyleSheet.absoluteFill}
           testID="home-zones-map"
         >
@@ -70,9 +64,7 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
           {zoneSet ? <ServiceZones zones={zoneSet.inactiveZones} inactive /> : null}
         </RideMap>
       ) : null}
-      {isMasked ? (
-        <LoadingView style={styles.mask} testID="home-map-loading" />
-      ) : null}
+      {mask.isCovered ? <MapCover background="surfacePrimary" testID="home-map-loading" /> : null}
     </View>
   );
 }
@@ -80,5 +72,4 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     area: { height: HOME_MAP_HEIGHT, overflow: 'hidden' },
-    mask: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.surfacePrimary },
   });

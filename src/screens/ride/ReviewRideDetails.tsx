@@ -16,7 +16,7 @@ import {
   type Theme,
   webHeading,
 } from '@/components';
-import { RideMap, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
+import { MapCover, RideMap, useMapCover, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
 import { SnapSheet } from '@/components/overlays/sheets';
 import {
   DestinationMarker,
@@ -75,7 +75,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
   const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
   const map = useRef<RideMapHandle>(null);
   const pickupMarker = useRef<MapMarkerHandle>(null);
-  const [isCovered, setCovered] = useState(true);
+  const { isCovered, onMapReady } = useMapCover(MAP_COVER_MS);
   const [isLaidOut, setLaidOut] = useState(false);
   const [footerHeight, setFooterHeight] = useState(0);
 
@@ -115,7 +115,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
         initialRegion={initialRegion}
         showsUserLocation={sysParams.rider_current_location_enabled === true}
         accessibilityLabel={mapLabel}
-        onMapReady={() => setTimeout(() => setCovered(false), MAP_COVER_MS)}
+        onMapReady={onMapReady}
         onLayout={() => setLaidOut(true)}
       >
         <WalkingLine coordinates={walkToPickup} />
@@ -128,7 +128,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
         <DropoffMarker coordinate={trip.dropoff.coordinates} />
         {trip.destination ? <DestinationMarker coordinate={trip.destination.coordinates} /> : null}
       </RideMap>
-      {isCovered ? <LoadingView style={styles.cover} testID="map-cover" /> : null}
+      {isCovered ? <MapCover background="backgroundTertiary" testID="map-cover" /> : null}
       <HeaderFloatingLeft />
       <SnapSheet
         collapsedHeight={height * COLLAPSED_SHARE}
@@ -173,5 +173,4 @@ function Review({ trip, review, navigation }: ReviewProps) {
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundTertiary },
-    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.backgroundTertiary },
   });

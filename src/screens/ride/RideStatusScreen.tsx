@@ -7,7 +7,6 @@ import {
   ConfirmDialog,
   LiveAnnouncement,
   LoadingSpinner,
-  LoadingView,
   spacing,
   ThemedText,
   Typography,
@@ -17,7 +16,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import type { RideMapHandle } from '@/components/map';
+import { MapCover, type RideMapHandle } from '@/components/map';
 import { SnapSheet } from '@/components/overlays/sheets';
 import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner, useTripMapLabel } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
@@ -103,9 +102,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
         accessibilityLabel={mapLabel}
         {...view.mapEvents}
       />
-      {view.isMapCovered ? (
-        <LoadingView style={styles.cover} testID="map-cover" />
-      ) : null}
+      {view.isMapCovered ? <MapCover background="backgroundTertiary" testID="map-cover" /> : null}
       {view.isFreeView ? <FitToCoordinatesButton onPress={view.endFreeView} /> : null}
       {canCancel ? (
         <Pressable
@@ -179,7 +176,6 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.backgroundTertiary },
-    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: theme.backgroundTertiary },
     cancel: {
       ...utils.boxShadow,
       position: 'absolute',

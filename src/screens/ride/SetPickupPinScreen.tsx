@@ -14,7 +14,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { RideMap, type MapRegion, type RideMapHandle } from '@/components/map';
+import { MapCover, RideMap, useMapCover, type MapRegion, type RideMapHandle } from '@/components/map';
 import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/common/records';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
@@ -51,8 +51,8 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const rideNotes = useAppSelector(selectRideNotes);
   const map = useRef<RideMapHandle>(null);
   const [isLaidOut, setIsLaidOut] = useState(false);
-  const [isReady, setIsReady] = useState(false);
-  const [isCovered, setIsCovered] = useState(true);
+  const cover = useMapCover(MAP_COVER_MS);
+  const isReady = cover.isReady;
 
   const pin = usePickupPin();
   const location = usePinLocation(sysParams.rider_current_location_enabled === true, {
@@ -69,12 +69,6 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
     const points: readonly Coordinate[] = position ? [position] : (activePoints ?? []);
     map.current?.fitToCoordinates(points, { edgePadding: FIT_INSETS, animated: true });
   }, [activePoints, canFit, position]);
-
-  useEffect(() => {
-    if (!isReady) return;
-    const timer = setTimeout(() => setIsCovered(false), MAP_COVER_MS);
-    return () => clearTimeout(timer);
-  }, [isReady]);
 
   const locateAndMove = () =>
     void location.locate((found) =>
@@ -101,7 +95,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
             showsUserLocation={!!position}
             accessibilityLabel={t('mapPickupPin')}
             onLayout={() => setIsLaidOut(true)}
-            onMapReady={() => setIsReady(true)}
+            onMapReady={cover.onMapReady}
             onRegionChangeComplete={(stopped) =>
               void pin.checkPoint({ latitude: stopped.latitude, longitude: stopped.longitude })
             }
@@ -110,7 +104,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
           >
             {pin.zoneSet ? <ServiceZones zones={pin.zoneSet.activeZones} /> : null}
           </RideMap>
-          {isCovered ? <LoadingView style={StyleSheet.absoluteFill} testID="pickup-pin-cover" /> : null}
+          {cover.isCovered ? <MapCover testID="pickup-pin-cover" /> : null}
           <View pointerEvents="none" style={styles.pinBox} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
             <Ionicons name="location-sharp" size={PIN_HEIGHT} color={theme.primaryColor} style={styles.pin} />
           </View>

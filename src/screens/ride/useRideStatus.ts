@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { RideMapHandle } from '@/components/map';
+import { useMapCover, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
 import { getDistanceMeters } from '@/core/geo/distance';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
@@ -79,7 +79,7 @@ export function useRideStatus(
       ? sysParams.rider_ride_status_fit_current_location_radius
       : DEFAULT_FIT_RADIUS_METERS;
 
-  const [isCovered, setCovered] = useState(true);
+  const cover = useMapCover(MAP_COVER_MS);
   const [isLaidOut, setLaidOut] = useState(false);
   const [sheetHeight, setSheetHeight] = useState(10);
   const { top } = useInsets();
@@ -154,13 +154,13 @@ export function useRideStatus(
     showsUserLocation: sysParams.rider_current_location_enabled === true && status !== 5,
     points: { origin, pickup, dropoff, destination, driver },
     lines,
-    isMapCovered: isCovered || !hasAnswered,
+    isMapCovered: cover.isCovered || !hasAnswered,
     isFreeView,
     isLaidOut,
     cancel,
     handover,
     mapEvents: {
-      onMapReady: () => setTimeout(() => setCovered(false), MAP_COVER_MS),
+      onMapReady: cover.onMapReady,
       onLayout: () => setLaidOut(true),
       onPanDrag: () => setFreeView(true),
     },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
-import { MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
+import { MapCover, MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
 import { MapCarIcon } from '@/components/ride';
 import type { Route, RouteDriver, RouteStop } from '@/core/api/routes/records';
 import { selectSystemParams } from '@/core/store/configSlice';
@@ -100,7 +100,7 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
           </MapMarker>
         ))}
       </RideMap>
-      {isCovered ? <LoadingView style={StyleSheet.absoluteFill} /> : null}
+      {isCovered ? <MapCover /> : null}
     </View>
   );
 }

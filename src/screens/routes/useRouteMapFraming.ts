@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import type { MapEdgeInsets, RideMapHandle } from '@/components/map';
+import { useMapCover, type MapEdgeInsets, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
 import type { Coordinate } from '@/core/api/common/records';
 
@@ -28,7 +28,6 @@ export function useRouteMapFraming(
   const { top } = useInsets();
   const { height } = useWindowDimensions();
   const [isLaidOut, setIsLaidOut] = useState(false);
-  const [isCovered, setIsCovered] = useState(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = useCallback((run: () => void, delay: number) => {
@@ -63,6 +62,6 @@ export function useRouteMapFraming(
   const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width > 0 && layout.height > 0) setIsLaidOut(true);
   }, []);
-  const onMapReady = useCallback(() => later(() => setIsCovered(false), COVER_DELAY_MS), [later]);
+  const { isCovered, onMapReady } = useMapCover(COVER_DELAY_MS);
   return { onLayout, onMapReady, isCovered };
 }
