@@ -157,21 +157,18 @@ export const driverStop = shape({
 export const stopsByStop = mapOf(listOf(driverStop));
 export const routePoll = shape({ drivers: listOf(routeDriver), driverStops: stopsByStop });
 
-/** The whole body of a valid answer, as writes hand it back. */
-export const envelope = shape({
-  errorCode: (code) => code === 0,
-  data: optional(isRecord),
-  displayMsg: optional(isText),
-  routeInfo: optional(isRecord),
-});
+/** Writes whose success carries nothing the app reads hand on no body at all. */
+export const nothing: Guard = (value) => value === undefined;
+
+export const refusal = shape({ errorCode: optional(isNumber), displayMsg: optional(isText), redirectDescription: optional(isText) });
 
 /** What each operation hands to its callers after a valid answer. */
 export const OPERATION_RESULTS: Record<OperationName, Guard> = {
-  registerUser: envelope,
+  registerUser: nothing,
   loginUser: nullable(sysParamsAnswer),
-  logoutUser: envelope,
-  deleteUser: envelope,
-  resetPassword: envelope,
+  logoutUser: nothing,
+  deleteUser: nothing,
+  resetPassword: nothing,
   getMerchantCategories: nullable(listOf(merchantCategory)),
   getMerchantList: nullable(listOf(merchant)),
   getOfficeStatus: officeStatus,
@@ -185,6 +182,6 @@ export const OPERATION_RESULTS: Record<OperationName, Guard> = {
   getServiceAreaZone: nullable(zoneSet),
   pollRide: nullable(ride),
   requestRide: rideRequest,
-  updateProfile: envelope,
-  cancelRide: envelope,
+  updateProfile: nothing,
+  cancelRide: nothing,
 };

@@ -5,6 +5,7 @@ import { t } from '@/localization';
 import { endSignIn } from '@/core/session/endSession';
 import { useAppStore } from '@/core/store/hooks';
 import type { AppDispatch, RootState } from '@/core/store/types';
+import { decodeRefusal, isRecord, textOf } from './common/decoders';
 import { BackendErrorCode } from './errorCodes';
 import { formatErrorResponse } from './formatErrorResponse';
 import { halcyraApi } from './halcyraApi';
@@ -14,11 +15,9 @@ const SIGN_OUT_CODES: ReadonlySet<number> = new Set([BackendErrorCode.EXPIRED_SE
 
 /** Whether a failure is one of the refusals the guard acts on; only 200 answers carry codes. */
 export function isAccountFailure(failure: unknown): boolean {
-  if (typeof failure !== 'object' || failure === null) return false;
-  const { status, data } = failure as { status?: unknown; data?: unknown };
-  if (status !== 200 || typeof data !== 'object' || data === null) return false;
-  const { errorCode } = data as { errorCode?: unknown };
-  return typeof errorCode === 'number' && SIGN_OUT_CODES.has(errorCode);
+  if (!isRecord(failure) || failure.status !== 200) return false;
+  const { errorCode } = decodeRefusal(failure.data);
+  return errorCode !== undefined && SIGN_OUT_CODES.has(errorCode);
 }
 
 /**
@@ -27,13 +26,13 @@ export function isAccountFailure(failure: unknown): boolean {
  * app section is left alone, so the message survives. A refusal while no rider is signed in
  * (the rest of a burst, or a late answer after the sign-out) does nothing.
  */
-function handleAccountFailure(dispatch: AppDispatch, getState: () => RootState, failure: unknown): void {
+function handleAccountFailure(dispatch: AppDispatch, getState: () => RootState, failure: object): void {
   if (!isAccountFailure(failure) || !getState().auth.user) return;
   // A refusal of a session key this device no longer holds (another browser tab signed in since
   // and the key went to every tab) says nothing of the session it holds now.
-  const sentWith = sentSessionKeys.get(failure as object);
+  const sentWith = sentSessionKeys.get(failure);
   if (sentWith !== undefined && sentWith !== getState().auth.sessionKey) return;
-  dispatch(endSignIn(formatErrorResponse(t, failure as Parameters<typeof formatErrorResponse>[1])));
+  dispatch(endSignIn(formatErrorResponse(t, failure)));
 }
 
 /**
@@ -47,10 +46,11 @@ const sentSessionKeys = new WeakMap<object, string>();
 
 /** Notes when each refusal of the backend interface arrived, and the session key it refused. */
 export const accountGuardMiddleware: Middleware = () => (next) => (action) => {
-  if (isRejectedApiAction(action) && isAccountFailure(action.payload)) {
-    arrivals.set(action.payload as object, ++arrivalCount);
-    const sessionKey = (action.meta?.arg?.originalArgs as { sessionKey?: unknown } | undefined)?.sessionKey;
-    if (typeof sessionKey === 'string') sentSessionKeys.set(action.payload as object, sessionKey);
+  if (isRejectedApiAction(action) && isRecord(action.payload) && isAccountFailure(action.payload)) {
+    arrivals.set(action.payload, ++arrivalCount);
+    const sent = action.meta?.arg?.originalArgs;
+    const sessionKey = isRecord(sent) ? textOf(sent.sessionKey) : undefined;
+    if (sessionKey !== undefined) sentSessionKeys.set(action.payload, sessionKey);
   }
   return next(action);
 };
@@ -61,8 +61,8 @@ interface RejectedApiAction {
 }
 
 function isRejectedApiAction(action: unknown): action is RejectedApiAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const { type } = action as { type?: unknown };
+  if (!isRecord(action)) return false;
+  const { type } = action;
   return typeof type === 'string' && type.startsWith(`${halcyraApi.reducerPath}/`) && type.endsWith('/rejected');
 }
 

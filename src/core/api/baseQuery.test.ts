@@ -6,12 +6,12 @@ import { en } from '@/localization/en';
 import { aStore, useFakeClock } from '@test/render';
 import { answerScript, BACKEND_URL, ok, requestsReach, SCRIPTS, setUpBackendServer } from '@test/server';
 import {
-  type ApiFailure,
   backendUrl,
   halcyraBaseQuery,
   REQUEST_TIME_LIMIT_MS,
   validateRequestStatus,
 } from './baseQuery';
+import type { ApiFailure } from './common/records';
 import { formatErrorResponse } from './formatErrorResponse';
 import { halcyraApi } from './halcyraApi';
 import { OPERATION_KINDS } from './operationKinds';

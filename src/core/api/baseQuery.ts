@@ -1,42 +1,19 @@
 import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { selectServiceAreaData } from '@/core/store/configSlice';
+
+import { isRecord } from './common/decoders';
+import type { ApiFailure } from './common/records';
 import { isTimeLimited } from './operationKinds';
+
+// The failures this edge gives, for the other clients built on it (the maps).
+export type { ApiFailure, CustomFailure, HttpFailure, ParsingFailure, TransportFailure } from './common/records';
 
 /** A backend read without an answer after this long ends as a transport failure; writes have no limit. */
 export const REQUEST_TIME_LIMIT_MS = 30000;
 
 /** A maps request (every one is a read) without an answer after this long ends as a transport failure. */
 export const MAPS_TIME_LIMIT_MS = 15000;
-
-/** A JSON answer that failed the validity test: its HTTP status and decoded body. */
-export interface HttpFailure {
-  status: number;
-  data: unknown;
-}
-
-/** The answer body was not JSON. */
-export interface ParsingFailure {
-  status: 'PARSING_ERROR';
-  originalStatus: number;
-  /** The body as text. */
-  data: string;
-  error: string;
-}
-
-/** No answer arrived: no network, host unreachable, or a read's time limit passed. */
-export interface TransportFailure {
-  status: 'FETCH_ERROR';
-  error: string;
-}
-
-/** A valid answer that lacks what its transform needs. */
-export interface CustomFailure {
-  status: 'CUSTOM_ERROR';
-  error: string;
-}
-
-export type ApiFailure = HttpFailure | ParsingFailure | TransportFailure | CustomFailure;
 
 /** What an operation hands to the base query: the script to post to and the body. */
 export interface BackendRequest {
@@ -50,12 +27,7 @@ export type HalcyraBaseQuery = BaseQueryFn<BackendRequest, unknown, ApiFailure>;
 
 /** The validity test: HTTP 200 and an `errorCode` that is the number 0 (not the text "0"). */
 export function validateRequestStatus(status: number, body: unknown): boolean {
-  return (
-    status === 200 &&
-    typeof body === 'object' &&
-    body !== null &&
-    (body as { errorCode?: unknown }).errorCode === 0
-  );
+  return status === 200 && isRecord(body) && body.errorCode === 0;
 }
 
 /** `baseUrl` and the script with exactly one "/" between them. */

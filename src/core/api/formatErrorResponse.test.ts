@@ -4,7 +4,7 @@ import { en } from '@/localization/en';
 import { es } from '@/localization/es';
 import type { MessageKey } from '@/localization/types';
 
-import type { ApiFailure } from './baseQuery';
+import type { ApiFailure } from './common/records';
 import { BackendErrorCode } from './errorCodes';
 import { formatErrorResponse } from './formatErrorResponse';
 

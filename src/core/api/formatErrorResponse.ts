@@ -1,7 +1,6 @@
-import type { SerializedError } from '@reduxjs/toolkit';
-
 import type { MessageKey, MessageLookup } from '@/localization/types';
-import type { ApiFailure } from './baseQuery';
+
+import { decodeRefusal, isRecord } from './common/decoders';
 import { BackendErrorCode } from './errorCodes';
 
 /** Backend error codes of 200 answers and the message each one shows. */
@@ -55,39 +54,23 @@ const ERROR_MESSAGES: ReadonlyMap<number, MessageKey> = new Map<number, MessageK
 const DISPLAY_MESSAGE_CODES: ReadonlySet<number> = new Set([BackendErrorCode.DISPLAY_MSG, BackendErrorCode.DISPLAY_MSG_TRIP]);
 
 function messageFor200(lookup: MessageLookup, body: unknown): string {
-  if (typeof body !== 'object' || body === null) return lookup('errorDefault');
-  const { errorCode, routeInfo, displayMsg } = body as {
-    errorCode?: unknown;
-    routeInfo?: { redirectDescription?: unknown } | null;
-    displayMsg?: unknown;
-  };
   // Codes are numbers; a code sent as text matches no row.
-  if (typeof errorCode !== 'number') return lookup('errorDefault');
+  const { errorCode, displayMsg, redirectDescription } = decodeRefusal(body);
+  if (errorCode === undefined) return lookup('errorDefault');
   // A route redirect: the backend words the message itself, and may send none.
-  if (errorCode === BackendErrorCode.ROUTE_INFO) {
-    const description = routeInfo?.redirectDescription;
-    return typeof description === 'string' ? description : '';
-  }
-  if (DISPLAY_MESSAGE_CODES.has(errorCode)) {
-    return typeof displayMsg === 'string' ? displayMsg : lookup('errorDefault');
-  }
+  if (errorCode === BackendErrorCode.ROUTE_INFO) return redirectDescription ?? '';
+  if (DISPLAY_MESSAGE_CODES.has(errorCode)) return displayMsg ?? lookup('errorDefault');
   return lookup(ERROR_MESSAGES.get(errorCode) ?? 'errorDefault');
 }
 
 /**
- * The text shown to the rider for a failed call, in the look-up's language.
- * Error codes only count on 200 answers; a page that is not JSON names its
- * HTTP status; everything else is the default text.
+ * The text shown to the rider for a failed call (any failure value, a thrown error included),
+ * in the look-up's language. Error codes only count on 200 answers; a page that is not JSON
+ * names its HTTP status; everything else is the default text.
  */
-export function formatErrorResponse(
-  lookup: MessageLookup,
-  failure: ApiFailure | SerializedError | null | undefined,
-): string {
-  const status = (failure as { status?: unknown } | null | undefined)?.status;
-  if (status === 200) return messageFor200(lookup, (failure as { data?: unknown }).data);
-  if (status === 'PARSING_ERROR') {
-    const { originalStatus } = failure as { originalStatus?: unknown };
-    return `${lookup('errorServer')} (${String(originalStatus)} error).`;
-  }
+export function formatErrorResponse(lookup: MessageLookup, failure: unknown): string {
+  if (!isRecord(failure)) return lookup('errorDefault');
+  if (failure.status === 200) return messageFor200(lookup, failure.data);
+  if (failure.status === 'PARSING_ERROR') return `${lookup('errorServer')} (${String(failure.originalStatus)} error).`;
   return lookup('errorDefault');
 }

@@ -7,9 +7,8 @@ import { selectServiceAreaIdentifier } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 
-import type { ApiFailure } from './baseQuery';
 import { formatErrorResponse } from './formatErrorResponse';
-import type { SessionArgs } from './common/records';
+import type { ApiFailure, SessionArgs } from './common/records';
 
 /**
  * The options of an explicit ask, `initiate(arg, EXPLICIT_ASK)`: a request is sent even when

@@ -20,14 +20,14 @@
 export { halcyraApi } from './halcyraApi';
 export { NO_SESSION_FAILURE } from './common/decoders';
 export { REQUEST_TIME_LIMIT_MS, validateRequestStatus } from './baseQuery';
+export type { BackendRequest } from './baseQuery';
 export type {
   ApiFailure,
-  BackendRequest,
   CustomFailure,
   HttpFailure,
   ParsingFailure,
   TransportFailure,
-} from './baseQuery';
+} from './common/records';
 export { EXPLICIT_ASK, useErrorText, useSessionArgs } from './hooks';
 export { useAccountGuard } from './accountGuard';
 export {

@@ -1,10 +1,9 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { halcyraApi } from '@/core/api';
+import { halcyraApi, type ApiFailure } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
 import { EXPLICIT_ASK, useSessionArgs } from '@/core/api/hooks';
-import type { ApiFailure } from '@/core/api/baseQuery';
 import type { SerializedError } from '@reduxjs/toolkit';
 import { selectServiceAreaIdentifier } from '@/core/store/configSlice';
 import { appendMerchantList, selectCachedMerchants } from '@/core/store/exploreSlice';

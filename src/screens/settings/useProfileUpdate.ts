@@ -1,6 +1,7 @@
+import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useState } from 'react';
 
-import { formatErrorResponse } from '@/core/api';
+import type { ApiFailure } from '@/core/api';
 import type { SavedPlace, UpdateProfileArgs, User } from '@/core/api/accounts/records';
 import { useGuardedUpdateProfile } from '@/core/api/guardedQueries';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
@@ -11,7 +12,7 @@ import { useAppStore } from '@/core/store/hooks';
 import { t } from '@/localization';
 
 /** A refused or failed update, as the error line shows it. */
-export type UpdateFailure = Parameters<typeof formatErrorResponse>[1];
+export type UpdateFailure = ApiFailure | SerializedError;
 
 /** What one edit changes in the complete profile that every update carries. */
 export type ProfileChange = Pick<UpdateProfileArgs, 'firstName' | 'lastName' | 'phoneNumber' | 'password'> & {

@@ -1,5 +1,5 @@
 import { body, type HalcyraEndpointBuilder, sessionBody, transformedRead, trimmed } from '@/core/api/common/endpoints';
-import type { AnswerEnvelope } from '@/core/api/common/records';
+import { decodeWriteAnswer } from '@/core/api/common/decoders';
 import { DEFAULT_SESSION_KEY } from '@/core/api/sessionKey';
 import { formatSysParamsResponse } from '@/core/api/settings/decoders';
 import type { SysParamsAnswer } from '@/core/api/settings/records';
@@ -31,8 +31,9 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
    * The sign-up screens build the record; it is posted in the order built, nothing trimmed,
    * only the fields without a value left out.
    */
-  registerUser: build.mutation<AnswerEnvelope, RegisterUserArgs>({
+  registerUser: build.mutation<void, RegisterUserArgs>({
     query: (arg) => ({ script: ACCOUNT_SCRIPTS.registerUser, body: body({ ...arg }) }),
+    transformResponse: decodeWriteAnswer,
   }),
 
   loginUser: build.query<SysParamsAnswer | null, LoginUserArgs>({
@@ -45,15 +46,16 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
   }),
 
   /** Sent to the area the session belongs to, which may no longer be the active one. */
-  logoutUser: build.mutation<AnswerEnvelope, LogoutUserArgs>({
+  logoutUser: build.mutation<void, LogoutUserArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.logoutUser,
       body: sessionBody(arg),
       serviceAreaIdentifier: arg.serviceAreaIdentifier,
     }),
+    transformResponse: decodeWriteAnswer,
   }),
 
-  deleteUser: build.mutation<AnswerEnvelope, DeleteUserArgs>({
+  deleteUser: build.mutation<void, DeleteUserArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.deleteUser,
       body: body({
@@ -63,9 +65,10 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodeWriteAnswer,
   }),
 
-  resetPassword: build.mutation<AnswerEnvelope, ResetPasswordArgs>({
+  resetPassword: build.mutation<void, ResetPasswordArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.resetPassword,
       body: body({
@@ -74,6 +77,7 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
         phoneNumber: arg.phoneNumber,
       }),
     }),
+    transformResponse: decodeWriteAnswer,
   }),
 
   /** Asked before sign-in, so without a session of the rider's own. */
@@ -88,7 +92,7 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
     transformResponse: decodeSegments,
   }),
 
-  updateProfile: build.mutation<AnswerEnvelope, UpdateProfileArgs>({
+  updateProfile: build.mutation<void, UpdateProfileArgs>({
     query: (arg) => ({
       script: ACCOUNT_SCRIPTS.updateProfile,
       body: body({
@@ -101,5 +105,6 @@ export const accountEndpoints = (build: HalcyraEndpointBuilder) => ({
         sessionKey: arg.sessionKey,
       }),
     }),
+    transformResponse: decodeWriteAnswer,
   }),
 });

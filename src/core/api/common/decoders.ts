@@ -5,10 +5,9 @@
 // records keep those as they came (index signatures), so nothing a screen might pass on is lost.
 
 import { parseReal } from '@/config/sysParams';
-import type { CustomFailure } from '@/core/api/baseQuery';
 import { withoutDirectionControls } from '@/core/utils/text';
 
-import type { AddressRecord, Coordinate } from './records';
+import type { AddressRecord, Coordinate, CustomFailure, Refusal } from './records';
 
 type AnswerRecord = Record<string, unknown>;
 
@@ -96,4 +95,21 @@ export function formatPolygon(text: unknown): Coordinate[] {
         longitude: parseReal(longitude.replace(/\s/g, '')),
       };
     });
+}
+
+/**
+ * The answer of a write whose success carries nothing the app reads (a sign-out, a deleted
+ * account, a reset password, a changed profile or ride): its outcome is all, and no body is
+ * passed on.
+ */
+export function decodeWriteAnswer(): void {}
+
+/** The codes and texts of a refused answer's body; anything unreadable is left out. */
+export function decodeRefusal(body: unknown): Refusal {
+  if (!isRecord(body)) return {};
+  return compact({
+    errorCode: numberOf(body.errorCode),
+    displayMsg: textOf(body.displayMsg),
+    redirectDescription: isRecord(body.routeInfo) ? textOf(body.routeInfo.redirectDescription) : undefined,
+  });
 }

@@ -1,9 +1,9 @@
 import type { BaseQueryApi, EndpointBuilder } from '@reduxjs/toolkit/query';
 
-import type { ApiFailure, BackendRequest, HalcyraBaseQuery } from '@/core/api/baseQuery';
+import type { BackendRequest, HalcyraBaseQuery } from '@/core/api/baseQuery';
 
 import type { AnswerOutcome } from './decoders';
-import type { AddressRecord } from './records';
+import type { AddressRecord, ApiFailure } from './records';
 
 export const REDUCER_PATH = 'halcyraApi';
 export const RIDE_HISTORY_TAG = 'RideHistory';

@@ -1,4 +1,4 @@
-// Records every area of the backend interface shares: points, places, the answer envelope and
+// Records every area of the backend interface shares: points, places, refusals, failures and
 // the identification of signed-in reads.
 
 /** A point in degrees; the one point type of the whole app. */
@@ -14,15 +14,14 @@ export interface AddressRecord {
   name: string;
 }
 
-/** Decoded body of every answer; `errorCode` 0 means success. */
-export interface AnswerEnvelope<Data = Record<string, unknown>> {
-  errorCode: number;
-  data?: Data;
+/** What a refused answer (HTTP 200 with an `errorCode` other than 0) tells the rider. */
+export interface Refusal {
+  /** Absent when the answer carries no numeric code (a code sent as text is none). */
+  errorCode?: number;
   /** Rider-facing text sent with codes 5003 and 5004. */
   displayMsg?: string;
-  /** Sent with code 5002. */
-  routeInfo?: { redirectDescription?: string; [field: string]: unknown };
-  [field: string]: unknown;
+  /** The backend's own words for a route redirect (code 5002). */
+  redirectDescription?: string;
 }
 
 /**
@@ -39,3 +38,34 @@ export interface SessionArgs extends CacheSeparators {
   clientHash: string;
   sessionKey: string;
 }
+
+// ---- A failure is a value ----
+
+/** A JSON answer that failed the validity test: its HTTP status and decoded body. */
+export interface HttpFailure {
+  status: number;
+  data: unknown;
+}
+
+/** The answer body was not JSON. */
+export interface ParsingFailure {
+  status: 'PARSING_ERROR';
+  originalStatus: number;
+  /** The body as text. */
+  data: string;
+  error: string;
+}
+
+/** No answer arrived: no network, host unreachable, or a read's time limit passed. */
+export interface TransportFailure {
+  status: 'FETCH_ERROR';
+  error: string;
+}
+
+/** A valid answer that lacks what its transform needs. */
+export interface CustomFailure {
+  status: 'CUSTOM_ERROR';
+  error: string;
+}
+
+export type ApiFailure = HttpFailure | ParsingFailure | TransportFailure | CustomFailure;

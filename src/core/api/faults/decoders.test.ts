@@ -144,6 +144,8 @@ interface DecoderCase {
 const ofBody = (result: Guard): DecoderCase => ({ input: fc.tuple(anyBody), result });
 
 const DECODER_CASES: Record<string, DecoderCase> = {
+  decodeWriteAnswer: ofBody(answerGuards.nothing),
+  decodeRefusal: ofBody(answerGuards.refusal),
   decodeCoordinate: { input: fc.tuple(anyValue(point)), result: optional(answerGuards.coordinate) },
   decodeAddress: { input: fc.tuple(anyValue(point)), result: optional(answerGuards.address) },
   decodeUser: { input: fc.tuple(anyValue(user)), result: optional(answerGuards.user) },

@@ -69,7 +69,7 @@ function call(operation: OperationName): { store: AppStore; outcome: Promise<Out
 function riderText(error: unknown): string {
   const status = (error as { status?: unknown }).status;
   expect(typeof status === 'number' || ['PARSING_ERROR', 'FETCH_ERROR', 'CUSTOM_ERROR'].includes(String(status))).toBe(true);
-  return formatErrorResponse((key) => en[key], error as Parameters<typeof formatErrorResponse>[1]);
+  return formatErrorResponse((key) => en[key], error);
 }
 
 let consoleError: jest.SpyInstance;

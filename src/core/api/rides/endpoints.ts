@@ -6,7 +6,8 @@ import {
   sessionBody,
   transformedRead,
 } from '@/core/api/common/endpoints';
-import type { AnswerEnvelope, SessionArgs } from '@/core/api/common/records';
+import { decodeWriteAnswer } from '@/core/api/common/decoders';
+import type { SessionArgs } from '@/core/api/common/records';
 import { RideStatus } from '@/core/rideStatus';
 
 import {
@@ -105,7 +106,7 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
     invalidatesTags: () => [RIDE_HISTORY_TAG],
   }),
 
-  cancelRide: build.mutation<AnswerEnvelope, CancelRideArgs>({
+  cancelRide: build.mutation<void, CancelRideArgs>({
     query: (arg) => ({
       script: RIDE_SCRIPTS.cancelRide,
       body: body({
@@ -115,6 +116,7 @@ export const rideEndpoints = (build: HalcyraEndpointBuilder) => ({
         status: RideStatus.RIDE_CANCELLED,
       }),
     }),
+    transformResponse: decodeWriteAnswer,
   }),
 
   /** Null when the answer carries no list. */
