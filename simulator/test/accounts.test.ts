@@ -94,10 +94,12 @@ describe('sign-in', () => {
 });
 
 describe('sessions', () => {
-  it('accepts the nil key only for the reads made before sign-in', async () => {
+  it('accepts the nil key only for the reads made before sign-in, which still refuse any other key that is not live', async () => {
     const clientHash = newInstall();
     assert.equal((await sim.post('getServiceAreaSysParams', { clientHash, sessionKey: NIL_KEY })).json.errorCode, 0);
     assert.equal((await sim.post('getSegments', { clientHash, sessionKey: NIL_KEY })).json.errorCode, 0);
+    assert.equal((await sim.post('getServiceAreaSysParams', { clientHash, sessionKey: '{dead-key}' })).json.errorCode, 2100);
+    assert.equal((await sim.post('getSegments', await sim.signIn())).json.errorCode, 0);
     assert.equal((await sim.post('getServiceAreaZone', { clientHash, sessionKey: NIL_KEY })).json.errorCode, 2100);
     assert.equal((await sim.post('pollRide', { clientHash, sessionKey: NIL_KEY })).json.errorCode, 2100);
   });
