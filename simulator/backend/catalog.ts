@@ -1,7 +1,6 @@
 // What the area publishes: system parameters, zones, segments, office hours
 // and the merchants with their categories.
-import { localParts } from '../world/localTime';
-import type { World } from '../world/world';
+import { officeOpen } from '../world/office';
 import type { MerchantSeed } from '../world/seed';
 import { ErrorCode, ok, refuse } from './protocol';
 import { preSignInScript, sessionOnly, signedInScript } from './script';
@@ -34,22 +33,6 @@ export const getServiceAreaZone = signedInScript({
     return ok({ zones: world.seed.area.zones });
   },
 });
-
-function minutesOf(hhmm: string): number {
-  const [h, m] = hhmm.split(':').map(Number);
-  return h * 60 + m;
-}
-
-/** Whether rides are taken now; hours that end after midnight wrap round. */
-export function officeOpen(world: World): boolean {
-  if (world.officeOverride !== null) return world.officeOverride;
-  const { open, close } = world.seed.area.officeHours;
-  const local = localParts(world.clock.now(), world.seed.area.timeZone);
-  const now = local.hour * 60 + local.minute;
-  const from = minutesOf(open);
-  const to = minutesOf(close);
-  return from <= to ? now >= from && now < to : now >= from || now < to;
-}
 
 export const getOfficeStatus = signedInScript({
   operation: 'getOfficeStatus',

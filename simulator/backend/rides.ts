@@ -2,8 +2,8 @@
 import { distanceM, type Point } from '../world/geo';
 import type { AddressRecord } from '../world/seed';
 import { RideStatus } from '../world/rideEngine';
+import { officeOpen } from '../world/office';
 import type { World } from '../world/world';
-import { officeOpen } from './catalog';
 import { ErrorCode, ok, refuse, type Answer } from './protocol';
 import { sessionOnly, signedInScript } from './script';
 import { count, integer, number, place, positive, sha1, text } from './validate';

@@ -1,9 +1,9 @@
 // What the operator's page shows: the area, every vehicle where it is now, every ride with its
 // rider, status and stops, the shuttle routes with their vehicles, and where each scenario
 // switch stands. Read-only: building it changes nothing.
-import { officeOpen } from '../backend/catalog';
 import { findScript, SCRIPTS } from '../backend/dispatch';
 import { roundPoint, type Point } from '../world/geo';
+import { officeOpen } from '../world/office';
 import type { ControlTarget } from '../control';
 import { RideStatus, type Ride } from '../world/rideEngine';
 import type { SwitchMemory } from './switches';
