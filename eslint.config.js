@@ -22,6 +22,34 @@ const TYPED_NAVIGATION = [
   { selector: "CallExpression[callee.name='useNavigation'][typeArguments]", message: NAVIGATION_MESSAGE },
 ];
 
+// System parameters are decoded once, into each area's settings; everything else reads those.
+const PARAMS_MESSAGE =
+  'Read system parameters through the decoded settings (selectRideSettings, selectRouteSettings, … in @/core/store/configSlice), never by raw name or raw map; a new parameter is decoded in @/core/api/settings/areaSettings.';
+const RAW_PARAMS = [
+  { selector: 'Literal[value=/^rider_/]', message: PARAMS_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/^rider_/]', message: PARAMS_MESSAGE },
+  { selector: 'MemberExpression[property.name=/^(rider_|sysParams$)/]', message: PARAMS_MESSAGE },
+  { selector: "ImportSpecifier[imported.name=/^(selectSystemParams|SysParams|SysParamValue)$/]", message: PARAMS_MESSAGE },
+];
+// Where the raw map lives: the built-in table and its merge, the decoder, the section that holds
+// the map, the tabs' session sharing that carries it whole, and the maps client's own reader.
+const RAW_PARAMS_FILES = [
+  'src/config/**',
+  'src/core/api/settings/**',
+  'src/core/store/configSlice.ts',
+  'src/core/session/tabSession.ts',
+  'src/core/session/tabMessages.ts',
+  'src/core/maps/searchParams.ts',
+];
+const SRC_SYNTAX = [
+  { selector: `Literal[value=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
+  { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+  { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
+  ...INLINE_SELECTORS,
+  ...TYPED_NAVIGATION,
+];
+
 const UP_AND_OUT = { group: ['../*'], message: 'Imports within src/ leave the folder by "@/", not by "../".' };
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -92,16 +120,12 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
-        { selector: `TemplateElement[value.raw=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },
-        { selector: `Property[key.name=${COLOUR_KEY}] > Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
-        { selector: `JSXAttribute[name.name=${COLOUR_KEY}] Literal[value=${COLOUR_NAME}]`, message: COLOUR_MESSAGE },
-        ...INLINE_SELECTORS,
-        ...TYPED_NAVIGATION,
-      ],
+      'no-restricted-syntax': ['error', ...SRC_SYNTAX, ...RAW_PARAMS],
     },
+  },
+  {
+    files: RAW_PARAMS_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...SRC_SYNTAX] },
   },
   {
     // Test helpers come from the test kit (its own alias); the app's modules by "@/".
@@ -174,7 +198,8 @@ module.exports = defineConfig([
           patterns: [
             UP_AND_OUT,
             {
-              group: ['@/core/api', '@/core/api/*'],
+              // The parameters' decoder is plain data work: the config section decodes with it.
+              regex: '^@/core/api(/(?!settings/areaSettings$).*)?$',
               allowTypeImports: true,
               message: 'Store slices never reach the backend; thunks beside them do.',
             },

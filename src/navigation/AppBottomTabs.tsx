@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/components';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRouteSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import RideHomeScreen from '@/screens/ride/RideHomeScreen';
 
@@ -38,7 +38,7 @@ export function AppBottomTabs() {
   const theme = useTheme();
   const headerStyles = useThemedStyles(makeHeaderStyles);
   const { routesEnabled } = useStackConditions();
-  const routesTitle = String(useAppSelector(selectSystemParams).rider_routes_title ?? '');
+  const routesTitle = useAppSelector(selectRouteSettings).tabTitle;
 
   return (
     <Tabs.Navigator

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { selectServiceAreas, selectSystemParams } from '@/core/store/configSlice';
+import { selectAccountSettings, selectRouteSettings, selectServiceAreas } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import {
   selectIsNetworkConnected,
@@ -32,18 +32,19 @@ export function useStackConditions(): StackConditions {
   const isNotificationPermissionDetermined = useAppSelector(selectIsNotificationPermissionDetermined);
   const isServiceAreaBottomSheetActive = useAppSelector(selectIsServiceAreaSheetActive);
   const serviceAreas = useAppSelector(selectServiceAreas);
-  const sysParams = useAppSelector(selectSystemParams);
+  const accountSettings = useAppSelector(selectAccountSettings);
+  const routeSettings = useAppSelector(selectRouteSettings);
   // Read again only when one of the values above changes, not on every render: the location
   // screen stores the single area as it opens and must stay until the rider moves on.
   const hasAreaChoice = useMemo(
     () => Boolean(secureStorage.read(SECURE_STORAGE.USER_SELECTED_SERVICE_AREA)),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- these changes are what re-read the choice
-    [isNetworkConnected, isNotificationPermissionDetermined, isServiceAreaBottomSheetActive, serviceAreas, sysParams],
+    [isNetworkConnected, isNotificationPermissionDetermined, isServiceAreaBottomSheetActive, serviceAreas, accountSettings, routeSettings],
   );
   return {
-    locationOnboarding: sysParams.rider_onboarding_location_enabled === true && !hasAreaChoice,
+    locationOnboarding: accountSettings.locationOnboardingEnabled && !hasAreaChoice,
     notificationQuestion: !isNotificationPermissionDetermined,
-    routesEnabled: sysParams.rider_routes_enabled === true,
+    routesEnabled: routeSettings.enabled,
     serviceAreaCount: Object.keys(serviceAreas).length,
   };
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ScreenContainer, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
 import { ADDRESS_NOT_OPENED, openExternalUrl } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { storePlatform, updateAddressOf } from '@/core/startup/versionGate';
 
@@ -14,12 +14,12 @@ export default function UpdateRequiredScreen() {
   const { t } = useTranslation();
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
+  const appSettings = useAppSelector(selectAppSettings);
   const platform = storePlatform();
 
   const openStorePage = async () => {
-    const address = updateAddressOf(sysParams, platform);
-    if (typeof address !== 'string' || address === '') {
+    const address = updateAddressOf(appSettings, platform);
+    if (!address) {
       dispatch(setGlobalError(ADDRESS_NOT_OPENED));
       return;
     }

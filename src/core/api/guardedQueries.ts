@@ -1,8 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { SysParams } from '@/config/types';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectExploreSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useAccountGuard } from './accountGuard';
@@ -12,10 +11,10 @@ import { useSessionArgs } from './hooks';
 import type { MerchantCategory } from './explore/records';
 
 /** The operator may rename a category for the area without touching the backend's list. */
-function withAreaNames(categories: MerchantCategory[], sysParams: SysParams): MerchantCategory[] {
+function withAreaNames(categories: MerchantCategory[], names: ReadonlyMap<string, string>): MerchantCategory[] {
   return categories.map((category) => {
-    const name = sysParams[`rider_merchant_category_${category.categoryId}_name`];
-    return name === undefined || name === '' ? category : { ...category, name: String(name) };
+    const name = names.get(String(category.categoryId));
+    return name === undefined ? category : { ...category, name };
   });
 }
 
@@ -47,8 +46,8 @@ export function useGuardedMerchantCategories({ skip = false }: { skip?: boolean 
     askAgain.current = false;
     void refetch();
   }, [refetch]);
-  const sysParams = useAppSelector(selectSystemParams);
-  const categories = useMemo(() => (data ? withAreaNames(data, sysParams) : undefined), [data, sysParams]);
+  const { categoryNames } = useAppSelector(selectExploreSettings);
+  const categories = useMemo(() => (data ? withAreaNames(data, categoryNames) : undefined), [data, categoryNames]);
   return { data: categories, error: error ?? (data === null ? UNREADABLE_CATEGORIES : undefined), refetch };
 }
 

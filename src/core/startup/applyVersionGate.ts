@@ -1,6 +1,6 @@
 import { halcyraApi } from '@/core/api/halcyraApi';
 import { getAppVersion } from '@/core/platform/deviceInfo';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import type { AppThunk } from '@/core/store/types';
 import { isVersionAllowed, minimumVersionOf } from './versionGate';
 
@@ -16,7 +16,7 @@ export interface GateVerdict {
  * it fails, so that the update-required screen is never left hidden under the splash.
  */
 export const applyVersionGate = (): AppThunk<GateVerdict> => (dispatch, getState) => {
-  const minimum = minimumVersionOf(selectSystemParams(getState()));
+  const minimum = minimumVersionOf(selectAppSettings(getState()));
   if (isVersionAllowed(getAppVersion(), minimum)) return { allowed: true, done: Promise.resolve() };
 
   const { user, clientHash, sessionKey } = getState().auth;

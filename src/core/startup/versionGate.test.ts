@@ -1,3 +1,5 @@
+import { decodeAreaSettings } from '@/core/api/settings/areaSettings';
+
 import { isVersionAllowed, minimumVersionOf, readVersion, storePlatform, updateAddressOf } from './versionGate';
 
 describe('readVersion', () => {
@@ -35,12 +37,12 @@ describe('isVersionAllowed', () => {
 });
 
 test('iOS reads its own keys; Android and the web read the Android keys', () => {
-  const params = {
+  const { app: params } = decodeAreaSettings({
     rider_min_version_android: '4.0.0',
     rider_min_version_ios: '5.0.0',
     rider_update_app_url_android: 'market://app',
     rider_update_app_url_ios: 'itms-apps://app',
-  };
+  });
   expect(storePlatform('android')).toBe('android');
   expect(storePlatform('ios')).toBe('ios');
   expect(storePlatform('web')).toBe('android');

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { SysParams } from '@/config/types';
+import type { AppSettings } from '@/core/api/settings/areaSettings';
 
 /** Major, minor and patch. */
 export type Version = readonly [number, number, number];
@@ -37,12 +37,12 @@ export function compareVersions(a: Version, b: Version): number {
   return 0;
 }
 
-export function minimumVersionOf(sysParams: SysParams, platform: StorePlatform = storePlatform()) {
-  return sysParams[platform === 'android' ? 'rider_min_version_android' : 'rider_min_version_ios'];
+export function minimumVersionOf(settings: AppSettings, platform: StorePlatform = storePlatform()) {
+  return settings.minimumVersion[platform];
 }
 
-export function updateAddressOf(sysParams: SysParams, platform: StorePlatform = storePlatform()) {
-  return sysParams[platform === 'android' ? 'rider_update_app_url_android' : 'rider_update_app_url_ios'];
+export function updateAddressOf(settings: AppSettings, platform: StorePlatform = storePlatform()) {
+  return settings.updateAddress[platform];
 }
 
 /** Whether this version may run; when either version cannot be read the app is let through. */

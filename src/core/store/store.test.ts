@@ -20,6 +20,7 @@ import {
 import { chooseServiceArea } from './chooseServiceArea';
 import {
   resetConfigSlice,
+  selectRideSettings,
   selectServiceAreaData,
   selectSystemParams,
   selectTheme,
@@ -186,6 +187,19 @@ describe('config section', () => {
       rider_routes_enabled: true,
       rider_pull_interval: 3,
     });
+  });
+
+  test('the settings are decoded once per parameter map and follow new parameters and the active area', () => {
+    const store = makeStore({ client: twoAreas });
+    const first = selectRideSettings(store.getState());
+    store.dispatch(setGlobalAlert('unrelated'));
+    expect(selectRideSettings(store.getState())).toBe(first);
+    store.dispatch(setSystemParams({ rider_pull_interval: 9 }));
+    expect(selectRideSettings(store.getState()).pollMs).toBe(9000);
+    store.dispatch(setServiceArea('south'));
+    expect(selectRideSettings(store.getState()).pollMs).toBe(5000);
+    store.dispatch(setServiceArea('north'));
+    expect(selectRideSettings(store.getState()).pollMs).toBe(9000);
   });
 
   test('the reset drops backend values and activates the default area', () => {

@@ -17,7 +17,7 @@ import {
   useThemedStyles,
 } from '@/components';
 import { selectRegisterAccessCode, setRegisterUser } from '@/core/store/authSlice';
-import { selectAccessCodesPolicy } from '@/core/store/configSlice';
+import { selectAccountSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthScreenProps } from '@/navigation/types';
@@ -35,7 +35,7 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
   // Kept in the registration record, so the code is still there when the rider comes back.
   const form = useForm({ fields: { accessCode: useAppSelector(selectRegisterAccessCode) }, rules });
   const { accessCode } = form.values;
-  const policy = useAppSelector(selectAccessCodesPolicy);
+  const policy = useAppSelector(selectAccountSettings).accessCodesPolicy;
 
   useEffect(() => {
     dispatch(setRegisterUser({ accessCode }));
@@ -57,7 +57,7 @@ export default function AccessCodeScreen({ navigation }: AuthScreenProps<'Access
       <ThemedText type={Typography.h2SemiBold} textAlign="center" marginTop={24} accessibilityRole="header">
         {t('accessCodeTitle')}
       </ThemedText>
-      {typeof policy === 'string' && policy ? (
+      {policy ? (
         <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" marginTop={12}>
           {policy}
         </ThemedText>

@@ -19,12 +19,11 @@ import {
 } from '@/components';
 import { clientArtwork } from '@/config/clients';
 import { selectIsLoadingSysParams } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAccountSettings } from '@/core/store/configSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AuthScreenProps } from '@/navigation/types';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The first screen of a signed-out rider: the service's welcome, sign-up and log-in. */
 export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
@@ -33,7 +32,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { introTitle, introSubtitle, termsUrl, privacyUrl } = useAppSelector(selectAccountSettings);
   // The legal page on show; empty while none is.
   const [pageUrl, setPageUrl] = useState('');
   const [pageTitle, setPageTitle] = useState('');
@@ -59,7 +58,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
       setSignUpWaiting(false);
       if (!navigation.isFocused()) return;
     }
-    const accessCodes = selectSystemParams(store.getState()).rider_registration_access_codes_enabled === true;
+    const { accessCodesEnabled: accessCodes } = selectAccountSettings(store.getState());
     navigation.navigate(accessCodes ? ScreenNames.ACCESS_CODE : ScreenNames.SIGN_UP);
   };
 
@@ -74,12 +73,12 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
       />
       <View style={[styles.content, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <ThemedText type={Typography.h2SemiBold} textAlign="center" accessibilityRole="header">
-          {text(sysParams.rider_intro_title)}
+          {introTitle}
         </ThemedText>
         {/* The operator's welcome of any length scrolls in its place; sign-up and log-in stay in view. */}
         <OverflowScroll maxHeight={Math.max(SUBTITLE_MIN_HEIGHT, height * SUBTITLE_SHARE)} style={styles.subtitle}>
           <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center">
-            {text(sysParams.rider_intro_subtitle)}
+            {introSubtitle}
           </ThemedText>
         </OverflowScroll>
         <Button text={t('signUp')} onPress={() => void onSignUp()} isLoading={isSignUpWaiting} style={styles.signUp} />
@@ -90,9 +89,9 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
           </TextLink>
         </View>
         <View style={styles.legal}>
-          <LegalLink label={t('termsOfService')} onPress={() => openPage(text(sysParams.rider_terms_url), t('termsOfService'))} />
+          <LegalLink label={t('termsOfService')} onPress={() => openPage(termsUrl, t('termsOfService'))} />
           <View style={styles.bar} />
-          <LegalLink label={t('privacyPolicy')} onPress={() => openPage(text(sysParams.rider_privacy_url), t('privacyPolicy'))} />
+          <LegalLink label={t('privacyPolicy')} onPress={() => openPage(privacyUrl, t('privacyPolicy'))} />
         </View>
       </View>
       <WebViewModal isVisible={pageUrl !== ''} url={pageUrl} title={pageTitle} onPressClose={() => setPageUrl('')} />

@@ -20,7 +20,7 @@ import {
 } from '@/components';
 import { useErrorText } from '@/core/api';
 import { selectRegisterUser, setRegisterUser } from '@/core/store/authSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAccountSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { getFormattedPhoneNumber } from '@/core/utils/phone';
 import { getSha1 } from '@/core/utils/sha1';
@@ -63,9 +63,7 @@ export default function SignupScreen({ navigation }: AuthScreenProps<'Signup'>) 
     formats,
   });
   const { values } = form;
-  const isSegmentEnabled = useAppSelector(
-    (state) => selectSystemParams(state).rider_registration_segment_enabled === true,
-  );
+  const isSegmentEnabled = useAppSelector(selectAccountSettings).questionnaireEnabled;
   const { register, isRegistering, registerFailure } = useRegistration();
   const registerErrorText = useErrorText(registerFailure);
 

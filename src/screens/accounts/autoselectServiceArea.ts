@@ -1,9 +1,8 @@
-import type { ServiceArea } from '@/config/types';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getDistanceMeters, type LatLng } from '@/core/geo/distance';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAccountSettings, selectServiceAreaCentres } from '@/core/store/configSlice';
 import type { AppThunk } from '@/core/store/types';
 
 /** Wait before the area list when autoselect is off, whatever delay the screen asked for. */
@@ -16,18 +15,6 @@ export type AutoselectOutcome =
   /** Open the area list; the screen keeps checking until then. */
   | { next: 'selectArea'; delayMs: number }
   | { next: 'stay' };
-
-const toNumber = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
-};
-
-/** An area's centre is its search bias, as held in the store; without both values it has none. */
-function centreOf(area: ServiceArea): LatLng | undefined {
-  const latitude = toNumber(area.sysParams.rider_search_bias_lat);
-  const longitude = toNumber(area.sysParams.rider_search_bias_lon);
-  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
-}
 
 /**
  * Chooses the rider's area from a position fix. The nearest area whose centre
@@ -43,20 +30,20 @@ export function autoselectServiceArea(position: LatLng, delayMs: number): AppThu
     }
 
     const state = getState();
-    const areas = Object.values(state.config.serviceAreas);
+    const areas = selectServiceAreaCentres(state);
     // A single area was persisted when the location screen opened.
     if (areas.length <= 1) return { next: 'stay' };
 
-    let radius = toNumber(selectSystemParams(state).rider_service_area_autoselect_radius) ?? 0;
+    let radius = selectAccountSettings(state).areaAutoselectRadiusM;
     if (radius === 0) {
       console.log('location autoselect radius is 0, proceeding to location selection');
       return { next: 'selectArea', delayMs: AUTOSELECT_OFF_DELAY_MS };
     }
 
     console.log('finding nearest autoselect service area');
-    let nearest: ServiceArea | undefined;
+    let nearest: (typeof areas)[number] | undefined;
     for (const area of areas) {
-      const centre = centreOf(area);
+      const { centre } = area;
       if (!centre) continue;
       const distance = getDistanceMeters(centre, position);
       if (distance < radius) {

@@ -21,7 +21,7 @@ import {
 import { MapCover, MapMarker, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
 import type { Merchant } from '@/core/api/explore/records';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { formatPhoneNumberNational } from '@/core/utils/phone';
 import { usePageTitle } from '@/navigation/pageTitle';
@@ -89,12 +89,11 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const sysParams = useAppSelector(selectSystemParams);
+  const { areaCentre } = useAppSelector(selectAppSettings);
   const map = useRef<RideMapHandle>(null);
   const place = merchant.address;
   const [initialRegion] = useState(() => {
-    const bias = { latitude: Number(sysParams.rider_search_bias_lat), longitude: Number(sysParams.rider_search_bias_lon) };
-    const centre = Number.isFinite(bias.latitude) && Number.isFinite(bias.longitude) ? bias : place;
+    const centre = areaCentre ?? place;
     return { latitude: centre?.latitude ?? 0, longitude: centre?.longitude ?? 0, latitudeDelta: OPENING_SPAN, longitudeDelta: OPENING_SPAN };
   });
   const cover = useMapCover(COVER_DELAY_MS);

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, useThemedStyles, WebPage, type Theme, type WebPageNavigation } from '@/components';
-import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
+import { selectRatingSettings, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
@@ -14,8 +14,6 @@ import { closeAddressOf, encodeRatingsUrl, formatUrlStringPath, isCloseAddress }
 
 type Props = AppScreenProps<'RateRidePickupWebView'> | AppScreenProps<'RateRideHistoryWebView'>;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /** The backend's rating and tip page for one ride; it closes when the page reaches its close address. */
 export default function RateRideWebViewScreen({ navigation, route }: Props) {
   const styles = useThemedStyles(makeStyles);
@@ -23,13 +21,13 @@ export default function RateRideWebViewScreen({ navigation, route }: Props) {
   const clientHash = useAppSelector(selectClientHash) ?? '';
   const sessionKey = useAppSelector(selectSessionKey) ?? '';
   const { baseUrl } = useAppSelector(selectServiceAreaData);
-  const sysParams = useAppSelector(selectSystemParams);
-  const pageUrl = encodeRatingsUrl(formatUrlStringPath(textOf(sysParams.rider_rate_tip_url), baseUrl), {
+  const { tipPagePath, closePagePath } = useAppSelector(selectRatingSettings);
+  const pageUrl = encodeRatingsUrl(formatUrlStringPath(tipPagePath, baseUrl), {
     clientHash,
     sessionKey,
     rideId,
   });
-  const closeUrl = closeAddressOf(textOf(sysParams.rider_rate_tip_close_url), baseUrl);
+  const closeUrl = closeAddressOf(closePagePath, baseUrl);
   const [loaded, setLoaded] = useState(false);
 
   // The page reports several navigation changes per load, and the back key may come too: one visit leaves once.

@@ -5,7 +5,7 @@ import { useThemedStyles, type Theme } from '@/components';
 import { MapCover, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
 import { ServiceZones } from '@/components/ride';
 import type { ZoneSet } from '@/core/api/rides/records';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { FIT_INSETS, startRegion } from './mapRegion';
@@ -23,7 +23,7 @@ export const HOME_MAP_HEIGHT = 320;
  */
 export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; showsPosition: boolean }) {
   const styles = useThemedStyles(makeStyles);
-  const sysParams = useAppSelector(selectSystemParams);
+  const { areaCentre } = useAppSelector(selectAppSettings);
   const map = useRef<RideMapHandle>(null);
   const hasZones = !!zoneSet;
   const [isCreated, setIsCreated] = useState(false);
@@ -45,7 +45,7 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
   }, [canFit, zoneSet]);
 
   const region =
-    zoneSet && startRegion(sysParams, [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive], HOME_SPAN);
+    zoneSet && startRegion(areaCentre, [...zoneSet.coordinates.active, ...zoneSet.coordinates.inactive], HOME_SPAN);
 
   return (
     <View style={styles.area}>

@@ -31,7 +31,7 @@ import {
   WalkingLine,
 } from '@/components/ride';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps, DirectionsData } from '@/navigation/types';
@@ -69,7 +69,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const sysParams = useAppSelector(selectSystemParams);
+  const { areaCentre, currentLocationEnabled } = useAppSelector(selectAppSettings);
   const { height } = useWindowDimensions();
   const safeTop = useSafeAreaInsets().top;
   const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
@@ -101,8 +101,8 @@ function Review({ trip, review, navigation }: ReviewProps) {
   }, [hasCallout, isLaidOut, walkToPickup.length]);
 
   const initialRegion = {
-    latitude: Number(sysParams.rider_search_bias_lat) || trip.pickup.coordinates.latitude,
-    longitude: Number(sysParams.rider_search_bias_lon) || trip.pickup.coordinates.longitude,
+    latitude: (areaCentre ?? trip.pickup.coordinates).latitude,
+    longitude: (areaCentre ?? trip.pickup.coordinates).longitude,
     ...SPAN,
   };
 
@@ -113,7 +113,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}
-        showsUserLocation={sysParams.rider_current_location_enabled === true}
+        showsUserLocation={currentLocationEnabled}
         accessibilityLabel={mapLabel}
         onMapReady={onMapReady}
         onLayout={() => setLaidOut(true)}

@@ -21,7 +21,7 @@ import { SnapSheet } from '@/components/overlays/sheets';
 import { DirectionsCard, FitToCoordinatesButton, RideInformationBanner, useTripMapLabel } from '@/components/ride';
 import { useInsets } from '@/components/useInsets';
 import { RideStatus } from '@/core/rideStatus';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
@@ -51,7 +51,7 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const { height } = useWindowDimensions();
   // The ride as it was handed over: the home screen's resume of the same ride must not replace it.
   const [{ rideId, directionsData: trip }] = useState(route.params);
-  const sysParams = useAppSelector(selectSystemParams);
+  const { areaCentre } = useAppSelector(selectAppSettings);
   const map = useRef<RideMapHandle>(null);
   const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
   useBackButtonBlock();
@@ -80,8 +80,8 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   }
 
   const initialRegion = {
-    latitude: Number(sysParams.rider_search_bias_lat) || trip.pickup.coordinates.latitude,
-    longitude: Number(sysParams.rider_search_bias_lon) || trip.pickup.coordinates.longitude,
+    latitude: (areaCentre ?? trip.pickup.coordinates).latitude,
+    longitude: (areaCentre ?? trip.pickup.coordinates).longitude,
     ...SPAN,
   };
   const jobName = typeof view.ride?.jobInfo?.name === 'string' ? view.ride.jobInfo.name : '';

@@ -19,7 +19,7 @@ import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/common/records';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings, selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -47,7 +47,8 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { currentLocationEnabled, areaCentre } = useAppSelector(selectAppSettings);
+  const { notesEnabled } = useAppSelector(selectRideSettings);
   const rideNotes = useAppSelector(selectRideNotes);
   const map = useRef<RideMapHandle>(null);
   const [isLaidOut, setIsLaidOut] = useState(false);
@@ -55,7 +56,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const isReady = cover.isReady;
 
   const pin = usePickupPin();
-  const location = usePinLocation(sysParams.rider_current_location_enabled === true, {
+  const location = usePinLocation(currentLocationEnabled, {
     onSettingsBlock: () => navigation.goBack(),
     onFailure: () => dispatch(setGlobalError(LOCATION_ERROR_TEXT)),
   });
@@ -78,7 +79,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const top = insets.top || INSET_TOP_DEFAULT;
   const region: MapRegion | undefined = position
     ? { ...position, ...PIN_SPAN }
-    : startRegion(sysParams, activePoints ?? [], PIN_SPAN);
+    : startRegion(areaCentre, activePoints ?? [], PIN_SPAN);
   const isLoading = location.isWaiting || location.isLocating;
 
   return (
@@ -122,7 +123,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
             {pin.result ? (
               <PickupPinDetails
                 address={pin.result.formattedAddress}
-                notesEnabled={sysParams.rider_ride_notes_enabled === true}
+                notesEnabled={notesEnabled}
                 note={rideNotes}
                 onOpenNotes={() => navigation.navigate(ScreenNames.NOTES)}
               />

@@ -1,12 +1,11 @@
 // The three maps requests of the booking and saved-place screens, read into plain outcomes.
-import type { SysParams } from '@/config/types';
 import type { Coordinate } from '@/core/api/common/records';
+import type { PlaceSearchSettings } from '@/core/api/settings/areaSettings';
 import {
-  autocompleteParams,
-  geocodeResultType,
   mapsApi,
   MAPS_ASK,
   mapsFailureText,
+  type AutocompleteParams,
   type GeocodeResult,
   type PlaceDetails,
 } from '@/core/maps';
@@ -20,12 +19,26 @@ export type DetailsOutcome =
   | { kind: 'failure' };
 export type GeocodeOutcome = { kind: 'answer'; results: GeocodeResult[] } | { kind: 'failure' };
 
+/** Where place predictions are looked for: around the area's centre, when it has one. */
+export interface SearchBias extends Pick<PlaceSearchSettings, 'biasRadiusM' | 'strictBounds'> {
+  areaCentre?: Coordinate;
+}
+
+/**
+ * The autocomplete parameters for typed text. Without the area's centre the request carries no
+ * `location`, `radius` or `strictbounds`: a bounded search needs a centre.
+ */
+function autocompleteParams(input: string, { areaCentre, biasRadiusM, strictBounds }: SearchBias): AutocompleteParams {
+  if (!areaCentre) return { input };
+  return { input, location: `${areaCentre.latitude},${areaCentre.longitude}`, radius: biasRadiusM, strictbounds: strictBounds };
+}
+
 /** Predictions for typed text, as list rows; none when the answer carries no list. */
 export const searchPredictions =
-  (input: string, sysParams: SysParams): AppThunk<Promise<PredictionsOutcome>> =>
+  (input: string, bias: SearchBias): AppThunk<Promise<PredictionsOutcome>> =>
   async (dispatch) => {
     const { data, error } = await dispatch(
-      mapsApi.endpoints.getGooglePlaceAutocomplete.initiate(autocompleteParams(input, sysParams), MAPS_ASK),
+      mapsApi.endpoints.getGooglePlaceAutocomplete.initiate(autocompleteParams(input, bias), MAPS_ASK),
     );
     if (!data) return { kind: 'failure', message: mapsFailureText(error ?? {}) };
     const predictions = data.predictions?.map((prediction) => ({
@@ -45,11 +58,11 @@ export const fetchPlaceDetails =
   };
 
 export const reverseGeocode =
-  (point: Coordinate, sysParams: SysParams): AppThunk<Promise<GeocodeOutcome>> =>
+  (point: Coordinate, resultType: string): AppThunk<Promise<GeocodeOutcome>> =>
   async (dispatch) => {
     const { data } = await dispatch(
       mapsApi.endpoints.getGoogleReverseGeocode.initiate(
-        { position: point, resultType: geocodeResultType(sysParams) },
+        { position: point, resultType },
         MAPS_ASK,
       ),
     );

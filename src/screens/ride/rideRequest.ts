@@ -1,6 +1,6 @@
 import type { AddressRecord, SessionArgs } from '@/core/api/common/records';
 import type { PickupEtaArgs, RequestRideArgs } from '@/core/api/rides/records';
-import type { SysParams } from '@/config/types';
+import type { RideSettings } from '@/core/api/settings/areaSettings';
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 import { formatRequestRideAdditionalInfo } from '@/core/ride/additionalInfo';
 import type { LocationData } from '@/core/store/ridesSlice';
@@ -22,8 +22,6 @@ export function toAddressRecord(place: LocationData): AddressRecord {
   };
 }
 
-const textParam = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 const countOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 1);
 
 /** The estimate asks for the riders themselves, also for a wheelchair ride. */
@@ -42,20 +40,20 @@ export function buildRideRequest(
   session: SessionArgs,
   trip: DirectionsData,
   booking: RideBooking,
-  sysParams: SysParams,
+  { notesPrepend, adaNotesPrepend, adaMaxPassengers }: Pick<RideSettings, 'notesPrepend' | 'adaNotesPrepend' | 'adaMaxPassengers'>,
   createdFrom: number,
 ): RequestRideArgs {
   const wheelchair = booking.rideFeatures.includes(RIDE_OPTION_SLUGS.ADA);
   return {
     additionalInfo: formatRequestRideAdditionalInfo(
-      textParam(sysParams.rider_notes_prepend),
-      wheelchair ? textParam(sysParams.rider_ada_notes_prepend) : undefined,
+      notesPrepend,
+      wheelchair ? adaNotesPrepend : undefined,
       booking.rideNotes,
     ),
     clientHash: session.clientHash,
     createdFrom,
     dropOffAddress: toAddressRecord(trip.dropoff),
-    passengers: wheelchair ? countOf(sysParams.rider_ada_max_passengers) : countOf(booking.passengerCount),
+    passengers: wheelchair ? countOf(adaMaxPassengers) : countOf(booking.passengerCount),
     pickUpAddress: toAddressRecord(trip.pickup),
     sessionKey: session.sessionKey,
   };

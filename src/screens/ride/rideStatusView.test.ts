@@ -1,4 +1,5 @@
 import { DEFAULT_SYS_PARAMS } from '@/config/sysParams';
+import { decodeAreaSettings } from '@/core/api/settings/areaSettings';
 import { setUpLocalization, t } from '@/localization';
 
 import { DIRECT_TRIP, WALKING_TRIP } from '@test/fixtures';
@@ -137,7 +138,8 @@ describe('reading the answer', () => {
 });
 
 describe('the cancellation message', () => {
-  const params = { ...DEFAULT_SYS_PARAMS, rider_cancel_msg_service_weather: 'Closed for the storm.' };
+  const messagesOf = (params: Parameters<typeof decodeAreaSettings>[0]) => decodeAreaSettings(params).rides.cancelMessages;
+  const messages = messagesOf({ ...DEFAULT_SYS_PARAMS, rider_cancel_msg_service_weather: 'Closed for the storm.' });
   test.each([
     ['driver:rider_not_found', DEFAULT_SYS_PARAMS.rider_cancel_msg_driver_rider_not_found],
     ['service:weather', 'Closed for the storm.'],
@@ -146,10 +148,10 @@ describe('the cancellation message', () => {
     ['', 'Your ride has been canceled.'],
     [undefined, 'Your ride has been canceled.'],
   ])('%s', (exception, expected) => {
-    expect(cancellationMessage(exception, params, t)).toBe(expected);
+    expect(cancellationMessage(exception, messages, t)).toBe(expected);
   });
 
   test('only the first colon becomes an underscore', () => {
-    expect(cancellationMessage('a:b:c', { rider_cancel_msg_a_b_c: 'no', 'rider_cancel_msg_a_b:c': 'yes' }, t)).toBe('yes');
+    expect(cancellationMessage('a:b:c', messagesOf({ rider_cancel_msg_a_b_c: 'no', 'rider_cancel_msg_a_b:c': 'yes' }), t)).toBe('yes');
   });
 });

@@ -1,4 +1,3 @@
-import type { SysParams } from '@/config/types';
 import type { Coordinate } from '@/core/api/common/records';
 import { RideStatus } from '@/core/rideStatus';
 import { getSimpleTimeParts } from '@/core/utils/time';
@@ -163,17 +162,15 @@ export function fitPoints(status: number, points: StatusPoints, lines: TripLines
   }
 }
 
-const CANCEL_MESSAGE_PREFIX = 'rider_cancel_msg_';
-
 /**
- * Why a ride was cancelled: the exception names a parameter (its first colon read as an
- * underscore) whose text explains it; without one the general message.
+ * Why a ride was cancelled: the area's text for the exception (its first colon read as an
+ * underscore); without one the general message.
  */
-export function cancellationMessage(rideException: unknown, sysParams: SysParams, t: Translate): string {
+export function cancellationMessage(rideException: unknown, messages: ReadonlyMap<string, string>, t: Translate): string {
   const exception = text(rideException);
   if (exception) {
-    const message = sysParams[CANCEL_MESSAGE_PREFIX + exception.replace(':', '_')];
-    if (typeof message === 'string' && message !== '') return message;
+    const message = messages.get(exception.replace(':', '_'));
+    if (message !== undefined) return message;
   }
   return t('rideStatusRideCanceledMessage');
 }

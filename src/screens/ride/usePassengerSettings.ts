@@ -2,11 +2,10 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectPassengerCount, selectRideFeatures, setPassengerCount, setRideFeatures } from '@/core/store/ridesSlice';
 
-import { numberParam } from './params';
 import { leadingInteger, passengerCountError } from './passengerCount';
 
 export interface OfferedFeature {
@@ -24,11 +23,9 @@ export interface OfferedFeature {
 export function usePassengerSettings() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { passengersMax: maxPassengers, adaMaxPassengers = 0, adaPolicy, adaPolicyHeader } = useAppSelector(selectRideSettings);
   const storedCount = useAppSelector(selectPassengerCount);
   const rideFeatures = useAppSelector(selectRideFeatures);
-  const maxPassengers = numberParam(sysParams, 'rider_passengers_max');
-  const adaMaxPassengers = numberParam(sysParams, 'rider_ada_max_passengers') ?? 0;
 
   const [countText, setCountText] = useState(() => (storedCount ? String(storedCount) : ''));
   const [errorKey, setErrorKey] = useState(() => passengerCountError(countText, maxPassengers));
@@ -70,10 +67,10 @@ export function usePassengerSettings() {
       dispatch(setRideFeatures(feature.slug));
       if (feature.slug !== RIDE_OPTION_SLUGS.ADA) return;
       // The policy is offered once per visit, on the press that selects the wheelchair.
-      if (!policyOffered && !feature.isSelected) setPolicyText(String(sysParams.rider_ada_policy ?? ''));
+      if (!policyOffered && !feature.isSelected) setPolicyText(adaPolicy);
       setPolicyOffered(true);
     },
-    [dispatch, policyOffered, sysParams.rider_ada_policy],
+    [adaPolicy, dispatch, policyOffered],
   );
 
   return {
@@ -85,7 +82,7 @@ export function usePassengerSettings() {
     storeCount,
     features,
     toggleFeature,
-    policyTitle: String(sysParams.rider_ada_policy_header ?? ''),
+    policyTitle: adaPolicyHeader,
     policyText,
     closePolicy: useCallback(() => setPolicyText(''), []),
   };

@@ -7,7 +7,7 @@ import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance } from '@/core/geo/zones';
 import type { GeocodeResult } from '@/core/maps';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectPlaceSearchSettings, selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setOriginLocationData } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
@@ -37,7 +37,8 @@ export interface PinAlert {
 export function usePickupPin() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { redirectPickup: redirect } = useAppSelector(selectRideSettings);
+  const { geocodeResultType } = useAppSelector(selectPlaceSearchSettings);
   const { data: zoneSet } = useGuardedServiceAreaZone();
   const [result, setResult] = useState<GeocodeResult>();
   const [alert, setAlert] = useState<PinAlert>();
@@ -52,8 +53,6 @@ export function usePickupPin() {
     [],
   );
 
-  const redirect = sysParams.rider_redirect_pickup !== false;
-
   const checkPoint = useCallback(
     async (point: Coordinate) => {
       const spot = `${point.latitude},${point.longitude}`;
@@ -67,7 +66,7 @@ export function usePickupPin() {
         return;
       }
       asked.current = { spot, zones: zoneSet };
-      const answer = await dispatch(reverseGeocode(point, sysParams));
+      const answer = await dispatch(reverseGeocode(point, geocodeResultType));
       if (mine !== stop.current) return;
       if (answer.kind === 'failure') {
         // Asked again when the map next settles here; the last address found stays offered.
@@ -85,7 +84,7 @@ export function usePickupPin() {
       setResult(first);
       setAlert(undefined);
     },
-    [dispatch, redirect, sysParams, zoneSet],
+    [dispatch, geocodeResultType, redirect, zoneSet],
   );
 
   const confirm = useSingleActivation(() => {

@@ -4,17 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings, selectPlaceSearchSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { searchPredictions } from './mapsRequests';
-import { secondsParamToMs } from '@/core/utils/timers';
-
-import { numberParam } from './params';
 import type { MerchantEntry, Prediction } from './rideInputSections';
-
-/** Quiet typing before a search unless the area sets a usable value. */
-const DEFAULT_AUTOCOMPLETE_DELAY_MS = 200;
 
 /**
  * The typed text and what it found: Google predictions and the backend's merchant search, run
@@ -24,7 +18,8 @@ const DEFAULT_AUTOCOMPLETE_DELAY_MS = 200;
  */
 export function usePlaceSearch() {
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
+  const searchSettings = useAppSelector(selectPlaceSearchSettings);
+  const { areaCentre } = useAppSelector(selectAppSettings);
   const sessionArgs = useSessionArgs();
   const [typedText, setTypedText] = useState('');
   const [predictions, setPredictions] = useState<Prediction[]>([]);
@@ -43,17 +38,14 @@ export function usePlaceSearch() {
     };
   }, []);
 
-  const delayMs = secondsParamToMs(sysParams.rider_autocomplete_delay, DEFAULT_AUTOCOMPLETE_DELAY_MS);
-  const googleEnabled = sysParams.rider_google_search_enabled !== false;
-  const merchantsEnabled = sysParams.rider_autocomplete_enabled !== false;
-  const categoryId = numberParam(sysParams, 'rider_autocomplete_category_id') ?? 0;
+  const { delayMs, googleEnabled, merchantsEnabled, merchantCategoryId: categoryId } = searchSettings;
 
   const search = useCallback(
     async (text: string) => {
       const isCurrent = () => isMounted.current && latestText.current === text;
       if (googleEnabled) {
         setIsSearchingGoogle(true);
-        const answer = await dispatch(searchPredictions(text, sysParams));
+        const answer = await dispatch(searchPredictions(text, { ...searchSettings, areaCentre }));
         if (!isMounted.current) return;
         setIsSearchingGoogle(false);
         if (!isCurrent()) return;
@@ -73,7 +65,7 @@ export function usePlaceSearch() {
       // A failed merchant search leaves its section out.
       if (isCurrent()) setMerchantResults(result.data ?? []);
     },
-    [categoryId, dispatch, googleEnabled, merchantsEnabled, sessionArgs, sysParams],
+    [areaCentre, categoryId, dispatch, googleEnabled, merchantsEnabled, searchSettings, sessionArgs],
   );
 
   const changeText = useCallback(

@@ -7,7 +7,7 @@ import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { ZoneSet } from '@/core/api/rides/records';
 import { checkPlaceAcceptance } from '@/core/geo/zones';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setDestinationLocationData, setOriginLocationData, type LocationData } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
@@ -53,7 +53,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { redirectPickup, redirectDropoff } = useAppSelector(selectRideSettings);
   const zones = useGuardedServiceAreaZone();
   const zoneSetWhenReady = useZoneSetWhenReady(zones.data);
   const choice = useRef(0);
@@ -66,7 +66,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
   useEffect(() => dropPending, [dropPending]);
 
   const isPickup = searchType === RideSearchType.origin;
-  const redirect = (isPickup ? sysParams.rider_redirect_pickup : sysParams.rider_redirect_dropoff) !== false;
+  const redirect = isPickup ? redirectPickup : redirectDropoff;
   const showError = useCallback((text: string) => dispatch(setGlobalError(text)), [dispatch]);
 
   const select = useCallback(

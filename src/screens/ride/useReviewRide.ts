@@ -8,7 +8,7 @@ import type { OfficeStatus } from '@/core/api/rides/records';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { buildDirectionsData } from '@/core/ride/directionsData';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { selectRides } from '@/core/store/ridesSlice';
@@ -34,7 +34,7 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const rides = useAppSelector(selectRides);
-  const sysParams = useAppSelector(selectSystemParams);
+  const { redirectPickup, redirectDropoff, notesEnabled } = useAppSelector(selectRideSettings);
   const clientHash = useAppSelector(selectClientHash) ?? '';
   const sessionKey = useAppSelector(selectSessionKey) ?? '';
   const zones = useGuardedServiceAreaZone();
@@ -45,12 +45,12 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     () =>
       start && end
         ? buildDirectionsData(start, end, zones.data, {
-            redirectPickup: sysParams.rider_redirect_pickup !== false,
-            redirectDropoff: sysParams.rider_redirect_dropoff !== false,
+            redirectPickup,
+            redirectDropoff,
             languageCode: language,
           })
         : undefined,
-    [start, end, zones.data, sysParams.rider_redirect_pickup, sysParams.rider_redirect_dropoff, language],
+    [start, end, zones.data, redirectPickup, redirectDropoff, language],
   );
 
   const passengerCount = rides.passengerCount ?? 1;
@@ -101,6 +101,6 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     passengersTitle,
     featuresText,
     rideNotes: rides.rideNotes ?? '',
-    notesEnabled: sysParams.rider_ride_notes_enabled === true,
+    notesEnabled,
   };
 }

@@ -8,7 +8,12 @@ import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { useSessionArgs } from '@/core/api/hooks';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectServiceAreaData, selectSystemParams } from '@/core/store/configSlice';
+import {
+  selectAppSettings,
+  selectExploreSettings,
+  selectRideSettings,
+  selectServiceAreaData,
+} from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { Ride } from '@/core/api/rides/records';
 import { isRideUnderWay } from '@/core/rideStatus';
@@ -16,11 +21,9 @@ import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppBottomTabsParamList, RideStatusParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { getCustomAnnouncements } from './announcements';
 import { rideToResume } from './resumeRide';
 import { currentStatus, statusTexts } from './rideStatusView';
 
-const DEFAULT_PULL_SECONDS = 5;
 const NO_LINES = { walkToPickup: [], driving: [], walkFromDropoff: [] };
 
 /**
@@ -32,8 +35,7 @@ const NO_LINES = { walkToPickup: [], driving: [], walkFromDropoff: [] };
 function useFollowedRide(followed: RideStatusParams | undefined, isShown: boolean) {
   const { t } = useTranslation();
   const sessionArgs = useSessionArgs();
-  const seconds = useAppSelector(selectSystemParams).rider_pull_interval;
-  const interval = (typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : DEFAULT_PULL_SECONDS) * 1000;
+  const interval = useAppSelector(selectRideSettings).pollMs;
   const rideArgs =
     followed && sessionArgs !== skipToken
       ? { clientHash: sessionArgs.clientHash, sessionKey: sessionArgs.sessionKey, rideId: followed.rideId }
@@ -67,9 +69,10 @@ export function useRideHome() {
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AppBottomTabsParamList, 'RideHome'>>();
   const isFocused = useIsFocused();
-  const sysParams = useAppSelector(selectSystemParams);
   const { identifier, areaName } = useAppSelector(selectServiceAreaData);
-  const categoriesEnabled = sysParams.rider_merchant_categories_enabled === true;
+  const { announcements, hoursDescription, scheduledRidesEnabled } = useAppSelector(selectRideSettings);
+  const { categoriesEnabled } = useAppSelector(selectExploreSettings);
+  const { currentLocationEnabled } = useAppSelector(selectAppSettings);
 
   const categories = useGuardedMerchantCategories({ skip: !categoriesEnabled });
   const zones = useGuardedServiceAreaZone();
@@ -122,9 +125,6 @@ export function useRideHome() {
     if (failure) dispatch(setGlobalError(formatErrorResponse((key) => t(key), failure)));
   }, [dispatch, failure, t]);
 
-  const announcements = useMemo(() => getCustomAnnouncements(sysParams), [sysParams]);
-  const hours = sysParams.rider_hours_description;
-
   return {
     identifier,
     areaName,
@@ -132,9 +132,9 @@ export function useRideHome() {
     categories: categories.data,
     isLoadingCategories: categoriesEnabled && !categories.data && !categories.error,
     announcement: announcements[0],
-    hoursDescription: typeof hours === 'string' && hours !== '' ? hours : undefined,
-    scheduledRidesEnabled: sysParams.rider_scheduled_rides_enabled === true,
-    showsPosition: sysParams.rider_current_location_enabled === true,
+    hoursDescription,
+    scheduledRidesEnabled,
+    showsPosition: currentLocationEnabled,
     zoneSet: zones.data,
     /** The ride under way that the rider left for the home: its status, and the way back to it. */
     followedRide: followedRide && {

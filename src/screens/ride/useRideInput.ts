@@ -7,7 +7,7 @@ import { halcyraApi } from '@/core/api';
 import { useGuardedMerchantCategories } from '@/core/api/guardedQueries';
 import { useSessionArgs } from '@/core/api/hooks';
 import { hasLocationPermission } from '@/core/ride/locationPermission';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectExploreSettings, selectPlaceSearchSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetRidesSlice, selectRides } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
@@ -15,7 +15,6 @@ import type { RideInputParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { shortName } from './chosenPlace';
-import { numberParam } from './params';
 import { buildSections, type MerchantEntry } from './rideInputSections';
 import { usePlaceSearch } from './usePlaceSearch';
 import { openNextStep, usePlaceSelection } from './usePlaceSelection';
@@ -37,14 +36,14 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const sysParams = useAppSelector(selectSystemParams);
+  const searchSettings = useAppSelector(selectPlaceSearchSettings);
+  const { categoriesEnabled } = useAppSelector(selectExploreSettings);
   const rides = useAppSelector(selectRides);
   const isPickup = searchType === RideSearchType.origin;
 
-  const categoriesEnabled = sysParams.rider_merchant_categories_enabled === true;
   const categories = useGuardedMerchantCategories({ skip: !categoriesEnabled });
-  const featured = useMerchantList(numberParam(sysParams, 'rider_featured_locations_category_id') ?? 0);
-  const recent = useMerchantList(numberParam(sysParams, 'rider_recent_locations_category_id') ?? 0);
+  const featured = useMerchantList(searchSettings.featuredCategoryId);
+  const recent = useMerchantList(searchSettings.recentCategoryId);
 
   const search = usePlaceSearch();
   const [selectedText, setSelectedText] = useState('');
@@ -107,12 +106,9 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
         predictions: search.predictions,
         chosenBefore,
         recent: recent.merchants,
-        recentMax: numberParam(sysParams, 'rider_recent_locations_max') ?? 2,
+        recentMax: searchSettings.recentMax,
         featured: featured.merchants,
-        featuredHeader: String(
-          (isPickup ? sysParams.rider_featured_locations_origin_header : sysParams.rider_featured_locations_destination_header) ??
-            '',
-        ),
+        featuredHeader: isPickup ? searchSettings.featuredHeader.origin : searchSettings.featuredHeader.destination,
         categories: categoriesEnabled ? categories.data : undefined,
         t,
       }),
@@ -126,7 +122,7 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
       search.merchantResults,
       search.predictions,
       search.typedText,
-      sysParams,
+      searchSettings,
       t,
     ],
   );
@@ -146,13 +142,13 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
 
   const openPin = async () => {
     const open = () => navigation.navigate(ScreenNames.SET_PICKUP_PIN_SCREEN);
-    if (sysParams.rider_set_on_map_current_location_required === true) await hasLocationPermission({ onGranted: open });
+    if (searchSettings.setOnMapLocationRequired) await hasLocationPermission({ onGranted: open });
     else open();
   };
 
   return {
     isPickup,
-    searchBarEnabled: sysParams.rider_location_search_bar_enabled !== false,
+    searchBarEnabled: searchSettings.searchBarEnabled,
     shownText: selectedText || search.typedText,
     changeText,
     submitSearch,
@@ -160,7 +156,7 @@ export function useRideInput({ searchType, selectedMerchant }: RideInputParams) 
     categories: categories.data,
     isLoadingCategories: categoriesEnabled && !categories.data && !categories.error,
     showsCategoryRow: categoriesEnabled && !isPickup && search.typedText === '',
-    showsPinRow: isPickup && sysParams.rider_set_on_map_enabled !== false,
+    showsPinRow: isPickup && searchSettings.setOnMapEnabled,
     openPin,
     sections,
     listState,

@@ -5,18 +5,10 @@ import { halcyraApi, useSessionArgs } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
 import type { Ride } from '@/core/api/rides/records';
 import { isRideUnderWay } from '@/core/rideStatus';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { currentStatus } from './rideStatusView';
-
-const DEFAULT_PULL_SECONDS = 5;
-
-/** The poll interval in ms from `rider_pull_interval` (seconds); 0 or less polls no more. */
-function pullIntervalMs(value: unknown): number {
-  const seconds = typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_PULL_SECONDS;
-  return seconds > 0 ? seconds * 1000 : 0;
-}
 
 /**
  * The rider's ride, asked when the screen opens and again one interval after each answer or
@@ -27,7 +19,7 @@ function pullIntervalMs(value: unknown): number {
  */
 export function useRidePoll(rideId: number, isStopped: boolean) {
   const session = useSessionArgs();
-  const interval = pullIntervalMs(useAppSelector(selectSystemParams).rider_pull_interval);
+  const interval = useAppSelector(selectRideSettings).pollMs;
   const args = useMemo(() => (session === skipToken ? skipToken : { ...session, rideId }), [session, rideId]);
 
   // Read by the poll after each answer, so the answer that ends the ride ends the polling too.

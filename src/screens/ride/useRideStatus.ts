@@ -5,7 +5,7 @@ import { useMapCover, type RideMapHandle } from '@/components/map';
 import { useInsets } from '@/components/useInsets';
 import { getDistanceMeters } from '@/core/geo/distance';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings, selectRideSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import type { DirectionsData } from '@/navigation/types';
 
@@ -27,7 +27,6 @@ import { useRideAway } from './useRideAway';
 
 /** The map stays covered this long after it reports ready, while it draws its first frame. */
 export const MAP_COVER_MS = 750;
-const DEFAULT_FIT_RADIUS_METERS = 20000;
 /** Room kept free beside the fitted points, and above the cards. */
 const SIDE_INSET = 30;
 const ABOVE_SHEET = 50;
@@ -48,7 +47,8 @@ export function useRideStatus(
   { goHome, openRating }: RideStatusNavigation,
 ) {
   const { t } = useTranslation();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { statusFitRadiusM: radius, cancelMessages, statusAnnouncement } = useAppSelector(selectRideSettings);
+  const { currentLocationEnabled } = useAppSelector(selectAppSettings);
   const cancel = useCancelRide(rideId, goHome);
   const { ride, status, hasAnswered, askNow } = useRidePoll(rideId, cancel.isPollStopped);
 
@@ -73,11 +73,6 @@ export function useRideStatus(
     () => ({ walkToPickup, driving, walkFromDropoff }),
     [walkToPickup, driving, walkFromDropoff],
   );
-
-  const radius =
-    typeof sysParams.rider_ride_status_fit_current_location_radius === 'number'
-      ? sysParams.rider_ride_status_fit_current_location_radius
-      : DEFAULT_FIT_RADIUS_METERS;
 
   const cover = useMapCover(MAP_COVER_MS);
   const [isLaidOut, setLaidOut] = useState(false);
@@ -131,7 +126,7 @@ export function useRideStatus(
   ]);
 
   const texts = statusTexts(status, ride, trip, lines, t);
-  const cancelledMessage = cancellationMessage(ride?.rideException, sysParams, t);
+  const cancelledMessage = cancellationMessage(ride?.rideException, cancelMessages, t);
   useRideAway({
     rideId,
     status,
@@ -150,8 +145,8 @@ export function useRideStatus(
     right: useMemo(() => rightElement(status, ride), [status, ride]),
     cancelledMessage,
     cancelQuestion: cancelQuestion(ride, t),
-    announcement: typeof sysParams.rider_ride_status_announcement === 'string' ? sysParams.rider_ride_status_announcement : '',
-    showsUserLocation: sysParams.rider_current_location_enabled === true && status !== 5,
+    announcement: statusAnnouncement,
+    showsUserLocation: currentLocationEnabled && status !== 5,
     points: { origin, pickup, dropoff, destination, driver },
     lines,
     isMapCovered: cover.isCovered || !hasAnswered,

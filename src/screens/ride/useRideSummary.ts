@@ -7,7 +7,7 @@ import { useAccountGuard } from '@/core/api/accountGuard';
 import type { OfficeStatus } from '@/core/api/rides/records';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { getSimpleTime } from '@/core/utils/time';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectPassengerCount, selectRideFeatures, selectRideNotes } from '@/core/store/ridesSlice';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
@@ -41,7 +41,7 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
   const passengerCount = useAppSelector(selectPassengerCount);
   const rideFeatures = useAppSelector(selectRideFeatures);
   const rideNotes = useAppSelector(selectRideNotes);
-  const sysParams = useAppSelector(selectSystemParams);
+  const rideSettings = useAppSelector(selectRideSettings);
   const isOperating = officeStatus.statusCode === 0;
 
   const booking = useMemo(
@@ -88,7 +88,7 @@ export function useRideSummary(directionsData: DirectionsData, officeStatus: Off
   const [requestRide, request] = halcyraApi.useRequestRideMutation();
   // An accepted request that names no ride cannot be followed; the rider is told something went wrong.
   const [isRideMissing, setRideMissing] = useState(false);
-  const rideRequest = buildRideRequest(session, directionsData, booking, sysParams, getPlatformCreatedFrom());
+  const rideRequest = buildRideRequest(session, directionsData, booking, rideSettings, getPlatformCreatedFrom());
 
   const estimateFailure = estimate && 'failure' in estimate ? estimate.failure : undefined;
   useAccountGuard(estimateFailure ?? request.error);

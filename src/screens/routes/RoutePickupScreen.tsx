@@ -6,7 +6,7 @@ import { LoadingView, useTheme, useThemedStyles, type Theme } from '@/components
 import { MapCover, MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
 import { MapCarIcon } from '@/components/ride';
 import type { Route, RouteDriver, RouteStop } from '@/core/api/routes/records';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { usePageTitle } from '@/navigation/pageTitle';
@@ -39,12 +39,11 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
-  const sysParams = useAppSelector(selectSystemParams);
+  const { areaCentre, currentLocationEnabled } = useAppSelector(selectAppSettings);
   const map = useRef<RideMapHandle>(null);
   const points = useMemo(() => routeFramePoints(route.polygon, route.riderZones), [route]);
   const initialRegion = useMemo(() => {
-    const bias = { latitude: Number(sysParams.rider_search_bias_lat), longitude: Number(sysParams.rider_search_bias_lon) };
-    const centre = routeInitialCentre(points, bias, route.routeStops);
+    const centre = routeInitialCentre(points, areaCentre, route.routeStops);
     return { ...centre, latitudeDelta: ROUTE_REGION_SPAN, longitudeDelta: ROUTE_REGION_SPAN };
     // The map opens where the route was when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,7 +57,7 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
         ref={map}
         style={styles.fill}
         initialRegion={initialRegion}
-        showsUserLocation={sysParams.rider_current_location_enabled === true}
+        showsUserLocation={currentLocationEnabled}
         accessibilityLabel={`${t('mapRoute')} ${route.name}`}
         onLayout={onLayout}
         onMapReady={onMapReady}

@@ -6,7 +6,6 @@ import {
   getNearestStopArrivalMinutes,
   routeFramePoints,
   routeInitialCentre,
-  routePollInterval,
 } from './routeHelpers';
 
 const NOW = Date.UTC(2026, 0, 5, 15, 0, 0);
@@ -58,17 +57,6 @@ test('the framing points are the line then the zones, without unreadable points'
     { latitude: 5, longitude: 0 },
     { latitude: 5, longitude: 1 },
   ]);
-});
-
-test.each([
-  [5, 5000],
-  ['5', 5000],
-  [0, 0],
-  [-3, 0],
-  [undefined, 0],
-  ['often', 0],
-])('a poll interval of %p seconds is %p ms', (seconds, ms) => {
-  expect(routePollInterval(seconds)).toBe(ms);
 });
 
 describe('findNearestStop', () => {
@@ -123,8 +111,8 @@ describe('routeInitialCentre', () => {
     expect(centre.longitude).toBeCloseTo(20, 5);
   });
 
-  test('without points, the search-bias point; without that too, the first stop', () => {
+  test('without points, the area centre; without that too, the first stop', () => {
     expect(routeInitialCentre([], bias, stops)).toEqual(bias);
-    expect(routeInitialCentre([], { latitude: NaN, longitude: NaN }, stops)).toEqual({ latitude: 38.95, longitude: -106.6 });
+    expect(routeInitialCentre([], undefined, stops)).toEqual({ latitude: 38.95, longitude: -106.6 });
   });
 });

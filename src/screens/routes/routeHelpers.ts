@@ -19,12 +19,6 @@ export function combineAllRiderZoneCoordinates(zones: readonly RiderZone[]): Coo
   return zones.flatMap((zone) => zone.polygon);
 }
 
-/** Interval of the route poll in milliseconds; 0 (ask once) for anything not a positive number. */
-export function routePollInterval(seconds: unknown): number {
-  const value = Number(seconds);
-  return Number.isFinite(value) && value > 0 ? value * 1000 : 0;
-}
-
 const isFinitePoint = (point: Coordinate) => Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
 
 /** What the route map is framed on: the line, then the zones; unreadable points are left out. */
@@ -65,16 +59,16 @@ export const ROUTE_REGION_SPAN = 0.02;
 
 /**
  * Where the route map opens: the geographic centre of the line and zones; without any point,
- * the area's search-bias point; without that either, the first stop.
+ * the area's centre; without that either, the first stop.
  */
 export function routeInitialCentre(
   points: readonly Coordinate[],
-  searchBias: Coordinate,
+  areaCentre: Coordinate | undefined,
   stops: readonly RouteStop[],
 ): Coordinate {
   const centre = getGeographicCenter(points);
   if (centre) return centre;
-  if (isFinitePoint(searchBias)) return searchBias;
+  if (areaCentre) return areaCentre;
   const firstStop = stops.map(stopCoordinate).find(isFinitePoint);
   return firstStop ?? { latitude: 0, longitude: 0 };
 }

@@ -4,7 +4,7 @@ import type { Route, RouteStop } from '@/core/api/routes/records';
 import { getCurrentPosition } from '@/core/platform/location';
 import { hasLocationPermission } from '@/core/ride/locationPermission';
 import { useAppStateLocation } from '@/core/ride/useAppStateLocation';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings, selectRouteSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { findNearestStop } from './routeHelpers';
@@ -19,9 +19,8 @@ const STOP_POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15_000, maxim
  * arrives after a hand pick, for a question asked before it, changes nothing.
  */
 export function useNearestStopSelection(route: Route | undefined) {
-  const sysParams = useAppSelector(selectSystemParams);
-  const locationEnabled = sysParams.rider_current_location_enabled === true;
-  const radius = Number(sysParams.rider_route_stop_autoselect_radius);
+  const locationEnabled = useAppSelector(selectAppSettings).currentLocationEnabled;
+  const radius = useAppSelector(selectRouteSettings).stopAutoselectRadiusM;
   const [selectedStop, setSelectedStop] = useState<RouteStop>();
   const handPicks = useRef(0);
   const open = useRef(true);
@@ -45,7 +44,7 @@ export function useNearestStopSelection(route: Route | undefined) {
         return;
       }
       if (!open.current || handPicks.current !== picksBefore) return;
-      const nearest = findNearestStop(stops, position, radius);
+      const nearest = radius === undefined ? undefined : findNearestStop(stops, position, radius);
       if (nearest) setSelectedStop(nearest);
     },
     [stops, radius],

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
 import type { Route } from '@/core/api/routes/records';
-import { selectRoutePollInterval } from '@/core/store/configSlice';
+import { selectRouteSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 
 import { useRepeatedReadFailures } from '@/screens/useRepeatedReadFailures';
-import { routePollInterval } from './routeHelpers';
 
 /**
  * The vehicles of a route and their coming visits, asked when the first screen of the route
@@ -18,8 +17,8 @@ import { routePollInterval } from './routeHelpers';
  */
 export function useRoutePoll(route: Route | undefined) {
   const session = useSessionArgs();
-  const seconds = useAppSelector(selectRoutePollInterval);
-  const [pollingInterval] = useState(() => routePollInterval(seconds));
+  const { pollMs } = useAppSelector(selectRouteSettings);
+  const [pollingInterval] = useState(pollMs);
   const args =
     session === skipToken || !route
       ? skipToken

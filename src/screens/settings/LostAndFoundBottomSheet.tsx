@@ -2,23 +2,19 @@ import { StyleSheet } from 'react-native';
 
 import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles, headingLevel } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
-import type { SysParams } from '@/config/types';
+import type { LostItemSettings } from '@/core/api/settings/areaSettings';
 import { openExternalUrl } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectProfileSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-
-import { textParam } from './settingsListItems';
 
 const BASE_HEIGHT = 162;
 const BUTTON_HEIGHT = 68;
 const OPENING_MS = 300;
 
 /** The sheet grows by one button's height for each address the area gives it. */
-export function lostAndFoundSheetHeight(sysParams: SysParams): number {
-  const buttons = ['rider_lost_item_custom_url', 'rider_lost_item_call_url', 'rider_lost_item_email'].filter(
-    (name) => textParam(sysParams, name) !== undefined,
-  ).length;
+export function lostAndFoundSheetHeight({ customUrl, callUrl, email }: LostItemSettings): number {
+  const buttons = [customUrl, callUrl, email].filter((address) => address !== undefined).length;
   return BASE_HEIGHT + BUTTON_HEIGHT * buttons;
 }
 
@@ -33,11 +29,9 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
   const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
-  const header = textParam(sysParams, 'rider_lost_item_policy_header') ?? '';
-  const customUrl = textParam(sysParams, 'rider_lost_item_custom_url');
-  const callUrl = textParam(sysParams, 'rider_lost_item_call_url');
-  const email = textParam(sysParams, 'rider_lost_item_email');
+  const { lostItem } = useAppSelector(selectProfileSettings);
+  const { customUrl, callUrl, email } = lostItem;
+  const header = lostItem.policyHeader ?? '';
 
   // The sheet stays open whatever happens, so the rider can try another way.
   const open = (url: string) => {
@@ -50,7 +44,7 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
     <ActionSheet
       isOpen={isOpen}
       onClose={onClose}
-      height={lostAndFoundSheetHeight(sysParams)}
+      height={lostAndFoundSheetHeight(lostItem)}
       duration={OPENING_MS}
       accessibilityLabel={header}
       testID="lost-and-found-sheet"
@@ -59,11 +53,11 @@ export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFou
         {header}
       </ThemedText>
       <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} style={styles.policy}>
-        {textParam(sysParams, 'rider_lost_item_policy') ?? ''}
+        {lostItem.policy ?? ''}
       </ThemedText>
       {customUrl ? (
         <Button
-          text={textParam(sysParams, 'rider_lost_item_custom_title') ?? ''}
+          text={lostItem.customTitle ?? ''}
           onPress={() => open(customUrl)}
           style={styles.button}
         />

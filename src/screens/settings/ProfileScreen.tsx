@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, SectionList, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, type Theme, headingLevel } from '@/components';
-import type { SysParams } from '@/config/types';
-import { selectSystemParams } from '@/core/store/configSlice';
+import type { ProfileSettings } from '@/core/api/settings/areaSettings';
+import { selectProfileSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectUser } from '@/core/store/authSlice';
 import { formatPhoneNumberNational } from '@/core/utils/phone';
@@ -21,9 +21,8 @@ const PASSWORD_MASK = '**********';
  * Whether the area lets riders delete their account from this platform. The web build
  * follows the Android parameter, as it reports itself to the backend as Android.
  */
-export function isAccountDeletionOffered(sysParams: SysParams): boolean {
-  const name = Platform.OS === 'ios' ? 'rider_delete_account_enabled_ios' : 'rider_delete_account_enabled_android';
-  return sysParams[name] === true;
+export function isAccountDeletionOffered({ accountDeletionEnabled }: ProfileSettings): boolean {
+  return Platform.OS === 'ios' ? accountDeletionEnabled.ios : accountDeletionEnabled.android;
 }
 
 type EditScreen =
@@ -52,7 +51,7 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
   const user = useAppSelector(selectUser);
-  const sysParams = useAppSelector(selectSystemParams);
+  const settings = useAppSelector(selectProfileSettings);
   const [openSheet, setOpenSheet] = useState<'signOut' | 'deleteAccount'>();
   const closeSheet = useCallback(() => setOpenSheet(undefined), []);
 
@@ -72,7 +71,7 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
       { key: 'password', title: t('passwordLabel'), actionText: PASSWORD_MASK, onPress: open(ScreenNames.EDIT_USER_PASSWORD), showForwardArrow: true },
     ];
     const result: ProfileSection[] = [{ title: 'Account', data: account }];
-    if (sysParams.rider_saved_locations_enabled === true) {
+    if (settings.savedPlacesEnabled) {
       const savedName = user?.address?.name;
       result.push({
         title: t('myProfileSavedPlaces'),
@@ -89,7 +88,7 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
     const leave: ProfileRow[] = [
       { key: 'sign-out', title: t('signOut'), titleStyle: styles.link, onPress: () => setOpenSheet('signOut') },
     ];
-    if (isAccountDeletionOffered(sysParams)) {
+    if (isAccountDeletionOffered(settings)) {
       leave.push({
         key: 'delete-account',
         title: t('profileDeleteAccount'),
@@ -99,7 +98,7 @@ export default function ProfileScreen({ navigation }: AppScreenProps<'Profile'>)
     }
     result.push({ title: '', data: leave });
     return result;
-  }, [navigation, styles, sysParams, t, user]);
+  }, [navigation, settings, styles, t, user]);
 
   const continueToDeletion = useCallback(() => {
     setOpenSheet(undefined);

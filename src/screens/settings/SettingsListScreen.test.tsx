@@ -16,7 +16,6 @@ import { setUpBackendServer } from '@test/server';
 import CustomItemScreen from './CustomItemScreen';
 import EmailAppSupportScreen from './EmailAppSupportScreen';
 import SettingsListScreen from './SettingsListScreen';
-import { getSystemParamsSettingsListItems } from './settingsListItems';
 
 jest.mock('@/core/platform/push');
 jest.mock('@/core/platform/mail');
@@ -54,21 +53,6 @@ const openList = (sysParams: SysParams = {}, client?: ClientConfiguration) =>
   });
 
 const rowTitles = () => screen.getAllByTestId(/^settings-row-/).map((row) => row.props.accessibilityLabel as string);
-
-describe('getSystemParamsSettingsListItems', () => {
-  test('entries come in the order of their numbers, whatever the order of the parameters', () => {
-    expect(
-      getSystemParamsSettingsListItems({
-        rider_more_custom_item_3_title: 'Trails',
-        rider_pull_interval: 5,
-        rider_more_custom_item_1_title: 'Lifts',
-        rider_more_custom_item_3_url: 'https://example.com/trails',
-        rider_more_custom_item_1_header_extra: 'Lift status',
-        rider_more_custom_item_x_title: 'No number',
-      }),
-    ).toEqual([{ title: 'Lifts', header: 'Lift status' }, { title: 'Trails', url: 'https://example.com/trails' }]);
-  });
-});
 
 describe('SettingsListScreen', () => {
   test('a single area: the rows in order, arrows only on profile and history, the product line last', async () => {

@@ -1,9 +1,7 @@
-import type { SysParams } from '@/config/types';
+import type { ProfileSettings } from '@/core/api/settings/areaSettings';
 import type { EmailDraft } from '@/core/platform/mail';
 import type { User } from '@/core/api/accounts/records';
 import type { MessageLookup } from '@/localization/types';
-
-import { textParam } from './settingsListItems';
 
 /** What identifies the rider to support, read when the e-mail is composed. */
 export interface AccountDetails {
@@ -36,13 +34,13 @@ function chooserOf(t: MessageLookup, subject: string): NonNullable<EmailDraft['c
 /** The e-mail of the "Email App Support" row and page, to the area's help address. */
 export function supportEmailDraft(
   t: MessageLookup,
-  sysParams: SysParams,
+  { helpSubject, helpEmail }: Pick<ProfileSettings, 'helpSubject' | 'helpEmail'>,
   appName: string,
   account: AccountDetails,
 ): EmailDraft {
-  const subject = textParam(sysParams, 'rider_help_subject') ?? `${appName} ${t('emailAppSupportAppHelp')}`;
+  const subject = helpSubject ?? `${appName} ${t('emailAppSupportAppHelp')}`;
   return {
-    recipient: textParam(sysParams, 'rider_help_email') ?? '',
+    recipient: helpEmail ?? '',
     subject,
     chooser: chooserOf(t, subject),
     body: [
@@ -58,10 +56,14 @@ export function supportEmailDraft(
 }
 
 /** The e-mail of the lost-and-found sheet; its prompts are English in every language. */
-export function lostItemEmailDraft(t: MessageLookup, sysParams: SysParams, account: AccountDetails): EmailDraft {
-  const subject = textParam(sysParams, 'rider_lost_item_email_subject') ?? '';
+export function lostItemEmailDraft(
+  t: MessageLookup,
+  { lostItem }: Pick<ProfileSettings, 'lostItem'>,
+  account: AccountDetails,
+): EmailDraft {
+  const subject = lostItem.emailSubject ?? '';
   return {
-    recipient: textParam(sysParams, 'rider_lost_item_email') ?? '',
+    recipient: lostItem.email ?? '',
     subject,
     chooser: chooserOf(t, subject),
     body: [

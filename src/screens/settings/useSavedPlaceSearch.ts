@@ -6,14 +6,12 @@ import { halcyraApi, useErrorText, useSessionArgs } from '@/core/api';
 import type { SavedPlace } from '@/core/api/accounts/records';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectSystemParams } from '@/core/store/configSlice';
+import { selectAppSettings, selectPlaceSearchSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchPlaceDetails, searchPredictions } from '@/screens/ride/mapsRequests';
-import { delayFromSeconds, numberParam } from '@/screens/ride/params';
 
 import { savedPlaceOfDetails } from './savedPlaceSections';
 
-const DEFAULT_AUTOCOMPLETE_DELAY_S = 0.2;
 const DETAILS_FAILED = 'Sorry, there was an error getting place details. Please try again.';
 
 type Failure = Parameters<typeof useErrorText>[0];
@@ -35,7 +33,8 @@ function useGlobalFailure(failure: Failure) {
  */
 export function useSavedPlaceSearch(initialText: string) {
   const dispatch = useAppDispatch();
-  const sysParams = useAppSelector(selectSystemParams);
+  const searchSettings = useAppSelector(selectPlaceSearchSettings);
+  const { areaCentre } = useAppSelector(selectAppSettings);
   const session = useSessionArgs();
   const [searchText, setSearchText] = useState(initialText);
   const [predictions, setPredictions] = useState<AddressListEntry[]>([]);
@@ -49,12 +48,14 @@ export function useSavedPlaceSearch(initialText: string) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isMounted = useRef(true);
 
-  const googleEnabled = sysParams.rider_google_search_enabled !== false;
-  const merchantsEnabled = sysParams.rider_autocomplete_enabled !== false;
-  const searchCategoryId = numberParam(sysParams, 'rider_autocomplete_category_id') ?? 0;
-  const recentCategoryId = numberParam(sysParams, 'rider_recent_locations_category_id') ?? 0;
-  const recentMax = numberParam(sysParams, 'rider_recent_locations_max') ?? 2;
-  const delayMs = delayFromSeconds(sysParams.rider_autocomplete_delay, DEFAULT_AUTOCOMPLETE_DELAY_S);
+  const {
+    googleEnabled,
+    merchantsEnabled,
+    merchantCategoryId: searchCategoryId,
+    recentCategoryId,
+    recentMax,
+    delayMs,
+  } = searchSettings;
 
   const recentArgs = useMemo(
     () => (session === skipToken || recentCategoryId === 0 ? skipToken : { ...session, categoryId: recentCategoryId, skip: 0 }),
@@ -67,7 +68,7 @@ export function useSavedPlaceSearch(initialText: string) {
   const searchPlaces = useCallback(
     async (text: string) => {
       setIsSearchingPlaces(true);
-      const answer = await dispatch(searchPredictions(text, sysParams));
+      const answer = await dispatch(searchPredictions(text, { ...searchSettings, areaCentre }));
       if (!isMounted.current) return;
       setIsSearchingPlaces(false);
       if (latestText.current !== text) return;
@@ -78,7 +79,7 @@ export function useSavedPlaceSearch(initialText: string) {
         setPredictions(answer.predictions);
       }
     },
-    [dispatch, sysParams],
+    [areaCentre, dispatch, searchSettings],
   );
 
   const searchMerchants = useCallback(

@@ -3,13 +3,12 @@ import { useTranslation } from 'react-i18next';
 
 import { openExternalUrl } from '@/core/platform/opener';
 import { setServiceAreaBottomSheetActiveStatus } from '@/core/store/appSlice';
-import { selectHasSeveralServiceAreas, selectServiceAreaData } from '@/core/store/configSlice';
+import { selectHasSeveralServiceAreas, selectProfileSettings, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import type { SettingsRow } from './SettingsListItem';
-import { getSystemParamsSettingsListItems, textParam } from './settingsListItems';
 
 export interface SettingsListRow extends SettingsRow {
   key: string;
@@ -22,24 +21,22 @@ interface Actions {
   composeSupportEmail: () => void;
 }
 
-const asText = (value: unknown) => (value === undefined ? undefined : String(value));
-
 /** The rows of the settings list, in their order, each only where the area offers it. */
 export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actions): SettingsListRow[] {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const area = useAppSelector(selectServiceAreaData);
+  const { cityName } = useAppSelector(selectServiceAreaData);
+  const settings = useAppSelector(selectProfileSettings);
   const hasSeveralAreas = useAppSelector(selectHasSeveralServiceAreas);
 
   return useMemo(() => {
-    const { sysParams } = area;
     const rows: SettingsListRow[] = [];
     if (hasSeveralAreas) {
       rows.push({
         key: 'service-area',
         title: t('serviceArea'),
-        actionText: area.cityName,
+        actionText: cityName,
         icon: 'location-outline',
         onPress: () => dispatch(setServiceAreaBottomSheetActiveStatus(true)),
       });
@@ -60,31 +57,30 @@ export function useSettingsRows({ openLostAndFound, composeSupportEmail }: Actio
         onPress: () => navigation.navigate(ScreenNames.RIDE_HISTORY),
       },
     );
-    if (sysParams.rider_lost_item_enabled === true) {
+    if (settings.lostItemEnabled) {
       rows.push({ key: 'lost-and-found', title: t('settingsListLostAndFound'), icon: 'briefcase-outline', onPress: openLostAndFound });
     }
-    const callName = textParam(sysParams, 'rider_call_name');
-    const callUrl = textParam(sysParams, 'rider_call_url');
+    const { callName, callUrl } = settings;
     if (callName && callUrl) {
       // A failed call has no visible effect.
       rows.push({ key: 'call', title: callName, icon: 'call-outline', onPress: () => void openExternalUrl(callUrl) });
     }
     rows.push({ key: 'support-email', title: t('settingsListEmailSupport'), icon: 'mail-outline', onPress: composeSupportEmail });
-    getSystemParamsSettingsListItems(sysParams).forEach((entry, index) => {
-      const title = asText(entry.title) ?? '';
-      const iconUrl = asText(entry.icon);
+    settings.customItems.forEach((entry, index) => {
+      const title = entry.title ?? '';
+      const iconUrl = entry.icon;
       rows.push({
         key: `custom-${index}`,
         title,
-        subtitle: asText(entry.subtitle),
+        subtitle: entry.subtitle,
         ...(iconUrl ? { iconUrl } : { icon: 'information-circle-outline' }),
         onPress: () =>
           navigation.navigate(ScreenNames.CUSTOM_SETTING_ITEM, {
-            title: asText(entry.header) || title,
-            url: asText(entry.url),
+            title: entry.header || title,
+            url: entry.url,
           }),
       });
     });
     return rows;
-  }, [area, hasSeveralAreas, t, dispatch, navigation, openLostAndFound, composeSupportEmail]);
+  }, [cityName, settings, hasSeveralAreas, t, dispatch, navigation, openLostAndFound, composeSupportEmail]);
 }

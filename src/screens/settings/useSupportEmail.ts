@@ -1,24 +1,22 @@
 import { useCallback, useState } from 'react';
 
 import { useTheme } from '@/components';
-import type { SysParams } from '@/config/types';
+import type { ProfileSettings } from '@/core/api/settings/areaSettings';
 import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
 import { composeEmail, type EmailDraft } from '@/core/platform/mail';
 import { openInAppBrowserLink } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
-import { selectServiceAreaData } from '@/core/store/configSlice';
+import { selectProfileSettings, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppStore } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { t } from '@/localization';
-
-import { textParam } from './settingsListItems';
 import { lostItemEmailDraft, supportEmailDraft, type AccountDetails } from './supportEmail';
 
-type DraftOf = (sysParams: SysParams, account: AccountDetails, state: RootState) => EmailDraft;
+type DraftOf = (settings: ProfileSettings, account: AccountDetails, state: RootState) => EmailDraft;
 
-const supportDraft: DraftOf = (sysParams, account, state) =>
-  supportEmailDraft(t, sysParams, state.config.appName, account);
-const lostItemDraft: DraftOf = (sysParams, account) => lostItemEmailDraft(t, sysParams, account);
+const supportDraft: DraftOf = (settings, account, state) =>
+  supportEmailDraft(t, settings, state.config.appName, account);
+const lostItemDraft: DraftOf = (settings, account) => lostItemEmailDraft(t, settings, account);
 
 /**
  * The two support e-mails, each composed in the rider's mail application from the values in
@@ -42,8 +40,9 @@ export function useSupportEmail({ onUnsent }: { onUnsent?: () => void } = {}) {
         platformName: getPlatformName(),
         cityName: area.cityName,
       };
-      const helpUrl = textParam(area.sysParams, 'rider_help_url');
-      const draft = draftOf(area.sysParams, account, state);
+      const settings = selectProfileSettings(state);
+      const { helpUrl } = settings;
+      const draft = draftOf(settings, account, state);
       void composeEmail(draft).then((outcome) => {
         if (outcome === 'unconfirmed') {
           onUnsent?.();
