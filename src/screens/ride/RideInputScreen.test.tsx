@@ -235,6 +235,15 @@ describe('RideInputScreen, searching', () => {
     });
   });
 
+  test('an area without a centre searches unbounded, with the area\'s own radius ignored', async () => {
+    answerLists();
+    const autocomplete = answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
+    await openDestination({ rider_location_search_bar_enabled: true, rider_search_bias_lat: 38.905, rider_search_bias_radius: 900 });
+    fireEvent.changeText(await screen.findByLabelText('Type or select a destination'), 'sum');
+    await screen.findByText('Search Results');
+    expect(autocomplete.map((query) => Object.fromEntries(query))).toEqual([{ input: 'sum', key: expect.any(String) }]);
+  });
+
   test.each([
     [[BAKERY], ['Recommended Results', 'Other Results']],
     [[], ['Search Results']],
