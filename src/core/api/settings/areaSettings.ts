@@ -160,7 +160,7 @@ export interface AreaSettings {
   profile: ProfileSettings;
 }
 
-const DEFAULT_RIDE_POLL_S = 5;
+const DEFAULT_RIDE_POLL_MS = 5000;
 const DEFAULT_SEARCH_DELAY_MS = 200;
 const DEFAULT_BIAS_RADIUS_M = 30000;
 const DEFAULT_GEOCODE_RESULT_TYPE = 'street_address|point_of_interest';
@@ -181,11 +181,12 @@ const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !==
 const shownText = (value: unknown) => (typeof value === 'number' ? String(value) : nonEmptyText(value));
 const anyAsText = (value: unknown) => (value === undefined ? undefined : String(value));
 
-/** Seconds above 0 in milliseconds; anything else the default. */
-const delayMs = (value: unknown, defaultMs: number) => {
-  const seconds = finite(value);
-  return seconds !== undefined && seconds > 0 ? seconds * 1000 : defaultMs;
-};
+/**
+ * The one way a parameter's seconds become milliseconds: seconds above 0 times 1000, `off` for
+ * 0 or less, `unset` where no number was read. Each duration says what 0 and nothing mean.
+ */
+const msOfSeconds = (seconds: number | undefined, { unset, off }: { unset: number; off: number }) =>
+  seconds === undefined ? unset : seconds > 0 ? seconds * 1000 : off;
 
 function pointOf(latitude: unknown, longitude: unknown): Coordinate | undefined {
   const lat = numeric(latitude);
@@ -299,7 +300,8 @@ function decodeAccounts(params: SysParams): AccountSettings {
 function decodePlaceSearch(params: SysParams): PlaceSearchSettings {
   const biasRadius = finite(params.rider_search_bias_radius);
   return {
-    delayMs: delayMs(params.rider_autocomplete_delay, DEFAULT_SEARCH_DELAY_MS),
+    // A search never fires at every keystroke: 0 keeps the built-in pause.
+    delayMs: msOfSeconds(finite(params.rider_autocomplete_delay), { unset: DEFAULT_SEARCH_DELAY_MS, off: DEFAULT_SEARCH_DELAY_MS }),
     googleEnabled: isNotOff(params.rider_google_search_enabled),
     merchantsEnabled: isNotOff(params.rider_autocomplete_enabled),
     merchantCategoryId: finite(params.rider_autocomplete_category_id) ?? 0,
@@ -319,15 +321,10 @@ function decodePlaceSearch(params: SysParams): PlaceSearchSettings {
   };
 }
 
-/** A ride poll of 0 or less asks once; one that does not read keeps the built-in interval. */
-function ridePollMs(value: unknown): number {
-  const seconds = finite(value) ?? DEFAULT_RIDE_POLL_S;
-  return seconds > 0 ? seconds * 1000 : 0;
-}
-
 function decodeRides(params: SysParams): RideSettings {
   return {
-    pollMs: ridePollMs(params.rider_pull_interval),
+    // 0 or less asks once; a value that does not read keeps the built-in interval.
+    pollMs: msOfSeconds(finite(params.rider_pull_interval), { unset: DEFAULT_RIDE_POLL_MS, off: 0 }),
     search: decodePlaceSearch(params),
     redirectPickup: isNotOff(params.rider_redirect_pickup),
     redirectDropoff: isNotOff(params.rider_redirect_dropoff),
@@ -347,18 +344,13 @@ function decodeRides(params: SysParams): RideSettings {
   };
 }
 
-/** A route poll that is not a positive number of seconds asks once. */
-function routePollMs(value: unknown): number {
-  const seconds = Number(value);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
-}
-
 function decodeRoutes(params: SysParams): RouteSettings {
   const radius = Number(params.rider_route_stop_autoselect_radius);
   return {
     enabled: isOn(params.rider_routes_enabled),
     tabTitle: String(params.rider_routes_title ?? ''),
-    pollMs: routePollMs(params.rider_pull_route_interval),
+    // Anything but a positive number of seconds (a text of digits counts) asks once.
+    pollMs: msOfSeconds(finite(Number(params.rider_pull_route_interval)), { unset: 0, off: 0 }),
     stopAutoselectRadiusM: Number.isNaN(radius) ? undefined : radius,
   };
 }
