@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedIn, rememberRider } from './flows';
+import { openSignedIn, releaseHeldAnswer, rememberRider } from './flows';
 import { appSessions, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
@@ -84,13 +84,14 @@ test('right after a sign-out "Sign Up" waits for the area\'s parameters and open
   const { page } = app;
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByTestId('settings-row-profile').filter({ visible: true }).click();
-  // The area's parameters, asked again at the sign-out, are slow to come.
-  await app.control('fault', { operation: 'getServiceAreaSysParams', delayMs: 2000, times: 1 });
+  // The area's parameters, asked again at the sign-out, are held until the rider has pressed "Sign Up".
+  await app.control('fault', { operation: 'getServiceAreaSysParams', delayMs: 60_000, times: 1 });
   await page.getByTestId('profile-row-sign-out').filter({ visible: true }).click();
   await page.getByTestId('sign-out-sheet').getByRole('button', { name: 'Sign Out' }).click();
   const signUp = page.getByRole('button', { name: 'Sign Up' });
   await signUp.click();
-  await page.getByRole('textbox', { name: 'First Name' }).waitFor({ timeout: 15000 });
+  await releaseHeldAnswer(app);
+  await page.getByRole('textbox', { name: 'First Name' }).waitFor();
   assert.equal(await page.getByText('Enter Access Code').count(), 0, 'no access code is asked where the area asks none');
   assert.equal(new URL(page.url()).pathname, '/sign-up');
   await app.screenshot('corrections-sign-up-after-sign-out');

@@ -30,11 +30,11 @@ export async function openSignedOut(open: Open, options?: OpenOptions): Promise<
 }
 
 /**
- * A remembered rider, with the office open so that a ride can be booked at any hour. Rides
- * keep to the wall clock unless told; flows move them on through the control surface.
+ * A remembered rider, with the office open so that a ride can be booked at any hour. The
+ * simulator's clock stands still; flows step it to move a ride on.
  */
 export async function openSignedIn(open: Open, options: OpenOptions = {}): Promise<AppSession> {
-  const session = await open({ speed: 1, ...options });
+  const session = await open(options);
   await session.control('office', { open: true });
   await rememberRider(session);
   await session.page.goto(session.url);
@@ -96,9 +96,49 @@ export async function bookRide(session: AppSession, passengers = 1): Promise<voi
   await session.page.getByText('Finding a driver for you...').first().waitFor();
 }
 
-/** Moves the demo rider's latest ride to a status, as the service would. */
-export const moveRide = (session: AppSession, status: number, rideException?: string) =>
-  session.control('ride', { email: DEMO_EMAIL, status, rideException });
+/**
+ * How long a status the flow stepped to may take to show: the ride poll asks every 5 s, on the
+ * page's own clock, with room for a busy machine.
+ */
+export const POLL_DUE_MS = 15_000;
+
+/** Fails with the control surface's reason when it refused. */
+async function controlled(session: AppSession, path: string, body: unknown): Promise<Record<string, unknown>> {
+  const answer = (await session.control(path, body)) as { ok?: boolean; error?: string };
+  assert.ok(answer.ok, `control ${path} ${JSON.stringify(body)}: ${answer.error}`);
+  return answer;
+}
+
+/**
+ * Steps the simulator's clock to the moment the demo rider's latest ride reaches a status on its
+ * plan (1 a driver assigned, 2 on the way, 3 near, 4 at the pickup, 5 on board, 6 completed):
+ * the ride gets there as it would on the service, its driver and times with it.
+ */
+export const stepRideTo = (session: AppSession, status: number) =>
+  controlled(session, 'clock', { email: DEMO_EMAIL, rideStatus: status });
+
+/** The service cancels the demo rider's latest ride now, for the reason it names. */
+export const cancelByService = (session: AppSession, rideException?: string) =>
+  controlled(session, 'ride', { email: DEMO_EMAIL, status: 7, rideException });
+
+/**
+ * Waits, bounded, until the simulator holds a slow answer (a fault's `delayMs`) on its clock,
+ * then steps the clock to the moment it goes out. The flow sees the app while the answer is out
+ * for as long as it needs, and never waits the delay in real time.
+ */
+export async function releaseHeldAnswer(session: AppSession, { timeout = 10_000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const { heldUntil } = (await session.control('state')) as { heldUntil: number[] };
+    if (heldUntil.length > 0) {
+      await controlled(session, 'clock', { setMs: heldUntil[0] });
+      return;
+    }
+    assert.ok(Date.now() < deadline, `the simulator held no answer within ${timeout} ms`);
+    // The request is on its way; ask again shortly rather than flood the simulator.
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
 
 /** The ride statuses the service holds for the rider's own rides, oldest first. */
 export const rideStatuses = async (session: AppSession): Promise<number[]> =>

@@ -77,7 +77,6 @@ export async function closeBrowser(): Promise<void> {
 
 export interface OpenOptions {
   profile?: string;
-  speed?: number;
   /** Where the browser says the device is; needs the geolocation permission. */
   geolocation?: { latitude: number; longitude: number };
   permissions?: string[];
@@ -93,15 +92,28 @@ export interface OpenOptions {
   javaScriptEnabled?: boolean;
 }
 
-/** Starts a fresh simulator and opens the app in a new browser context. */
+/**
+ * Starts a fresh simulator and opens the app in a new browser context. The simulator's clock
+ * stands still: rides, shuttles and slow answers move only when the flow steps it through the
+ * control surface, so nothing changes on the service while a flow looks elsewhere, however
+ * busy the machine. The page keeps its own clock (its polls and pauses run in real time).
+ */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const simulator = await startSimulator({
     port: 0,
     testMode: true,
-    speed: options.speed ?? 1,
     profile: options.profile,
     distDir: options.distDir ?? join(root, 'dist'),
   });
+  const control = async (path: string, body?: unknown) => {
+    const response = await fetch(`${simulator.url}/__control/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return response.json();
+  };
+  await control('clock', { freeze: true });
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? { width: 420, height: 860 },
     deviceScaleFactor: options.deviceScaleFactor,
@@ -137,14 +149,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     offHostRequests,
     consoleErrors,
     backendBodies,
-    async control(path, body) {
-      const response = await fetch(`${simulator.url}/__control/${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      return response.json();
-    },
+    control,
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });

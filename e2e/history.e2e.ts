@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bodiesOf, bookRide, bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
+import { bodiesOf, bookRide, bookToReview, cancelByService, continueToSummary, openSignedIn, POLL_DUE_MS, releaseHeldAnswer, stepRideTo } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
@@ -42,8 +42,8 @@ test('Back from a ride\'s status goes home, which goes on following the ride; Fo
 
   // The home still asks for the ride: a driver assigned on the service shows up there.
   const before = polls(app);
-  await moveRide(app, 2);
-  await followedRide(app).getByText(/is on the way$/).waitFor({ timeout: 20000 });
+  await stepRideTo(app, 2);
+  await followedRide(app).getByText(/is on the way$/).waitFor({ timeout: POLL_DUE_MS });
   assert.ok(polls(app) > before, 'the ride is asked for from the home');
 
   await page.goForward();
@@ -71,7 +71,7 @@ test('after a finished ride\'s rating page closes the address is the home\'s, an
   const { page } = app;
   await home(app).waitFor();
   await bookRide(app);
-  await moveRide(app, 6);
+  await stepRideTo(app, 6);
   await page.frameLocator('iframe[title="Rate your ride"]').locator('form').waitFor({ timeout: 30000 });
   await waitForPath(app, /^\/ride\/\d+\/rating$/);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -89,7 +89,8 @@ test('Back while the ride request is out waits on the summary for the answer, th
   await home(app).waitFor();
   await bookToReview(app);
   await continueToSummary(app);
-  await app.control('fault', { operation: 'requestRide', delayMs: 2500, times: 1 });
+  // The request's answer is held on the simulator's clock until the flow lets it go.
+  await app.control('fault', { operation: 'requestRide', delayMs: 60_000, times: 1 });
   const requestRide = page.getByRole('button', { name: 'Request Ride' });
   await requestRide.click();
   await sending(app).waitFor();
@@ -100,7 +101,8 @@ test('Back while the ride request is out waits on the summary for the answer, th
   assert.equal(await sending(app).isVisible(), true);
   await app.screenshot('history-request-in-flight');
 
-  await page.getByText('Finding a driver for you...').first().waitFor({ timeout: 15000 });
+  await releaseHeldAnswer(app);
+  await page.getByText('Finding a driver for you...').first().waitFor();
   await waitForPath(app, /^\/ride\/\d+$/);
   await page.goBack();
   await home(app).waitFor();
@@ -115,11 +117,13 @@ test('Back while a request that fails is out shows the failure on the summary, a
   await home(app).waitFor();
   await bookToReview(app);
   await continueToSummary(app);
-  await app.control('fault', { operation: 'requestRide', errorCode: 5001, delayMs: 2000, times: 1 });
+  await app.control('fault', { operation: 'requestRide', errorCode: 5001, delayMs: 60_000, times: 1 });
   await page.getByRole('button', { name: 'Request Ride' }).click();
   await sending(app).waitFor();
   await page.goBack();
-  await page.getByText('Ride Not Available').waitFor({ timeout: 15000 });
+  await waitForPath(app, '/ride/summary');
+  await releaseHeldAnswer(app);
+  await page.getByText('Ride Not Available').waitFor();
   await waitForPath(app, '/ride/summary');
   await page.getByRole('button', { name: 'Go Back' }).click();
   await page.getByText('Review your trip below').waitFor();
@@ -137,7 +141,7 @@ test('a ride the rider cancels, and one the service cancels, end on the home\'s 
   await waitForPath(app, '/home');
 
   await bookRide(app);
-  await moveRide(app, 7);
+  await cancelByService(app);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await home(app).waitFor();
   await waitForPath(app, '/home');

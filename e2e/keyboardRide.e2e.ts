@@ -54,7 +54,7 @@ async function tabTo(page: Page, target: string | RegExp, { backwards = false } 
 }
 
 test('a ride with the keyboard only: sign in, book to "Request Ride", cancel it through the dialog, sign out', async () => {
-  const app = await open({ speed: 1 });
+  const app = await open();
   const { page } = app;
   await app.control('office', { open: true });
   await page.goto(app.url);

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookRide, bookToReview, moveRide, openSignedIn } from './flows';
+import { bookRide, bookToReview, openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
@@ -49,12 +49,12 @@ test('a ride the rider books appears on the operator page with its rider and sto
     assert.match((await row.textContent()) ?? '', /Tallwick Transit Center.*→ Tallwick Lodge/);
     await page.getByText(/^Ride \d+ pickup: Avery Quinn$/).waitFor();
 
-    await moveRide(app, 2);
+    await stepRideTo(app, 2);
     await statusOf(page).getByText('driver on the way').waitFor({ timeout: 10000 });
     const nickname = /^(Van \d+)/.exec((await row.locator('td').nth(3).textContent()) ?? '')?.[1];
     assert.ok(nickname, 'the ride names its vehicle');
     // On board, the vehicle drives from the pickup to the drop-off.
-    await moveRide(app, 5);
+    await stepRideTo(app, 5);
     await statusOf(page).getByText('rider on board').waitFor({ timeout: 10000 });
     const vehicle = page.locator(`path[data-vehicle="${nickname}"]`);
     const before = await vehicle.getAttribute('d');
@@ -68,7 +68,7 @@ test('a ride the rider books appears on the operator page with its rider and sto
     await page.screenshot({ path: join(__dirname, 'artifacts', 'operator.png') });
     await assertNoSeriousA11yViolations(page, 'the operator page');
 
-    await moveRide(app, 6);
+    await stepRideTo(app, 6);
     await statusOf(page).getByText('completed').waitFor({ timeout: 10000 });
     await page.locator('#vehicles').getByText(`${nickname} (`).and(page.getByText(/: free$/)).waitFor({ timeout: 10000 });
     assert.deepEqual(operator.errors, [], 'the operator page logs no error');
@@ -145,7 +145,7 @@ test('"Driver no-show" on a ride\'s row cancels it for the rider with the no-sho
     await statusOf(page).getByText('finding a driver').waitFor({ timeout: 10000 });
     await row.getByRole('button', { name: 'Driver no-show' }).click();
     await statusOf(page).getByText('cancelled (driver:rider_not_found)').waitFor({ timeout: 10000 });
-    await app.page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: 20000 });
+    await app.page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: POLL_DUE_MS });
     await app.page.getByText('Sorry! Your driver arrived at the pickup location but was unable to locate you.', { exact: false }).waitFor();
 
     await row.getByRole('button', { name: 'Undo' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bookRide, bookToReview, continueToSummary, moveRide, rememberRider } from './flows';
+import { bookRide, bookToReview, cancelByService, continueToSummary, rememberRider, stepRideTo } from './flows';
 import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
@@ -30,7 +30,7 @@ interface Away {
  * (the browser's own answer when absent).
  */
 async function openAway({ permissions = [], answer }: { permissions?: string[]; answer?: NotificationPermission } = {}): Promise<Away> {
-  const app = await open({ speed: 1, permissions });
+  const app = await open({ permissions });
   const notices: Notice[] = [];
   const waiting: (() => void)[] = [];
   let questions = 0;
@@ -143,7 +143,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   await page.waitForFunction(() => document.querySelector('link[rel~="icon"]')?.getAttribute('href')?.startsWith('data:image/png'));
 
   await away.hide();
-  await moveRide(app, 2);
+  await stepRideTo(app, 2);
   await away.noticesReach(1);
   const [onWay] = away.notices;
   const driver = /^(.+) is on the way$/.exec(onWay.title)?.[1];
@@ -154,19 +154,19 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   await titleIs(app, `${driver} is on the way · Your ride – Tallwick`);
 
   // Near the pickup is still on the way: an answer, no notice.
-  await moveRide(app, 3);
+  await stepRideTo(app, 3);
   await nextPoll(app);
   await nextPoll(app);
   assert.equal(away.notices.length, 1);
 
-  await moveRide(app, 4);
+  await stepRideTo(app, 4);
   await away.noticesReach(2);
   assert.deepEqual(away.notices[1], { ...onWay, title: `${driver} has arrived`, body: 'Your driver is waiting for you at the pickup spot.' });
   await titleIs(app, `${driver} has arrived · Your ride – Tallwick`);
 
   // Back on the page, the ride is asked at once, not at the next beat five seconds on.
   await nextPoll(app);
-  await moveRide(app, 5);
+  await stepRideTo(app, 5);
   const asked = page.waitForRequest((request) => isPoll(request.url()), { timeout: 10000 });
   await away.show();
   await asked;
@@ -177,7 +177,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
   assert.equal(away.notices.length, 2, 'a status seen on the page is no notice');
 
   await away.hide();
-  await moveRide(app, 6);
+  await stepRideTo(app, 6);
   await away.noticesReach(3);
   assert.deepEqual(away.notices[2], { ...onWay, title: 'Ride completed!', body: "Don't forget to thank your driver!" });
   // The ride is over: the tab is the screen's own again.
@@ -202,11 +202,11 @@ test('a rider who refuses notifications is asked once, with the reason, and neve
   // Nothing else changes: the tab still follows the ride; without permission no notice is shown.
   await titleIs(app, 'Ride requested · Your ride – Tallwick');
   await away.hide();
-  await moveRide(app, 2);
+  await stepRideTo(app, 2);
   await titleIs(app, /is on the way · Your ride – Tallwick$/);
   assert.deepEqual(away.notices, []);
   await away.show();
-  await moveRide(app, 7);
+  await cancelByService(app);
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByText('Choose a destination').waitFor();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bookRide, moveRide, openSignedIn, rideStatuses } from './flows';
+import { bookRide, cancelByService, openSignedIn, POLL_DUE_MS, rideStatuses, stepRideTo } from './flows';
 import { dialogsShown } from './a11yPage';
 import { appSessions } from './harness';
 
@@ -31,10 +31,10 @@ test('a rider cancels a ride with "Cancel Ride"; reloading during the next ride 
 
   // A second ride, and the page reloaded while it is under way.
   await bookRide(app);
-  await moveRide(app, 2);
-  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor({ timeout: 20000 });
+  await stepRideTo(app, 2);
+  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor({ timeout: POLL_DUE_MS });
   await page.reload();
-  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor();
   await page.getByRole('button', { name: 'Cancel Ride' }).waitFor();
   await app.screenshot('ride-status-after-reload');
 });
@@ -43,8 +43,8 @@ test('a cancellation by the service shows the message its reason names', async (
   const app = await openSignedIn(open);
   const { page } = app;
   await bookRide(app);
-  await moveRide(app, 7, 'driver:rider_not_found');
-  await page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: 20000 });
+  await cancelByService(app, 'driver:rider_not_found');
+  await page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: POLL_DUE_MS });
   await page
     .getByText('Sorry! Your driver arrived at the pickup location but was unable to locate you.', { exact: false })
     .waitFor();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookToReview, continueToSummary, moveRide, openSignedIn } from './flows';
+import { bookToReview, continueToSummary, openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
@@ -74,12 +74,11 @@ async function dragSheet(app: AppSession) {
 const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();
 
 async function waitForStatus(app: AppSession, title: string | RegExp) {
-  await app.page.getByRole('heading', { name: title }).first().waitFor({ timeout: 60000 });
+  await app.page.getByRole('heading', { name: title }).first().waitFor({ timeout: POLL_DUE_MS });
 }
 
 test('a rider books a ride, watches it through every status, rates it on the page and lands home', async () => {
-  // Rides keep to the wall clock; each is moved on through the control surface, so no status
-  // passes unseen between two polls.
+  // The simulator's clock stands still between steps, so no status passes unseen between two polls.
   const app = await openSignedIn(open);
   const { page } = app;
   await bookToReview(app, 2);
@@ -99,7 +98,7 @@ test('a rider books a ride, watches it through every status, rates it on the pag
   ];
   await page.getByText('Finding a driver for you...').first().waitFor();
   for (const [status, title, picture] of statuses) {
-    if (status > 0) await moveRide(app, status);
+    if (status > 0) await stepRideTo(app, status);
     await waitForStatus(app, title);
     await page.getByTestId('map-cover').waitFor({ state: 'detached' });
     await app.screenshot(picture);

@@ -45,7 +45,7 @@ async function openShuttle(session: AppSession) {
 }
 
 test('the routes tab lists both routes; the pickup map shows vehicles moving, the nearest stop, and the stop times', async () => {
-  const app = await open({ speed: 5, geolocation: TRANSIT_CENTER, permissions: ['geolocation'] });
+  const app = await open({ geolocation: TRANSIT_CENTER, permissions: ['geolocation'] });
   await rememberRider(app);
   const { page } = app;
   const rows = await openShuttle(app);
@@ -61,10 +61,10 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
   await card.getByText(/ • Vehicle Bluebird|Arrived • Vehicle Bluebird/).first().waitFor();
   await app.screenshot('route-pickup');
 
-  // Half a minute later on the shuttles' clock every vehicle has moved on.
+  // Two and a half minutes later on the simulator's clock every vehicle has moved on.
   const before = await vehiclePlaces(app);
   assert.equal(before.length, 2);
-  await app.control('clock', { advanceSeconds: 30 });
+  await app.control('clock', { advanceSeconds: 150 });
   await pollAnswers(page, 1, 'polled again');
   await page.waitForFunction(
     (earlier) =>

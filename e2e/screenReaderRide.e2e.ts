@@ -4,14 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { moveRide, openSignedIn } from './flows';
+import { openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
 /** Waits for a screen by its heading, checks it with axe and keeps a picture of it. */
 async function reached(app: AppSession, heading: string | RegExp, name: string) {
-  await app.page.getByRole('heading', { name: heading }).first().waitFor({ timeout: 30000 });
+  await app.page.getByRole('heading', { name: heading }).first().waitFor({ timeout: POLL_DUE_MS });
   await assertNoSeriousA11yViolations(app.page, name);
   await app.screenshot(`screen-reader-${name}`);
 }
@@ -59,7 +59,7 @@ test('a rider books, follows and rates a ride by roles and names alone, and ever
     [6, 'Ride completed!'],
   ];
   for (const [status, title] of statuses) {
-    if (status > 0) await moveRide(app, status);
+    if (status > 0) await stepRideTo(app, status);
     await reached(app, title, `status-${status}`);
     assert.match((await page.getByRole('status').last().textContent()) ?? '', typeof title === 'string' ? new RegExp(`^${title}`) : title);
   }

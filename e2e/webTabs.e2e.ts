@@ -91,7 +91,7 @@ test('a session the backend refuses in one tab signs out every tab, each saying 
 });
 
 test('deleting the account in one tab signs out every tab and tells each', async () => {
-  const app = await open({ speed: 1 });
+  const app = await open();
   await app.page.goto(app.url);
   await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await signInToSettings(app, 'sam.okafor@tallwick.example', DEMO_PASSWORD);

@@ -2,6 +2,7 @@
 // simulator runs in test mode, and only for callers on this machine.
 import { findScript } from './backend/dispatch';
 import { MAPS_FAULT_TARGETS, type Fault, type Faults } from './faults';
+import type { Ride } from './world/rideEngine';
 import type { World } from './world/world';
 
 export const CONTROL_ROOT = '/__control/';
@@ -29,6 +30,15 @@ function riderOf(sim: ControlTarget, body: Record<string, unknown>) {
   return typeof body.email === 'string' ? sim.world.riderByEmail(body.email) : undefined;
 }
 
+const isRideStatus = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 7;
+
+/** The ride a body names by `rideId`, or the latest ride of the rider its `email` names; never a seeded one. */
+function rideOf(sim: ControlTarget, body: Record<string, unknown>): Ride | undefined {
+  const rider = riderOf(sim, body);
+  const ride = typeof body.rideId === 'number' ? sim.world.rides.get(body.rideId) : rider ? sim.world.rides.latestOf(rider.riderId) : undefined;
+  return ride && !ride.seeded ? ride : undefined;
+}
+
 const handlers: Record<string, Handler> = {
   reset(sim, body) {
     if (body.profile !== undefined && typeof body.profile !== 'string') return wrong('`profile` must be a profile name');
@@ -43,6 +53,8 @@ const handlers: Record<string, Handler> = {
       profile: world.profileName,
       now: world.clock.now(),
       frozen: world.clock.isFrozen(),
+      /** When each answer held back on the clock (a fault's delay) goes out. */
+      heldUntil: world.clock.waitsEndAt(),
       fingerprint: world.fingerprint(),
       riders: [...world.riders.values()].map((r) => ({ riderId: r.riderId, email: r.email, phoneNumber: r.phoneNumber, status: r.status })),
       sessions: [...world.sessions.values()].map((s) => ({ riderId: s.riderId, expired: s.expired })),
@@ -66,6 +78,19 @@ const handlers: Record<string, Handler> = {
     for (const field of ['advanceMs', 'advanceSeconds', 'setMs']) {
       if (!optionalNumber(body[field])) return wrong(`\`${field}\` must be a number`);
     }
+    // A step to the moment a ride reaches a status on its plan, as the service would see it go.
+    let rideStep: { ride: Ride; at: number } | undefined;
+    if (body.rideStatus !== undefined) {
+      if (!isRideStatus(body.rideStatus)) return wrong('`rideStatus` must be 0 to 7');
+      if (['advanceMs', 'advanceSeconds', 'setMs'].some((field) => body[field] !== undefined)) {
+        return wrong('`rideStatus` steps the clock itself: give it without `advanceMs`, `advanceSeconds` or `setMs`');
+      }
+      const ride = rideOf(sim, body);
+      if (!ride) return wrong('no such ride: give `rideId`, or `email` of a rider with a ride');
+      const at = sim.world.rides.reaches(ride, body.rideStatus);
+      if (at === undefined) return wrong(`ride ${ride.rideId} does not reach status ${body.rideStatus} from status ${sim.world.rides.statusAt(ride)}`);
+      rideStep = { ride, at };
+    }
     if (body.rate !== undefined && !(typeof body.rate === 'number' && body.rate >= MIN_CLOCK_RATE && body.rate <= MAX_CLOCK_RATE)) {
       return wrong(`\`rate\` must be a number from ${MIN_CLOCK_RATE} to ${MAX_CLOCK_RATE}`);
     }
@@ -75,19 +100,19 @@ const handlers: Record<string, Handler> = {
     if (body.advanceMs !== undefined) clock.advance(body.advanceMs as number);
     if (body.advanceSeconds !== undefined) clock.advance((body.advanceSeconds as number) * 1000);
     if (body.rate !== undefined) clock.setRate(body.rate as number);
-    return done({ now: clock.now(), frozen: clock.isFrozen(), rate: clock.getRate() });
+    if (rideStep) clock.set(rideStep.at);
+    const ride = rideStep && { rideId: rideStep.ride.rideId, status: sim.world.rides.statusAt(rideStep.ride) };
+    return done({ now: clock.now(), frozen: clock.isFrozen(), rate: clock.getRate(), ...(ride ? { ride } : {}) });
   },
 
   ride(sim, body) {
     const { world } = sim;
     const status = body.status;
-    if (!Number.isInteger(status) || (status as number) < 0 || (status as number) > 7) return wrong('`status` must be 0 to 7');
+    if (!isRideStatus(status)) return wrong('`status` must be 0 to 7');
     if (body.rideException !== undefined && typeof body.rideException !== 'string') return wrong('`rideException` must be text');
-    const rider = riderOf(sim, body);
-    const ride =
-      typeof body.rideId === 'number' ? world.rides.get(body.rideId) : rider ? world.rides.latestOf(rider.riderId) : undefined;
-    if (!ride || ride.seeded) return wrong('no such ride: give `rideId`, or `email` of a rider with a ride');
-    world.rides.force(ride, status as number, body.rideException as string | undefined);
+    const ride = rideOf(sim, body);
+    if (!ride) return wrong('no such ride: give `rideId`, or `email` of a rider with a ride');
+    world.rides.force(ride, status, body.rideException as string | undefined);
     return done({ rideId: ride.rideId, status: world.rides.statusAt(ride) });
   },
 

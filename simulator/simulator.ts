@@ -1,6 +1,5 @@
 // One running simulator: its world, its faults and the routing of every request.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { BACKEND_ROOT, runScript, scriptByFile } from './backend/dispatch';
 import { ErrorCode, reject, type Answer } from './backend/protocol';
@@ -72,6 +71,8 @@ export class Simulator implements ControlTarget {
     this.profile = profile;
     if (options.serviceCancel !== undefined) this.serviceCancel = options.serviceCancel;
     if (this.settings.alwaysOpen) world.officeOverride = true;
+    // An answer held on the old world's clock goes out rather than wait on a clock nobody steps.
+    this.world?.clock.releaseAll();
     this.world = world;
     this.gazetteer = new Gazetteer(this.settings.seed, world.streets);
     this.faults.clear();
@@ -229,13 +230,14 @@ export class Simulator implements ControlTarget {
 
   /**
    * The one place a test's fault stands in for a service (a backend script, a maps service or
-   * the tip page): its delay is waited out first, then its answer, when it has one, is sent in
+   * the tip page): its delay is waited out first, on the simulator's clock (a test with the clock
+   * frozen holds the answer until it steps the clock past the delay), then its answer, when it has one, is sent in
    * the service's place. Returns what was sent; nothing when the service is to answer.
    */
   private async injectFault(target: string, req: IncomingMessage, res: ServerResponse): Promise<FaultAnswer | undefined> {
     const fault = this.faults.take([target]);
     if (!fault) return undefined;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) await this.world.clock.after(fault.delayMs);
     const answer = faultAnswer(fault);
     if (!answer) return undefined;
     req.resume();

@@ -70,6 +70,32 @@ describe('injected faults', () => {
     assert.equal(reply.json.errorCode, 0);
   });
 
+  it('on a frozen clock hold the answer until the clock is stepped past the delay, or a reset lets it go', async () => {
+    /** Sends a request that a delay holds, and waits, bounded, until the simulator holds it. */
+    const held = async () => {
+      await sim.control('fault', { operation: 'getSegments', delayMs: 60_000, times: 1 });
+      const answer = { settled: false, errorCode: undefined as number | undefined };
+      const sent = sim.post('getSegments', session).then((reply) => Object.assign(answer, { settled: true, errorCode: reply.json.errorCode }));
+      const deadline = Date.now() + 5000;
+      while ((await sim.control('state')).heldUntil.length === 0) assert.ok(Date.now() < deadline, 'the answer is held within 5 s');
+      return { answer, sent };
+    };
+    await sim.control('clock', { freeze: true });
+    const first = await held();
+    await sim.control('clock', { advanceSeconds: 59 });
+    assert.equal((await sim.control('state')).heldUntil.length, 1);
+    assert.equal(first.answer.settled, false, 'a minute\'s delay holds the answer after 59 s');
+    await sim.control('clock', { advanceSeconds: 1 });
+    await first.sent;
+    assert.deepEqual(first.answer, { settled: true, errorCode: 0 });
+
+    await sim.control('clock', { freeze: true });
+    const second = await held();
+    await sim.control('reset');
+    await second.sent;
+    assert.equal(second.answer.settled, true, 'a reset lets a held answer go');
+  });
+
   it('stand in the same way for a script, a maps service and the tip page, once each when counted', async () => {
     const requests = {
       getSegments: () => sim.post('getSegments', session),

@@ -224,6 +224,8 @@ describe('each switch', () => {
     assert.deepEqual((await flipped('clear-faults', {})).faults, []);
     assert.equal((await sim.post('getPickupEta', { ...session, ...trip })).json.errorCode, 0);
 
+    // A slow answer waits on the simulator's clock, which runs in the operator's demo.
+    await sim.control('clock', { freeze: false });
     await flipped('fault', { operation: 'pollRide', delayMs: 300 });
     const started = Date.now();
     assert.equal((await sim.post('pollRide', session)).json.errorCode, 0);

@@ -106,6 +106,50 @@ describe('a ride from request to completion', () => {
   });
 });
 
+describe('the clock stepped to a status', () => {
+  it('lands at the start of each status in turn, and the ride stays there until the next step', async () => {
+    const rideId = await request();
+    for (const status of [1, 2, 3, 4, 5, 6]) {
+      const stepped = await sim.control('clock', { rideId, rideStatus: status });
+      assert.deepEqual(stepped.ride, { rideId, status });
+      assert.equal((await poll()).status, status);
+    }
+    const { rides } = await sim.data('getRideHistory', { ...session, skip: 0 });
+    assert.deepEqual([rides[0].rideId, rides[0].status], [rideId, 6], 'the completed ride joins the history');
+  });
+
+  it('is refused, moving nothing, for a status the ride has passed or will not reach, or given with another step', async () => {
+    const rideId = await request();
+    await sim.control('clock', { rideId, rideStatus: 4 });
+    const before = (await sim.control('state')).now;
+    const refused: [Record<string, unknown>, RegExp][] = [
+      [{ rideId, rideStatus: 2 }, /does not reach status 2 from status 4/],
+      [{ rideId, rideStatus: 7 }, /does not reach status 7/],
+      [{ rideId, rideStatus: 8 }, /`rideStatus` must be 0 to 7/],
+      [{ rideId, rideStatus: 5, advanceSeconds: 10 }, /steps the clock itself/],
+      [{ email: 'maria.lopez@tallwick.example', rideStatus: 5 }, /no such ride/],
+    ];
+    for (const [body, error] of refused) {
+      const reply = await sim.raw('/__control/clock', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      assert.equal(reply.status, 400, JSON.stringify(body));
+      assert.match(reply.json.error, error);
+    }
+    assert.equal((await sim.control('state')).now, before);
+    assert.equal((await poll()).status, 4);
+  });
+
+  it('reaches a cancellation by the service where the ride ends with one', async () => {
+    await sim.control('reset', { profile: 'no-show' });
+    await sim.control('clock', { freeze: true });
+    await sim.control('office', { open: true });
+    session = await sim.signIn();
+    const rideId = await request();
+    await sim.control('clock', { rideId, rideStatus: 7 });
+    const ride = await poll();
+    assert.deepEqual([ride.status, ride.rideException], [7, 'driver:rider_not_found']);
+  });
+});
+
 describe('cancellation', () => {
   it('by the rider ends the ride with status 7; it then shows in the history without a driver picture', async () => {
     const rideId = await request();

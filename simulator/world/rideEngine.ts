@@ -306,6 +306,21 @@ export class RideEngine {
     return true;
   }
 
+  /**
+   * When the ride's plan reaches `status`: now while the ride is in it, the start of its phase
+   * ahead, or the ride's end for the status it ends with; undefined when the ride will not
+   * reach it (passed, ended, or another outcome).
+   */
+  reaches(ride: Ride, status: number, now = this.clock.now()): number | undefined {
+    const current = this.statusAt(ride, now);
+    if (current === status) return now;
+    if (current >= RideStatus.RIDE_COMPLETED) return undefined;
+    const end = this.endOf(ride);
+    if (status === end.status) return end.at;
+    const phase = ride.phases.find((p) => p.status === status && p.start >= now);
+    return phase && phase.start < end.at ? phase.start : undefined;
+  }
+
   /** Moves a ride to the start of a status (tests); 6 and 7 end it now. */
   force(ride: Ride, status: number, exception?: string): void {
     const now = this.clock.now();
