@@ -39,7 +39,6 @@ const RAW_PARAMS_FILES = [
   'src/core/store/configSlice.ts',
   'src/core/session/tabSession.ts',
   'src/core/session/tabMessages.ts',
-  'src/core/maps/searchParams.ts',
 ];
 const SRC_SYNTAX = [
   { selector: `Literal[value=/${COLOUR_LITERAL}/i]`, message: COLOUR_MESSAGE },

@@ -3,6 +3,5 @@
 // rider `mapsFailureText(failure)`), or the query hook for what a component shows.
 export { mapsApi, MAPS_ASK, type AutocompleteParams, type TravelMode } from './mapsApi';
 export { mapsFailureText } from './mapsBaseQuery';
-export { autocompleteParams, geocodeResultType } from './searchParams';
 export type { DirectionsAnswer, GeocodeResult, PlaceDetails } from './answers';
 export type { Basemap, BasemapPlace, BasemapStreet } from './basemap';

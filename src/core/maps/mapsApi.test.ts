@@ -9,7 +9,6 @@ import { aStore, useFakeClock } from '@test/render';
 import { server, setUpBackendServer } from '@test/server';
 
 import { buildQuery } from './mapsBaseQuery';
-import { autocompleteParams } from './searchParams';
 import { mapsApi, MAPS_ASK, mapsFailureText, type AutocompleteParams, type TravelMode } from '.';
 
 setUpBackendServer();
@@ -74,18 +73,6 @@ describe('the four requests', () => {
     expect(entries(askedDetails)).toEqual([['fields', 'formatted_address,name,geometry,type'], ['place_id', 'twk-merchant-1'], ['key', KEY]]);
     expect(entries(askedGeocode)).toEqual([['latlng', '38.89862,-106.519361'], ['result_type', 'street_address|point_of_interest'], ['key', KEY]]);
     expect(entries(askedAutocomplete)).toEqual([['input', 'summit bakery'], ['location', '38.9,-106.52'], ['radius', '30000'], ['strictbounds', 'false'], ['key', KEY]]);
-  });
-
-  test.each([
-    ['a bias point', { rider_search_bias_lat: 38.9, rider_search_bias_lon: -106.52, rider_search_bias_strictbounds: true }, { input: 'elk', location: '38.9,-106.52', radius: 30000, strictbounds: true }],
-    ['no bias point: no bounded search', { rider_search_bias_lat: 38.9, rider_search_bias_strictbounds: true }, { input: 'elk' }],
-    ['a radius that is no length', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: -5 }, { input: 'elk', location: '1,2', radius: 30000, strictbounds: true }],
-    ['a radius of 0', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: 0 }, { input: 'elk', location: '1,2', radius: 30000, strictbounds: true }],
-    ['its own radius, unbounded', { rider_search_bias_lat: 1, rider_search_bias_lon: 2, rider_search_bias_radius: 800, rider_search_bias_strictbounds: false }, { input: 'elk', location: '1,2', radius: 800, strictbounds: false }],
-    ['a bias half that is no number', { rider_search_bias_lat: Number.NaN, rider_search_bias_lon: 2 }, { input: 'elk' }],
-    ['a bias half given as text', { rider_search_bias_lat: '38.9', rider_search_bias_lon: -106.52 }, { input: 'elk' }],
-  ])('autocomplete with %s', (_case, sysParams, params) => {
-    expect(autocompleteParams('elk', sysParams)).toEqual(params);
   });
 
   test('the key goes into the maps requests only: not into the cache, and not to the base layer document', async () => {

@@ -28,7 +28,7 @@ export interface SearchBias extends Pick<PlaceSearchSettings, 'biasRadiusM' | 's
  * The autocomplete parameters for typed text. Without the area's centre the request carries no
  * `location`, `radius` or `strictbounds`: a bounded search needs a centre.
  */
-function autocompleteParams(input: string, { areaCentre, biasRadiusM, strictBounds }: SearchBias): AutocompleteParams {
+export function autocompleteParams(input: string, { areaCentre, biasRadiusM, strictBounds }: SearchBias): AutocompleteParams {
   if (!areaCentre) return { input };
   return { input, location: `${areaCentre.latitude},${areaCentre.longitude}`, radius: biasRadiusM, strictbounds: strictBounds };
 }
