@@ -8,7 +8,6 @@ import {
   formatSystemParams,
   parseInteger,
   parseReal,
-  transformSysParamsResponse,
 } from './sysParams';
 
 
@@ -103,43 +102,6 @@ describe('formatLocalizedParamValues', () => {
     deviceLocale('es');
     expect(formatLocalizedParamValues(params).rider_routes_title).toBe('Rutas');
   });
-});
-
-describe('transformSysParamsResponse', () => {
-  test('returns data with converted, localized parameters', () => {
-    deviceLocale('es');
-    const result = transformSysParamsResponse({
-      errorCode: 0,
-      data: {
-        sessionKey: 'k',
-        profile: { riderId: 7 },
-        sysParameters: [
-          { name: 'rider_routes_title', type: 7, value: 'Routes' },
-          { name: 'rider_routes_title:es', type: 7, value: 'Rutas' },
-          { name: 'rider_pull_interval', type: 1, value: '8' },
-        ],
-      },
-    });
-    expect(result).toEqual({
-      sessionKey: 'k',
-      profile: { riderId: 7 },
-      sysParameters: { rider_routes_title: 'Rutas', rider_pull_interval: 8 },
-    });
-  });
-
-  test('a data record without a parameter list is handed on as it came', () => {
-    expect(transformSysParamsResponse({ errorCode: 0, data: { sessionKey: 'k', sysParameters: 'none' } })).toEqual({
-      sessionKey: 'k',
-      sysParameters: 'none',
-    });
-  });
-
-  test.each([[{ errorCode: 0 }], [null], ['text'], [{ data: 'x' }]])(
-    'an answer without a data record gives nothing: %j',
-    (body) => {
-      expect(transformSysParamsResponse(body)).toBeUndefined();
-    },
-  );
 });
 
 // The built-in table as the operator documents it: every name in its place, with its kind and value.

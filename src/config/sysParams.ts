@@ -138,19 +138,6 @@ export function formatLocalizedParamValues(
   return resolved;
 }
 
-/** Sign-in and parameter answers, reduced to their `data` with resolved parameters. */
-export function transformSysParamsResponse(body: unknown): Record<string, unknown> | undefined {
-  const data = (body as { data?: unknown } | null)?.data;
-  if (!data || typeof data !== 'object') return undefined;
-  const record = data as Record<string, unknown>;
-  const list = record.sysParameters;
-  if (!Array.isArray(list)) return { ...record };
-  return {
-    ...record,
-    sysParameters: formatLocalizedParamValues(formatSystemParams(list as BackendSysParam[])),
-  };
-}
-
 /** Lays `overrides` over `base`: known keys keep their position, new ones are appended. */
 export function mergeSysParams(base: SysParams, overrides: SysParams): SysParams {
   return { ...base, ...overrides };

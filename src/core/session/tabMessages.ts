@@ -43,13 +43,13 @@ const MAX_MESSAGE_LENGTH = 500;
 
 function readSysParams(value: unknown): SysParams | undefined {
   if (!isRecord(value)) return undefined;
-  const entries = Object.entries(value);
-  const valid = entries.every(
-    ([key, param]) =>
-      key.startsWith('rider_') &&
-      (typeof param === 'string' || typeof param === 'boolean' || (typeof param === 'number' && Number.isFinite(param))),
-  );
-  return valid ? (value as SysParams) : undefined;
+  const params: SysParams = {};
+  for (const [key, param] of Object.entries(value)) {
+    const readable = typeof param === 'string' || typeof param === 'boolean' || (typeof param === 'number' && Number.isFinite(param));
+    if (!key.startsWith('rider_') || !readable) return undefined;
+    params[key] = param;
+  }
+  return params;
 }
 
 function readSession(value: unknown): SharedSession | undefined {

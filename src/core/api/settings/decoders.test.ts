@@ -31,6 +31,13 @@ describe('system parameters answer', () => {
 
   test.each<[string, unknown, unknown]>([
     ['no data gives nothing to apply', answer(), { data: null }],
+    ['no body gives nothing to apply', null, { data: null }],
+    ['data that is no record gives nothing to apply', { errorCode: 0, data: 'x' }, { data: null }],
+    [
+      'entries without a text name are passed over',
+      answer({ sysParameters: [null, 'rider_a', { name: 7, type: 1, value: '1' }, { name: 'rider_a', type: '1', value: 3 }] }),
+      { data: { sysParameters: { rider_a: 3 } } },
+    ],
     ['data without the list fails', answer({ sessionKey: '{k}' }), { error: { status: 'CUSTOM_ERROR', error: expect.any(String) } }],
     ['a list that is no list fails', answer({ sysParameters: 'x' }), { error: { status: 'CUSTOM_ERROR', error: expect.any(String) } }],
   ])('%s', (_, body, outcome) => {

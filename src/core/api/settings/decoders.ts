@@ -1,8 +1,16 @@
-import { transformSysParamsResponse } from '@/config/sysParams';
+import { type BackendSysParam, formatLocalizedParamValues, formatSystemParams } from '@/config/sysParams';
 import { decodeUser } from '@/core/api/accounts/decoders';
-import { answerData, type AnswerOutcome, compact, lacking, textOf } from '@/core/api/common/decoders';
+import { answerData, type AnswerOutcome, compact, lacking, recordsOf, textOf } from '@/core/api/common/decoders';
 
 import type { SysParamsAnswer } from './records';
+
+/** The entries of the parameter list that name a parameter; type and value as the converter reads them. */
+function decodeParamList(list: unknown[]): BackendSysParam[] {
+  return recordsOf(list).flatMap((entry) => {
+    const name = textOf(entry.name);
+    return name === undefined ? [] : [{ name, type: Number(entry.type), value: String(entry.value ?? '') }];
+  });
+}
 
 /**
  * Sign-in and parameter answers: their `data` with the parameter list
@@ -14,12 +22,12 @@ export function formatSysParamsResponse(body: unknown): AnswerOutcome<SysParamsA
   const data = answerData(body);
   if (!data) return { data: null };
   if (!Array.isArray(data.sysParameters)) return lacking('sysParameters');
-  const converted = transformSysParamsResponse(body) as SysParamsAnswer;
   return {
     data: compact({
-      ...converted,
-      sessionKey: textOf(converted.sessionKey),
-      profile: decodeUser(converted.profile),
+      ...data,
+      sysParameters: formatLocalizedParamValues(formatSystemParams(decodeParamList(data.sysParameters))),
+      sessionKey: textOf(data.sessionKey),
+      profile: decodeUser(data.profile),
     }),
   };
 }
