@@ -53,6 +53,11 @@ const ERROR_MESSAGES: ReadonlyMap<number, MessageKey> = new Map<number, MessageK
 /** Codes whose answer carries its own rider-facing text in `displayMsg`. */
 const DISPLAY_MESSAGE_CODES: ReadonlySet<number> = new Set([BackendErrorCode.DISPLAY_MSG, BackendErrorCode.DISPLAY_MSG_TRIP]);
 
+/** Whether a failure is a refusal: a JSON answer with HTTP 200 whose code is not success. */
+export function isRefusal(failure: unknown): boolean {
+  return isRecord(failure) && failure.status === 200;
+}
+
 function messageFor200(lookup: MessageLookup, body: unknown): string {
   // Codes are numbers; a code sent as text matches no row.
   const { errorCode, displayMsg, redirectDescription } = decodeRefusal(body);

@@ -37,4 +37,4 @@ export {
   useGuardedUpdateProfile,
 } from './guardedQueries';
 export { BackendErrorCode } from './errorCodes';
-export { formatErrorResponse } from './formatErrorResponse';
+export { formatErrorResponse, isRefusal } from './formatErrorResponse';

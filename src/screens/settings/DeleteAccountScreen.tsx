@@ -13,7 +13,7 @@ import {
   trimmedRuleOf,
   useForm,
 } from '@/components/forms';
-import { halcyraApi, useErrorText } from '@/core/api';
+import { halcyraApi, isRefusal, useErrorText } from '@/core/api';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -34,7 +34,7 @@ const REFOCUS_MS = 20;
 
 /** A refusal the backend sent with a code of its own: it does not say which entry was wrong. */
 function isBackendRefusal(failure: UpdateFailure | undefined): boolean {
-  return !!failure && 'status' in failure && failure.status === 200 && !isAccountFailure(failure);
+  return isRefusal(failure) && !isAccountFailure(failure);
 }
 
 /**
