@@ -1,6 +1,7 @@
 // The test control surface under /__control/. It exists only when the
 // simulator runs in test mode, and only for callers on this machine.
 import { findScript } from './backend/dispatch';
+import { isRecord } from './backend/validate';
 import { MAPS_FAULT_TARGETS, type Fault, type Faults } from './faults';
 import type { Ride } from './world/rideEngine';
 import type { World } from './world/world';
@@ -24,13 +25,24 @@ const wrong = (error: string): ControlAnswer => ({ status: 400, body: { ok: fals
 export const MIN_CLOCK_RATE = 0.1;
 export const MAX_CLOCK_RATE = 60;
 
-const optionalNumber = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v));
+const optionalNumber = (v: unknown): v is number | undefined => v === undefined || (typeof v === 'number' && Number.isFinite(v));
+
+/** The named fields, each a number or absent; or the error naming the first that is neither. */
+function numbers<K extends string>(body: Record<string, unknown>, fields: readonly K[]): { [F in K]?: number } | string {
+  const out: { [F in K]?: number } = {};
+  for (const field of fields) {
+    const value = body[field];
+    if (!optionalNumber(value)) return `\`${field}\` must be a number`;
+    out[field] = value;
+  }
+  return out;
+}
 
 function riderOf(sim: ControlTarget, body: Record<string, unknown>) {
   return typeof body.email === 'string' ? sim.world.riderByEmail(body.email) : undefined;
 }
 
-const isRideStatus = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) <= 7;
+const isRideStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 7;
 
 /** The ride a body names by `rideId`, or the latest ride of the rider its `email` names; never a seeded one. */
 function rideOf(sim: ControlTarget, body: Record<string, unknown>): Ride | undefined {
@@ -41,9 +53,10 @@ function rideOf(sim: ControlTarget, body: Record<string, unknown>): Ride | undef
 
 const handlers: Record<string, Handler> = {
   reset(sim, body) {
-    if (body.profile !== undefined && typeof body.profile !== 'string') return wrong('`profile` must be a profile name');
-    if (body.serviceCancel !== undefined && typeof body.serviceCancel !== 'string') return wrong('`serviceCancel` must be text');
-    sim.reset({ profile: body.profile as string | undefined, serviceCancel: body.serviceCancel as string | undefined });
+    const { profile, serviceCancel } = body;
+    if (profile !== undefined && typeof profile !== 'string') return wrong('`profile` must be a profile name');
+    if (serviceCancel !== undefined && typeof serviceCancel !== 'string') return wrong('`serviceCancel` must be text');
+    sim.reset({ profile, serviceCancel });
     return done({ profile: sim.world.profileName });
   },
 
@@ -75,14 +88,14 @@ const handlers: Record<string, Handler> = {
 
   clock(sim, body) {
     const { clock } = sim.world;
-    for (const field of ['advanceMs', 'advanceSeconds', 'setMs']) {
-      if (!optionalNumber(body[field])) return wrong(`\`${field}\` must be a number`);
-    }
+    const steps = numbers(body, ['advanceMs', 'advanceSeconds', 'setMs']);
+    if (typeof steps === 'string') return wrong(steps);
+    const { freeze, rate } = body;
     // A step to the moment a ride reaches a status on its plan, as the service would see it go.
     let rideStep: { ride: Ride; at: number } | undefined;
     if (body.rideStatus !== undefined) {
       if (!isRideStatus(body.rideStatus)) return wrong('`rideStatus` must be 0 to 7');
-      if (['advanceMs', 'advanceSeconds', 'setMs'].some((field) => body[field] !== undefined)) {
+      if (Object.values(steps).some((step) => step !== undefined)) {
         return wrong('`rideStatus` steps the clock itself: give it without `advanceMs`, `advanceSeconds` or `setMs`');
       }
       const ride = rideOf(sim, body);
@@ -91,15 +104,15 @@ const handlers: Record<string, Handler> = {
       if (at === undefined) return wrong(`ride ${ride.rideId} does not reach status ${body.rideStatus} from status ${sim.world.rides.statusAt(ride)}`);
       rideStep = { ride, at };
     }
-    if (body.rate !== undefined && !(typeof body.rate === 'number' && body.rate >= MIN_CLOCK_RATE && body.rate <= MAX_CLOCK_RATE)) {
+    if (rate !== undefined && !(typeof rate === 'number' && rate >= MIN_CLOCK_RATE && rate <= MAX_CLOCK_RATE)) {
       return wrong(`\`rate\` must be a number from ${MIN_CLOCK_RATE} to ${MAX_CLOCK_RATE}`);
     }
-    if (body.freeze !== undefined && typeof body.freeze !== 'boolean') return wrong('`freeze` must be true or false');
-    if (body.freeze !== undefined) clock.freeze(body.freeze as boolean);
-    if (body.setMs !== undefined) clock.set(body.setMs as number);
-    if (body.advanceMs !== undefined) clock.advance(body.advanceMs as number);
-    if (body.advanceSeconds !== undefined) clock.advance((body.advanceSeconds as number) * 1000);
-    if (body.rate !== undefined) clock.setRate(body.rate as number);
+    if (freeze !== undefined && typeof freeze !== 'boolean') return wrong('`freeze` must be true or false');
+    if (freeze !== undefined) clock.freeze(freeze);
+    if (steps.setMs !== undefined) clock.set(steps.setMs);
+    if (steps.advanceMs !== undefined) clock.advance(steps.advanceMs);
+    if (steps.advanceSeconds !== undefined) clock.advance(steps.advanceSeconds * 1000);
+    if (rate !== undefined) clock.setRate(rate);
     if (rideStep) clock.set(rideStep.at);
     const ride = rideStep && { rideId: rideStep.ride.rideId, status: sim.world.rides.statusAt(rideStep.ride) };
     return done({ now: clock.now(), frozen: clock.isFrozen(), rate: clock.getRate(), ...(ride ? { ride } : {}) });
@@ -107,12 +120,12 @@ const handlers: Record<string, Handler> = {
 
   ride(sim, body) {
     const { world } = sim;
-    const status = body.status;
+    const { status, rideException } = body;
     if (!isRideStatus(status)) return wrong('`status` must be 0 to 7');
-    if (body.rideException !== undefined && typeof body.rideException !== 'string') return wrong('`rideException` must be text');
+    if (rideException !== undefined && typeof rideException !== 'string') return wrong('`rideException` must be text');
     const ride = rideOf(sim, body);
     if (!ride) return wrong('no such ride: give `rideId`, or `email` of a rider with a ride');
-    world.rides.force(ride, status, body.rideException as string | undefined);
+    world.rides.force(ride, status, rideException);
     return done({ rideId: ride.rideId, status: world.rides.statusAt(ride) });
   },
 
@@ -143,23 +156,26 @@ const handlers: Record<string, Handler> = {
 
   fault(sim, body) {
     const target = body.operation ?? body.target;
-    const known = typeof target === 'string' && (findScript(target) || (MAPS_FAULT_TARGETS as readonly string[]).includes(target) || target === 'tip');
-    if (!known) return wrong('`operation` must name a backend operation or script, a maps service (autocomplete, details, geocode, directions) or "tip"');
-    for (const field of ['errorCode', 'httpStatus', 'delayMs', 'times']) {
-      if (!optionalNumber(body[field])) return wrong(`\`${field}\` must be a number`);
+    if (typeof target !== 'string' || !(findScript(target) || MAPS_FAULT_TARGETS.includes(target) || target === 'tip')) {
+      return wrong('`operation` must name a backend operation or script, a maps service (autocomplete, details, geocode, directions) or "tip"');
     }
-    if (body.body !== undefined && !['html', 'text', 'empty'].includes(body.body as string)) return wrong('`body` must be html, text or empty');
-    const script = findScript(target as string);
+    const counts = numbers(body, ['errorCode', 'httpStatus', 'delayMs', 'times']);
+    if (typeof counts === 'string') return wrong(counts);
+    const { displayMsg, routeInfo, body: shape } = body;
+    if (shape !== undefined && shape !== 'html' && shape !== 'text' && shape !== 'empty') return wrong('`body` must be html, text or empty');
+    if (displayMsg !== undefined && typeof displayMsg !== 'string') return wrong('`displayMsg` must be text');
+    if (routeInfo !== undefined && !isRecord(routeInfo)) return wrong('`routeInfo` must be a record');
+    const script = findScript(target);
     const fault: Fault = {
-      target: script ? script.operation : (target as string),
-      errorCode: body.errorCode as number | undefined,
-      httpStatus: body.httpStatus as number | undefined,
-      displayMsg: body.displayMsg as string | undefined,
-      routeInfo: body.routeInfo as Record<string, unknown> | undefined,
+      target: script ? script.operation : target,
+      errorCode: counts.errorCode,
+      httpStatus: counts.httpStatus,
+      displayMsg,
+      routeInfo,
       json: body.json,
-      body: body.body as Fault['body'],
-      delayMs: body.delayMs as number | undefined,
-      times: body.times as number | undefined,
+      body: shape,
+      delayMs: counts.delayMs,
+      times: counts.times,
     };
     sim.faults.add(fault);
     return done({ faults: sim.faults.all() });
@@ -175,17 +191,19 @@ const handlers: Record<string, Handler> = {
   },
 
   office(sim, body) {
-    if (body.open !== null && typeof body.open !== 'boolean') return wrong('`open` must be true, false or null (follow the hours)');
-    sim.world.officeOverride = body.open as boolean | null;
+    const { open } = body;
+    if (open !== null && typeof open !== 'boolean') return wrong('`open` must be true, false or null (follow the hours)');
+    sim.world.officeOverride = open;
     return done({ open: sim.world.officeOverride });
   },
 
   fleet(sim, body) {
     const total = sim.world.seed.fleet.drivers.length;
-    if (!Number.isInteger(body.onDuty) || (body.onDuty as number) < 0 || (body.onDuty as number) > total) {
+    const { onDuty } = body;
+    if (typeof onDuty !== 'number' || !Number.isInteger(onDuty) || onDuty < 0 || onDuty > total) {
       return wrong(`\`onDuty\` must be 0 to ${total}`);
     }
-    sim.world.rides.onDuty = body.onDuty as number;
+    sim.world.rides.onDuty = onDuty;
     return done({ onDuty: sim.world.rides.onDuty });
   },
 
@@ -195,9 +213,10 @@ const handlers: Record<string, Handler> = {
     if (!seed) return wrong('`merchantId` must name a merchant');
     const texts: Record<string, string> = {};
     for (const field of ['name', 'description', 'website', 'phoneNumber']) {
-      if (body[field] === undefined) continue;
-      if (typeof body[field] !== 'string') return wrong(`\`${field}\` must be text`);
-      texts[field] = body[field] as string;
+      const value = body[field];
+      if (value === undefined) continue;
+      if (typeof value !== 'string') return wrong(`\`${field}\` must be text`);
+      texts[field] = value;
     }
     sim.world.setMerchantTexts(seed.merchantId, texts);
     return done({ merchant: sim.world.merchant(seed) });
@@ -218,6 +237,6 @@ const handlers: Record<string, Handler> = {
 export function runControl(sim: ControlTarget, name: string, body: unknown): ControlAnswer {
   const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
   if (!handler) return { status: 404, body: { ok: false, error: `unknown control "${name}"`, known: Object.keys(handlers) } };
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return wrong('the body must be a JSON object');
-  return handler(sim, body as Record<string, unknown>);
+  if (!isRecord(body)) return wrong('the body must be a JSON object');
+  return handler(sim, body);
 }
