@@ -53,9 +53,17 @@ export interface RideInputParams {
 /** The trip handed from screen to screen, as a plain record of its places (trip cards list any keys). */
 export type DirectionsData = { [Key in keyof Trip]: Trip[Key] };
 
+/** How a ride followed on its status screen ended, once the screen saw it end. */
+export type RideEnding = 'completed' | 'cancelled';
+
 export interface RideStatusParams {
   rideId: number;
   directionsData: DirectionsData;
+  /**
+   * Set by the status screen when the ride ends, so the browser's history entry of the screen
+   * knows it: Back or Forward onto it later leaves for what follows a finished ride.
+   */
+  ended?: RideEnding;
 }
 
 /** The rating page of one ride; `feature` "rides" when a finished ride opens it. */

@@ -7,6 +7,7 @@ import {
   ConfirmDialog,
   LiveAnnouncement,
   LoadingSpinner,
+  LoadingView,
   spacing,
   ThemedText,
   Typography,
@@ -24,8 +25,9 @@ import { RideStatus } from '@/core/rideStatus';
 import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
+import { openRideRating, useEndedRideGuard, useRideEndingInHistory } from '@/navigation/rideFlow';
 import { ScreenNames, TabNames } from '@/navigation/ScreenNames';
-import type { AppScreenProps } from '@/navigation/types';
+import type { AppScreenProps, RideEnding } from '@/navigation/types';
 import { useBackButtonBlock } from '@/screens/useBackButtonBlock';
 
 import { ArrivalCard } from './ArrivalCard';
@@ -42,7 +44,17 @@ const COLLAPSED_SHARE = 0.2;
 const CANCEL_ROW = 56;
 
 /** A requested ride followed until it ends: where to walk, where the driver is, and when. */
-export default function RideStatusScreen({ navigation, route }: AppScreenProps<'RideStatus'>) {
+export default function RideStatusScreen(props: AppScreenProps<'RideStatus'>) {
+  const openedEnded = useEndedRideGuard(props.navigation, props.route);
+  return openedEnded ? <LoadingView /> : <FollowedRide {...props} />;
+}
+
+function endingOf(status: number, isCancelled: boolean): RideEnding | undefined {
+  if (status === RideStatus.RIDE_COMPLETED) return 'completed';
+  return status === RideStatus.RIDE_CANCELLED || isCancelled ? 'cancelled' : undefined;
+}
+
+function FollowedRide({ navigation, route }: AppScreenProps<'RideStatus'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -59,9 +71,10 @@ export default function RideStatusScreen({ navigation, route }: AppScreenProps<'
   const goHome = () => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME });
   const view = useRideStatus(rideId, trip, map, {
     goHome,
-    openRating: () => navigation.navigate(ScreenNames.RATE_RIDE_PICKUP_WEBVIEW, { rideId, feature: 'rides' }),
+    openRating: () => openRideRating(navigation, route),
   });
   const { status, texts, cancel } = view;
+  useRideEndingInHistory(navigation, route, endingOf(status, cancel.isCancelled));
   const tryAgain = useSingleActivation(() => {
     goHome();
     dispatch(resetRidesSlice());
