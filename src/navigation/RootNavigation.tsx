@@ -56,13 +56,15 @@ export function RootNavigation() {
   const styles = useThemedStyles(makeStyles);
   // A remembered rider is about to be signed in again: the signed-in side and its home map are
   // fetched while the splash is up, beside the sign-in, not after it.
-  useState(() => {
-    if (hasRememberedRider()) {
+  const [remembered] = useState(() => {
+    const found = hasRememberedRider();
+    if (found) {
       preloadSignedInStack();
       preloadRideMap();
     }
+    return found;
   });
-  const { allowed, splashHidden } = useStartup();
+  const { ready, allowed, splashHidden } = useStartup();
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const appName = useAppSelector(selectAppName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
@@ -88,19 +90,21 @@ export function RootNavigation() {
           {/* Light content: every header bar behind it is in the primary colour. */}
           <StatusBar style="light" />
           {/*
-           * Phones hide the stacks under the system splash; the browser shows its own until it goes.
-           * The navigator reads the page's address once, when it is created, so in the browser it is
-           * created only after start-up: by then a remembered rider is signed in again, and an address
-           * of the signed-in side (a link to the support page) opens that screen, not the home tab.
+           * The stacks are drawn under the splash, as on the phones, so the first screen is ready when
+           * the splash goes. The navigator reads the page's address once, when it is created, so in
+           * the browser a remembered rider's is created only once the automatic sign-in has answered:
+           * an address of the signed-in side (a link to the support page) then opens that screen, not
+           * the home tab. A new rider's is created at once, while the start-up call is under way.
            */}
           <BelowSheetLayer>
-            {Platform.OS === 'web' && !splashHidden ? (
-              <WebSplash />
-            ) : (
-              <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
-                {content}
-              </NavigationContainer>
-            )}
+            {Platform.OS !== 'web' || ready || !remembered ? (
+              <View style={styles.screens} aria-hidden={Platform.OS === 'web' && !splashHidden ? true : undefined}>
+                <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
+                  {content}
+                </NavigationContainer>
+              </View>
+            ) : null}
+            {Platform.OS === 'web' && !splashHidden ? <WebSplash /> : null}
           </BelowSheetLayer>
           {/* Every modal sheet, the screens' own and the root's, is drawn here: over the headers and the tab bar. */}
           <SheetLayerHost />
@@ -129,4 +133,5 @@ const makeStyles = (theme: Theme) =>
       backgroundColor: theme.backgroundPrimary,
     },
     header: { backgroundColor: theme.primaryColor },
+    screens: { flex: 1 },
   });
