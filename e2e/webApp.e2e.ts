@@ -101,18 +101,20 @@ test('the manifest is built from the client configuration and its icons load', a
   assert.equal(await app.page.locator('meta[name="theme-color"]').getAttribute('content'), '#24211F');
 });
 
-test('the intro downloads neither the sheets nor the signed-in side: the sheets arrive when a sheet first opens', async () => {
+test('the intro downloads neither the sheets, nor the signed-in side, nor the code they share: the sheets and that code arrive when a sheet first opens', async () => {
   const app = await open();
   const { page } = app;
   const scripts: string[] = [];
   // Every address the page asks for, whoever answers it (the network or the service worker).
   page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   const sheetCode = () => scripts.filter((path) => /\/sheetLibrary-[0-9a-f]+\.js$/.test(path));
+  const sharedCode = () => scripts.filter((path) => /\/__common-[0-9a-f]+\.js$/.test(path));
   await page.goto(app.url);
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await page.getByRole('link', { name: 'Log In' }).waitFor();
   assert.deepEqual(sheetCode(), [], 'the intro fetched no sheet code');
   assert.deepEqual(scripts.filter((path) => /\/(AppStack|leafletMap)-[0-9a-f]+\.js$/.test(path)), [], 'nor the signed-in side');
+  assert.deepEqual(sharedCode(), [], 'nor the code the lazily loaded parts share');
 
   // A remembered rider whose password has changed elsewhere: the start-up sign-in is refused and
   // the global error sheet says so; its code is fetched now, once.
@@ -123,6 +125,7 @@ test('the intro downloads neither the sheets nor the signed-in side: the sheets 
   await page.reload();
   await page.getByText('Sorry, incorrect email or password.').waitFor();
   assert.equal(sheetCode().length, 1);
+  assert.equal(sharedCode().length, 1, 'the shared code came with the sheets');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('Sorry, incorrect email or password.').waitFor({ state: 'detached' });
 });

@@ -2,4 +2,5 @@
 export const MANIFEST_PATH: string;
 export const SERVICE_WORKER_PATH: string;
 export const SPLASH_ID: string;
+export const SHARED_CODE_META: string;
 export function finishWebExport(outputDir: string, options?: { client?: string; log?: (line: string) => void }): Promise<void>;

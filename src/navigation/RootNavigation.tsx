@@ -47,6 +47,20 @@ function UpdateRequiredStack() {
 }
 
 /**
+ * A remembered rider is about to be signed in again: the signed-in side and its home map are
+ * fetched beside the automatic sign-in, not after it. Called before the start-up call leaves;
+ * says whether a rider is remembered.
+ */
+export function preloadFirstScreen(): boolean {
+  const remembered = hasRememberedRider();
+  if (remembered) {
+    preloadSignedInStack();
+    preloadRideMap();
+  }
+  return remembered;
+}
+
+/**
  * The root of the screen tree: runs start-up, then shows the signed-in stack while a rider
  * record is held and the signed-out one otherwise, or only the update screen once the app is
  * too old. The global overlays lie above whichever is shown.
@@ -54,16 +68,7 @@ function UpdateRequiredStack() {
 export function RootNavigation() {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  // A remembered rider is about to be signed in again: the signed-in side and its home map are
-  // fetched while the splash is up, beside the sign-in, not after it.
-  const [remembered] = useState(() => {
-    const found = hasRememberedRider();
-    if (found) {
-      preloadSignedInStack();
-      preloadRideMap();
-    }
-    return found;
-  });
+  const [remembered] = useState(preloadFirstScreen);
   const { ready, allowed, splashHidden } = useStartup();
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const appName = useAppSelector(selectAppName);

@@ -2,6 +2,9 @@
 // service worker. Phones have neither: their splash is the system's and their code ships in the
 // app, so every function here does nothing.
 
+/** Lets the code shared by the lazily loaded parts load with the first of them. */
+export function loadSharedCodeOnDemand(): void {}
+
 /** Removes the splash that the page draws before any script has run. */
 export function removePageSplash(): void {}
 

@@ -9,6 +9,33 @@ const SERVICE_WORKER_PATH = '/sw.js';
 /** The generated service worker activates a waiting build when it receives this message. */
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
 
+/** Names the code that the app's lazily loaded parts share; the web build takes it out of the page's scripts. */
+const SHARED_CODE_META = 'app-shared-code';
+/** Where the bundler's runtime looks for its loader of lazily loaded code. */
+const BUNDLE_LOADER = '__loadBundleAsync';
+
+type BundleLoader = (path: string) => Promise<void>;
+
+/**
+ * The code that the lazily loaded parts of the app share (the signed-in side, the sheets, the
+ * maps) is not among the page's scripts, so the first screen downloads only what it runs: it
+ * loads beside the first of those parts, and again after a failed load.
+ */
+export function loadSharedCodeOnDemand(): void {
+  const shared = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
+  const scope = globalThis as unknown as Record<string, BundleLoader | undefined>;
+  const load = scope[BUNDLE_LOADER];
+  if (!shared || !load) return;
+  let sharedLoaded: Promise<void> | undefined;
+  scope[BUNDLE_LOADER] = (path) => {
+    sharedLoaded ??= load(shared).catch((error: unknown) => {
+      sharedLoaded = undefined;
+      throw error;
+    });
+    return Promise.all([sharedLoaded, load(path)]).then(() => undefined);
+  };
+}
+
 export function removePageSplash(): void {
   document.getElementById(PAGE_SPLASH_ID)?.remove();
   document.getElementById(`${PAGE_SPLASH_ID}-style`)?.remove();
