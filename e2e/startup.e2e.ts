@@ -8,7 +8,7 @@ import { appSessions } from './harness';
 
 const open = appSessions();
 
-test('a new rider’s intro is drawn under the splash while the start-up call is under way, and hidden from assistive technology', async () => {
+test('a new rider’s intro is drawn under the splash while the start-up call is under way, marked busy for assistive technology', async () => {
   const app = await open();
   const { page, context } = app;
   let release!: () => void;
@@ -24,11 +24,13 @@ test('a new rider’s intro is drawn under the splash while the start-up call is
   await signUp.waitFor({ state: 'attached' });
   assert.ok(held, 'the start-up call is out and held');
   assert.equal(await page.locator('#app-splash').count(), 1, 'the splash still covers the page');
-  assert.equal(await page.getByRole('button', { name: 'Sign Up' }).count(), 0, 'nothing under the splash is offered to a screen reader');
+  const busyAroundIntro = () => signUp.evaluate((button) => button.closest('[aria-busy="true"]') !== null);
+  assert.ok(await busyAroundIntro(), 'the screens under the splash tell assistive technology to wait');
 
   release();
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
-  assert.equal(await page.locator('#app-splash').count(), 0);
+  await page.locator('#app-splash').waitFor({ state: 'detached' });
+  assert.equal(await busyAroundIntro(), false);
 });
 
 test('a remembered rider’s tabs are drawn under the splash, after the automatic sign-in, before the splash goes', async () => {
@@ -44,6 +46,7 @@ test('a remembered rider’s tabs are drawn under the splash, after the automati
     }).observe(document, { childList: true, subtree: true });
   });
   await app.page.goto(app.url);
+  await app.page.locator('#app-splash').waitFor({ state: 'detached' });
   await app.page.getByRole('tab', { name: 'Settings' }).waitFor();
   const tabs = await app.page.evaluate(() => (window as unknown as { tabsAtSplashEnd?: number }).tabsAtSplashEnd);
   assert.ok((tabs ?? 0) >= 2, `the tabs were drawn before the splash went (${String(tabs)} at that moment)`);

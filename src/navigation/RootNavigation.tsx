@@ -100,10 +100,11 @@ export function RootNavigation() {
            * the browser a remembered rider's is created only once the automatic sign-in has answered:
            * an address of the signed-in side (a link to the support page) then opens that screen, not
            * the home tab. A new rider's is created at once, while the start-up call is under way.
+           * Until the splash goes the screens are marked busy, so assistive technology waits for them.
            */}
           <BelowSheetLayer>
             {Platform.OS !== 'web' || ready || !remembered ? (
-              <View style={styles.screens} aria-hidden={Platform.OS === 'web' && !splashHidden ? true : undefined}>
+              <View style={styles.screens} aria-busy={Platform.OS === 'web' && !splashHidden ? true : undefined}>
                 <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
                   {content}
                 </NavigationContainer>
