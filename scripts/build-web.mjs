@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { finishWebExport } from './web-app.mjs';
+import { finishWebExport, WEB_EXPORT_ENV } from './web-app.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'patches', 'scripts/web-app.mjs'];
@@ -35,7 +35,7 @@ if (process.argv.includes('--force') || builtAt < changedAt) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   await finishWebExport(join(root, 'dist'));

@@ -21,6 +21,11 @@ export const MANIFEST_PATH = '/manifest.json';
 export const SERVICE_WORKER_PATH = '/sw.js';
 /** The static splash's element; the app's start-up removes it (src/core/startup/splash.web.ts). */
 export const SPLASH_ID = 'app-splash';
+/**
+ * The bundler's settings of every web export (the web build and the bench's copies): the module
+ * graph is optimised whole, and exports that nothing imports are left out (tree shaking).
+ */
+export const WEB_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 /** Names the code the lazily loaded parts share (src/core/platform/webApp.web.ts loads it with the first of them). */
 export const SHARED_CODE_META = 'app-shared-code';
 /** The bundler's chunk of the code that two or more lazily loaded parts share. */

@@ -1,12 +1,13 @@
 // The two web exports the bench measures, made in the same run with the same settings: the
 // app itself (finished like the web build: page splash, manifest, service worker), and an empty
 // app of the same SDK that shows one text, the floor for the download and for the cold start.
+// Both are exported with the web build's bundler settings (WEB_EXPORT_ENV: tree shaking).
 // Both carry source maps for the module table.
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { finishWebExport } from '../web-app.mjs';
+import { finishWebExport, WEB_EXPORT_ENV } from '../web-app.mjs';
 
 export const ROOT = join(__dirname, '..', '..');
 export const BUILD_DIR = join(ROOT, 'bench', '.build');
@@ -23,7 +24,7 @@ const EMPTY_APP_DEPENDENCIES = ['expo', 'react', 'react-dom', 'react-native', 'r
 
 function run(command: string, args: string[], cwd: string, timeoutMs: number): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...WEB_EXPORT_ENV, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
