@@ -4,6 +4,7 @@
 jest.mock('@/core/platform/secureStorage', () => require('@test/secureStorage'));
 jest.mock('@/core/utils/sha1', () => require('@test/node/digest'));
 jest.mock('@/core/platform/deviceInfo');
+jest.mock('@/core/platform/platformName');
 jest.mock('@/core/platform/notifications');
 jest.mock('@/core/platform/connectivity');
 jest.mock('@/core/startup/splash');

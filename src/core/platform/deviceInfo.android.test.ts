@@ -1,4 +1,5 @@
-import { getPlatformCreatedFrom, getPlatformName, getVersionLine } from './deviceInfo';
+import { getPlatformCreatedFrom } from './deviceInfo';
+import { getPlatformName, getVersionLine } from './platformName';
 
 const application: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: null,

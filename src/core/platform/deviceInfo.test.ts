@@ -1,4 +1,5 @@
-import { getAppVersionAndBuildNumber, getPlatformCreatedFrom, getPlatformName, getVersionLine } from './deviceInfo';
+import { getAppVersionAndBuildNumber, getPlatformCreatedFrom } from './deviceInfo';
+import { getPlatformName, getVersionLine } from './platformName';
 
 const application: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: null,

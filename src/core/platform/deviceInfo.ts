@@ -2,8 +2,6 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { getBrowserName } from './browserName';
-
 /*
  * Version and build come from the installed binary. The web build has no binary, so
  * it reports the version of the app configuration and the build "web".
@@ -32,23 +30,4 @@ export type CreatedFrom = 1 | 3;
  */
 export function getPlatformCreatedFrom(): CreatedFrom {
   return Platform.OS === 'ios' ? 1 : 3;
-}
-
-/**
- * The platform's name as support e-mails give it: "Android", "iOS", or on the web the rider's
- * browser with its major version ("Chrome 131"), since the build already reads "web".
- */
-export function getPlatformName(): string {
-  if (Platform.OS === 'ios') return 'iOS';
-  if (Platform.OS === 'android') return 'Android';
-  return getBrowserName() ?? 'unknown browser';
-}
-
-/**
- * The version line under the product's name: version and build, and on the web the browser
- * too, for example "3.0.4 (web) Firefox 133".
- */
-export function getVersionLine(): string {
-  const versionAndBuild = getAppVersionAndBuildNumber();
-  return Platform.OS === 'web' ? `${versionAndBuild} ${getPlatformName()}` : versionAndBuild;
 }

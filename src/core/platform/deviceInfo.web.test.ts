@@ -1,4 +1,5 @@
-import { getAppVersion, getAppVersionAndBuildNumber, getPlatformCreatedFrom, getPlatformName, getVersionLine } from './deviceInfo';
+import { getAppVersion, getAppVersionAndBuildNumber, getPlatformCreatedFrom } from './deviceInfo';
+import { getPlatformName, getVersionLine } from './platformName';
 
 const application: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: null,

@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 
 import { tallwickConfig } from '@/config/clients/tallwick/config';
 import type { ClientConfiguration, SysParams } from '@/config/types';
-import { getAppVersionAndBuildNumber, getPlatformName, getVersionLine } from '@/core/platform/deviceInfo';
+import { getAppVersionAndBuildNumber } from '@/core/platform/deviceInfo';
+import { getPlatformName, getVersionLine } from '@/core/platform/platformName';
 import { copyText } from '@/core/platform/clipboard';
 import { composeEmail } from '@/core/platform/mail';
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -23,6 +24,7 @@ jest.mock('@/core/platform/clipboard');
 // The opener itself runs: the in-app browser and the system's opener stand in below.
 jest.mock('expo-web-browser', () => ({ WebBrowserPresentationStyle: {}, openBrowserAsync: jest.fn(async () => ({ type: 'opened' })) }));
 jest.mock('@/core/platform/deviceInfo');
+jest.mock('@/core/platform/platformName');
 
 setUpBackendServer();
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ListItemSeparator, spacing, ThemedText, Typography, useThemedStyles, utils, type Theme } from '@/components';
-import { getVersionLine } from '@/core/platform/deviceInfo';
+import { getVersionLine } from '@/core/platform/platformName';
 
 import { EmailDraftSheet } from './EmailDraftSheet';
 import { LostAndFoundBottomSheet } from './LostAndFoundBottomSheet';

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 
 import { useTheme } from '@/components';
 import type { ProfileSettings } from '@/core/api/settings/areaSettings';
-import { getAppVersionAndBuildNumber, getPlatformName } from '@/core/platform/deviceInfo';
+import { getAppVersionAndBuildNumber } from '@/core/platform/deviceInfo';
+import { getPlatformName } from '@/core/platform/platformName';
 import { composeEmail, type EmailDraft } from '@/core/platform/mail';
 import { openInAppBrowserLink } from '@/core/platform/opener';
 import { setGlobalError } from '@/core/store/appSlice';
