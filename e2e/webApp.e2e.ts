@@ -70,8 +70,10 @@ test('the first paint is the client’s splash, drawn by the page before any scr
 test('the app takes the splash over: it goes with start-up, and the intro is there', async () => {
   const app = await open();
   await app.page.goto(app.url);
-  await app.page.getByRole('button', { name: 'Sign Up' }).waitFor();
-  assert.equal(await app.page.locator('#app-splash').count(), 0);
+  // The intro is drawn under the splash before it goes; once it has gone, the intro is in front.
+  await app.page.locator('#app-splash').waitFor({ state: 'detached' });
+  assert.ok(await app.page.getByRole('button', { name: 'Sign Up' }).isVisible());
+  assert.equal(await app.page.locator('[aria-busy="true"]').count(), 0, 'nothing is left marked busy');
 });
 
 test('the manifest is built from the client configuration and its icons load', async () => {
