@@ -13,7 +13,8 @@ import { ScreenNames } from './ScreenNames';
 import { lazyScreen } from './lazyScreen';
 import { useStackConditions } from './conditions';
 import { makeHeaderStyles } from './headers';
-import { tabBarFrame, tabScreenFrame } from './screenFrame';
+import { tabScreenFrame } from './screenFrame';
+import { tabBarFrame } from './tabBarFrame';
 import type { AppBottomTabsParamList } from './types';
 
 const RouteSelectScreen = lazyScreen(() => import('@/screens/routes/RouteSelectScreen'));

@@ -7,6 +7,3 @@ import type { ReactElement } from 'react';
 export const stackScreenFrame: undefined | ((props: { route: { name: string }; children: ReactElement }) => ReactElement) =
   undefined;
 export const tabScreenFrame = stackScreenFrame;
-
-/** The tab bar as the navigator draws it. */
-export const tabBarFrame = undefined;

@@ -1,7 +1,5 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { TabNames } from './ScreenNames';
@@ -9,7 +7,8 @@ import { TabNames } from './ScreenNames';
 /*
  * The page structure of the browser build: the screen in front is the page's main region
  * (the screens behind it are not drawn), its header
- * bar (when it shows one) the page's banner, and the tab bar a named navigation region. A screen
+ * bar (when it shows one) the page's banner, and the tab bar a named navigation region
+ * (tabBarFrame.web.tsx, with the signed-in side). A screen
  * that is not in front (a tab not chosen, a screen under the top of a stack) is inert: neither
  * Tab nor a screen reader reaches it. When a screen comes to the front after a push, the focus
  * moves to its heading, so the first Tab goes on into its content; when it comes back after
@@ -141,19 +140,6 @@ export function tabScreenFrame({ children }: FrameProps): ReactElement {
   return (
     <ScreenFrame kind="tabs">{children}</ScreenFrame>
   );
-}
-
-function TabBarRegion(props: BottomTabBarProps) {
-  const { t } = useTranslation();
-  return (
-    <View role="navigation" aria-label={t('tabBarLabel')}>
-      <BottomTabBar {...props} />
-    </View>
-  );
-}
-
-export function tabBarFrame(props: BottomTabBarProps): ReactElement {
-  return <TabBarRegion {...props} />;
 }
 
 const styles = StyleSheet.create({
