@@ -1,10 +1,10 @@
 // Readers of the maps answer fields the app uses, and the records the maps endpoints give.
 // Every reader takes any body and gives typed values; a field of the wrong kind reads as absent.
+import { isRecord } from '@/core/api/common/decoders';
 import type { Coordinate } from '@/core/api/common/records';
 import { decodePolyline } from '@/core/geo/polyline';
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+const record = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function location(geometry: unknown): Coordinate | undefined {

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/api/common/decoders';
+
 /** A street of the web base layer: its line as [longitude, latitude] pairs. */
 export interface BasemapStreet {
   name: string;
@@ -27,11 +29,11 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 /** Reads the GeoJSON document; features it does not understand are skipped. */
 export function readBasemap(document: unknown): Basemap {
   const basemap: Basemap = { streets: [], places: [] };
-  const features = (document as { features?: unknown } | null)?.features;
+  const features = isRecord(document) ? document.features : undefined;
   if (!Array.isArray(features)) return basemap;
   for (const feature of features) {
-    const geometry = (feature as { geometry?: { type?: unknown; coordinates?: unknown } })?.geometry;
-    const properties = ((feature as { properties?: Record<string, unknown> })?.properties ?? {}) as Record<string, unknown>;
+    const geometry = isRecord(feature) && isRecord(feature.geometry) ? feature.geometry : undefined;
+    const properties = isRecord(feature) && isRecord(feature.properties) ? feature.properties : {};
     if (geometry?.type === 'LineString' && Array.isArray(geometry.coordinates)) {
       const line = geometry.coordinates.filter(isPair);
       if (line.length >= 2) basemap.streets.push({ name: text(properties.name), kind: text(properties.kind), line });
