@@ -80,6 +80,11 @@ const SCREEN_KIT = [
     allowTypeImports: true,
     message: 'Screens take text fields from the kit: FormField (bound to useForm) or FormInput from @/components.',
   },
+  {
+    name: '@/core/store/appSlice',
+    importNames: ['setGlobalError'],
+    message: 'Screens show a failure in the error sheet through useErrorSheet() (showText, showFailure) from @/screens/useErrorSheet.',
+  },
 ];
 
 // One HTTP edge: requests go through an endpoint of halcyraApi or mapsApi, which send by fetchWithin.
@@ -186,6 +191,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': ['error', { paths: [...LINKING_LIBRARIES, ...SCREEN_KIT], patterns: [UP_AND_OUT] }],
       'no-restricted-imports': 'off',
     },
+  },
+  {
+    // The one way from a screen to the error sheet.
+    files: ['src/screens/useErrorSheet.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: LINKING_LIBRARIES, patterns: [UP_AND_OUT] }] },
   },
   {
     files: ['src/core/store/*Slice.ts'],

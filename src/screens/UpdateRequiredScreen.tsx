@@ -2,30 +2,32 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, ScreenContainer, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
-import { ADDRESS_NOT_OPENED, openExternalUrl } from '@/core/platform/opener';
-import { setGlobalError } from '@/core/store/appSlice';
+import { ADDRESS_NOT_OPENED } from '@/core/platform/opener';
 import { selectAppSettings } from '@/core/store/configSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { storePlatform, updateAddressOf } from '@/core/startup/versionGate';
+
+import { useErrorSheet } from './useErrorSheet';
+import { useOpenAddress } from './useOpenAddress';
 
 /** Replaces both stacks for the rest of the run once the app is too old for the service. */
 export default function UpdateRequiredScreen() {
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
+  const { openAddress } = useOpenAddress();
   const appSettings = useAppSelector(selectAppSettings);
   const platform = storePlatform();
 
   const openStorePage = async () => {
     const address = updateAddressOf(appSettings, platform);
     if (!address) {
-      dispatch(setGlobalError(ADDRESS_NOT_OPENED));
+      showText(ADDRESS_NOT_OPENED);
       return;
     }
     // A store's page: the store's own address or its web page.
-    const outcome = await openExternalUrl(address, { kinds: ['store', 'web'], askFirst: true });
-    if (!outcome.opened) dispatch(setGlobalError(outcome.message));
+    await openAddress(address, { kinds: ['store', 'web'], askFirst: true });
   };
 
   return (

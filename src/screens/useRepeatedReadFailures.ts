@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse } from '@/core/api';
 import { useAccountGuard } from '@/core/api/accountGuard';
-import { setGlobalError } from '@/core/store/appSlice';
-import { useAppDispatch } from '@/core/store/hooks';
+import { useErrorSheet } from './useErrorSheet';
 
 /**
  * The failures of a repeated read (a poll, a list asked again every minute): each goes to the
@@ -13,8 +10,7 @@ import { useAppDispatch } from '@/core/store/hooks';
  * every interval after the rider has closed it.
  */
 export function useRepeatedReadFailures(failure: unknown): void {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { showFailure } = useErrorSheet();
   const inRun = useRef(false);
   useAccountGuard(failure);
   useEffect(() => {
@@ -24,6 +20,6 @@ export function useRepeatedReadFailures(failure: unknown): void {
     }
     if (inRun.current) return;
     inRun.current = true;
-    dispatch(setGlobalError(formatErrorResponse(t, failure)));
-  }, [failure, dispatch, t]);
+    showFailure(failure);
+  }, [failure, showFailure]);
 }

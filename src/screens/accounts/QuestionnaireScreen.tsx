@@ -19,12 +19,12 @@ import {
 } from '@/components';
 import { halcyraApi, useErrorText } from '@/core/api';
 import type { Segment } from '@/core/api/accounts/records';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectClientHash, selectRegisterSegmentId, setRegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { AuthScreenProps } from '@/navigation/types';
 
 import { useRegistration } from './useRegistration';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /** The fixed English texts of the refused-registration sheet. */
 const REGISTRATION_ERROR_TITLE = 'Registration Error';
@@ -39,6 +39,7 @@ const NO_SEGMENTS: Segment[] = [];
 export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Questionnaire'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
   const clientHash = useAppSelector(selectClientHash);
@@ -48,8 +49,8 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
 
   const segmentsError = useErrorText(segmentsQuery.error);
   useEffect(() => {
-    if (segmentsError) dispatch(setGlobalError(segmentsError));
-  }, [dispatch, segmentsError, segmentsQuery.error]);
+    if (segmentsError) showText(segmentsError);
+  }, [showText, segmentsError, segmentsQuery.error]);
 
   // Once refused, the registration is corrected on the sign-up form, never resent from here.
   const registerError = useErrorText(registerFailure);

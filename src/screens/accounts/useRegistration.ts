@@ -1,18 +1,17 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { EXPLICIT_ASK, halcyraApi, type ApiFailure } from '@/core/api';
 import { NO_SESSION_FAILURE } from '@/core/api/common/decoders';
 import type { RegisterUserArgs } from '@/core/api/accounts/records';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setGlobalError } from '@/core/store/appSlice';
 import { applySignInAnswer } from '@/core/store/applySignInAnswer';
 import type { RegisterUser } from '@/core/store/authSlice';
 import { useAppDispatch, useAppStore } from '@/core/store/hooks';
 import { formatPhoneNumberE164 } from '@/core/utils/phone';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 export type RegistrationFailure = ApiFailure | SerializedError;
 
@@ -56,8 +55,8 @@ export interface Registration {
  * failed sign-in here is retried by the next launch.
  */
 export function useRegistration(): Registration {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { showFailure } = useErrorSheet();
   const store = useAppStore();
   const [registerUser] = halcyraApi.useRegisterUserMutation();
   const [isRegistering, setIsRegistering] = useState(false);
@@ -76,10 +75,10 @@ export function useRegistration(): Registration {
       // A valid answer without a session signs nobody in: a failed sign-in like any other.
       if (outcome.error || !dispatch(applySignInAnswer(outcome.data, { afterRegistration: true }))) {
         setHasSignInFailed(true);
-        dispatch(setGlobalError(formatErrorResponse((key) => t(key), outcome.error ?? NO_SESSION_FAILURE)));
+        showFailure(outcome.error ?? NO_SESSION_FAILURE);
       }
     },
-    [dispatch, t],
+    [dispatch, showFailure],
   );
 
   const register = useCallback(

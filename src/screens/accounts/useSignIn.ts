@@ -1,15 +1,14 @@
 import type { SerializedError } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 
-import { useTranslation } from 'react-i18next';
 
-import { EXPLICIT_ASK, formatErrorResponse, halcyraApi, type ApiFailure } from '@/core/api';
+import { EXPLICIT_ASK, halcyraApi, type ApiFailure } from '@/core/api';
 import { NO_SESSION_FAILURE } from '@/core/api/common/decoders';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { setGlobalError } from '@/core/store/appSlice';
 import { applySignInAnswer } from '@/core/store/applySignInAnswer';
 import { useAppDispatch } from '@/core/store/hooks';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 export type SignInFailure = ApiFailure | SerializedError;
 
@@ -29,8 +28,8 @@ export interface SignIn {
  * backend matched it, and the digest that was accepted.
  */
 export function useSignIn(): SignIn {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { showFailure } = useErrorSheet();
   const [isSigningIn, setIsSigningIn] = useState(false);
   const [failure, setFailure] = useState<SignInFailure>();
   const underWay = useRef(false);
@@ -60,13 +59,13 @@ export function useSignIn(): SignIn {
       setFailure(undefined);
       if (!dispatch(applySignInAnswer(outcome.data))) {
         // A valid answer without a session signs nobody in; say so instead of doing nothing.
-        dispatch(setGlobalError(formatErrorResponse((key) => t(key), NO_SESSION_FAILURE)));
+        showFailure(NO_SESSION_FAILURE);
         return;
       }
       secureStorage.write(SECURE_STORAGE.USER_PASSWORD, passwordDigest);
       secureStorage.write(SECURE_STORAGE.USER_EMAIL, email.trim());
     },
-    [dispatch, t],
+    [dispatch, showFailure],
   );
 
   const clearFailure = useCallback(() => setFailure(undefined), []);

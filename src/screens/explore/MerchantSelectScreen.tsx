@@ -24,14 +24,14 @@ import {
 import { useInsets } from '@/components/useInsets';
 import { useErrorText } from '@/core/api/hooks';
 import type { Merchant } from '@/core/api/explore/records';
-import { setGlobalError } from '@/core/store/appSlice';
-import { useAppDispatch } from '@/core/store/hooks';
+
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
 import { ExploreListItem } from './ExploreListItem';
 import { NoResultsDrawing } from './NoResultsDrawing';
 import { useMerchantPages } from './useMerchantPages';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 const SEPARATOR = 1;
 const FOOTER_BAND = 40;
@@ -75,7 +75,7 @@ const keyOf = (_merchant: Merchant, index: number) => String(index);
  */
 export default function MerchantSelectScreen({ navigation, route: { params } }: AppScreenProps<'MerchantSelect'>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const styles = useThemedStyles(makeStyles);
   const { actionType, categoryId, categoryName, iconUrl } = params;
   const pages = useMerchantPages(Number(categoryId));
@@ -104,7 +104,7 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
         return;
       }
       if (!merchant.address) {
-        dispatch(setGlobalError(`${merchant.name} ${t('requestRideErrorOutofServiceArea')}`));
+        showText(`${merchant.name} ${t('requestRideErrorOutofServiceArea')}`);
         return;
       }
       const searchType = actionType === RideSearchType.destination ? RideSearchType.destination : RideSearchType.origin;
@@ -113,7 +113,7 @@ export default function MerchantSelectScreen({ navigation, route: { params } }: 
         selectedMerchant: { ...merchant, address: merchant.address },
       });
     },
-    [actionType, categoryId, categoryName, dispatch, navigation, t],
+    [actionType, categoryId, categoryName, showText, navigation, t],
   );
 
   const renderMerchant: ListRenderItem<Merchant> = useCallback(

@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useTheme } from '@/components';
 import { useErrorText } from '@/core/api/hooks';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { Merchant } from '@/core/api/explore/records';
 import { checkIfCoordinateInPolygonZones, getRedirectLocation } from '@/core/geo/zones';
-import { openExternalUrl, openInAppBrowserLink, type OpenOutcome } from '@/core/platform/opener';
 import { DIRECTIONS_NEED_CHOICE, getDirectionsApps, type DirectionsApp } from '@/core/platform/mapsApps';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectServiceAreaData } from '@/core/store/configSlice';
 import { selectCachedMerchants } from '@/core/store/exploreSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import type { MerchantDetailParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useErrorSheet } from '@/screens/useErrorSheet';
+import { useOpenAddress } from '@/screens/useOpenAddress';
 
 /** The message when a merchant cannot be a destination (two blanks after the first full stop). */
 export const outOfAreaMessage = (name: string) => `${name} is not in the service area.  Please select another destination.`;
@@ -27,8 +26,6 @@ export const outOfAreaMessage = (name: string) => `${name} is not in the service
  */
 export function useMerchantDetail({ categoryId, categoryName, position }: MerchantDetailParams) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const area = useAppSelector(selectServiceAreaData);
   const merchant: Merchant | undefined = useAppSelector(
@@ -43,17 +40,17 @@ export function useMerchantDetail({ categoryId, categoryName, position }: Mercha
     if (missing) navigation.popTo(ScreenNames.MERCHANT_SELECT, { categoryId: Number(categoryId), categoryName });
   }, [missing, navigation, categoryId, categoryName]);
 
-  const showError = useCallback((message: string) => dispatch(setGlobalError(message)), [dispatch]);
-  const showFailure = useCallback((outcome: OpenOutcome) => void (outcome.opened || showError(outcome.message)), [showError]);
+  const { showText: showError } = useErrorSheet();
+  const { openPage, openAddress } = useOpenAddress();
 
   const openWebsite = useCallback(() => {
-    if (merchant?.website) void openInAppBrowserLink(merchant.website, theme).then(showFailure);
-  }, [merchant, theme, showFailure]);
+    if (merchant?.website) void openPage(merchant.website);
+  }, [merchant, openPage]);
 
   // The dialler gets the number exactly as the record holds it.
   const callMerchant = useCallback(() => {
-    if (merchant?.phoneNumber) void openExternalUrl(`tel:${merchant.phoneNumber}`, { kinds: ['phone'] }).then(showFailure);
-  }, [merchant, showFailure]);
+    if (merchant?.phoneNumber) void openAddress(`tel:${merchant.phoneNumber}`, { kinds: ['phone'] });
+  }, [merchant, openAddress]);
 
   // Where there is nothing to choose (a browser), the directions open at once.
   const openDirections = useCallback(() => {

@@ -18,9 +18,8 @@ import { MapCover, RideMap, useMapCover, type MapRegion, type RideMapHandle } fr
 import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/common/records';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectAppSettings, selectRideSettings } from '@/core/store/configSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectRideNotes } from '@/core/store/ridesSlice';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
@@ -30,6 +29,7 @@ import { PickupAlert } from './PickupAlert';
 import { PickupPinDetails } from './PickupPinDetails';
 import { usePickupPin } from './usePickupPin';
 import { usePinLocation } from './usePinLocation';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 const LOCATION_ERROR_TEXT = 'Sorry, there was an error retrieving your location.';
 const CONFIRM = 'Confirm Pickup Location';
@@ -46,7 +46,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const { currentLocationEnabled, areaCentre } = useAppSelector(selectAppSettings);
   const { notesEnabled } = useAppSelector(selectRideSettings);
   const rideNotes = useAppSelector(selectRideNotes);
@@ -58,7 +58,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const pin = usePickupPin();
   const location = usePinLocation(currentLocationEnabled, {
     onSettingsBlock: () => navigation.goBack(),
-    onFailure: () => dispatch(setGlobalError(LOCATION_ERROR_TEXT)),
+    onFailure: () => showText(LOCATION_ERROR_TEXT),
   });
   const { position } = location;
   const activePoints = pin.zoneSet?.coordinates.active;

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi } from '@/core/api';
+import { halcyraApi } from '@/core/api';
 import { handToAccountGuard, isAccountFailure } from '@/core/api/accountGuard';
-import { setGlobalError } from '@/core/store/appSlice';
 import { useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { resetRidesSlice } from '@/core/store/ridesSlice';
 import { useSingleFlight } from '@/components';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /** After the service confirms, the rider is taken home this long later. */
 export const CANCELLED_RETURN_DELAY_MS = 500;
@@ -18,7 +17,7 @@ export const CANCELLED_RETURN_DELAY_MS = 500;
  * on. Once the service has cancelled, the booking is dropped and the rider goes home.
  */
 export function useCancelRide(rideId: number, goHome: () => void) {
-  const { t } = useTranslation();
+  const { showFailure } = useErrorSheet();
   const store = useAppStore();
   const clientHash = useAppSelector(selectClientHash) ?? '';
   const sessionKey = useAppSelector(selectSessionKey) ?? '';
@@ -35,7 +34,7 @@ export function useCancelRide(rideId: number, goHome: () => void) {
       if (result.error) {
         // After a sign-out (this refusal's or another's) the sheet keeps the reason of the sign-out.
         if (isAccountFailure(result.error)) handToAccountGuard(store, result.error);
-        else if (store.getState().auth.user) store.dispatch(setGlobalError(formatErrorResponse(t, result.error)));
+        else if (store.getState().auth.user) showFailure(result.error);
         setStopped(false);
         return false;
       }

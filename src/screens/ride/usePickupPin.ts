@@ -6,7 +6,6 @@ import type { ZoneSet } from '@/core/api/rides/records';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { checkIfCoordinateInPolygonZones, checkPlaceAcceptance } from '@/core/geo/zones';
 import type { GeocodeResult } from '@/core/maps';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectPlaceSearchSettings, selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setOriginLocationData } from '@/core/store/ridesSlice';
@@ -14,6 +13,7 @@ import { RideSearchType, ScreenNames } from '@/navigation/ScreenNames';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 import { reverseGeocode } from './mapsRequests';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /** The pickup pin's alerts; fixed texts in every language. */
 const ALERT_OUT_OF_SERVICE_AREA_TEXT = 'Pin location is out of the service area';
@@ -36,6 +36,7 @@ export interface PinAlert {
  */
 export function usePickupPin() {
   const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const navigation = useAppNavigation();
   const { redirectPickup: redirect } = useAppSelector(selectRideSettings);
   const { geocodeResultType } = useAppSelector(selectPlaceSearchSettings);
@@ -72,7 +73,7 @@ export function usePickupPin() {
         // Asked again when the map next settles here; the last address found stays offered.
         asked.current = undefined;
         setAlert(undefined);
-        dispatch(setGlobalError(GEOCODE_ERROR_TEXT));
+        showText(GEOCODE_ERROR_TEXT);
         return;
       }
       const [first] = answer.results;
@@ -84,7 +85,7 @@ export function usePickupPin() {
       setResult(first);
       setAlert(undefined);
     },
-    [dispatch, geocodeResultType, redirect, zoneSet],
+    [dispatch, showText, geocodeResultType, redirect, zoneSet],
   );
 
   const confirm = useSingleActivation(() => {

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { halcyraApi } from '@/core/api';
 import { useSessionArgs } from '@/core/api/hooks';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectAppSettings, selectPlaceSearchSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { searchPredictions } from './mapsRequests';
 import type { MerchantEntry, Prediction } from './rideInputSections';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /**
  * The typed text and what it found: Google predictions and the backend's merchant search, run
@@ -18,6 +18,7 @@ import type { MerchantEntry, Prediction } from './rideInputSections';
  */
 export function usePlaceSearch() {
   const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const searchSettings = useAppSelector(selectPlaceSearchSettings);
   const { areaCentre } = useAppSelector(selectAppSettings);
   const sessionArgs = useSessionArgs();
@@ -49,7 +50,7 @@ export function usePlaceSearch() {
         if (!isMounted.current) return;
         setIsSearchingGoogle(false);
         if (!isCurrent()) return;
-        if (answer.kind === 'failure') dispatch(setGlobalError(answer.message));
+        if (answer.kind === 'failure') showText(answer.message);
         else if (answer.predictions) setPredictions(answer.predictions);
       }
       if (!merchantsEnabled || sessionArgs === skipToken) return;
@@ -65,7 +66,7 @@ export function usePlaceSearch() {
       // A failed merchant search leaves its section out.
       if (isCurrent()) setMerchantResults(result.data ?? []);
     },
-    [areaCentre, categoryId, dispatch, googleEnabled, merchantsEnabled, searchSettings, sessionArgs],
+    [areaCentre, categoryId, dispatch, showText, googleEnabled, merchantsEnabled, searchSettings, sessionArgs],
   );
 
   const changeText = useCallback(

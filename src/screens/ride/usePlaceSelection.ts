@@ -2,17 +2,16 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AddressSelection } from '@/components';
-import { formatErrorResponse } from '@/core/api';
 import { useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { ZoneSet } from '@/core/api/rides/records';
 import { checkPlaceAcceptance } from '@/core/geo/zones';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectRideSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setDestinationLocationData, setOriginLocationData, type LocationData } from '@/core/store/ridesSlice';
 import { RideSearchType, ScreenNames, type RideSearchTypeValue } from '@/navigation/ScreenNames';
 import type { AppNavigation } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 import { placeFromDetails, placeFromListing } from './chosenPlace';
 import { fetchPlaceDetails } from './mapsRequests';
@@ -67,7 +66,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
 
   const isPickup = searchType === RideSearchType.origin;
   const redirect = isPickup ? redirectPickup : redirectDropoff;
-  const showError = useCallback((text: string) => dispatch(setGlobalError(text)), [dispatch]);
+  const { showText: showError, showFailure } = useErrorSheet();
 
   const select = useCallback(
     async ({ name, placeId, coordinates, address }: AddressSelection) => {
@@ -92,7 +91,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
         return;
       }
 
-      if (!zones.data && zones.error) return showError(formatErrorResponse((key) => t(key), zones.error));
+      if (!zones.data && zones.error) return showFailure(zones.error);
       const zoneSet = await zoneSetWhenReady();
       if (!isLatest()) return;
       if (!checkPlaceAcceptance(place.coordinates, zoneSet, redirect).accepted) {
@@ -109,7 +108,7 @@ export function usePlaceSelection(searchType: RideSearchTypeValue, showChoice: (
         ),
       );
     },
-    [dispatch, dropPending, isPickup, navigation, redirect, searchType, showChoice, showError, t, zoneSetWhenReady, zones.data, zones.error],
+    [dispatch, dropPending, isPickup, navigation, redirect, searchType, showChoice, showError, showFailure, t, zoneSetWhenReady, zones.data, zones.error],
   );
 
   return { select };

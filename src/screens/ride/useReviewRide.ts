@@ -1,21 +1,20 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse } from '@/core/api';
 import { isAccountFailure } from '@/core/api/accountGuard';
 import { useGuardedOfficeStatus, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import type { OfficeStatus } from '@/core/api/rides/records';
 import { getPlatformCreatedFrom } from '@/core/platform/deviceInfo';
 import { buildDirectionsData } from '@/core/ride/directionsData';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectRideSettings } from '@/core/store/configSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
 import { selectRides } from '@/core/store/ridesSlice';
 import { capitalizeFirstLetter } from '@/core/utils/text';
 import { getCurrentLanguage } from '@/localization';
 import type { DirectionsData } from '@/navigation/types';
 import { useSingleFlight } from '@/components';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /** The version the office status is asked with; the backend reads this fixed number. */
 const OFFICE_STATUS_APP_VERSION = 111;
@@ -32,7 +31,7 @@ const FEATURE_NAMES = {
  */
 export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: OfficeStatus) => void) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { showFailure } = useErrorSheet();
   const rides = useAppSelector(selectRides);
   const { redirectPickup, redirectDropoff, notesEnabled } = useAppSelector(selectRideSettings);
   const clientHash = useAppSelector(selectClientHash) ?? '';
@@ -83,7 +82,7 @@ export function useReviewRide(openSummary: (trip: DirectionsData, officeStatus: 
     });
     if (result.error || !result.data) {
       if (!isAccountFailure(result.error)) {
-        dispatch(setGlobalError(formatErrorResponse(t, result.error)));
+        showFailure(result.error);
       }
       return false;
     }

@@ -3,23 +3,23 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { formatErrorResponse, halcyraApi } from '@/core/api';
+import { halcyraApi } from '@/core/api';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
 import { useGuardedMerchantCategories, useGuardedServiceAreaZone } from '@/core/api/guardedQueries';
 import { useSessionArgs } from '@/core/api/hooks';
-import { setGlobalError } from '@/core/store/appSlice';
 import {
   selectAppSettings,
   selectExploreSettings,
   selectRideSettings,
   selectServiceAreaData,
 } from '@/core/store/configSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import type { Ride } from '@/core/api/rides/records';
 import { isRideUnderWay } from '@/core/rideStatus';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppBottomTabsParamList, RideStatusParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 import { rideToResume } from './resumeRide';
 import { currentStatus, statusTexts } from './rideStatusView';
@@ -64,8 +64,7 @@ function useFollowedRide(followed: RideStatusParams | undefined, isShown: boolea
  * first) on the global error sheet; account refusals are the account guard's.
  */
 export function useRideHome() {
-  const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const { showFailure } = useErrorSheet();
   const navigation = useAppNavigation();
   const route = useRoute<RouteProp<AppBottomTabsParamList, 'RideHome'>>();
   const isFocused = useIsFocused();
@@ -122,8 +121,8 @@ export function useRideHome() {
   const zonesFailure = zones.error && !isAccountFailure(zones.error) ? zones.error : undefined;
   const failure = categoriesFailure ?? zonesFailure;
   useEffect(() => {
-    if (failure) dispatch(setGlobalError(formatErrorResponse((key) => t(key), failure)));
-  }, [dispatch, failure, t]);
+    if (failure) showFailure(failure);
+  }, [failure, showFailure]);
 
   return {
     identifier,

@@ -19,8 +19,7 @@ import {
 import { useInsets } from '@/components/useInsets';
 import { useErrorText } from '@/core/api';
 import { isAccountFailure } from '@/core/api/accountGuard';
-import { setGlobalError } from '@/core/store/appSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
 import { selectUserAddress } from '@/core/store/authSlice';
 import type { AppScreenProps } from '@/navigation/types';
 
@@ -29,12 +28,13 @@ import { UpdateProfileHeader, useUpdateProfileContentTop } from './UpdateProfile
 import { useOnePress } from './useOnePress';
 import { useProfileUpdate } from './useProfileUpdate';
 import { useSavedPlaceSearch } from './useSavedPlaceSearch';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 /** The rider's one saved place: searched by name or address, chosen from the lists, saved to the profile. */
 export default function EditUserSavedPlaceScreen({ navigation, route }: AppScreenProps<'EditUserSavedPlace'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const contentTop = useUpdateProfileContentTop();
   const { bottom } = useInsets();
   const savedPlace = useAppSelector(selectUserAddress);
@@ -45,8 +45,8 @@ export default function EditUserSavedPlaceScreen({ navigation, route }: AppScree
 
   // A refused save is told in the error sheet; the choice stays for another press.
   useEffect(() => {
-    if (failureText && !isAccountFailure(failure)) dispatch(setGlobalError(failureText));
-  }, [dispatch, failure, failureText]);
+    if (failureText && !isAccountFailure(failure)) showText(failureText);
+  }, [showText, failure, failureText]);
 
   const { chosen } = search;
   const save = useCallback(async () => {

@@ -3,10 +3,9 @@ import { StyleSheet } from 'react-native';
 import { Button, spacing, ThemedText, Typography, useTheme, useThemedStyles, headingLevel } from '@/components';
 import { ActionSheet } from '@/components/overlays/ActionSheet';
 import type { LostItemSettings } from '@/core/api/settings/areaSettings';
-import { openExternalUrl } from '@/core/platform/opener';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectProfileSettings } from '@/core/store/configSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useAppSelector } from '@/core/store/hooks';
+import { useOpenAddress } from '@/screens/useOpenAddress';
 
 const BASE_HEIGHT = 162;
 const BUTTON_HEIGHT = 68;
@@ -28,16 +27,14 @@ export interface LostAndFoundBottomSheetProps {
 export function LostAndFoundBottomSheet({ isOpen, onClose, onEmail }: LostAndFoundBottomSheetProps) {
   const styles = useThemedStyles(makeStyles);
   const theme = useTheme();
-  const dispatch = useAppDispatch();
+  const { openAddress } = useOpenAddress();
   const { lostItem } = useAppSelector(selectProfileSettings);
   const { customUrl, callUrl, email } = lostItem;
   const header = lostItem.policyHeader ?? '';
 
   // The sheet stays open whatever happens, so the rider can try another way.
   const open = (url: string) => {
-    void openExternalUrl(url, { askFirst: true }).then((outcome) => {
-      if (!outcome.opened) dispatch(setGlobalError(outcome.message));
-    });
+    void openAddress(url, { askFirst: true });
   };
 
   return (

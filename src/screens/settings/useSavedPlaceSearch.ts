@@ -5,12 +5,12 @@ import type { AddressListEntry, AddressSelection } from '@/components';
 import { halcyraApi, useErrorText, useSessionArgs } from '@/core/api';
 import type { SavedPlace } from '@/core/api/accounts/records';
 import { isAccountFailure, useAccountGuard } from '@/core/api/accountGuard';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectAppSettings, selectPlaceSearchSettings } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { fetchPlaceDetails, searchPredictions } from '@/screens/ride/mapsRequests';
 
 import { savedPlaceOfDetails } from './savedPlaceSections';
+import { useErrorSheet } from '@/screens/useErrorSheet';
 
 const DETAILS_FAILED = 'Sorry, there was an error getting place details. Please try again.';
 
@@ -18,12 +18,12 @@ type Failure = Parameters<typeof useErrorText>[0];
 
 /** A backend read's failure in the global error sheet; an account refusal is the guard's to tell. */
 function useGlobalFailure(failure: Failure) {
-  const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const text = useErrorText(failure);
   useAccountGuard(failure);
   useEffect(() => {
-    if (text && !isAccountFailure(failure)) dispatch(setGlobalError(text));
-  }, [dispatch, failure, text]);
+    if (text && !isAccountFailure(failure)) showText(text);
+  }, [showText, failure, text]);
 }
 
 /**
@@ -33,6 +33,7 @@ function useGlobalFailure(failure: Failure) {
  */
 export function useSavedPlaceSearch(initialText: string) {
   const dispatch = useAppDispatch();
+  const { showText } = useErrorSheet();
   const searchSettings = useAppSelector(selectPlaceSearchSettings);
   const { areaCentre } = useAppSelector(selectAppSettings);
   const session = useSessionArgs();
@@ -74,12 +75,12 @@ export function useSavedPlaceSearch(initialText: string) {
       if (latestText.current !== text) return;
       if (answer.kind === 'failure') {
         console.warn(`saved place: place search failed: ${answer.message}`);
-        dispatch(setGlobalError(answer.message));
+        showText(answer.message);
       } else if (answer.predictions) {
         setPredictions(answer.predictions);
       }
     },
-    [areaCentre, dispatch, searchSettings],
+    [areaCentre, dispatch, showText, searchSettings],
   );
 
   const searchMerchants = useCallback(
@@ -143,16 +144,16 @@ export function useSavedPlaceSearch(initialText: string) {
       if (selection.placeId) {
         const outcome = await dispatch(fetchPlaceDetails(selection.placeId));
         if (!isMounted.current || choice !== latestChoice.current) return;
-        if (outcome.kind === 'answer' && outcome.errorMessage) dispatch(setGlobalError(outcome.errorMessage));
+        if (outcome.kind === 'answer' && outcome.errorMessage) showText(outcome.errorMessage);
         else if (outcome.kind === 'answer' && outcome.details) setChosen(savedPlaceOfDetails(outcome.details));
-        else dispatch(setGlobalError(DETAILS_FAILED));
+        else showText(DETAILS_FAILED);
         return;
       }
       if (selection.coordinates && selection.address) {
         setChosen({ name: selection.address, ...selection.coordinates });
       }
     },
-    [dispatch],
+    [dispatch, showText],
   );
 
   /** The rider goes back to the field: what was chosen no longer counts. */

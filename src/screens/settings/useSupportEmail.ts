@@ -1,16 +1,15 @@
 import { useCallback, useState } from 'react';
 
-import { useTheme } from '@/components';
 import type { ProfileSettings } from '@/core/api/settings/areaSettings';
 import { getAppVersionAndBuildNumber } from '@/core/platform/deviceInfo';
 import { getPlatformName } from '@/core/platform/platformName';
 import { composeEmail, type EmailDraft } from '@/core/platform/mail';
-import { openInAppBrowserLink } from '@/core/platform/opener';
-import { setGlobalError } from '@/core/store/appSlice';
 import { selectProfileSettings, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppStore } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/types';
 import { t } from '@/localization';
+import { useOpenAddress } from '@/screens/useOpenAddress';
+
 import { lostItemEmailDraft, supportEmailDraft, type AccountDetails } from './supportEmail';
 
 type DraftOf = (settings: ProfileSettings, account: AccountDetails, state: RootState) => EmailDraft;
@@ -28,7 +27,7 @@ const lostItemDraft: DraftOf = (settings, account) => lostItemEmailDraft(t, sett
  */
 export function useSupportEmail({ onUnsent }: { onUnsent?: () => void } = {}) {
   const store = useAppStore();
-  const theme = useTheme();
+  const { openPage } = useOpenAddress();
   const [unsentDraft, setUnsentDraft] = useState<EmailDraft>();
 
   const compose = useCallback(
@@ -50,13 +49,11 @@ export function useSupportEmail({ onUnsent }: { onUnsent?: () => void } = {}) {
           setUnsentDraft(draft);
         }
         if (outcome === 'noMailApp' && helpUrl) {
-          void openInAppBrowserLink(helpUrl, theme).then((outcome) => {
-            if (!outcome.opened) store.dispatch(setGlobalError(outcome.message));
-          });
+          void openPage(helpUrl);
         }
       });
     },
-    [store, theme, onUnsent],
+    [store, openPage, onUnsent],
   );
 
   const retryUnsentDraft = useCallback((draft: EmailDraft) => {
