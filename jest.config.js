@@ -35,11 +35,17 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/simulator/'],
 };
 
-// The platform services' Android and browser branches run under their own platform: the module
-// resolver picks the `.android.ts` / `.web.ts` twin and Platform.OS is that platform's, as in the
-// app's bundles. Only the services' own `<module>.android.test.ts` / `<module>.web.test.ts` files
-// run there; everything else runs on the phone preset.
-const platformTests = (platform) => [`<rootDir>/src/core/platform/**/*.${platform}.test.[jt]s?(x)`];
+// Android and browser branches run under their own platform: the module resolver picks the
+// `.android.ts` / `.web.ts` twin and Platform.OS is that platform's, as in the app's bundles. A
+// test of such a branch is `<module>.android.test.ts(x)` / `<module>.web.test.ts` beside the
+// module; everything else runs on the phone preset (iOS). A browser branch shown through the
+// screen kit (`.web.test.tsx`, or a screen test with Platform.OS replaced by 'web') stays on the
+// phone preset: React Native Testing Library needs React Native's renderer, which the browser
+// preset replaces with the DOM's.
+const platformTests = {
+  android: ['<rootDir>/src/**/*.android.test.[jt]s?(x)'],
+  web: ['<rootDir>/src/**/*.web.test.ts'],
+};
 
 module.exports = {
   projects: [
@@ -49,11 +55,12 @@ module.exports = {
       preset: 'jest-expo',
       testPathIgnorePatterns: [
         ...shared.testPathIgnorePatterns,
-        '/src/core/platform/[^/]+\\.(android|web)\\.test\\.[jt]sx?$',
+        '\\.android\\.test\\.[jt]sx?$',
+        '\\.web\\.test\\.ts$',
       ],
     },
-    { ...shared, preset: 'jest-expo/android', testMatch: platformTests('android') },
-    { ...shared, preset: 'jest-expo/web', testMatch: platformTests('web') },
+    { ...shared, preset: 'jest-expo/android', testMatch: platformTests.android },
+    { ...shared, preset: 'jest-expo/web', testMatch: platformTests.web },
   ],
   // Time inside a test is a fake clock; this limit only guards against a hang. A whole-screen test's first render
   // (module loading, the map, the store) can take several seconds on a busy machine, and one test stopped half-way

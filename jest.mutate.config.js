@@ -8,7 +8,10 @@ const CORE_TESTS = '<rootDir>/src/{core,config}/**/*.test.{ts,tsx}';
 
 module.exports = {
   ...base,
-  // The phone project narrowed to the core's tests; the Android and web projects hold only the
-  // platform services' own tests, which are core tests already.
-  projects: base.projects.map((project) => (project.testMatch ? project : { ...project, testMatch: [CORE_TESTS] })),
+  // Every project narrowed to the core's tests: the phone project's, and the Android and web
+  // projects' own platform tests.
+  projects: base.projects.map((project) => ({
+    ...project,
+    testMatch: project.testMatch ? project.testMatch.map((pattern) => pattern.replace('<rootDir>/src/**/', '<rootDir>/src/{core,config}/**/')) : [CORE_TESTS],
+  })),
 };

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { getPermissionStatus, requestPermission } from '@/core/platform/location';
 
@@ -57,11 +57,7 @@ describe('useAppStateLocation', () => {
     request.mockReset();
     status.mockReset();
   });
-  const platform = Platform.OS;
-  afterEach(() => {
-    jest.restoreAllMocks();
-    Platform.OS = platform;
-  });
+  afterEach(() => jest.restoreAllMocks());
   const change = (state: AppStateStatus) => act(async () => listener(state));
 
   test('a return from the background takes a permission given meanwhile without asking', async () => {
@@ -87,7 +83,6 @@ describe('useAppStateLocation', () => {
     expect(onRefused).toHaveBeenCalledTimes(1);
     expect(request).not.toHaveBeenCalled();
 
-    Platform.OS = 'ios';
     status.mockResolvedValueOnce('undetermined');
     request.mockResolvedValueOnce('disabled');
     await change('background');

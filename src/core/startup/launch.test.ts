@@ -5,6 +5,7 @@ import { setUpPush } from '@/core/platform/push';
 import { makeStore } from '@/core/store/store';
 import { launch } from './launch';
 import { sessionRestoreOf } from './sessionStart';
+import { launchWithLayoutAnimations } from '@test/startup';
 
 jest.mock('@/localization');
 jest.mock('@/localization/pluralRules');
@@ -28,30 +29,7 @@ test('platform services are set up in launch order before the one store of the r
   expect(order).toEqual([...order].sort((a, b) => a - b));
 });
 
-describe('animated layout changes', () => {
-  afterEach(() => {
-    delete (globalThis as Record<string, unknown>).RN$Bridgeless;
-  });
-
-  /** Launches a fresh copy of the app's start on `os`; whether layout animations were switched on. */
-  function launchOn(os: string, bridgeless: boolean) {
-    if (bridgeless) (globalThis as Record<string, unknown>).RN$Bridgeless = true;
-    let switchedOn: jest.Mock | undefined;
-    jest.isolateModules(() => {
-      const { Platform, UIManager } = require('react-native') as typeof import('react-native');
-      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-      switchedOn = jest.fn();
-      Object.defineProperty(UIManager, 'setLayoutAnimationEnabledExperimental', { value: switchedOn, configurable: true });
-      (require('./launch') as typeof import('./launch')).launch();
-    });
-    return switchedOn!;
-  }
-
-  test.each([
-    ['Android switches them on', 'android', false, [[true]]],
-    ['Android under the new architecture has them on already', 'android', true, []],
-    ['iOS has them on already', 'ios', false, []],
-  ])('%s', (_case, os, bridgeless, calls) => {
-    expect(launchOn(os, bridgeless).mock.calls).toEqual(calls);
-  });
+// Android's cases are in launch.android.test.ts.
+test('iOS has animated layout changes on already', () => {
+  expect(launchWithLayoutAnimations({ bridgeless: false }).mock.calls).toEqual([]);
 });

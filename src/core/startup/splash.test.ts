@@ -1,23 +1,6 @@
-// The splash module over the platform's splash library, loaded afresh for each platform.
-type SplashLibrary = typeof import('expo-splash-screen');
-
-function loadSplash({ os = 'ios', expoGo = false, keepFails = false }: { os?: string; expoGo?: boolean; keepFails?: boolean } = {}) {
-  let library!: jest.Mocked<Pick<SplashLibrary, 'preventAutoHideAsync' | 'setOptions' | 'hideAsync'>>;
-  let splash!: typeof import('./splash');
-  jest.isolateModules(() => {
-    jest.doMock('expo-splash-screen', () => ({
-      preventAutoHideAsync: jest.fn(() => (keepFails ? Promise.reject(new Error('no native splash')) : Promise.resolve(true))),
-      setOptions: jest.fn(),
-      hideAsync: jest.fn(() => Promise.resolve()),
-    }));
-    jest.doMock('expo', () => ({ isRunningInExpoGo: () => expoGo }));
-    const { Platform } = require('react-native') as typeof import('react-native');
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    library = require('expo-splash-screen');
-    splash = require('./splash');
-  });
-  return { library, splash };
-}
+// The splash module over the platform's splash library, loaded afresh for each case; Android's
+// leaving is in splash.android.test.ts.
+import { loadSplash } from '@test/startup';
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -25,13 +8,10 @@ beforeEach(() => {
 });
 afterEach(() => log.mockRestore());
 
-test.each([
-  ['ios', { fade: true }],
-  ['android', { duration: 0 }],
-])('on %s the splash is held from the first moment and leaves as the platform does', (os, options) => {
-  const { library, splash } = loadSplash({ os });
+test('on iOS the splash is held from the first moment and fades out', () => {
+  const { library, splash } = loadSplash();
   expect(library.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-  expect(library.setOptions).toHaveBeenCalledWith(options);
+  expect(library.setOptions).toHaveBeenCalledWith({ fade: true });
   expect(library.hideAsync).not.toHaveBeenCalled();
 
   splash.hideSplash();

@@ -82,20 +82,22 @@ describe('one configured area', () => {
     expect(screen.getByText(ENABLE)).toBeOnTheScreen();
   });
 
+  // Android's cases are in LocationScreen.android.test.tsx. The browser's stay here, on the phone
+  // preset with the platform set to web: the screen kit's queries need React Native's renderer,
+  // which the browser preset replaces with the DOM's.
   test.each([
-    ['iOS', 'ios', false, ScreenNames.NOTIFICATIONS],
-    ['Android', 'android', true, TabNames.APP_BOTTOM_TABS],
-    ['the web', 'web', false, ScreenNames.NOTIFICATIONS],
-  ] as const)('%s: "Allow" and a grant go on at once, the area being persisted', async (_name, os, notificationsDecided, target) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['iOS', 'ios'],
+    ['the web', 'web'],
+  ] as const)('%s: "Allow" and a grant go on at once, the area being persisted', async (_name, os) => {
+    if (os === 'web') jest.replaceProperty(Platform, 'OS', 'web');
     fix.mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
     permission.mockResolvedValue('granted');
-    await open({ notificationsDecided });
+    await open();
     await wait();
     fireEvent.press(allow());
     await wait();
     expect(loggedLines()).toContain('service area set in storage');
-    expect(screen.getByText(standIn(target))).toBeOnTheScreen();
+    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
   });
 
   test.each([
@@ -109,10 +111,9 @@ describe('one configured area', () => {
   });
 
   test.each([
-    ['iOS, location services off', 'ios', 'disabled'],
-    ['iOS, no answer', 'ios', 'undetermined'],
-  ] as const)('%s: "Allow" leaves the screen as it is', async (_name, os, answer) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    ['location services off', 'disabled'],
+    ['no answer', 'undetermined'],
+  ] as const)('iOS, %s: "Allow" leaves the screen as it is', async (_name, answer) => {
     fix.mockRejectedValue(refused());
     permission.mockResolvedValue(answer);
     await open();
@@ -186,13 +187,9 @@ describe('several configured areas', () => {
     expect(addPushTag).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['Android, refused', 'android', 'denied'],
-    ['iOS, denied', 'ios', 'denied'],
-  ] as const)('%s: goes on at once without a position, to the area list', async (_name, os, answer) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  test('iOS, denied: goes on at once without a position, to the area list', async () => {
     fix.mockRejectedValue(refused());
-    permission.mockResolvedValue(answer);
+    permission.mockResolvedValue('denied');
     await open({ client: aClient() });
     await wait();
     fireEvent.press(allow());
@@ -200,26 +197,14 @@ describe('several configured areas', () => {
     expect(screen.getByText(standIn(ScreenNames.LOCATION_SELECTION))).toBeOnTheScreen();
   });
 
-  test('Android: a grant after "Allow" autoselects with the 2700 ms delay; iOS with 1 ms', async () => {
-    const run = async (os: 'android' | 'ios') => {
-      jest.replaceProperty(Platform, 'OS', os);
-      fix.mockReset().mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
-      permission.mockResolvedValue('granted');
-      const view = await renderStack({ screens: { [ScreenNames.LOCATION]: LocationScreen }, standIns: TARGETS, client: aClient() });
-      await wait();
-      fireEvent.press(allow());
-      await wait();
-      return view;
-    };
-
-    const android = await run('android');
-    await wait(2699);
+  test('iOS: a grant after "Allow" autoselects with a 1 ms delay', async () => {
+    fix.mockRejectedValueOnce(refused()).mockResolvedValueOnce(DEVICE_POSITION);
+    permission.mockResolvedValue('granted');
+    await open({ client: aClient() });
+    await wait();
+    fireEvent.press(allow());
+    await wait();
     expect(screen.queryByText(standIn(ScreenNames.NOTIFICATIONS))).toBeNull();
-    await wait(1);
-    expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
-    android.unmount();
-
-    await run('ios');
     await wait(1);
     expect(screen.getByText(standIn(ScreenNames.NOTIFICATIONS))).toBeOnTheScreen();
   });

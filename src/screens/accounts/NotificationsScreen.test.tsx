@@ -32,8 +32,10 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Track your ride with push notifications')).toBeOnTheScreen();
   });
 
-  test.each(['android', 'web'] as const)('%s shows the sample trip without the iOS notice', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  // Android's case is in NotificationsScreen.android.test.tsx; the browser's stays on the phone
+  // preset, as the screen kit's queries need React Native's renderer.
+  test('in a browser the sample trip shows without the iOS notice', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     await open();
     expect(screen.queryByText('Your driver is on the way')).toBeNull();
     expect(screen.getByText('City Transit Hub')).toBeOnTheScreen();

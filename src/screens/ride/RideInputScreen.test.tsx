@@ -200,6 +200,7 @@ describe('RideInputScreen, lists only', () => {
 });
 
 describe('RideInputScreen, searching', () => {
+  afterEach(() => jest.restoreAllMocks());
   const predictions = (...names: string[]) => ({
     predictions: names.map((name, index) => ({
       place_id: `place-${index}`,
@@ -295,12 +296,14 @@ describe('RideInputScreen, searching', () => {
     expect(asked.map((query) => query.get('input'))).toEqual(['zzz', 'summit']);
   });
 
+  // Android's case is in RideInputScreen.android.test.tsx. The browser's stay here, on the phone
+  // preset with the platform set to web: the screen kit's queries need React Native's renderer,
+  // which the browser preset replaces with the DOM's.
   test.each([
-    ['android', true],
     ['web', true],
     ['ios', false],
   ] as const)('on %s the field offers its own clear button while it holds text: %s', async (os, ownButton) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    if (os === 'web') jest.replaceProperty(Platform, 'OS', 'web');
     answerLists({ featured: [] });
     answerMaps('/place/autocomplete/json', predictions('Summit Bakery'));
     await openDestination(SEARCHING);

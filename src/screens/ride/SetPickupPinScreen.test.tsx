@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
-import { getCurrentPosition, LocationError, requestPermission } from '@/core/platform/location';
+import { getCurrentPosition, requestPermission } from '@/core/platform/location';
 import { ScreenNames } from '@/navigation/ScreenNames';
 
 import { PROFILE } from '@test/fixtures';
@@ -157,26 +156,6 @@ describe('SetPickupPinScreen with the rider located', () => {
     fireEvent.press(screen.getByTestId('fit-to-coordinates-button'));
     await waitFor(() => expect(lastMapView().animateToRegion).toHaveBeenCalledWith({ ...INSIDE, latitudeDelta: 0.004, longitudeDelta: 0.004 }, 1200));
     expect(getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 });
-  });
-
-  test.each([
-    ['the location settings do not allow locating (code 5): back to the pickup search', 5, true],
-    ['no fix can be had (code 2): the error, and the pin stays', 2, false],
-    ['the fix times out (code 3): the error, and the pin stays', 3, false],
-  ] as const)('on Android, %s', async (_case, code, leaves) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    jest.mocked(requestPermission).mockResolvedValue('granted');
-    jest.mocked(getCurrentPosition).mockRejectedValue(new LocationError(code, 'no fix'));
-    const { store } = await renderPin({ rider_current_location_enabled: true });
-    await waitFor(() => expect(getCurrentPosition).toHaveBeenCalled());
-    await act(async () => {});
-    if (leaves) {
-      expect(screen.getByText(standIn(ScreenNames.RIDE_PICKUP))).toBeOnTheScreen();
-      expect(store.getState().app.error).toBeUndefined();
-    } else {
-      expect(store.getState().app.error).toBe('Sorry, there was an error retrieving your location.');
-      expect(screen.getByRole('button', { name: CONFIRM })).toBeOnTheScreen();
-    }
   });
 
   test('a refused permission shows the map fitted to the active zones, without the locate button', async () => {

@@ -58,6 +58,8 @@ const profileShown = () => screen.queryByText(standIn(ScreenNames.PROFILE));
 const sent = (requests: { text: string }[]) => requests.map((request) => JSON.parse(request.text));
 
 describe('ProfileScreen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('the account rows with their values, the saved place, and the leaving rows', async () => {
     await openProfile(riderStore({ rider_saved_locations_enabled: true }));
     const labels = screen.getAllByTestId(/^profile-row-/).map((row) => row.props.accessibilityLabel);
@@ -75,21 +77,21 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Account')).toBeOnTheScreen();
   });
 
+  // Android's rows are in ProfileScreen.android.test.tsx. The browser's stay here, on the phone
+  // preset with the platform set to web: the screen kit's queries need React Native's renderer,
+  // which the browser preset replaces with the DOM's.
   test.each([
     ['ios', { rider_delete_account_enabled_ios: true }, true],
     ['ios', { rider_delete_account_enabled_ios: false }, false],
-    ['android', {}, false],
-    ['android', { rider_delete_account_enabled_android: true }, true],
     ['web', { rider_delete_account_enabled_ios: true }, false],
     ['web', { rider_delete_account_enabled_android: true }, true],
   ])('on %s with %j the delete row shows: %s', async (os, params, shown) => {
-    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    if (os === 'web') jest.replaceProperty(Platform, 'OS', 'web');
     await openProfile(riderStore(params));
     expect(!!screen.queryByTestId('profile-row-delete-account')).toBe(shown);
   });
 
   test('"Delete Account" warns in its sheet first: Cancel stays on the profile, Continue opens the deletion', async () => {
-    jest.replaceProperty(Platform, 'OS', 'ios');
     const { currentScreen } = await openProfile(riderStore({ rider_delete_account_enabled_ios: true }));
     expect(screen.queryByText('WARNING: This action cannot be undone.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
