@@ -325,16 +325,6 @@ const CHECKER_QUIRKS: ((finding: CheckerFinding) => boolean)[] = [
 ];
 
 /**
- * Findings reported on every run but not failing yet, as each is being put right on its own:
- * content outside the landmarks, names on plain `div`s, and the focus brackets (`role="presentation"`, `tabindex="0"`) of the platform modal
- * that is being replaced by one dialog. Remove a line once the screens pass it.
- */
-const CHECKER_NOT_FAILING_YET: ((finding: CheckerFinding) => boolean)[] = [
-  (finding) => ['aria_content_in_landmark', 'aria_attribute_valid'].includes(finding.ruleId),
-  (finding) => finding.ruleId === 'element_tabbable_role_valid' && finding.snippet.includes('role="presentation"'),
-];
-
-/**
  * The violations IBM's engine finds on the page (not its potential violations or
  * recommendations), outside its quirks; a rule that throws on an element is a finding too,
  * as the element went unchecked.
@@ -371,17 +361,8 @@ async function checkerViolations(page: Page): Promise<string[]> {
       console.error = log;
     }
   });
-  const real = found.filter((finding) => !CHECKER_QUIRKS.some((isQuirk) => isQuirk(finding)));
-  const notYet = (finding: CheckerFinding) => CHECKER_NOT_FAILING_YET.some((matches) => matches(finding));
-  const reported = real.filter(notYet);
-  if (reported.length > 0) {
-    const counts = new Map<string, number>();
-    for (const { ruleId } of reported) counts.set(ruleId, (counts.get(ruleId) ?? 0) + 1);
-    const listed = [...counts].map(([rule, count]) => `${rule} x${count}`).join(', ');
-    console.log(`accessibility checker on ${new URL(page.url()).pathname}, not failing yet: ${listed}`);
-  }
-  return real
-    .filter((finding) => !notYet(finding))
+  return found
+    .filter((finding) => !CHECKER_QUIRKS.some((isQuirk) => isQuirk(finding)))
     .map((finding) => `checker ${finding.ruleId} (${finding.message}): ${finding.snippet.slice(0, 200) || finding.path}`);
 }
 

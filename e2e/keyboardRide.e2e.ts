@@ -116,6 +116,12 @@ test('a ride with the keyboard only: sign in, book to "Request Ride", cancel it 
   await focusIs(page, 'button Nevermind', 'the cancel question asked again');
   await tabTo(page, 'button Cancel Ride');
   assert.equal(await page.locator('[role="dialog"] :focus').count(), 1, 'the focus stays in the dialog');
+  // Tab and Shift+Tab go round the two answers, never out of the dialog.
+  await page.keyboard.press('Tab');
+  await focusIs(page, 'button Nevermind', 'Tab after the last answer');
+  await page.keyboard.press('Shift+Tab');
+  await focusIs(page, 'button Cancel Ride', 'Shift+Tab before the first answer');
+  tabsPerTask[task] += 2;
   await page.keyboard.press('Enter');
   await page.getByText('Choose a destination').waitFor();
   await focusIs(page, 'button Choose a destination', 'back on the home tab');

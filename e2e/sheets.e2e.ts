@@ -66,8 +66,8 @@ test('each sheet stands exactly as tall as its height at phone size, with nothin
   await page.getByLabel('Shuttles').click();
   const message = page.getByText('Sorry, there was an error getting the routes list.');
   await message.waitFor();
-  // Measured from the sheet's dialog: the message sits in a box of its own that scrolls.
-  await assertSheetHeight(app, page.getByRole('dialog', { name: 'Whoops' }), 250, 'error');
+  // Measured from the sheet's heading: the message sits in a box of its own that scrolls.
+  await assertSheetHeight(app, page.getByRole('dialog', { name: 'Whoops' }).getByRole('heading', { name: 'Whoops' }), 250, 'error');
   await app.screenshot('sheet-error');
 });
 

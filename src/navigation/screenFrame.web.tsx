@@ -1,14 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabNames } from './ScreenNames';
 
 /*
  * The page structure of the browser build: the screen in front is the page's main region
- * (the screens behind it are not drawn), its header
- * bar (when it shows one) the page's banner, and the tab bar a named navigation region
- * (tabBarFrame.web.tsx, with the signed-in side). A screen
+ * (the screens behind it are not drawn), its header bar the page's banner when it shows the
+ * screen's title (a bar with only a close or back control is part of the main region), and the
+ * tab bar a named navigation region (tabBarFrame.web.tsx, with the signed-in side). A screen
  * that is not in front (a tab not chosen, a screen under the top of a stack) is inert: neither
  * Tab nor a screen reader reaches it. When a screen comes to the front after a push, the focus
  * moves to its heading, so the first Tab goes on into its content; when it comes back after
@@ -35,8 +35,11 @@ function ancestor(node: HTMLElement, levels: number): HTMLElement | null {
 function headerBarOf(root: HTMLElement, main: HTMLElement): HTMLElement | null {
   const content = [...root.children].find((child) => child.contains(main));
   const bar = content?.previousElementSibling;
-  return bar instanceof HTMLElement && bar.querySelector('[role="heading"], h1') ? bar : null;
+  return bar instanceof HTMLElement ? bar : null;
 }
+
+const holdsTitle = (bar: HTMLElement) => bar.querySelector('[role="heading"], h1') !== null;
+const holdsControl = (bar: HTMLElement) => bar.querySelector('button, [role="button"], a[href]') !== null;
 
 /** The focus has been left behind: on nothing, or on a control that is hidden or inert now. */
 function focusIsLost(): boolean {
@@ -67,6 +70,8 @@ function ScreenFrame({ kind, children }: { kind: NavigatorKind; children: ReactE
   const main = useRef<View>(null);
   /** The control last focused in this screen: where the focus returns when the screen is in front again. */
   const opener = useRef<HTMLElement | null>(null);
+  /** The screen's header bar holds no title: the main region is the whole screen, bar and content. */
+  const [barInMain, setBarInMain] = useState(false);
 
   useEffect(() => {
     const node = asElement(main.current);
@@ -83,7 +88,10 @@ function ScreenFrame({ kind, children }: { kind: NavigatorKind; children: ReactE
     const node = asElement(main.current);
     if (!node) return;
     const root = ancestor(node, DEPTH[kind]) ?? node;
-    headerBarOf(root, node)?.setAttribute('role', 'banner');
+    const bar = headerBarOf(root, node);
+    if (bar && holdsTitle(bar)) bar.setAttribute('role', 'banner');
+    // A bar without a title (only a close or back control) is part of the screen, not a banner.
+    else if (bar && holdsControl(bar)) setBarInMain(true);
     if (!isFocused) {
       root.setAttribute('inert', '');
       return;
@@ -119,8 +127,16 @@ function ScreenFrame({ kind, children }: { kind: NavigatorKind; children: ReactE
     };
   }, [isFocused, kind]);
 
+  useLayoutEffect(() => {
+    const node = asElement(main.current);
+    if (!barInMain || !node) return;
+    const root = ancestor(node, DEPTH[kind]) ?? node;
+    root.setAttribute('role', 'main');
+    return () => root.removeAttribute('role');
+  }, [barInMain, kind]);
+
   return (
-    <View ref={main} role="main" style={[styles.main, !isFocused && styles.away]}>
+    <View ref={main} role={barInMain ? undefined : 'main'} style={[styles.main, !isFocused && styles.away]}>
       {children}
     </View>
   );

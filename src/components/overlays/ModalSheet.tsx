@@ -65,7 +65,7 @@ export function ModalSheet({
 }: ModalSheetProps) {
   const styles = useThemedStyles(makeStyles);
   const sheet = useRef<GorhomBottomSheet>(null);
-  const content = useRef<View>(null);
+  const contentRef = useRef<View>(null);
   // A rider who asked for less motion sees the sheet in place at once.
   const reduceMotion = useReduceMotion();
   const animationConfigs = useBottomSheetTimingConfigs({ duration: reduceMotion ? 0 : duration });
@@ -81,7 +81,7 @@ export function ModalSheet({
   }, [isOpen]);
 
   const slideAway = useCallback(() => sheet.current?.close(), []);
-  useSheetKeyboard(isOpen && isShown, onRequestClose ?? slideAway, content);
+  useSheetKeyboard(isOpen && isShown, onRequestClose ?? slideAway, contentRef);
 
   // A close asked while the sheet still rises to its height ends where the sheet started, at
   // the closed position: the library then reports no change of position, only that it closed.
@@ -103,17 +103,8 @@ export function ModalSheet({
     [],
   );
 
-  const dialog = (
-    <View
-      ref={content}
-      style={scrollable ? styles.fill : styles.padded}
-      role="dialog"
-      aria-modal={isModal ? isOpen : undefined}
-      aria-label={accessibilityLabel}
-      aria-describedby={descriptionId}
-      aria-hidden={!isOpen}
-      testID={testID}
-    >
+  const content = (
+    <View ref={contentRef} style={scrollable ? styles.fill : styles.padded} testID={testID}>
       {children}
     </View>
   );
@@ -121,23 +112,34 @@ export function ModalSheet({
   if (!isShown) return null;
   return (
     <InSheetLayer>
-      <GorhomBottomSheet
-        ref={sheet}
-        // Drawn only while shown, so it always rises from below to its height.
-        index={0}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animationConfigs={animationConfigs}
-        {...quietSheetFrame}
-        backdropComponent={renderBackdrop}
-        backgroundStyle={styles.background}
-        onChange={onChange}
-        onClose={onSheetClosed}
+      {/* The dialog holds the backdrop too: its "Close" is the dialog's, not a control of the screen below. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal={isModal ? isOpen : undefined}
+        aria-label={accessibilityLabel}
+        aria-describedby={descriptionId}
+        aria-hidden={!isOpen}
       >
-        {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
-        {scrollable ? dialog : <BottomSheetView style={styles.fill}>{dialog}</BottomSheetView>}
-      </GorhomBottomSheet>
+        <GorhomBottomSheet
+          ref={sheet}
+          // Drawn only while shown, so it always rises from below to its height.
+          index={0}
+          snapPoints={snapPoints}
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          animationConfigs={animationConfigs}
+          {...quietSheetFrame}
+          backdropComponent={renderBackdrop}
+          backgroundStyle={styles.background}
+          onChange={onChange}
+          onClose={onSheetClosed}
+        >
+          {/* A scrolling content registers its own scroll view with the sheet; a plain view would override it. */}
+          {scrollable ? content : <BottomSheetView style={styles.fill}>{content}</BottomSheetView>}
+        </GorhomBottomSheet>
+      </View>
     </InSheetLayer>
   );
 }

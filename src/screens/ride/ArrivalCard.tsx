@@ -19,7 +19,7 @@ export const ArrivalCard = memo(function ArrivalCard({ title, description, photo
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.card} testID="arrival-card">
-      {photo ? <Image source={{ uri: photo }} style={styles.photo} accessibilityLabel="Driver" /> : null}
+      {photo ? <Image source={{ uri: photo }} style={styles.photo} role="img" accessibilityLabel="Driver" /> : null}
       <ThemedText type={Typography.h3SemiBold} color={theme.secondaryColor} textAlign="center" accessibilityRole="header">
         {title}
       </ThemedText>

@@ -84,7 +84,7 @@ function PulsingWaitBox(props: WaitProps) {
 
 function DriverPhoto({ uri }: { uri: string }) {
   const styles = useThemedStyles(makeStyles);
-  return <Image source={{ uri }} style={styles.photo} accessibilityLabel="Driver" testID="status-card-photo" />;
+  return <Image source={{ uri }} style={styles.photo} role="img" accessibilityLabel="Driver" testID="status-card-photo" />;
 }
 
 function DestinationIcon() {

@@ -114,9 +114,10 @@ export function EmailDraftSheet({ draft, onClose, onOpenMailApp }: EmailDraftShe
                     />
                   </View>
                   {field === 'body' ? (
-                    // Focusable, so the keyboard can scroll a long message too.
+                    // Focusable, so the keyboard can scroll a long message too; a named region, so what takes the focus says what it holds.
                     <ScrollView
                       focusable
+                      role="region"
                       accessibilityLabel={t(label)}
                       style={styles.bodyBox}
                       contentContainerStyle={styles.bodyContent}
