@@ -72,7 +72,8 @@ test('after a finished ride\'s rating page closes the address is the home\'s, an
   await home(app).waitFor();
   await bookRide(app);
   await stepRideTo(app, 6);
-  await page.frameLocator('iframe[title="Rate your ride"]').locator('form').waitFor({ timeout: 30000 });
+  // The next poll sees the ride completed; the rating page follows the app's pause.
+  await page.frameLocator('iframe[title="Rate your ride"]').locator('form').waitFor({ timeout: POLL_DUE_MS });
   await waitForPath(app, /^\/ride\/\d+\/rating$/);
   await page.getByRole('button', { name: 'Close' }).click();
   await home(app).waitFor();
