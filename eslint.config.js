@@ -67,6 +67,7 @@ const LINKING_LIBRARIES = [
 ];
 
 // Screens are built from the kit: the platform's raw controls and the native libraries stay behind it.
+const libraries = (names, message) => names.map((name) => ({ name, message }));
 // The kit reads the theme, never writes the store (the global overlays in components/overlays do).
 const KIT_WRITES = {
   name: '@/core/store/hooks',
@@ -85,6 +86,35 @@ const SCREEN_KIT = [
     importNames: ['setGlobalError'],
     message: 'Screens show a failure in the error sheet through useErrorSheet() (showText, showFailure) from @/screens/useErrorSheet.',
   },
+  ...libraries(
+    ['@gorhom/bottom-sheet'],
+    'Screens take sheets from the kit: ModalSheet, SnapSheet and SheetScrollView (@/components/overlays/sheets) or ActionSheet.',
+  ),
+  ...libraries(
+    ['react-native-maps', 'leaflet', 'react-leaflet'],
+    'Screens take maps from the kit: RideMap, MapMarker, MapPolygon, MapPolyline, MapCover and useMapCover (@/components/map).',
+  ),
+  ...libraries(['react-native-webview'], 'Screens show web pages through the kit: WebPage or WebViewModal (@/components).'),
+  ...libraries(['expo-linear-gradient'], 'Screens take a gradient fill from the kit: GradientTile (@/components).'),
+  ...libraries(['expo-status-bar'], "Screens set the status bar's look through the kit: StatusBar (@/components)."),
+  ...libraries(
+    ['react-native-reanimated', 'react-native-gesture-handler'],
+    'Screens animate and take gestures through the kit (SnapSheet, ModalSheet, usePulseAnimation, gestures in @/core/platform/gestures).',
+  ),
+  ...libraries(
+    [
+      'expo-location',
+      'expo-secure-store',
+      'expo-application',
+      'expo-constants',
+      'expo-crypto',
+      'expo-localization',
+      'react-native-onesignal',
+      'react-native-email-link',
+      '@react-native-community/netinfo',
+    ],
+    'Screens reach device services through the platform modules of @/core/platform (location, secureStorage, deviceInfo, push, mail, connectivity, deviceLocale).',
+  ),
 ];
 
 // One HTTP edge: requests go through an endpoint of halcyraApi or mapsApi, which send by fetchWithin.

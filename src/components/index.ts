@@ -20,6 +20,8 @@ export { ListItemSeparator } from './ListItemSeparator';
 export { IconWrapper, type IconWrapperProps } from './IconWrapper';
 export { AlertCard, type AlertCardProps } from './AlertCard';
 export { OverflowScroll, type OverflowScrollProps } from './OverflowScroll';
+export { GradientTile, type GradientTileProps } from './GradientTile';
+export { StatusBar, type StatusBarProps } from './StatusBar';
 export { SnackCard, type SnackCardData, type SnackCardProps } from './SnackCard';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';

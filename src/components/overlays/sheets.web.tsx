@@ -66,7 +66,7 @@ export function SnapSheet(props: SnapSheetProps) {
 type ScrollViewProps = ComponentProps<Library['BottomSheetScrollView']>;
 
 /** A sheet's scrolling content; drawn only inside a sheet, so the library is in place by then. */
-export function BottomSheetScrollView(props: ScrollViewProps) {
+export function SheetScrollView(props: ScrollViewProps) {
   const ScrollView = useLibrary()?.BottomSheetScrollView;
   return ScrollView ? <ScrollView {...props} /> : null;
 }

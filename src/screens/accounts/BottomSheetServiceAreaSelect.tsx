@@ -12,7 +12,7 @@ import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { selectActiveServiceArea, selectServiceAreas, setSystemParams } from '@/core/store/configSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 
-import { BottomSheetScrollView, ModalSheet } from '@/components/overlays/sheets';
+import { ModalSheet, SheetScrollView } from '@/components/overlays/sheets';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
 import { spacing, useTheme, useThemedStyles, utils } from '@/components/theme';
 
@@ -76,7 +76,7 @@ export function BottomSheetServiceAreaSelect() {
       scrollable
       testID="service-area-sheet"
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content} accessibilityRole="radiogroup">
+      <SheetScrollView contentContainerStyle={styles.content} accessibilityRole="radiogroup">
         {Object.values(serviceAreas).map((area) => {
           const isSelected = area.identifier === activeServiceArea;
           return (
@@ -91,7 +91,7 @@ export function BottomSheetServiceAreaSelect() {
             />
           );
         })}
-      </BottomSheetScrollView>
+      </SheetScrollView>
     </ModalSheet>
   );
 }

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import {
   Button,
   OverflowScroll,
   spacing,
+  StatusBar,
   TextLink,
   type Theme,
   ThemedText,

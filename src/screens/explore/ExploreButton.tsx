@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { MerchantSelectParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { spacing, ThemedText, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { GradientTile, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
 
 export interface ExploreButtonProps {
   /** Set when the merchant list is opened to choose a place for a ride. */
@@ -44,17 +43,9 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
       onPress={onPress ?? openMerchants}
       style={[styles.button, style]}
     >
-      <View style={styles.tile}>
-        <LinearGradient
-          colors={[theme.secondaryColorGradient, theme.secondaryColor]}
-          style={styles.gradient}
-        >
-          {icon ??
-            (iconUrl ? (
-              <Image source={{ uri: iconUrl }} style={styles.icon} />
-            ) : null)}
-        </LinearGradient>
-      </View>
+      <GradientTile size={TILE}>
+        {icon ?? (iconUrl ? <Image source={{ uri: iconUrl }} style={styles.icon} /> : null)}
+      </GradientTile>
       <ThemedText type={Typography.smallRegular} color={theme.textSecondary} numberOfLines={1} style={styles.label}>
         {label}
       </ThemedText>
@@ -67,14 +58,6 @@ const TILE = 60;
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     button: { alignItems: 'center' },
-    tile: { ...utils.boxShadow, width: TILE, height: TILE, borderRadius: utils.borderRadiusLg },
-    gradient: {
-      flex: 1,
-      borderRadius: utils.borderRadiusLg,
-      alignItems: 'center',
-      justifyContent: 'center',
-      overflow: 'hidden',
-    },
     icon: { width: 22, height: 22, resizeMode: 'contain', tintColor: theme.textSecondary },
     label: { marginTop: spacing.xs },
   });

@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingView, useThemedStyles, WebPage, type Theme, type WebPageNavigation } from '@/components';
+import { LoadingView, StatusBar, useThemedStyles, WebPage, type Theme, type WebPageNavigation } from '@/components';
 import { selectRatingSettings, selectServiceAreaData } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectClientHash, selectSessionKey } from '@/core/store/authSlice';
