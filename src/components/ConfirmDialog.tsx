@@ -1,9 +1,10 @@
 import { useId } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
+import { DialogFrame } from './DialogFrame';
 import { ThemedText } from './ThemedText';
-import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from './theme';
+import { spacing, Typography, useTheme, useThemedStyles } from './theme';
 
 export interface ConfirmDialogProps {
   isVisible: boolean;
@@ -34,50 +35,41 @@ export function ConfirmDialog({
   const styles = useThemedStyles(makeStyles);
   const messageId = useId();
   if (!isVisible) return null;
-  // In the browser the modal itself is the dialog element: it takes the title as its name and
-  // the message as its description, so a screen reader meets one dialog. Phones have no such
-  // element, and the box is the modal view they read.
-  const webDialog = { 'aria-label': title, 'aria-describedby': message ? messageId : undefined } as object;
-  const phoneDialog = { accessibilityViewIsModal: true, accessibilityRole: 'alert', 'aria-modal': true, role: 'dialog', 'aria-label': title } as const;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} {...(Platform.OS === 'web' ? webDialog : {})}>
-      <View style={styles.overlay}>
-        <View {...(Platform.OS === 'web' ? {} : phoneDialog)} style={styles.box} testID="confirm-dialog">
-          <ThemedText type={Typography.h4SemiBold} textAlign="center" accessibilityRole="header">
-            {title}
-          </ThemedText>
-          {message ? (
-            <ThemedText
-              nativeID={messageId}
-              type={Typography.bodyRegular}
-              color={theme.textTertiary}
-              textAlign="center"
-              style={styles.message}
-            >
-              {message}
-            </ThemedText>
-          ) : null}
-          <View style={styles.buttons}>
-            <Button type="tertiary" text={dismissText} onPress={onDismiss} style={styles.button} />
-            <Button type="warning" text={confirmText} onPress={onConfirm} style={styles.button} />
-          </View>
-        </View>
+    <DialogFrame
+      title={title}
+      describedBy={message ? messageId : undefined}
+      animationType="fade"
+      isAlert
+      onRequestClose={onDismiss}
+      style={styles.box}
+      testID="confirm-dialog"
+    >
+      <ThemedText type={Typography.h4SemiBold} textAlign="center" accessibilityRole="header">
+        {title}
+      </ThemedText>
+      {message ? (
+        <ThemedText
+          nativeID={messageId}
+          type={Typography.bodyRegular}
+          color={theme.textTertiary}
+          textAlign="center"
+          style={styles.message}
+        >
+          {message}
+        </ThemedText>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button type="tertiary" text={dismissText} onPress={onDismiss} style={styles.button} />
+        <Button type="warning" text={confirmText} onPress={onConfirm} style={styles.button} />
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
-const makeStyles = (theme: Theme) =>
+const makeStyles = () =>
   StyleSheet.create({
-    overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
-    box: {
-      ...utils.boxShadow,
-      width: '100%',
-      maxWidth: 320,
-      borderRadius: utils.borderRadiusLg,
-      padding: spacing.xl,
-      backgroundColor: theme.surfacePrimary,
-    },
+    box: { maxWidth: 320 },
     message: { marginTop: spacing.sm },
     buttons: { flexDirection: 'row', marginTop: spacing.xl, gap: spacing.md },
     button: { flex: 1, minHeight: 48, paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },

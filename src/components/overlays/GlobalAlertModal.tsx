@@ -1,11 +1,12 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { selectGlobalAlert, setGlobalAlert } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 
 import { Button } from '@/components/Button';
+import { DialogFrame } from '@/components/DialogFrame';
 import { ThemedText } from '@/components/ThemedText';
-import { spacing, Typography, useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
+import { spacing, Typography, useTheme, useThemedStyles, type Theme } from '@/components/theme';
 
 export interface GlobalAlertModalProps {
   /** "Notice" unless told. */
@@ -25,34 +26,21 @@ export function GlobalAlertModal({ title = 'Notice', buttonText = 'Dismiss', onP
   const dismiss = () => dispatch(setGlobalAlert(undefined));
   if (!alert) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onPress ?? dismiss}>
-      <View style={styles.overlay}>
-        <View accessibilityViewIsModal testID="global-alert-box" style={styles.box}>
-          <ThemedText type={Typography.h3SemiBold} textAlign="center" accessibilityRole="header">
-            {title}
-          </ThemedText>
-          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.text}>
-            {alert}
-          </ThemedText>
-          <Button text={buttonText} onPress={onPress ?? dismiss} style={styles.button} />
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame title={title} animationType="slide" isAlert onRequestClose={onPress ?? dismiss} style={styles.box} testID="global-alert-box">
+      <ThemedText type={Typography.h3SemiBold} textAlign="center" accessibilityRole="header">
+        {title}
+      </ThemedText>
+      <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} textAlign="center" style={styles.text}>
+        {alert}
+      </ThemedText>
+      <Button text={buttonText} onPress={onPress ?? dismiss} style={styles.button} />
+    </DialogFrame>
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
-    box: {
-      ...utils.boxShadow,
-      backgroundColor: theme.noticeWindow,
-      width: '100%',
-      maxWidth: 270,
-      borderRadius: utils.borderRadiusLg,
-      padding: spacing.xl,
-      alignItems: 'center',
-    },
+    box: { backgroundColor: theme.noticeWindow, maxWidth: 270, alignItems: 'center' },
     text: { marginTop: spacing.sm, marginBottom: spacing.xl },
     button: { alignSelf: 'center', width: '100%', maxWidth: 130 },
   });
