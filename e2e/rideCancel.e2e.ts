@@ -24,6 +24,26 @@ test('a rider cancels a ride with "Cancel Ride"; reloading during the next ride 
   await app.screenshot('ride-status-cancel-dialog');
   await dialog.getByRole('button', { name: 'Nevermind' }).click();
   await dialog.waitFor({ state: 'detached' });
+
+  // Escape answers the question from its first frame, while it still fades in: the page's
+  // animations run at a tenth of their speed here, so the fade lasts seconds.
+  const browser = await app.context.newCDPSession(page);
+  await browser.send('Animation.enable');
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  await page.getByRole('button', { name: 'Cancel Ride' }).click();
+  await dialog.waitFor({ state: 'attached' });
+  // How opaque the question is drawn: below 1 until its fade has ended.
+  const opacity = await page.evaluate(() => {
+    let shown = 1;
+    for (let node = document.querySelector('[role="dialog"]'); node; node = node.parentElement) shown *= Number(getComputedStyle(node).opacity);
+    return shown;
+  });
+  assert.ok(opacity < 1, `the question still fades in as Escape is pressed (opacity ${opacity})`);
+  await page.keyboard.press('Escape');
+  await browser.send('Animation.setPlaybackRate', { playbackRate: 1 });
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+  assert.equal((await rideStatuses(app)).includes(7), false, 'the ride goes on');
+
   await page.getByRole('button', { name: 'Cancel Ride' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel Ride' }).click();
   await page.getByText('Choose a destination').waitFor();
