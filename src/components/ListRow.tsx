@@ -1,29 +1,59 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing, useThemedStyles, utils, type Theme } from './theme';
 
 export interface ListRowProps {
   /** What a screen reader says for the row. */
   accessibilityLabel: string;
-  onPress: () => void;
+  onPress?: () => void;
+  disabled?: boolean;
   /** Drawn in a slot of fixed width at the left, so the texts of a list line up. */
   icon?: ReactNode;
+  /** The icon slot's width; 32 unless told. */
+  iconWidth?: number;
+  /** At the right end, before the chevron (a value or an action's text). */
+  trailing?: ReactNode;
   showChevron?: boolean;
+  /** Laid over the row (its spacing). */
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
   /** The row's texts, filling the space between the icon and the chevron. */
   children: ReactNode;
 }
 
-/** One pressable row of a list of places or categories: icon, texts, and a chevron when it leads on. */
-export function ListRow({ accessibilityLabel, onPress, icon, showChevron = false, testID, children }: ListRowProps) {
+/** One pressable row of a list: icon, texts, an end text and a chevron when it leads on. */
+export function ListRow({
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  icon,
+  iconWidth = 32,
+  trailing,
+  showChevron = false,
+  style,
+  onLayout,
+  testID,
+  children,
+}: ListRowProps) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.row} testID={testID}>
-      {icon ? <View style={styles.icon}>{icon}</View> : null}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      onLayout={onLayout}
+      style={[styles.row, style]}
+      testID={testID}
+    >
+      {icon ? <View style={[styles.icon, { width: iconWidth }]}>{icon}</View> : null}
       <View style={styles.texts}>{children}</View>
-      {showChevron ? <Ionicons name="chevron-forward" size={18} color={styles.chevron.color} /> : null}
+      {trailing}
+      {showChevron ? <Ionicons name="chevron-forward" size={20} color={styles.chevron.color} testID="forward-arrow" /> : null}
     </Pressable>
   );
 }
@@ -38,7 +68,7 @@ const makeStyles = (theme: Theme) =>
       minHeight: 56,
       backgroundColor: theme.backgroundPrimary,
     },
-    icon: { width: 32, alignItems: 'center', marginRight: spacing.md },
-    texts: { flex: 1 },
+    icon: { alignItems: 'center', marginRight: spacing.md },
+    texts: { flex: 1, justifyContent: 'center' },
     chevron: { color: theme.textTertiary },
   });

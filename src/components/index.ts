@@ -17,6 +17,7 @@ export { ErrorStateView, type ErrorStateViewProps } from './ErrorStateView';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { ListItemSeparator } from './ListItemSeparator';
+export { ListRow, type ListRowProps } from './ListRow';
 export { IconWrapper, type IconWrapperProps } from './IconWrapper';
 export { AlertCard, type AlertCardProps } from './AlertCard';
 export { OverflowScroll, type OverflowScrollProps } from './OverflowScroll';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
-import { spacing, ThemedText, Typography, useTheme, useThemedStyles, WORD_GAP, type Theme } from '@/components';
+import { ListRow, ThemedText, Typography, useTheme, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import type { Merchant } from '@/core/api/explore/records';
 
 const CIRCLE = 36;
@@ -39,46 +39,37 @@ export const ExploreListItem = memo(function ExploreListItem({
   const address = merchant.logo || iconUrl;
   const subtitle = merchantSubtitle(merchant, categoryName);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
       accessibilityLabel={showSubtitle ? `${merchant.name}, ${subtitle}` : merchant.name}
       onPress={() => onPress(merchant)}
       onLayout={onLayout}
-      style={styles.row}
+      icon={
+        <View style={styles.circle}>
+          <Image
+            testID="merchant-picture"
+            source={address ? { uri: address } : PLACEHOLDER}
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+      }
+      iconWidth={CIRCLE}
     >
-      <View style={styles.circle}>
-        <Image
-          testID="merchant-picture"
-          source={address ? { uri: address } : PLACEHOLDER}
-          style={styles.picture}
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-      <View style={styles.texts}>
-        <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
-          {merchant.name}
-          {showSubtitle ? WORD_GAP : null}
+      <ThemedText type={Typography.bodyMedium} numberOfLines={1}>
+        {merchant.name}
+        {showSubtitle ? WORD_GAP : null}
+      </ThemedText>
+      {showSubtitle ? (
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={1}>
+          {subtitle}
         </ThemedText>
-        {showSubtitle ? (
-          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={1}>
-            {subtitle}
-          </ThemedText>
-        ) : null}
-      </View>
-    </Pressable>
+      ) : null}
+    </ListRow>
   );
 });
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-      backgroundColor: theme.backgroundPrimary,
-    },
     circle: {
       width: CIRCLE,
       height: CIRCLE,
@@ -88,5 +79,4 @@ const makeStyles = (theme: Theme) =>
       justifyContent: 'center',
     },
     picture: { width: PICTURE, height: PICTURE, resizeMode: 'contain' },
-    texts: { flex: 1 },
   });

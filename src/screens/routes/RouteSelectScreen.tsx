@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
   EmptyStateView,
   ListItemSeparator,
+  ListRow,
   LoadingView,
-  spacing,
   ThemedText,
   Typography,
   useTheme,
@@ -29,29 +29,29 @@ function RouteRow({ route, onPress }: { route: Route; onPress: (route: Route) =>
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
       accessibilityLabel={route.description ? `${route.name}, ${route.description}` : route.name}
       onPress={() => onPress(route)}
+      icon={
+        <View style={[styles.icon, { backgroundColor: route.color || theme.primaryColor }]}>
+          <Ionicons name="bus" size={20} color={route.textColor || theme.textSecondary} />
+        </View>
+      }
+      iconWidth={ROW_ICON}
+      showChevron
       style={styles.row}
     >
-      <View style={[styles.icon, { backgroundColor: route.color || theme.primaryColor }]}>
-        <Ionicons name="bus" size={20} color={route.textColor || theme.textSecondary} />
-      </View>
-      <View style={styles.texts}>
-        <ThemedText type={Typography.h4SemiBold}>
-          {route.name}
-          {route.description ? WORD_GAP : null}
+      <ThemedText type={Typography.h4SemiBold}>
+        {route.name}
+        {route.description ? WORD_GAP : null}
+      </ThemedText>
+      {route.description ? (
+        // A long description is cut after three lines; the row's name for screen readers holds all of it.
+        <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={DESCRIPTION_LINES}>
+          {route.description}
         </ThemedText>
-        {route.description ? (
-          // A long description is cut after three lines; the row's name for screen readers holds all of it.
-          <ThemedText type={Typography.bodyRegular} color={theme.textTertiary} numberOfLines={DESCRIPTION_LINES}>
-            {route.description}
-          </ThemedText>
-        ) : null}
-      </View>
-      <Ionicons name="chevron-forward" size={20} color={theme.textTertiary} />
-    </Pressable>
+      ) : null}
+    </ListRow>
   );
 }
 
@@ -101,7 +101,7 @@ export default function RouteSelectScreen({ navigation }: TabScreenProps<'RouteS
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     list: { flex: 1, backgroundColor: theme.backgroundPrimary },
-    row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: 14, gap: spacing.md },
+    row: { paddingVertical: 14 },
     icon: {
       width: ROW_ICON,
       height: ROW_ICON,
@@ -109,7 +109,6 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    texts: { flex: 1 },
     emptyIcon: {
       width: 72,
       height: 72,

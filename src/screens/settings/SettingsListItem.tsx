@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { spacing, ThemedText, Typography, useThemedStyles, WORD_GAP, type Theme } from '@/components';
+import { ListRow, spacing, ThemedText, Typography, useThemedStyles, WORD_GAP, type Theme } from '@/components';
 import { Placeholder } from '@/components/skeleton/Placeholder';
 import { useSweep } from '@/components/skeleton/useSweep';
 
@@ -86,50 +86,40 @@ export function SettingsListItem({
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
+    <ListRow
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
+      icon={leading}
+      iconWidth={ICON_SIZE}
+      trailing={
+        actionText ? (
+          <ThemedText type={Typography.bodyRegular} style={styles.actionText} numberOfLines={1}>
+            {actionText}
+          </ThemedText>
+        ) : null
+      }
+      showChevron={showForwardArrow}
       style={styles.row}
       testID={testID}
     >
-      {leading}
-      <View style={styles.texts}>
-        <ThemedText type={Typography.bodyRegular} numberOfLines={1} style={titleStyle}>
-          {title}
-          {subtitle || actionText ? WORD_GAP : null}
-        </ThemedText>
-        {subtitle ? (
-          <ThemedText type={Typography.smallRegular} style={styles.subtitle} numberOfLines={1}>
-            {subtitle}
-            {actionText ? WORD_GAP : null}
-          </ThemedText>
-        ) : null}
-      </View>
-      {actionText ? (
-        <ThemedText type={Typography.bodyRegular} style={styles.actionText} numberOfLines={1}>
-          {actionText}
+      <ThemedText type={Typography.bodyRegular} numberOfLines={1} style={titleStyle}>
+        {title}
+        {subtitle || actionText ? WORD_GAP : null}
+      </ThemedText>
+      {subtitle ? (
+        <ThemedText type={Typography.smallRegular} style={styles.subtitle} numberOfLines={1}>
+          {subtitle}
+          {actionText ? WORD_GAP : null}
         </ThemedText>
       ) : null}
-      {showForwardArrow ? (
-        <Ionicons name="chevron-forward" size={20} color={styles.subtitle.color} testID="forward-arrow" />
-      ) : null}
-    </Pressable>
+    </ListRow>
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 56,
-      paddingVertical: 10,
-      paddingHorizontal: spacing.lg,
-      backgroundColor: theme.backgroundPrimary,
-    },
+    row: { paddingVertical: 10 },
     frame: {
       width: ICON_SIZE,
       height: ICON_SIZE,
@@ -137,12 +127,10 @@ const makeStyles = (theme: Theme) =>
       overflow: 'hidden',
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: spacing.md,
     },
     picture: { width: ICON_SIZE, height: ICON_SIZE, borderRadius: ICON_SIZE / 2 },
     placeholder: { backgroundColor: theme.divider, borderColor: theme.backgroundPrimary },
     icon: { color: theme.secondaryColor },
-    texts: { flex: 1, justifyContent: 'center' },
     subtitle: { color: theme.textTertiary, marginTop: 2 },
     actionText: { color: theme.textTertiary, marginLeft: spacing.sm, flexShrink: 1, maxWidth: '50%' },
   });
