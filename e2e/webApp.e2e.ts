@@ -117,6 +117,7 @@ test('the intro downloads neither the sheets, nor the signed-in side, nor the co
   assert.deepEqual(sheetCode(), [], 'the intro fetched no sheet code');
   assert.deepEqual(scripts.filter((path) => /\/(AppStack|leafletMap)-[0-9a-f]+\.js$/.test(path)), [], 'nor the signed-in side');
   assert.deepEqual(sharedCode(), [], 'nor the code the lazily loaded parts share');
+  assert.deepEqual(scripts.filter((path) => /\/Ionicons-[0-9a-f]+\.js$/.test(path)), [], 'nor the icon set, as the intro draws no icon');
 
   // A remembered rider whose password has changed elsewhere: the start-up sign-in is refused and
   // the global error sheet says so; its code is fetched now, once.
@@ -130,6 +131,27 @@ test('the intro downloads neither the sheets, nor the signed-in side, nor the co
   assert.equal(sharedCode().length, 1, 'the shared code came with the sheets');
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByText('Sorry, incorrect email or password.').waitFor({ state: 'detached' });
+});
+
+test('the icon set arrives with the first screen that draws an icon, and the icon is drawn in the icon font', async () => {
+  const app = await open();
+  const { page } = app;
+  const iconCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/Ionicons-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) iconCode.push(request.url());
+  });
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Sign Up' }).waitFor();
+  await page.locator('#app-splash').waitFor({ state: 'detached' });
+  assert.equal(iconCode.length, 0);
+  await page.getByRole('link', { name: 'Log In' }).click();
+  // The header's back control carries the chevron of the icon set.
+  const back = page.getByRole('button', { name: 'Back' }).filter({ visible: true });
+  await back.waitFor();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"][aria-label="Back"] *')].some((element) => /ionicons/i.test(getComputedStyle(element).fontFamily) && (element.textContent ?? '') !== ''),
+  );
+  assert.equal(iconCode.length, 1, 'the icon set was fetched once');
 });
 
 test('a remembered rider’s start fetches the signed-in side and the home map beside the sign-in, not after it', async () => {

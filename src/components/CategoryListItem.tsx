@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import { Image, StyleSheet } from 'react-native';
 
 import { ListRow } from './ListRow';

@@ -8,6 +8,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppUpdateNotice, BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
 import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
+import { preloadIcons } from '@/components/icons/Ionicons';
 import { preloadRideMap } from '@/components/map';
 import { hasRememberedRider } from '@/core/startup/sessionRestore';
 import { useStartup } from '@/core/startup/useStartup';
@@ -56,6 +57,7 @@ export function preloadFirstScreen(): boolean {
   if (remembered) {
     preloadSignedInStack();
     preloadRideMap();
+    preloadIcons();
   }
   return remembered;
 }

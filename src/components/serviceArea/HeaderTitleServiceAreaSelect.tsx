@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { spacing, useTheme, useThemedStyles, type Theme } from '@/components/theme';

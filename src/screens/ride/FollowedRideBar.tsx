@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText, Typography, spacing, useSingleActivation, useTheme, useThemedStyles, utils, type Theme } from '@/components';

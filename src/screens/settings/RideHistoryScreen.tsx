@@ -2,7 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '@/components/icons/Ionicons';
 
 import { EmptyStateView, ErrorStateView, ListItemSeparator, LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
 import { halcyraApi, useErrorText, useSessionArgs } from '@/core/api';
