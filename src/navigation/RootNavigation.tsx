@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -72,6 +72,11 @@ export function RootNavigation() {
   const styles = useThemedStyles(makeStyles);
   const [remembered] = useState(preloadFirstScreen);
   const { ready, allowed, splashHidden } = useStartup();
+  // In the browser the stacks are drawn in the background, in slices, under the splash: the
+  // start-up's answers are taken in between, so the splash's 300 ms start when the gate is done,
+  // not when the first screen has been drawn.
+  const navigatorWanted = Platform.OS !== 'web' || ready || !remembered;
+  const navigatorShown = useDeferredValue(navigatorWanted, Platform.OS !== 'web');
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const appName = useAppSelector(selectAppName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
@@ -105,7 +110,7 @@ export function RootNavigation() {
            * Until the splash goes the screens are marked busy, so assistive technology waits for them.
            */}
           <BelowSheetLayer>
-            {Platform.OS !== 'web' || ready || !remembered ? (
+            {navigatorShown ? (
               <View style={styles.screens} aria-busy={Platform.OS === 'web' && !splashHidden ? true : undefined}>
                 <NavigationContainer theme={navigationTheme} linking={linking} documentTitle={documentTitle}>
                   {content}
