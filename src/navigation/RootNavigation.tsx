@@ -8,9 +8,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { AppUpdateNotice, BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
 import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
-import { preloadIcons } from '@/components/icons/Ionicons';
-import { preloadRideMap } from '@/components/map';
-import { hasRememberedRider } from '@/core/startup/sessionRestore';
 import { useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppName } from '@/core/store/configSlice';
@@ -18,7 +15,8 @@ import { selectIsSignedIn } from '@/core/store/authSlice';
 import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 
 import { AuthStack } from './AuthStack';
-import { preloadSignedInStack, SignedInStack } from './SignedInStack';
+import { preloadFirstScreen } from './preloadFirstScreen';
+import { SignedInStack } from './SignedInStack';
 import { buildLinking } from './linking';
 import { documentTitleOf } from './pageTitle';
 import { WebSplash } from './WebSplash';
@@ -45,21 +43,6 @@ function UpdateRequiredStack() {
       />
     </UpdateStack.Navigator>
   );
-}
-
-/**
- * A remembered rider is about to be signed in again: the signed-in side and its home map are
- * fetched beside the automatic sign-in, not after it. Called before the start-up call leaves;
- * says whether a rider is remembered.
- */
-export function preloadFirstScreen(): boolean {
-  const remembered = hasRememberedRider();
-  if (remembered) {
-    preloadSignedInStack();
-    preloadRideMap();
-    preloadIcons();
-  }
-  return remembered;
 }
 
 /**

@@ -1,0 +1,12 @@
+// The first of the app's own modules to run in a page, before the screens' code: the start-up
+// call leaves from here as soon as the stored values are read, and a remembered rider's first
+// screen is asked for just before it. The root (App) takes the same store.
+import 'expo';
+
+import { loadSharedCodeOnDemand } from '@/core/platform/webApp';
+import { launch } from '@/core/startup/launch';
+import { preloadFirstScreen } from '@/navigation/preloadFirstScreen';
+
+loadSharedCodeOnDemand();
+preloadFirstScreen();
+launch();
