@@ -33,6 +33,16 @@ export function useStartup(): StartupState {
   const [allowed, setAllowed] = useState(true);
   const [splashHidden, setSplashHidden] = useState(false);
   const started = useRef(false);
+  const mounted = useRef(true);
+  const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(splashTimer.current);
+    };
+  }, []);
 
   useEffect(
     () => subscribeToConnectivity((connected) => store.dispatch(setConnectionStatus(connected))),
@@ -52,7 +62,18 @@ export function useStartup(): StartupState {
       setReady(true);
       const verdict = store.dispatch(applyVersionGate());
       if (!verdict.allowed) setAllowed(false);
-      void verdict.done.then(() => setGateDone(true));
+      void verdict.done.then(() => {
+        setGateDone(true);
+        // Ready is already set: the 300 ms count from this moment, not from the render after it.
+        splashTimer.current = setTimeout(() => {
+          if (!mounted.current) return;
+          hideSplash();
+          setSplashHidden(true);
+          // The service worker fetches the rest of the app for later starts: only once the first
+          // screen is up, so that it never competes with it.
+          registerWebApp();
+        }, SPLASH_HIDE_DELAY_MS);
+      });
     };
     sessionRestoreOf(store).then(runVersionGate, (error: unknown) => {
       console.log(`startup: session restore failed: ${String(error)}`);
@@ -66,17 +87,6 @@ export function useStartup(): StartupState {
     );
   }, [store]);
 
-  useEffect(() => {
-    if (!ready || !gateDone) return;
-    const timer = setTimeout(() => {
-      hideSplash();
-      setSplashHidden(true);
-      // The service worker fetches the rest of the app for later starts: only once the first
-      // screen is up, so that it never competes with it.
-      registerWebApp();
-    }, SPLASH_HIDE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ready, gateDone]);
 
   return { ready, gateDone, allowed, splashHidden };
 }
