@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bodiesOf, bookRide, cancelByService, openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
+import { bodiesOf, bookRide, cancelByService, openSignedIn, stepRideTo, waitAsPageTimePasses } from './flows';
 import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
@@ -45,7 +45,7 @@ test('after a completed ride\'s rating closes, Forward to its status lands on th
   await waitForPath(app, /^\/ride\/\d+$/);
   const ridePath = pathOf(app);
   await stepRideTo(app, 6);
-  await ratingPage(app).waitFor({ timeout: POLL_DUE_MS + 10000 });
+  await waitAsPageTimePasses(app, ratingPage(app));
   await page.getByRole('button', { name: 'Close' }).click();
   await home(app).waitFor();
   await waitForPath(app, '/home');
@@ -65,7 +65,7 @@ test('after a completed ride\'s rating closes, Forward to its status lands on th
   await home(app).waitFor();
   await bookRide(app);
   await stepRideTo(app, 6);
-  await ratingPage(app).waitFor({ timeout: POLL_DUE_MS + 10000 });
+  await waitAsPageTimePasses(app, ratingPage(app));
   await assertStatusNeverShows(app, async () => {
     await page.goBack();
     await waitForPath(app, '/home');
@@ -80,7 +80,7 @@ test('a completed ride left before its rating opened reopens as its rating page;
   await home(app).waitFor();
   await bookRide(app);
   await stepRideTo(app, 6);
-  await page.getByText('Ride completed!').first().waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, page.getByText('Ride completed!').first());
   // Within the pause before the rating page opens by itself.
   await page.goBack();
   await home(app).waitFor();
@@ -95,6 +95,7 @@ test('a completed ride left before its rating opened reopens as its rating page;
 
   await bookRide(app);
   await cancelByService(app);
+  await waitAsPageTimePasses(app, page.getByRole('button', { name: 'Try Again' }));
   await page.getByRole('button', { name: 'Try Again' }).click();
   await home(app).waitFor();
   await waitForPath(app, '/home');

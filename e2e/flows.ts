@@ -1,6 +1,8 @@
 // The steps many flows share: a remembered or a signed-in rider, and the booking of a ride.
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { DEMO_EMAIL, DEMO_PASSWORD, sha1, type AppSession, type OpenOptions } from './harness';
 
 type Open = (options?: OpenOptions) => Promise<AppSession>;
@@ -83,7 +85,8 @@ export async function continueToSummary(session: AppSession): Promise<void> {
   const { data } = (await (await answer).json()) as { data?: { etaPickUp?: unknown } };
   assert.ok(typeof data?.etaPickUp === 'number' && data.etaPickUp > 0, `the simulator estimates the pickup: ${JSON.stringify(data)}`);
   const shown = page.getByText(/We can pick you up in \d+ min/);
-  await shown.waitFor();
+  // The summary brings its trip card, then the estimate, in after its entrance pauses.
+  await waitAsPageTimePasses(session, shown, { pageMs: 5000, timeout: 30_000 });
   const minutes = Number(/(\d+) min/.exec((await shown.textContent()) ?? '')?.[1]);
   assert.equal(minutes, Math.ceil(data.etaPickUp / 60), 'the summary shows the estimate in whole minutes');
 }
@@ -100,7 +103,33 @@ export async function bookRide(session: AppSession, passengers = 1): Promise<voi
  * How long a status the flow stepped to may take to show: the ride poll asks every 5 s, on the
  * page's own clock, with room for a busy machine.
  */
-export const POLL_DUE_MS = 15_000;
+const POLL_DUE_MS = 15_000;
+
+/**
+ * How far the page's clock moves at a time: under the app's shortest pause, so its timers fire
+ * in their order with the answers they asked for in between.
+ */
+const PAGE_TIME_SLICE_MS = 250;
+
+/**
+ * Waits, bounded, until `shown` is visible, moving the page's clock on meanwhile by up to
+ * `pageMs`, a slice at a time, each slice's answers in before the next: the app's next poll and
+ * its pauses come at once instead of after real seconds, and the page's time runs no further
+ * than a real wait of `pageMs` would have let it. Then the wait goes on in real time.
+ */
+export async function waitAsPageTimePasses(
+  session: AppSession,
+  shown: Locator,
+  { pageMs = POLL_DUE_MS, timeout = POLL_DUE_MS }: { pageMs?: number; timeout?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let passed = 0; passed < pageMs && Date.now() < deadline; passed += PAGE_TIME_SLICE_MS) {
+    if (await shown.isVisible()) return;
+    await session.page.clock.runFor(PAGE_TIME_SLICE_MS);
+    await session.requestsAnswered({ timeout: Math.max(1, Math.min(1000, deadline - Date.now())) });
+  }
+  await shown.waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+}
 
 /** Fails with the control surface's reason when it refused. */
 async function controlled(session: AppSession, path: string, body: unknown): Promise<Record<string, unknown>> {

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import { startSimulator } from '../simulator/server';
 
@@ -45,6 +45,8 @@ export interface AppSession {
   /** Bodies of every backend request, in order. */
   backendBodies: { url: string; body: string }[];
   control(path: string, body?: unknown): Promise<unknown>;
+  /** Resolves once no request of the page is out (its answers are in), or after `timeout` ms whatever is still out. */
+  requestsAnswered(options?: { timeout?: number }): Promise<void>;
   screenshot(name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -96,7 +98,9 @@ export interface OpenOptions {
  * Starts a fresh simulator and opens the app in a new browser context. The simulator's clock
  * stands still: rides, shuttles and slow answers move only when the flow steps it through the
  * control surface, so nothing changes on the service while a flow looks elsewhere, however
- * busy the machine. The page keeps its own clock (its polls and pauses run in real time).
+ * busy the machine. The page's clock (its timers, animation frames and dates) is Playwright's:
+ * it runs in real time until a flow moves it on (`page.clock.runFor`) to reach the app's next
+ * poll or the end of a pause without waiting for it.
  */
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const simulator = await startSimulator({
@@ -123,6 +127,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     permissions: options.permissions ?? [],
   });
   const page = await context.newPage();
+  await page.clock.install();
   const offHostRequests: string[] = [];
   const consoleErrors: string[] = [];
   const backendBodies: { url: string; body: string }[] = [];
@@ -134,6 +139,17 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     }
     if (request.method() === 'POST') backendBodies.push({ url: request.url(), body: request.postData() ?? '' });
   });
+  const out = new Set<Request>();
+  let answered: (() => void)[] = [];
+  const settle = (request: Request) => {
+    out.delete(request);
+    if (out.size > 0) return;
+    for (const resolve of answered) resolve();
+    answered = [];
+  };
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', settle);
+  page.on('requestfailed', settle);
   // Anything that would leave the machine is refused before it is sent.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   page.on('console', (message) => {
@@ -150,6 +166,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     consoleErrors,
     backendBodies,
     control,
+    requestsAnswered({ timeout = 1000 } = {}) {
+      if (out.size === 0) return Promise.resolve();
+      return new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, timeout);
+        answered.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      });
+    },
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });

@@ -4,8 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bodiesOf, bookRide, bookToReview, cancelByService, continueToSummary, openSignedIn, POLL_DUE_MS, releaseHeldAnswer, stepRideTo } from './flows';
-import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
+import { bodiesOf, bookRide, bookToReview, cancelByService, continueToSummary, openSignedIn, releaseHeldAnswer, stepRideTo, waitAsPageTimePasses } from './flows';
+import { appSessions, assertNoSeriousA11yViolations, waitForPageStill, type AppSession } from './harness';
 
 const open = appSessions();
 
@@ -43,7 +43,7 @@ test('Back from a ride\'s status goes home, which goes on following the ride; Fo
   // The home still asks for the ride: a driver assigned on the service shows up there.
   const before = polls(app);
   await stepRideTo(app, 2);
-  await followedRide(app).getByText(/is on the way$/).waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, followedRide(app).getByText(/is on the way$/));
   assert.ok(polls(app) > before, 'the ride is asked for from the home');
 
   await page.goForward();
@@ -73,7 +73,7 @@ test('after a finished ride\'s rating page closes the address is the home\'s, an
   await bookRide(app);
   await stepRideTo(app, 6);
   // The next poll sees the ride completed; the rating page follows the app's pause.
-  await page.frameLocator('iframe[title="Rate your ride"]').locator('form').waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, page.frameLocator('iframe[title="Rate your ride"]').locator('form'));
   await waitForPath(app, /^\/ride\/\d+\/rating$/);
   await page.getByRole('button', { name: 'Close' }).click();
   await home(app).waitFor();
@@ -143,11 +143,17 @@ test('a ride the rider cancels, and one the service cancels, end on the home\'s 
 
   await bookRide(app);
   await cancelByService(app);
+  await waitAsPageTimePasses(app, page.getByRole('button', { name: 'Try Again' }));
   await page.getByRole('button', { name: 'Try Again' }).click();
   await home(app).waitFor();
   await waitForPath(app, '/home');
   await page.goForward();
   assert.doesNotMatch(pathOf(app), BOOKING_PATHS);
+  // Forward reopens the cancelled ride's address, and the app sends it on home: the next address
+  // is typed in once the home stands there, not while the app still moves on from Forward.
+  await waitForPath(app, '/home');
+  await home(app).waitFor();
+  await waitForPageStill(page, 'the home after Forward');
 
   // Reloaded while a ride is under way, the home resumes it; Back returns to the home, which follows it.
   await page.goto(`${app.url}/home`);

@@ -9,7 +9,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookRide, bookToReview, openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
+import { bookRide, bookToReview, openSignedIn, stepRideTo, waitAsPageTimePasses } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
@@ -145,7 +145,7 @@ test('"Driver no-show" on a ride\'s row cancels it for the rider with the no-sho
     await statusOf(page).getByText('finding a driver').waitFor({ timeout: 10000 });
     await row.getByRole('button', { name: 'Driver no-show' }).click();
     await statusOf(page).getByText('cancelled (driver:rider_not_found)').waitFor({ timeout: 10000 });
-    await app.page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: POLL_DUE_MS });
+    await waitAsPageTimePasses(app, app.page.getByRole('heading', { name: 'Ride Canceled' }).first());
     await app.page.getByText('Sorry! Your driver arrived at the pickup location but was unable to locate you.', { exact: false }).waitFor();
 
     await row.getByRole('button', { name: 'Undo' }).click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bookRide, cancelByService, openSignedIn, POLL_DUE_MS, rideStatuses, stepRideTo } from './flows';
+import { bookRide, cancelByService, openSignedIn, rideStatuses, stepRideTo, waitAsPageTimePasses } from './flows';
 import { dialogsShown } from './a11yPage';
 import { appSessions } from './harness';
 
@@ -52,7 +52,7 @@ test('a rider cancels a ride with "Cancel Ride"; reloading during the next ride 
   // A second ride, and the page reloaded while it is under way.
   await bookRide(app);
   await stepRideTo(app, 2);
-  await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, page.getByRole('heading', { name: /is on the way$/ }).first());
   await page.reload();
   await page.getByRole('heading', { name: /is on the way$/ }).first().waitFor();
   await page.getByRole('button', { name: 'Cancel Ride' }).waitFor();
@@ -64,7 +64,7 @@ test('a cancellation by the service shows the message its reason names', async (
   const { page } = app;
   await bookRide(app);
   await cancelByService(app, 'driver:rider_not_found');
-  await page.getByRole('heading', { name: 'Ride Canceled' }).first().waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, page.getByRole('heading', { name: 'Ride Canceled' }).first());
   await page
     .getByText('Sorry! Your driver arrived at the pickup location but was unable to locate you.', { exact: false })
     .waitFor();

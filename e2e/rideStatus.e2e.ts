@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { bookToReview, continueToSummary, openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
+import { bookToReview, continueToSummary, openSignedIn, stepRideTo, waitAsPageTimePasses } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, waitForStill, type AppSession } from './harness';
 
 const open = appSessions();
@@ -74,7 +74,7 @@ async function dragSheet(app: AppSession) {
 const liveRegion = (app: AppSession) => app.page.locator('[aria-live="polite"]').last();
 
 async function waitForStatus(app: AppSession, title: string | RegExp) {
-  await app.page.getByRole('heading', { name: title }).first().waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, app.page.getByRole('heading', { name: title }).first());
 }
 
 test('a rider books a ride, watches it through every status, rates it on the page and lands home', async () => {
@@ -114,7 +114,7 @@ test('a rider books a ride, watches it through every status, rates it on the pag
 
   // Without a walk at the end the rating page opens by itself.
   const frame = page.frameLocator('iframe[title="Rate your ride"]');
-  await frame.locator('form').waitFor({ timeout: 15000 });
+  await waitAsPageTimePasses(app, frame.locator('form'));
   await app.screenshot('rate-ride-page');
   // The header's "Close" keeps the bar's side inset, and the bar holds no empty heading.
   const screen = page.getByRole('main');

@@ -4,14 +4,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openSignedIn, POLL_DUE_MS, stepRideTo } from './flows';
+import { openSignedIn, stepRideTo, waitAsPageTimePasses } from './flows';
 import { appSessions, assertNoSeriousA11yViolations, type AppSession } from './harness';
 
 const open = appSessions();
 
 /** Waits for a screen by its heading, checks it with axe and keeps a picture of it. */
 async function reached(app: AppSession, heading: string | RegExp, name: string) {
-  await app.page.getByRole('heading', { name: heading }).first().waitFor({ timeout: POLL_DUE_MS });
+  await waitAsPageTimePasses(app, app.page.getByRole('heading', { name: heading }).first());
   await assertNoSeriousA11yViolations(app.page, name);
   await app.screenshot(`screen-reader-${name}`);
 }
@@ -66,7 +66,7 @@ test('a rider books, follows and rates a ride by roles and names alone, and ever
 
   // The rating page opens by itself; its form is filled by role and name too.
   const rating = page.frameLocator('iframe[title="Rate your ride"]');
-  await rating.getByRole('heading', { name: 'How was your ride?' }).waitFor({ timeout: 15000 });
+  await waitAsPageTimePasses(app, rating.getByRole('heading', { name: 'How was your ride?' }));
   await assertNoSeriousA11yViolations(page, 'rating page');
   await app.screenshot('screen-reader-rating');
   const fourStars = rating.getByRole('radio', { name: '4 stars' });
