@@ -112,23 +112,41 @@ const POLL_DUE_MS = 15_000;
 const PAGE_TIME_SLICE_MS = 250;
 
 /**
- * Waits, bounded, until `shown` is visible, moving the page's clock on meanwhile by up to
- * `pageMs`, a slice at a time, each slice's answers in before the next: the app's next poll and
- * its pauses come at once instead of after real seconds, and the page's time runs no further
- * than a real wait of `pageMs` would have let it. Then the wait goes on in real time.
+ * Waits, bounded, until `shown` is visible (or the wait `seen` for something the page does has
+ * ended), moving the page's clock on meanwhile by up to `pageMs`, a slice at a time, each slice's
+ * answers in before the next: the app's next poll and its pauses come at once instead of after
+ * real seconds, and the page's time runs no further than a real wait of `pageMs` would have let
+ * it. Then the wait goes on in real time, up to `timeout` for a locator, or as bounded as `seen` is.
  */
-export async function waitAsPageTimePasses(
+export async function waitAsPageTimePasses<T>(
   session: AppSession,
-  shown: Locator,
+  shown: Locator | Promise<T>,
   { pageMs = POLL_DUE_MS, timeout = POLL_DUE_MS }: { pageMs?: number; timeout?: number } = {},
-): Promise<void> {
+): Promise<T | void> {
   const deadline = Date.now() + timeout;
+  let ended = false;
+  const seen = shown instanceof Promise ? shown.finally(() => (ended = true)) : undefined;
+  // Its failure is the caller's, at the end; meanwhile it only ends the slicing.
+  seen?.catch(() => undefined);
+  const isSeen = () => (seen ? ended : (shown as Locator).isVisible());
   for (let passed = 0; passed < pageMs && Date.now() < deadline; passed += PAGE_TIME_SLICE_MS) {
-    if (await shown.isVisible()) return;
-    await session.page.clock.runFor(PAGE_TIME_SLICE_MS);
+    if (await isSeen()) break;
+    await passPageTime(session, PAGE_TIME_SLICE_MS, { timeout: deadline - Date.now() });
+  }
+  return seen ?? (shown as Locator).waitFor({ timeout: Math.max(1, deadline - Date.now()) });
+}
+
+/**
+ * Moves the page's clock on by `ms`, a slice at a time, each slice's answers in (each waited for
+ * up to a second, and no longer than `timeout` in all) before the next: whatever the app's
+ * timers do in that time has been done when it returns.
+ */
+export async function passPageTime(session: AppSession, ms: number, { timeout = 30_000 } = {}): Promise<void> {
+  const deadline = Date.now() + timeout;
+  for (let passed = 0; passed < ms; passed += PAGE_TIME_SLICE_MS) {
+    await session.page.clock.runFor(Math.min(PAGE_TIME_SLICE_MS, ms - passed));
     await session.requestsAnswered({ timeout: Math.max(1, Math.min(1000, deadline - Date.now())) });
   }
-  await shown.waitFor({ timeout: Math.max(1, deadline - Date.now()) });
 }
 
 /** Fails with the control surface's reason when it refused. */

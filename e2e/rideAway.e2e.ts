@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bookRide, bookToReview, cancelByService, continueToSummary, rememberRider, stepRideTo } from './flows';
+import { bookRide, bookToReview, cancelByService, continueToSummary, rememberRider, stepRideTo, waitAsPageTimePasses } from './flows';
 import { appSessions, type AppSession } from './harness';
 
 const open = appSessions();
@@ -144,7 +144,7 @@ test('a ride followed from another tab: the tab leads with its status, the momen
 
   await away.hide();
   await stepRideTo(app, 2);
-  await away.noticesReach(1);
+  await waitAsPageTimePasses(app, away.noticesReach(1));
   const [onWay] = away.notices;
   const driver = /^(.+) is on the way$/.exec(onWay.title)?.[1];
   assert.ok(driver, `the notice names the driver: ${onWay.title}`);
@@ -155,17 +155,17 @@ test('a ride followed from another tab: the tab leads with its status, the momen
 
   // Near the pickup is still on the way: an answer, no notice.
   await stepRideTo(app, 3);
-  await nextPoll(app);
-  await nextPoll(app);
+  await waitAsPageTimePasses(app, nextPoll(app));
+  await waitAsPageTimePasses(app, nextPoll(app));
   assert.equal(away.notices.length, 1);
 
   await stepRideTo(app, 4);
-  await away.noticesReach(2);
+  await waitAsPageTimePasses(app, away.noticesReach(2));
   assert.deepEqual(away.notices[1], { ...onWay, title: `${driver} has arrived`, body: 'Your driver is waiting for you at the pickup spot.' });
   await titleIs(app, `${driver} has arrived · Your ride – Tallwick`);
 
   // Back on the page, the ride is asked at once, not at the next beat five seconds on.
-  await nextPoll(app);
+  await waitAsPageTimePasses(app, nextPoll(app));
   await stepRideTo(app, 5);
   const asked = page.waitForRequest((request) => isPoll(request.url()), { timeout: 10000 });
   await away.show();
@@ -178,10 +178,10 @@ test('a ride followed from another tab: the tab leads with its status, the momen
 
   await away.hide();
   await stepRideTo(app, 6);
-  await away.noticesReach(3);
+  await waitAsPageTimePasses(app, away.noticesReach(3));
   assert.deepEqual(away.notices[2], { ...onWay, title: 'Ride completed!', body: "Don't forget to thank your driver!" });
   // The ride is over: the tab is the screen's own again.
-  await titleIs(app, 'Rate your ride – Tallwick');
+  await waitAsPageTimePasses(app, titleIs(app, 'Rate your ride – Tallwick'));
   assert.equal(await tabIcon(app), iconBefore);
   await away.show();
 });
@@ -203,10 +203,11 @@ test('a rider who refuses notifications is asked once, with the reason, and neve
   await titleIs(app, 'Ride requested · Your ride – Tallwick');
   await away.hide();
   await stepRideTo(app, 2);
-  await titleIs(app, /is on the way · Your ride – Tallwick$/);
+  await waitAsPageTimePasses(app, titleIs(app, /is on the way · Your ride – Tallwick$/));
   assert.deepEqual(away.notices, []);
   await away.show();
   await cancelByService(app);
+  await waitAsPageTimePasses(app, page.getByRole('button', { name: 'Try Again' }));
   await page.getByRole('button', { name: 'Try Again' }).click();
   await page.getByText('Choose a destination').waitFor();
 

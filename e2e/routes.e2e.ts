@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { rememberRider } from './flows';
-import type { Page } from 'playwright-core';
+import { passPageTime, rememberRider, waitAsPageTimePasses } from './flows';
 
 import { appSessions, waitForStill, type AppSession } from './harness';
 
@@ -13,12 +12,13 @@ const polls = (session: AppSession) => session.backendBodies.filter((request) =>
 /** The route poll asks every 5 s; a poll is due within this long. */
 const POLL_DUE_MS = 8000;
 
-/** The next `count` answers of the route poll, each due within a poll's interval. */
-async function pollAnswers(page: Page, count: number, why: string) {
+/** The next `count` answers of the route poll, each due within a poll's interval of the page's time. */
+async function pollAnswers(session: AppSession, count: number, why: string) {
   for (let answered = 0; answered < count; answered += 1) {
-    await page
+    const answer = session.page
       .waitForResponse((response) => response.url().endsWith(POLL_SCRIPT), { timeout: POLL_DUE_MS })
       .catch(() => assert.fail(`${why}: poll answer ${answered + 1} of ${count} did not come within ${POLL_DUE_MS} ms`));
+    await waitAsPageTimePasses(session, answer, { pageMs: POLL_DUE_MS, timeout: POLL_DUE_MS });
   }
 }
 
@@ -65,7 +65,7 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
   const before = await vehiclePlaces(app);
   assert.equal(before.length, 2);
   await app.control('clock', { advanceSeconds: 150 });
-  await pollAnswers(page, 1, 'polled again');
+  await pollAnswers(app, 1, 'polled again');
   await page.waitForFunction(
     (earlier) =>
       [...document.querySelectorAll('[data-testid^="driver-id-"]')]
@@ -100,21 +100,18 @@ test('the route poll survives failures with one message and stops when the rider
 
   await app.control('fault', { operation: 'pollRoute', errorCode: 2206, times: 2 });
   const message = page.getByText('Sorry, there was an error loading the driver stops.');
-  await message.waitFor({ timeout: 8000 });
+  await waitAsPageTimePasses(app, message, { pageMs: POLL_DUE_MS, timeout: POLL_DUE_MS });
   await page.getByRole('button', { name: 'Ok' }).click();
   await message.waitFor({ state: 'hidden' });
   // The second failure opens nothing; the third ask is answered and the vehicles stay.
-  await pollAnswers(page, 2, 'polling went on');
+  await pollAnswers(app, 2, 'polling went on');
   assert.equal(await message.count(), 0);
   assert.ok((await page.locator('[data-testid^="driver-id-"]').count()) >= 1);
 
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByRole('button', { name: /^Village Shuttle, / }).waitFor();
   const left = polls(app);
-  // Nothing to see arrives here: no poll may be asked for two intervals.
-  const late = await page
-    .waitForRequest((request) => request.url().endsWith(POLL_SCRIPT), { timeout: 2 * 5000 + 1000 })
-    .then(() => 'a poll', () => 'nothing');
-  assert.equal(late, 'nothing', 'no poll after leaving');
+  // Nothing to see arrives here: no poll may be asked for two intervals of the page's time.
+  await passPageTime(app, 2 * 5000 + 1000);
   assert.equal(polls(app), left, 'no poll after leaving');
 });
