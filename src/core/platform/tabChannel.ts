@@ -19,3 +19,8 @@ export function holdSessionMark(): () => void {
 export function isSessionMarkHeld(): Promise<boolean | undefined> {
   return Promise.resolve(false);
 }
+
+/** Runs a sign-in: phones have no other tab to take turns with. */
+export function inSignInTurn<T>(work: () => Promise<T>, _options: { waitMs: number }): Promise<T> {
+  return work();
+}

@@ -7,12 +7,14 @@
  *
  * A signed-in tab also holds a shared Web Lock as its mark, so a starting tab can tell at once
  * whether any tab holds a live session (and so whether it is worth asking) without waiting for
- * answers that never come.
+ * answers that never come. Starting tabs take turns at signing in under an exclusive lock, so
+ * two tabs opened at once never both sign in: the second finds the first one's mark.
  */
 
 const CHANNEL_NAME = 'rider.tabs';
 const STORAGE_KEY = 'rider.tabs.message';
 const SESSION_MARK = 'rider.tabs.session';
+const SIGN_IN_TURN = 'rider.tabs.signIn';
 
 export const TABS_SHARE_SESSION = true;
 
@@ -94,9 +96,39 @@ export async function isSessionMarkHeld(): Promise<boolean | undefined> {
   const locks = lockManager();
   if (!locks) return undefined;
   try {
-    const { held = [] } = await locks.query();
-    return held.some((lock) => lock.name === SESSION_MARK);
+    const { held = [], pending = [] } = await locks.query();
+    // A mark asked for is as good as held: nothing ever holds it exclusively.
+    return [...held, ...pending].some((lock) => lock.name === SESSION_MARK);
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Runs a sign-in in this tab's turn: while no other tab of the browser runs its own. A turn is
+ * waited for `waitMs` at most, as long as one sign-in may take; after that, or where the
+ * browser has no locks, the work runs at once.
+ */
+export async function inSignInTurn<T>(work: () => Promise<T>, { waitMs }: { waitMs: number }): Promise<T> {
+  const locks = lockManager();
+  if (!locks) return work();
+  let started = false;
+  const run = () => {
+    started = true;
+    return work();
+  };
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), waitMs);
+  try {
+    return await locks.request(SIGN_IN_TURN, { signal: giveUp.signal }, () => {
+      clearTimeout(timer);
+      return run();
+    });
+  } catch (error) {
+    if (started) throw error;
+    console.log(`tabs: no turn to sign in: ${String(error)}`);
+    return work();
+  } finally {
+    clearTimeout(timer);
   }
 }

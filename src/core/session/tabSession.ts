@@ -1,4 +1,5 @@
-import { holdSessionMark, isSessionMarkHeld, listenToTabs, TABS_SHARE_SESSION } from '@/core/platform/tabChannel';
+import { REQUEST_TIME_LIMIT_MS } from '@/core/api/baseQuery';
+import { holdSessionMark, inSignInTurn, isSessionMarkHeld, listenToTabs, TABS_SHARE_SESSION } from '@/core/platform/tabChannel';
 import { setSessionKey, setUser } from '@/core/store/authSlice';
 import { selectSystemParams, setServiceArea, setSystemParams } from '@/core/store/configSlice';
 import type { AppStore } from '@/core/store/store';
@@ -47,11 +48,8 @@ const adoptSession =
   return true;
 };
 
-/**
- * At start-up, before signing in again: another tab's live session, adopted when one answers in
- * time. True when this tab is signed in by it.
- */
-export const adoptLiveSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
+/** Another tab's live session, adopted when one answers in time. True when this tab is signed in by it. */
+const adoptLiveSession = (): AppThunk<Promise<boolean>> => async (dispatch, getState) => {
   if (!TABS_SHARE_SESSION) return false;
   const held = await isSessionMarkHeld();
   if (held === false) return false;
@@ -72,6 +70,21 @@ export const adoptLiveSession = (): AppThunk<Promise<boolean>> => async (dispatc
   });
   return session ? dispatch(adoptSession(session)) : false;
 };
+
+/** How long a starting tab waits for another tab's sign-in to end: one request's time limit, and some. */
+export const SIGN_IN_TURN_WAIT_MS = REQUEST_TIME_LIMIT_MS + 5000;
+
+/**
+ * At start-up, in place of signing in again with the remembered credentials: another tab's live
+ * session when one answers, else `signIn`. Tabs that start at once take turns, so only the first
+ * signs in (each sign-in ends the session of the one before, and their answers may come back in
+ * either order, leaving every tab with an ended key) and the others adopt its session. True when
+ * this tab is signed in.
+ */
+export const signInOnceAcrossTabs =
+  (signIn: () => Promise<boolean>): AppThunk<Promise<boolean>> =>
+  (dispatch) =>
+    inSignInTurn(async () => (await dispatch(adoptLiveSession())) || signIn(), { waitMs: SIGN_IN_TURN_WAIT_MS });
 
 /**
  * Keeps this tab's session in step with the other tabs for as long as the app runs: answers a

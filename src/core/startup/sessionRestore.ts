@@ -4,7 +4,7 @@ import { halcyraApi } from '@/core/api/halcyraApi';
 import { EXPLICIT_ASK } from '@/core/api/hooks';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { adoptLiveSession } from '@/core/session/tabSession';
+import { signInOnceAcrossTabs } from '@/core/session/tabSession';
 import { setGlobalError } from '@/core/store/appSlice';
 import { applySignInAnswer } from '@/core/store/applySignInAnswer';
 import { setClientHash } from '@/core/store/authSlice';
@@ -82,9 +82,8 @@ export const restoreSession = (): AppThunk<Promise<void>> => async (dispatch) =>
   dispatch(setClientHash(clientHash));
 
   dispatch(restoreServiceArea());
-  if (password && email) {
-    if (await dispatch(adoptLiveSession())) return;
-    if (await dispatch(signInAgain(clientHash, email, password))) return;
+  if (password && email && (await dispatch(signInOnceAcrossTabs(() => dispatch(signInAgain(clientHash, email, password)))))) {
+    return;
   }
   await dispatch(loadServiceAreaParams());
 };
