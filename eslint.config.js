@@ -82,6 +82,13 @@ const SCREEN_KIT = [
     message: 'Screens take text fields from the kit: FormField (bound to useForm) or FormInput from @/components.',
   },
   {
+    name: 'react-native',
+    importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback'],
+    allowTypeImports: true,
+    message:
+      'Screens take pressable controls from the kit (@/components): Button, RoundButton, TextLink, ListRow, or Touchable for an area of their own drawing.',
+  },
+  {
     name: '@/core/store/appSlice',
     importNames: ['setGlobalError'],
     message: 'Screens show a failure in the error sheet through useErrorSheet() (showText, showFailure) from @/screens/useErrorSheet.',

@@ -18,6 +18,7 @@ export { LoadingView, type LoadingViewProps } from './LoadingView';
 export { LoadingSpinner, type LoadingSpinnerProps } from './LoadingSpinner';
 export { ListItemSeparator } from './ListItemSeparator';
 export { ListRow, type ListRowProps } from './ListRow';
+export { Touchable, type TouchableProps } from './Touchable';
 export { IconWrapper, type IconWrapperProps } from './IconWrapper';
 export { AlertCard, type AlertCardProps } from './AlertCard';
 export { OverflowScroll, type OverflowScrollProps } from './OverflowScroll';

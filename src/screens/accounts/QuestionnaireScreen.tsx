@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -15,6 +15,7 @@ import {
   Typography,
   useThemedStyles,
   utils,
+  Touchable,
   type Theme,
 } from '@/components';
 import { halcyraApi, useErrorText } from '@/core/api';
@@ -73,7 +74,7 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
           {(segmentsQuery.data ?? NO_SEGMENTS).map((segment) => {
             const isChosen = segment.id === chosenSegmentId;
             return (
-              <Pressable
+              <Touchable
                 key={String(segment.id)}
                 accessibilityRole="radio"
                 accessibilityLabel={segment.name}
@@ -89,7 +90,7 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
                 <ThemedText type={Typography.bodyMedium} style={isChosen ? styles.nameChosen : styles.name}>
                   {segment.name}
                 </ThemedText>
-              </Pressable>
+              </Touchable>
             );
           })}
         </ScrollView>

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { MerchantSelectParams } from '@/navigation/types';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
-import { GradientTile, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { GradientTile, spacing, ThemedText, Typography, useTheme, useThemedStyles, Touchable, type Theme } from '@/components';
 
 export interface ExploreButtonProps {
   /** Set when the merchant list is opened to choose a place for a ride. */
@@ -36,7 +36,7 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
 
   const label = exploreButtonLabel(name);
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       // The full name, led by the shown word where that word is not part of it.
       accessibilityLabel={name.includes(label) ? name : `${label}, ${name}`}
@@ -49,7 +49,7 @@ export function ExploreButton({ actionType, icon, iconUrl, categoryId, name, onP
       <ThemedText type={Typography.smallRegular} color={theme.textSecondary} numberOfLines={1} style={styles.label}>
         {label}
       </ThemedText>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -2,7 +2,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   Button,
@@ -16,6 +16,7 @@ import {
   useThemedStyles,
   utils,
   WORD_GAP,
+  Touchable,
   type Theme,
 } from '@/components';
 import { MapCover, MapMarker, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
@@ -55,7 +56,7 @@ function DetailRow({ icon, value, label, lines, onPress }: Omit<DetailRowProps, 
   const styles = useThemedStyles(makeStyles);
   return (
     // Read in the order shown, so that the spoken name begins with the words on the screen.
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={value ? `${value}, ${label}` : label}
       onPress={onPress}
@@ -75,7 +76,7 @@ function DetailRow({ icon, value, label, lines, onPress }: Omit<DetailRowProps, 
           {label}
         </ThemedText>
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 

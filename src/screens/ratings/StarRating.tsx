@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { spacing, useTheme, useThemedStyles } from '@/components';
+import { spacing, useTheme, useThemedStyles, Touchable } from '@/components';
 import type { StarRating as Star } from '@/core/store/ratingsSlice';
 
 export interface StarRatingProps {
@@ -19,7 +19,7 @@ export function StarRating({ stars, onPress }: StarRatingProps) {
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Rating">
       {stars.map((star, index) => (
-        <Pressable
+        <Touchable
           key={index}
           accessibilityRole="radio"
           accessibilityLabel={`${index + 1} ${index === 0 ? 'star' : 'stars'}`}
@@ -34,7 +34,7 @@ export function StarRating({ stars, onPress }: StarRatingProps) {
             size={STAR_SIZE}
             color={star.isSelected ? theme.warningPrimary : theme.inputPlaceholder}
           />
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
-import { spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { spacing, ThemedText, Typography, useTheme, useThemedStyles, Touchable, type Theme } from '@/components';
 import { RIDE_OPTION_SLUGS } from '@/core/ride/rideOptions';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -38,7 +38,7 @@ export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButto
   const styles = useThemedStyles(makeStyles);
   const content = isSelected ? theme.textSecondary : theme.buttonPrimary;
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: isSelected }}
@@ -57,7 +57,7 @@ export function FeatureButton({ slug, title, isSelected, onPress }: FeatureButto
       <ThemedText type={Typography.bodyMedium} color={content} style={styles.text}>
         {title}
       </ThemedText>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, spacing, useSingleActivation, useTheme, useThemedStyles, utils, type Theme } from '@/components';
+import { ThemedText, Touchable, Typography, spacing, useTheme, useThemedStyles, utils, type Theme } from '@/components';
 
 export interface FollowedRideBarProps {
   title: string;
@@ -13,11 +13,10 @@ export interface FollowedRideBarProps {
 export function FollowedRideBar({ title, description, onOpen }: FollowedRideBarProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const open = useSingleActivation(onOpen);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={open}
+    <Touchable
+      once
+      onPress={onOpen}
       style={styles.bar}
       testID="followed-ride"
     >
@@ -32,7 +31,7 @@ export function FollowedRideBar({ title, description, onOpen }: FollowedRideBarP
         ) : null}
       </View>
       <Ionicons name="chevron-forward" size={22} color={theme.textSecondary} />
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
+import { ThemedText, Typography, spacing, useThemedStyles, utils, Touchable, type Theme } from '@/components';
 
 // Shown as they stand in every language.
 const PICKUP_NOTES = 'Pickup Notes';
@@ -38,7 +38,7 @@ export function PickupPinDetails({ address, notesEnabled, note, onOpenNotes }: P
         </ThemedText>
       </View>
       {notesEnabled ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={note ? PICKUP_NOTES : ADD_NOTE}
           onPress={onOpenNotes}
@@ -52,7 +52,7 @@ export function PickupPinDetails({ address, notesEnabled, note, onOpenNotes }: P
             </ThemedText>
           </View>
           <Ionicons name="chevron-forward" size={18} color={styles.hint.color} />
-        </Pressable>
+        </Touchable>
       ) : null}
     </Animated.View>
   );

@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
+import { ThemedText, Typography, spacing, useThemedStyles, utils, Touchable, type Theme } from '@/components';
 
 // Fixed English, as the pill's only text.
 const NOW = 'Now';
@@ -19,22 +19,22 @@ export function RequestRideButton({ onRequest, onSchedule }: RequestRideButtonPr
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('whereTo')} onPress={onRequest} style={styles.request}>
+      <Touchable accessibilityRole="button" accessibilityLabel={t('whereTo')} onPress={onRequest} style={styles.request}>
         <View style={styles.circle}>
           <Ionicons name="search" size={18} color={styles.circleIcon.color} />
         </View>
         <ThemedText type={Typography.bodyMedium} style={styles.text}>
           {t('whereTo')}
         </ThemedText>
-      </Pressable>
+      </Touchable>
       {onSchedule ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={NOW} onPress={onSchedule} style={styles.pill}>
+        <Touchable accessibilityRole="button" accessibilityLabel={NOW} onPress={onSchedule} style={styles.pill}>
           <Ionicons name="time-outline" size={16} color={styles.pillText.color} />
           <ThemedText type={Typography.smallRegular} style={styles.pillText}>
             {NOW}
           </ThemedText>
           <Ionicons name="chevron-down" size={14} color={styles.pillText.color} />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

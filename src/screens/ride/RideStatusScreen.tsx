@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   Button,
@@ -15,6 +15,7 @@ import {
   useSingleActivation,
   useThemedStyles,
   utils,
+  Touchable,
   type Theme,
 } from '@/components';
 import { MapCover, type RideMapHandle } from '@/components/map';
@@ -118,7 +119,7 @@ function FollowedRide({ navigation, route }: AppScreenProps<'RideStatus'>) {
       {view.isMapCovered ? <MapCover background="backgroundTertiary" testID="map-cover" /> : null}
       {view.isFreeView ? <FitToCoordinatesButton onPress={view.endFreeView} /> : null}
       {canCancel ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={t('rideStatusCancelRide')}
           accessibilityState={{ busy: cancel.isCancelling }}
@@ -132,7 +133,7 @@ function FollowedRide({ navigation, route }: AppScreenProps<'RideStatus'>) {
               {t('rideStatusCancelRide')}
             </ThemedText>
           )}
-        </Pressable>
+        </Touchable>
       ) : null}
       <SnapSheet
         collapsedHeight={height * COLLAPSED_SHARE}

@@ -1,7 +1,7 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import {
   Button,
@@ -16,6 +16,7 @@ import {
   useSingleFlight,
   useThemedStyles,
   utils,
+  Touchable,
   type Theme,
 } from '@/components';
 import { DirectionsCard, usePulseAnimation } from '@/components/ride';
@@ -94,11 +95,11 @@ export default function RideSummaryScreen({ navigation, route }: AppScreenProps<
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.top}>
-        <Pressable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={goBack} hitSlop={8}>
+        <Touchable accessibilityRole="button" accessibilityLabel={t('cancel')} onPress={goBack} hitSlop={8}>
           <ThemedText type={Typography.bodySemiBold} color={theme.errorPrimary}>
             {t('cancel')}
           </ThemedText>
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.body}>
         {hasResults ? null : <LoadingSpinner size="large" style={styles.spinner} />}

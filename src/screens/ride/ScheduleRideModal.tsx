@@ -1,9 +1,9 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme } from '@/components';
+import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, Touchable, type Theme } from '@/components';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
 
 // The panel is a placeholder for scheduled rides; its texts are fixed English.
@@ -22,9 +22,9 @@ export function ScheduleRideModal({ visible, onClose }: { visible: boolean; onCl
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.panel, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.close}>
+        <Touchable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.close}>
           <Ionicons name="close" size={28} color={styles.title.color} />
-        </Pressable>
+        </Touchable>
         <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
           {TITLE}
         </ThemedText>

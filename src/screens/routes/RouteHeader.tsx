@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HeaderLeft, OverflowScroll, spacing, ThemedText, Typography, useTheme, useThemedStyles, type Theme } from '@/components';
+import { HeaderLeft, OverflowScroll, spacing, ThemedText, Typography, useTheme, useThemedStyles, Touchable, type Theme } from '@/components';
 
 export interface RouteHeaderProps {
   title: string;
@@ -47,14 +47,14 @@ export function RouteHeader({
             ) : null}
           </View>
           {onRightPress ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={rightAccessibilityLabel}
               onPress={onRightPress}
               style={styles.side}
             >
               <Ionicons name="list" size={24} color={theme.textSecondary} />
-            </Pressable>
+            </Touchable>
           ) : (
             <View style={styles.side} />
           )}
