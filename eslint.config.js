@@ -142,6 +142,10 @@ const DATA_ACCESS = [
     message: 'The screen kit holds no data access: take the data and the actions as props (or move the part to its screen area).',
   },
   {
+    group: ['@/core/maps', '@/core/maps/*'],
+    message: 'The screen kit asks no maps service: take what the map draws as props (the screen calls useBasemap from @/core/maps/useBasemap).',
+  },
+  {
     group: ['@/core/startup/*', '@/core/session/*', '@/core/store/chooseServiceArea', '@/core/store/applySignInAnswer'],
     message: 'Store thunks belong to screens and the core; the screen kit takes callbacks.',
   },

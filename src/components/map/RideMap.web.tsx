@@ -32,6 +32,7 @@ const MAP_BOX: CSSProperties = { position: 'absolute', inset: 0, background: map
 export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
   {
     initialRegion,
+    basemap,
     children,
     style,
     testID = 'ride-map',
@@ -177,7 +178,7 @@ export const RideMap = forwardRef<RideMapHandle, RideMapProps>(function RideMap(
           boxZoom: false,
         }}
       >
-        <WebBaseLayer />
+        <WebBaseLayer basemap={basemap} />
         {showsUserLocation ? <UserPositionDot /> : null}
         {children}
       </LeafletMap>

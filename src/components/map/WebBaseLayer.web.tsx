@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useMemo } from 'react';
 
 import { buildSettings } from '@/config/settings';
-import { mapsApi, type Basemap, type BasemapPlace, type BasemapStreet } from '@/core/maps';
+import type { Basemap, BasemapPlace, BasemapStreet } from '@/core/maps';
 
 import { mapStyleColor } from '@/components/theme/customMapStyle';
 import { isLive, useLeafletLayer, useLeafletMap } from './leafletBinding.web';
@@ -11,13 +11,13 @@ import { hideFromAssistiveTechnology } from './leafletGeometry';
 /**
  * What the rider reads under the zones in a browser. A build with a tile
  * address (EXPO_PUBLIC_WEB_TILE_URL) shows those tiles. Otherwise the map
- * draws the streets and place names of one GeoJSON document from the serving
- * origin, coloured by `customMapStyle`, so that the web map looks like the
- * styled phone maps and contacts no other host.
+ * draws the streets and place names the screen hands it (one GeoJSON document
+ * from the serving origin, `useBasemap`), coloured by `customMapStyle`, so
+ * that the web map looks like the styled phone maps and contacts no other host.
  */
-export function WebBaseLayer() {
+export function WebBaseLayer({ basemap }: { basemap: Basemap | undefined }) {
   if (buildSettings.webTileUrl) return <TileLayer url={buildSettings.webTileUrl} attribution={buildSettings.webTileAttribution} />;
-  return <StreetLayer />;
+  return <StreetLayer basemap={basemap} />;
 }
 
 function TileLayer({ url, attribution }: { url: string; attribution: string | undefined }) {
@@ -54,9 +54,8 @@ function ensurePane(map: L.Map, name: string, zIndex: number): void {
   hideFromAssistiveTechnology(pane);
 }
 
-function StreetLayer() {
+function StreetLayer({ basemap }: { basemap: Basemap | undefined }) {
   const map = useLeafletMap();
-  const { data: basemap } = mapsApi.useGetBasemapQuery();
   useEffect(() => {
     if (!isLive(map) || !basemap) return undefined;
     ensurePane(map, BASE_PANE, 200);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { Coordinate } from '@/core/api/common/records';
+import type { Basemap } from '@/core/maps';
 
 /**
  * The props every map screen gives `RideMap`, and the handle it gets back.
@@ -63,6 +64,11 @@ export interface RideMapHandle {
 export interface RideMapProps {
   /** Where the map starts, before any fit or move. Required: a map never opens on nothing. */
   initialRegion: MapRegion;
+  /**
+   * The streets and place names drawn under everything in a browser, as the screen's
+   * `useBasemap()` gives them (nothing until they arrive). Phones' maps draw their own.
+   */
+  basemap?: Basemap;
   /** Polygons, polylines and markers (see above). */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;

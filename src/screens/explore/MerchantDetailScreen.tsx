@@ -20,6 +20,7 @@ import {
   type Theme,
 } from '@/components';
 import { MapCover, MapMarker, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import { useInsets } from '@/components/useInsets';
 import type { Merchant } from '@/core/api/explore/records';
 import { selectAppSettings } from '@/core/store/configSlice';
@@ -87,6 +88,7 @@ function RowDivider() {
 
 /** The small map of the merchant's place, covered until it has drawn. */
 function MerchantMap({ merchant }: { merchant: Merchant }) {
+  const basemap = useBasemap();
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -112,6 +114,7 @@ function MerchantMap({ merchant }: { merchant: Merchant }) {
   return (
     <View style={styles.map}>
       <RideMap
+        basemap={basemap}
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemedStyles, type Theme } from '@/components';
 import { MapCover, RideMap, useMapCover, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import { ServiceZones } from '@/components/ride';
 import type { ZoneSet } from '@/core/api/rides/records';
 import { selectAppSettings } from '@/core/store/configSlice';
@@ -24,6 +25,7 @@ export const HOME_MAP_HEIGHT = 320;
 export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; showsPosition: boolean }) {
   const styles = useThemedStyles(makeStyles);
   const { areaCentre } = useAppSelector(selectAppSettings);
+  const basemap = useBasemap();
   const map = useRef<RideMapHandle>(null);
   const hasZones = !!zoneSet;
   const [isCreated, setIsCreated] = useState(false);
@@ -51,6 +53,7 @@ export function HomeZonesMap({ zoneSet, showsPosition }: { zoneSet?: ZoneSet; sh
     <View style={styles.area}>
       {isCreated && region ? (
         <RideMap
+          basemap={basemap}
           ref={map}
           still
           initialRegion={region}

@@ -17,6 +17,7 @@ import {
   webHeading,
 } from '@/components';
 import { MapCover, RideMap, useMapCover, type MapMarkerHandle, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import { SnapSheet } from '@/components/overlays/sheets';
 import {
   DestinationMarker,
@@ -66,6 +67,7 @@ interface ReviewProps {
 }
 
 function Review({ trip, review, navigation }: ReviewProps) {
+  const basemap = useBasemap();
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
@@ -110,6 +112,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
   return (
     <View style={styles.screen}>
       <RideMap
+        basemap={basemap}
         ref={map}
         style={StyleSheet.absoluteFill}
         initialRegion={initialRegion}

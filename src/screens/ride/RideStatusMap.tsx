@@ -2,6 +2,7 @@ import { forwardRef, memo, useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { RideMap, type MapMarkerHandle, type MapRegion, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import {
   DestinationMarker,
   DriverMarker,
@@ -43,6 +44,7 @@ export const RideStatusMap = memo(
   forwardRef<RideMapHandle, RideStatusMapProps>(function RideStatusMap(props, ref) {
     const { status, origin, pickup, dropoff, destination, driver, walkToPickup, driving, walkFromDropoff } = props;
     const pickupMarker = useRef<MapMarkerHandle>(null);
+    const basemap = useBasemap();
     const isBeforeBoarding = status < RideStatus.PASSENGER_ON_RIDE;
     const hasCallout = Platform.OS === 'ios' && isBeforeBoarding;
     useEffect(() => {
@@ -53,6 +55,7 @@ export const RideStatusMap = memo(
     const hasDrivingRoute = driving.length > 2;
     return (
       <RideMap
+        basemap={basemap}
         ref={ref}
         style={StyleSheet.absoluteFill}
         initialRegion={props.initialRegion}

@@ -15,6 +15,7 @@ import {
   type Theme,
 } from '@/components';
 import { MapCover, RideMap, useMapCover, type MapRegion, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/common/records';
 import { INSET_TOP_DEFAULT } from '@/components/useInsets';
@@ -46,6 +47,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const insets = useSafeAreaInsets();
+  const basemap = useBasemap();
   const { showText } = useErrorSheet();
   const { currentLocationEnabled, areaCentre } = useAppSelector(selectAppSettings);
   const { notesEnabled } = useAppSelector(selectRideSettings);
@@ -89,6 +91,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
       ) : (
         <>
           <RideMap
+            basemap={basemap}
             ref={map}
             initialRegion={region}
             rotateEnabled={false}

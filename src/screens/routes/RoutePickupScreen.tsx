@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingView, useTheme, useThemedStyles, type Theme } from '@/components';
 import { MapCover, MapMarker, MapPolygon, MapPolyline, RideMap, type RideMapHandle } from '@/components/map';
+import { useBasemap } from '@/core/maps/useBasemap';
 import { MapCarIcon } from '@/components/ride';
 import type { Route, RouteDriver, RouteStop } from '@/core/api/routes/records';
 import { selectAppSettings } from '@/core/store/configSlice';
@@ -36,6 +37,7 @@ interface RouteMapViewProps {
 
 /** The route's zones, line, stops and vehicles, framed on the route. */
 function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapViewProps) {
+  const basemap = useBasemap();
   const styles = useThemedStyles(makeStyles);
   const { t } = useTranslation();
   const theme = useTheme();
@@ -54,6 +56,7 @@ function RouteMapView({ route, vehicles, selectedStop, onStopPress }: RouteMapVi
   return (
     <View style={styles.fill}>
       <RideMap
+        basemap={basemap}
         ref={map}
         style={styles.fill}
         initialRegion={initialRegion}
