@@ -61,17 +61,28 @@ export async function signInToSettings(session: AppSession, email = DEMO_EMAIL, 
   await page.getByTestId('settings-row-profile').waitFor();
 }
 
+/**
+ * Waits, bounded, for the next step of a booking: the app opens it after a short pause of its
+ * own, which the page's clock passes at once.
+ */
+const nextStep = (session: AppSession, shown: Locator) => waitAsPageTimePasses(session, shown, { pageMs: 2000, timeout: 30_000 });
+
 /** From the home screen through the featured places and the passenger count to the review of the trip. */
 export async function bookToReview(session: AppSession, passengers = 1): Promise<void> {
   const { page } = session;
   await page.getByRole('button', { name: 'Choose a destination' }).click();
-  await page.getByRole('button', { name: /^Tallwick Lodge, / }).click();
-  await page.getByRole('heading', { name: 'Select a pickup spot' }).waitFor();
-  await page.getByRole('button', { name: /^Tallwick Transit Center, / }).last().click();
+  const lodge = page.getByRole('button', { name: /^Tallwick Lodge, / });
+  await nextStep(session, lodge);
+  await lodge.click();
+  await nextStep(session, page.getByRole('heading', { name: 'Select a pickup spot' }));
+  const transitCenter = page.getByRole('button', { name: /^Tallwick Transit Center, / }).last();
+  await nextStep(session, transitCenter);
+  await transitCenter.click();
   const count = page.getByRole('textbox', { name: 'How Many Passengers?' });
+  await nextStep(session, count);
   await count.fill(String(passengers));
   await count.press('Enter');
-  await page.getByText('Review your trip below').waitFor();
+  await nextStep(session, page.getByText('Review your trip below'));
 }
 
 /**
@@ -96,7 +107,7 @@ export async function bookRide(session: AppSession, passengers = 1): Promise<voi
   await bookToReview(session, passengers);
   await continueToSummary(session);
   await session.page.getByRole('button', { name: 'Request Ride' }).click();
-  await session.page.getByText('Finding a driver for you...').first().waitFor();
+  await nextStep(session, session.page.getByText('Finding a driver for you...').first());
 }
 
 /**
