@@ -43,10 +43,17 @@ export async function openSignedIn(open: Open, options: OpenOptions = {}): Promi
   return session;
 }
 
+/**
+ * Waits, bounded, for the next step of a sign-in or a booking: the app opens it after a short pause of its
+ * own, which the page's clock passes at once.
+ */
+const nextStep = (session: AppSession, shown: Locator) => waitAsPageTimePasses(session, shown, { pageMs: 2000, timeout: 30_000 });
+
 /** From the intro screen through the sign-in form. */
 export async function signIn(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   const { page } = session;
   await page.getByRole('link', { name: 'Log In' }).click();
+  await nextStep(session, page.getByRole('textbox', { name: 'Email' }));
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -56,16 +63,14 @@ export async function signIn(session: AppSession, email = DEMO_EMAIL, password =
 export async function signInToSettings(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   const { page } = session;
   await signIn(session, email, password);
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('settings-row-profile').waitFor();
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await nextStep(session, skip);
+  await skip.click();
+  const settings = page.getByRole('tab', { name: 'Settings' });
+  await nextStep(session, settings);
+  await settings.click();
+  await nextStep(session, page.getByTestId('settings-row-profile'));
 }
-
-/**
- * Waits, bounded, for the next step of a booking: the app opens it after a short pause of its
- * own, which the page's clock passes at once.
- */
-const nextStep = (session: AppSession, shown: Locator) => waitAsPageTimePasses(session, shown, { pageMs: 2000, timeout: 30_000 });
 
 /** From the home screen through the featured places and the passenger count to the review of the trip. */
 export async function bookToReview(session: AppSession, passengers = 1): Promise<void> {
