@@ -2,9 +2,9 @@
 // Runs every check and suite in turn and closes with one totals line, so a
 // newcomer and CI see the same result from `npm test`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const scratch = mkdtempSync(join(tmpdir(), 'rider-tests-'));
@@ -25,7 +25,31 @@ function run(label, command, args, options = {}) {
   return result;
 }
 
-function nodeTests(label, dir, pattern, flags = []) {
+/**
+ * How long each browser file took in the last run here (scripts/flow-times.mjs writes it), so the
+ * longest start first and the files at once end together rather than behind one long file.
+ */
+const FLOW_TIMES = join(root, 'node_modules', '.cache', 'rider-tests', 'flow-times.json');
+
+function readFlowTimes() {
+  try {
+    return JSON.parse(readFileSync(FLOW_TIMES, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+/**
+ * Longest first by the last run's times; a file without one (new, or a first run) goes first,
+ * larger files before smaller ones, as its time is unknown.
+ */
+function longestFirst(files) {
+  const times = readFlowTimes();
+  const weight = (file) => times[file] ?? Number.POSITIVE_INFINITY;
+  return [...files].sort((a, b) => weight(b) - weight(a) || statSync(join(root, b)).size - statSync(join(root, a)).size || a.localeCompare(b));
+}
+
+function nodeTests(label, dir, pattern, { flags = [], order = (files) => files, timesTo } = {}) {
   const files = existsSync(join(root, dir))
     ? readdirSync(join(root, dir))
         .filter((name) => pattern.test(name))
@@ -33,7 +57,10 @@ function nodeTests(label, dir, pattern, flags = []) {
         .map((name) => join(dir, name))
     : [];
   if (files.length === 0) return;
-  const result = run(label, 'node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...flags, ...files], {
+  const reporters = timesTo
+    ? ['--test-reporter=tap', '--test-reporter-destination=stdout', '--test-reporter=./scripts/flow-times.mjs', `--test-reporter-destination=${timesTo}`]
+    : ['--test-reporter=tap'];
+  const result = run(label, 'node', ['--import', 'tsx', '--test', ...reporters, ...flags, ...order(files)], {
     capture: true,
   });
   // The TAP summary closes the output: "# pass N" and "# fail N".
@@ -84,8 +111,13 @@ if (process.env.SKIP_E2E !== '1') {
   // Each browser file runs its own chromium and simulator: one file a core would starve both of
   // time, and a flow's bounded waits would then fail by load rather than by fault.
   const files = Math.max(2, Math.floor(availableParallelism() / 2));
-  nodeTests('browser', 'e2e', /\.e2e\.ts$/, [`--test-concurrency=${files}`]);
+  const timesTo = join(scratch, 'flow-times.json');
+  nodeTests('browser', 'e2e', /\.e2e\.ts$/, { flags: [`--test-concurrency=${files}`], order: longestFirst, timesTo });
   console.log(`browser flows ran in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  if (existsSync(timesTo)) {
+    mkdirSync(dirname(FLOW_TIMES), { recursive: true });
+    writeFileSync(FLOW_TIMES, JSON.stringify({ ...readFlowTimes(), ...JSON.parse(readFileSync(timesTo, 'utf8')) }, null, 1));
+  }
 }
 
 for (const problem of problems) console.log(`problem: ${problem}`);
