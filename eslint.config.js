@@ -105,6 +105,10 @@ const SCREEN_KIT = [
   ...libraries(['expo-linear-gradient'], 'Screens take a gradient fill from the kit: GradientTile (@/components).'),
   ...libraries(['expo-status-bar'], "Screens set the status bar's look through the kit: StatusBar (@/components)."),
   ...libraries(
+    ['react-native-safe-area-context'],
+    'Screens read the safe area through the kit: useInsets (with the default gaps) or useSafeArea (as reported) from @/components/useInsets, or SafeAreaView.',
+  ),
+  ...libraries(
     ['react-native-reanimated', 'react-native-gesture-handler'],
     'Screens animate and take gestures through the kit (SnapSheet, ModalSheet, usePulseAnimation, gestures in @/core/platform/gestures).',
   ),

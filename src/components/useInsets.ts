@@ -12,3 +12,8 @@ export function useInsets(): { top: number; bottom: number } {
     bottom: insets.bottom || INSET_BOTTOM_DEFAULT,
   };
 }
+
+/** The safe-area insets as the device reports them (0 where it reports none), for gaps of a screen's own. */
+export function useSafeArea(): { top: number; right: number; bottom: number; left: number } {
+  return useSafeAreaInsets();
+}

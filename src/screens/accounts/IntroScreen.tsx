@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Button,
@@ -17,6 +16,7 @@ import {
   utils,
   WebViewModal,
 } from '@/components';
+import { useSafeArea } from '@/components/useInsets';
 import { clientArtwork } from '@/config/clients';
 import { selectIsLoadingSysParams } from '@/core/store/appSlice';
 import { selectAccountSettings } from '@/core/store/configSlice';
@@ -30,7 +30,7 @@ export default function IntroScreen({ navigation }: AuthScreenProps<'Intro'>) {
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const { height } = useWindowDimensions();
   const { introTitle, introSubtitle, termsUrl, privacyUrl } = useAppSelector(selectAccountSettings);
   // The legal page on show; empty while none is.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, headingLevel, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
+import { useSafeArea } from '@/components/useInsets';
 import { SECURE_STORAGE } from '@/core/platform/storageKeys';
 import {
   DEFAULT_POSITION_OPTIONS,
@@ -44,7 +44,7 @@ export default function LocationScreen({ navigation }: AppScreenProps<'Location'
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [isChecking, setIsChecking] = useState(true);

@@ -2,10 +2,10 @@ import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { ServiceAreaSelectItem } from '@/components/serviceArea';
+import { useSafeArea } from '@/components/useInsets';
 import { chooseServiceArea } from '@/core/store/chooseServiceArea';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/hooks';
 import { selectServiceAreas } from '@/core/store/configSlice';
@@ -22,7 +22,7 @@ export default function LocationSelectionScreen({ navigation }: AppScreenProps<'
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const serviceAreas = useAppSelector(selectServiceAreas);

@@ -2,10 +2,10 @@ import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AlertCard, Button, spacing, type Theme, ThemedText, Typography, useTheme, useThemedStyles, utils } from '@/components';
 import { DirectionsCard, type DirectionsCardTrip } from '@/components/ride/DirectionsCard';
+import { useSafeArea } from '@/components/useInsets';
 import { requestPushPermission } from '@/core/platform/push';
 import { setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
@@ -42,7 +42,7 @@ export default function NotificationsScreen({ navigation }: AppScreenProps<'Noti
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const dispatch = useAppDispatch();
   const appName = useAppSelector(selectAppName);
   const [isAsking, setIsAsking] = useState(false);

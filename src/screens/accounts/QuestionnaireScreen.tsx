@@ -3,7 +3,6 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BottomSheet,
@@ -18,6 +17,7 @@ import {
   Touchable,
   type Theme,
 } from '@/components';
+import { useSafeArea } from '@/components/useInsets';
 import { halcyraApi, useErrorText } from '@/core/api';
 import type { Segment } from '@/core/api/accounts/records';
 import { selectClientHash, selectRegisterSegmentId, setRegisterUser } from '@/core/store/authSlice';
@@ -42,7 +42,7 @@ export default function QuestionnaireScreen({ navigation }: AuthScreenProps<'Que
   const dispatch = useAppDispatch();
   const { showText } = useErrorSheet();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const clientHash = useAppSelector(selectClientHash);
   const chosenSegmentId = useAppSelector(selectRegisterSegmentId);
   const segmentsQuery = halcyraApi.useGetSegmentsQuery(clientHash ? { clientHash } : skipToken);

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   FormField,
@@ -15,7 +14,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/components/useInsets';
+import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { selectRideNotes, setRideNotes } from '@/core/store/ridesSlice';
 import type { AppScreenProps } from '@/navigation/types';
@@ -32,7 +31,7 @@ const FOCUS_DELAY_MS = 10;
 export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const dispatch = useAppDispatch();
   const storedNote = useAppSelector(selectRideNotes);
   const form = useForm({ fields: { note: storedNote ?? '' }, rules: {} });

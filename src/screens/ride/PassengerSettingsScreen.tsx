@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View, type TextInput } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BottomSheet,
@@ -18,7 +17,7 @@ import {
   utils,
   type Theme,
 } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/components/useInsets';
+import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { AppScreenProps } from '@/navigation/types';
 
@@ -37,7 +36,7 @@ export default function PassengerSettingsScreen({
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const settings = usePassengerSettings();
   const field = useRef<TextInput>(null);
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Button,
@@ -31,6 +30,7 @@ import {
   useTripMapLabel,
   WalkingLine,
 } from '@/components/ride';
+import { useSafeArea } from '@/components/useInsets';
 import { useGetPolylineCoordinates } from '@/core/ride/useGetPolylineCoordinates';
 import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
@@ -73,7 +73,7 @@ function Review({ trip, review, navigation }: ReviewProps) {
   const styles = useThemedStyles(makeStyles);
   const { areaCentre, currentLocationEnabled } = useAppSelector(selectAppSettings);
   const { height } = useWindowDimensions();
-  const safeTop = useSafeAreaInsets().top;
+  const safeTop = useSafeArea().top;
   const mapLabel = useTripMapLabel((trip.origin ?? trip.pickup).name, (trip.destination ?? trip.dropoff).name);
   const map = useRef<RideMapHandle>(null);
   const pickupMarker = useRef<MapMarkerHandle>(null);

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SnackCard, ThemedText, Typography, spacing, useThemedStyles, utils, type Theme, headingLevel } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/components/useInsets';
+import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 import { ScreenNames } from '@/navigation/ScreenNames';
 import type { TabScreenProps } from '@/navigation/types';
 import { ServiceAreaTitle } from '@/screens/accounts/ServiceAreaTitle';
@@ -20,7 +19,7 @@ import { useRideHome } from './useRideHome';
 export default function RideHomeScreen({ navigation }: TabScreenProps<'RideHome'>) {
   const { t } = useTranslation();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const home = useRideHome();
   const [isScheduleOpen, setIsScheduleOpen] = useState(false);
   const scroll = useRef<ScrollView>(null);

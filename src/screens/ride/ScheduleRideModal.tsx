@@ -1,10 +1,9 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, Touchable, type Theme } from '@/components';
-import { INSET_TOP_DEFAULT } from '@/components/useInsets';
+import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 
 // The panel is a placeholder for scheduled rides; its texts are fixed English.
 const TITLE = 'Schedule Ride';
@@ -16,7 +15,7 @@ const CLOSE = 'Close';
 /** The schedule panel: two fields that take text and book nothing. */
 export function ScheduleRideModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const [pickup, setPickup] = useState('');
   const [destination, setDestination] = useState('');
   return (

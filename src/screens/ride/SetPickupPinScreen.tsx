@@ -2,7 +2,6 @@ import Ionicons from '@/components/icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   Button,
@@ -18,7 +17,7 @@ import { MapCover, RideMap, useMapCover, type MapRegion, type RideMapHandle } fr
 import { useBasemap } from '@/core/maps/useBasemap';
 import { FitToCoordinatesButton, ServiceZones } from '@/components/ride';
 import type { Coordinate } from '@/core/api/common/records';
-import { INSET_TOP_DEFAULT } from '@/components/useInsets';
+import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 import { selectAppSettings, selectRideSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectRideNotes } from '@/core/store/ridesSlice';
@@ -46,7 +45,7 @@ export default function SetPickupPinScreen({ navigation }: AppScreenProps<'SetPi
   const { t } = useTranslation();
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const insets = useSafeAreaInsets();
+  const insets = useSafeArea();
   const basemap = useBasemap();
   const { showText } = useErrorSheet();
   const { currentLocationEnabled, areaCentre } = useAppSelector(selectAppSettings);

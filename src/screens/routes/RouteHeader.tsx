@@ -1,8 +1,8 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderLeft, OverflowScroll, spacing, ThemedText, Typography, useTheme, useThemedStyles, Touchable, type Theme } from '@/components';
+import { useSafeArea } from '@/components/useInsets';
 
 export interface RouteHeaderProps {
   title: string;
@@ -30,7 +30,7 @@ export function RouteHeader({
 }: RouteHeaderProps) {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
-  const { top } = useSafeAreaInsets();
+  const { top } = useSafeArea();
   return (
     <View>
       <View style={[styles.bar, { paddingTop: top }]}>
