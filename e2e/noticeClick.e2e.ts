@@ -63,7 +63,7 @@ function clickNotice(worker: Worker, { tabsLeft }: { tabsLeft: boolean }): Promi
   })(${JSON.stringify(tabsLeft)})`);
 }
 
-test('a click on a ride\'s notice closes it and focuses the app\'s tab at the ride, or opens the app when no tab is left', async () => {
+test('a click on a ride\'s notice closes it and focuses the app\'s tab at the ride, or opens the app at the ride when no tab is left', async () => {
   const app = await openSignedIn(open);
   await app.page.getByRole('button', { name: 'Choose a destination' }).waitFor();
   await bookRide(app);
@@ -75,5 +75,12 @@ test('a click on a ride\'s notice closes it and focuses the app\'s tab at the ri
   assert.deepEqual(await clickNotice(worker, { tabsLeft: true }), { closed: true, focused: [new URL(app.url).origin], opened: [] });
   assert.equal(new URL(app.page.url()).pathname, ridePath, 'the tab is still at the ride');
   await app.page.getByText('Finding a driver for you...').first().waitFor();
-  assert.deepEqual(await clickNotice(worker, { tabsLeft: false }), { closed: true, focused: [], opened: ['/'] });
+  const withoutTabs = await clickNotice(worker, { tabsLeft: false });
+  assert.deepEqual(withoutTabs, { closed: true, focused: [], opened: ['/'] });
+  // What the worker opens shows the ride under way.
+  const reopened = await app.context.newPage();
+  await reopened.goto(new URL(withoutTabs.opened[0]!, app.url).href);
+  await reopened.getByText('Finding a driver for you...').first().waitFor({ timeout: 30_000 });
+  assert.match(new URL(reopened.url()).pathname, /^\/ride\/\d+$/);
+  await reopened.close();
 });
