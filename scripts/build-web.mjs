@@ -9,7 +9,18 @@ import { join } from 'node:path';
 import { finishWebExport, WEB_EXPORT_ENV } from './web-app.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'patches', 'scripts/web-app.mjs'];
+// The installed tree's own lock file is rewritten by every install, so a reinstall (a library
+// patched anew, a version moved) builds again too.
+const sources = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'patches',
+  'scripts/web-app.mjs',
+  'node_modules/.package-lock.json',
+];
 
 function newest(path) {
   const stat = statSync(path);
