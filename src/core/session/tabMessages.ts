@@ -28,7 +28,8 @@ export type SessionEnding =
   | { reason: 'signInEnded'; message: string };
 
 export type TabMessage =
-  | { kind: 'ask' }
+  /** `from` marks the asking tab, so that tabs asking at once can tell which of them signs in. */
+  | { kind: 'ask'; from?: string }
   | { kind: 'session'; session: SharedSession }
   | { kind: 'ended'; ending: SessionEnding };
 
@@ -40,6 +41,8 @@ export function isSessionKey(value: unknown): value is string {
 }
 
 const MAX_MESSAGE_LENGTH = 500;
+/** A tab's mark on its question: a few letters and digits. */
+const ASKER_SHAPE = /^[0-9a-z]{1,16}$/;
 
 function readSysParams(value: unknown): SysParams | undefined {
   if (!isRecord(value)) return undefined;
@@ -73,7 +76,9 @@ function readEnding(value: unknown): SessionEnding | undefined {
 /** A message from another tab, or nothing when it is not one of ours. */
 export function readTabMessage(value: unknown): TabMessage | undefined {
   if (!isRecord(value)) return undefined;
-  if (value.kind === 'ask') return { kind: 'ask' };
+  if (value.kind === 'ask') {
+    return typeof value.from === 'string' && ASKER_SHAPE.test(value.from) ? { kind: 'ask', from: value.from } : { kind: 'ask' };
+  }
   if (value.kind === 'session') {
     const session = readSession(value.session);
     return session && { kind: 'session', session };

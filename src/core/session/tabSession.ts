@@ -20,6 +20,12 @@ import { isSessionKey, readTabMessage, tellTabs, type SharedSession } from './ta
 export const HELD_SESSION_WAIT_MS = 1500;
 /** How long it waits where the browser cannot tell whether any tab holds one. */
 export const UNKNOWN_SESSION_WAIT_MS = 250;
+/**
+ * How long, there, it waits for the session of a tab that asked at the same moment and signs in
+ * first: a usual sign-in, not the longest, so a sign-in that fails there keeps this tab's
+ * splash only a little longer.
+ */
+export const OTHER_SIGN_IN_WAIT_MS = 5000;
 
 /** This tab's session as the others adopt it; nothing while no rider is signed in. */
 function sharedSessionOf(state: RootState): SharedSession | undefined {
@@ -53,20 +59,28 @@ const adoptLiveSession = (): AppThunk<Promise<boolean>> => async (dispatch, getS
   if (!TABS_SHARE_SESSION) return false;
   const held = await isSessionMarkHeld();
   if (held === false) return false;
+  const asker = Math.random().toString(36).slice(2, 12) || '0';
   const session = await new Promise<SharedSession | undefined>((resolve) => {
     const finish = (answer: SharedSession | undefined) => {
       clearTimeout(timer);
       stop();
       resolve(answer);
     };
-    const timer = setTimeout(() => finish(undefined), held ? HELD_SESSION_WAIT_MS : UNKNOWN_SESSION_WAIT_MS);
+    let timer = setTimeout(() => finish(undefined), held ? HELD_SESSION_WAIT_MS : UNKNOWN_SESSION_WAIT_MS);
+    let defers = false;
     const stop = listenToTabs((value) => {
       const message = readTabMessage(value);
       if (message?.kind === 'session' && Object.hasOwn(getState().config.serviceAreas, message.session.serviceArea)) {
         finish(message.session);
+      } else if (message?.kind === 'ask' && held === undefined && !defers && message.from !== undefined && message.from < asker) {
+        // A browser without locks to take turns with: of two tabs asking at once, the one with
+        // the lesser mark signs in, and this one waits a while for its session.
+        defers = true;
+        clearTimeout(timer);
+        timer = setTimeout(() => finish(undefined), OTHER_SIGN_IN_WAIT_MS);
       }
     });
-    tellTabs({ kind: 'ask' });
+    tellTabs({ kind: 'ask', from: asker });
   });
   return session ? dispatch(adoptSession(session)) : false;
 };

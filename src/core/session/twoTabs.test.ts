@@ -67,7 +67,7 @@ describe('two tabs that start at the same moment', () => {
   });
   afterEach(() => locks.uninstall());
 
-  test('one signs in and the other adopts its session, though the sign-ins\' answers would come back in the other order', async () => {
+  test('with Web Locks, one signs in and the other adopts its session, though the sign-ins\' answers would come back in the other order', async () => {
     // Each sign-in ends the session before it: the backend keeps the key it gave last.
     const keys = ['{11111111-1111-4111-8111-111111111111}', '{22222222-2222-4222-8222-222222222222}'];
     const answers: ReturnType<typeof heldAnswer>[] = [];
@@ -89,5 +89,17 @@ describe('two tabs that start at the same moment', () => {
     await waitFor(() => expect(tabs.map(keyOf)).toEqual([live, live]));
     expect(logins).toHaveLength(1);
     expect(tabs.map((tab) => tab.store.getState().auth.user?.firstName)).toEqual([PROFILE.firstName, PROFILE.firstName]);
+  });
+
+  test('without Web Locks, the tabs hear each other ask: one signs in and the other adopts its session', async () => {
+    locks.uninstall();
+    const keys = ['{11111111-1111-4111-8111-111111111111}', '{22222222-2222-4222-8222-222222222222}'];
+    const logins = answerScript(SCRIPTS.login, (_request: CapturedRequest, index: number) => aSignInAnswer({ sessionKey: keys[index] }));
+    const tabs = [aTab(), aTab()];
+
+    await Promise.all(tabs.map((tab) => tab.restore()));
+
+    expect(logins).toHaveLength(1);
+    await waitFor(() => expect(tabs.map(keyOf)).toEqual([keys[0], keys[0]]));
   });
 });
