@@ -11,6 +11,8 @@ const open = appSessions();
 test('both engines run in the app page and report a fault put into it; the headings of react-native-web are not one', async () => {
   const app = await openSignedOut(open);
   const { page } = app;
+  // The intro's own picture is in (drawn once loaded) before the engines' requests are counted.
+  await page.locator('img[src*="/intro."]').waitFor({ state: 'attached' });
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
 
