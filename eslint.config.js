@@ -102,6 +102,10 @@ const SCREEN_KIT = [
     'Screens take maps from the kit: RideMap, MapMarker, MapPolygon, MapPolyline, MapCover and useMapCover (@/components/map).',
   ),
   ...libraries(['react-native-webview'], 'Screens show web pages through the kit: WebPage or WebViewModal (@/components).'),
+  ...libraries(
+    ['@expo/vector-icons', '@expo/vector-icons/Ionicons', '@expo/vector-icons/MaterialCommunityIcons'],
+    'Screens take icons from the kit: @/components/icons/Ionicons or @/components/icons/MaterialCommunityIcons.',
+  ),
   ...libraries(['expo-linear-gradient'], 'Screens take a gradient fill from the kit: GradientTile (@/components).'),
   ...libraries(['expo-status-bar'], "Screens set the status bar's look through the kit: StatusBar (@/components)."),
   ...libraries(

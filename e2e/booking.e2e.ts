@@ -15,6 +15,10 @@ test('a rider books from the featured places: destination, pickup, two passenger
   await rememberRider(app);
   await app.page.goto(app.url);
   const { page } = app;
+  const optionIconCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/MaterialCommunityIcons-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) optionIconCode.push(request.url());
+  });
   await page.getByRole('button', { name: 'Choose a destination' }).waitFor();
   // The zones are drawn on the still map once it is fitted and unmasked.
   await page.waitForFunction(() => document.querySelectorAll('.leaflet-overlay-pane path').length >= 5);
@@ -36,6 +40,13 @@ test('a rider books from the featured places: destination, pickup, two passenger
   await count.waitFor();
   await count.fill('2');
   await page.getByText('Max of').waitFor();
+  // The ride options' icon set is large: it comes with the passenger screen, once, and draws in its font.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="checkbox"][aria-label="Wheelchair"] *')].some(
+      (element) => /material/i.test(getComputedStyle(element).fontFamily) && (element.textContent ?? '') !== '',
+    ),
+  );
+  assert.equal(optionIconCode.length, 1, 'the ride options icon set was fetched once, with the passenger screen');
   // The wheelchair is switched by keyboard; its policy shows once and the typed count stays.
   const wheelchair = page.getByRole('checkbox', { name: 'Wheelchair' });
   await wheelchair.focus();
