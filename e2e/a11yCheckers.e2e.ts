@@ -11,10 +11,14 @@ const open = appSessions();
 test('both engines run in the app page and report a fault put into it; the headings of react-native-web are not one', async () => {
   const app = await openSignedOut(open);
   const { page } = app;
-  // The intro's own picture is in (drawn once loaded) before the engines' requests are counted.
   await page.locator('img[src*="/intro."]').waitFor({ state: 'attached' });
+  // What the engines might fetch (their rules, messages or help pages) is counted; the app's own
+  // built files are not theirs, and the intro may still be drawing its picture once more.
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
+  page.on('request', (request) => {
+    const { origin, pathname } = new URL(request.url());
+    if (origin !== new URL(app.url).origin || !/^\/(assets|_expo)\//.test(pathname)) requests.push(request.url());
+  });
 
   const before = await seriousA11yViolations(page);
   assert.deepEqual(before.filter((finding) => /aria_attribute_required/.test(finding)), []);
