@@ -157,6 +157,9 @@ test('Enter on an empty access code keeps the focus in the field and marks it wi
   assert.equal(await app.page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Enter Access Code');
   assert.notEqual(await fill(), focusedFill);
   assert.equal(await fill(), 'rgb(251, 231, 230)', 'the error fill of a focused field');
+  // The header's Cancel keeps the bar's side inset, as a back arrow does.
+  const cancel = await app.page.getByRole('button', { name: 'Cancel' }).boundingBox();
+  assert.ok(cancel && cancel.x >= 16, `Cancel starts ${cancel?.x} px from the edge`);
   await app.screenshot('keyboard-access-code-empty');
 });
 

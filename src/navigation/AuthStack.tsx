@@ -6,6 +6,7 @@ import { loadPhoneNumbers } from '@/core/utils/phone';
 import IntroScreen from '@/screens/accounts/IntroScreen';
 
 import { ScreenNames } from './ScreenNames';
+import { HeaderTextLeft } from './headers';
 import { lazyScreen } from './lazyScreen';
 import { returnToOpenScreens } from './returnToOpenScreens';
 import { stackScreenFrame } from './screenFrame';
@@ -49,7 +50,7 @@ export function AuthStack() {
       <Stack.Screen
         name={ScreenNames.ACCESS_CODE}
         component={AccessCodeScreen}
-        options={{ title: '', headerLeft: () => <HeaderLeft showIcon={false} text={t('cancel')} /> }}
+        options={{ title: '', headerLeft: () => <HeaderTextLeft text={t('cancel')} /> }}
       />
       <Stack.Screen
         name={ScreenNames.SIGN_UP}

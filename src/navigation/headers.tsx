@@ -54,24 +54,25 @@ export function MerchantSelectClose() {
 }
 
 /**
- * A text control at the left of a browser header bar keeps the bar's side inset, as the title
- * and a back arrow do; phones' header bars inset it themselves.
+ * A text control at the left of a header bar (it goes back unless told otherwise). In a browser
+ * it keeps the bar's side inset, as the title and a back arrow do; phones' header bars inset it
+ * themselves.
  */
+export function HeaderTextLeft({ text, color, onPress }: { text: string; color?: string; onPress?: () => void }) {
+  return <HeaderLeft showIcon={false} text={text} textColor={color} onPress={onPress} style={webTextInset} />;
+}
+
 const webTextInset = Platform.OS === 'web' ? { marginLeft: utils.screenGutter } : undefined;
 
 /** Back to the ride home tab, whatever lies between. */
 export function BackToRideHome({ text }: { text?: string }) {
   const theme = useTheme();
   const navigation = useAppNavigation();
-  return (
-    <HeaderLeft
-      showIcon={!text}
-      text={text}
-      style={text ? webTextInset : undefined}
-      iconColor={theme.textSecondary}
-      textColor={theme.textSecondary}
-      onPress={() => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME })}
-    />
+  const backHome = () => navigation.popTo(TabNames.APP_BOTTOM_TABS, { screen: ScreenNames.RIDE_HOME });
+  return text ? (
+    <HeaderTextLeft text={text} color={theme.textSecondary} onPress={backHome} />
+  ) : (
+    <HeaderLeft iconColor={theme.textSecondary} onPress={backHome} />
   );
 }
 
