@@ -5,6 +5,9 @@ import { LoadingView } from '@/components';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
+/** The screen, and a way to fetch its code ahead of its first showing. */
+export type LazyScreen<P> = ((props: P) => ReactElement) & { preload: () => void };
+
 /**
  * A screen whose code is fetched the first time it is opened, so the first screen's download
  * does not carry it; `alongside` are further loads the screen needs in place before it first
@@ -13,12 +16,12 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
  * which fetches again.
  *
  * On a phone every screen is part of the app's one bundle, so the loads start at once and no
- * screen ever waits a frame.
+ * screen ever waits a frame. In a browser `preload` starts them ahead of the first showing.
  */
 export function lazyScreen<P extends object>(
   load: Loader<P>,
   ...alongside: (() => Promise<unknown>)[]
-): (props: P) => ReactElement {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let failed = false;
@@ -37,7 +40,7 @@ export function lazyScreen<P extends object>(
     return <Screen {...props} />;
   }
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     // A fresh mount after a failed fetch fetches again; React's own retries of the failed
     // render keep the failure, so they never turn into a stream of fetches.
     useState(() => {
@@ -52,5 +55,7 @@ export function lazyScreen<P extends object>(
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+
+  return Object.assign(LazyScreen, { preload: () => void start().catch(() => undefined) });
 }
