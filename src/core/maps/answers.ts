@@ -1,11 +1,10 @@
 // Readers of the maps answer fields the app uses, and the records the maps endpoints give.
 // Every reader takes any body and gives typed values; a field of the wrong kind reads as absent.
-import { isRecord } from '@/core/api/common/decoders';
+import { isRecord, textOf } from '@/core/api/common/decoders';
 import type { Coordinate } from '@/core/api/common/records';
 import { decodePolyline } from '@/core/geo/polyline';
 
 const record = (value: unknown): Record<string, unknown> | undefined => (isRecord(value) ? value : undefined);
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 function location(geometry: unknown): Coordinate | undefined {
   const at = record(record(geometry)?.location);
@@ -17,7 +16,7 @@ function location(geometry: unknown): Coordinate | undefined {
 }
 
 /** `error_message` of a body, when there is one. */
-const readErrorMessage = (body: Record<string, unknown>): string | undefined => text(body.error_message);
+const readErrorMessage = (body: Record<string, unknown>): string | undefined => textOf(body.error_message);
 
 export interface Prediction {
   placeId: string;
@@ -30,10 +29,10 @@ function readPredictions(body: Record<string, unknown>): Prediction[] | undefine
   if (!Array.isArray(body.predictions)) return undefined;
   return body.predictions.flatMap((item): Prediction[] => {
     const prediction = record(item);
-    const placeId = text(prediction?.place_id);
+    const placeId = textOf(prediction?.place_id);
     if (!placeId) return [];
     const formatting = record(prediction?.structured_formatting);
-    return [{ placeId, mainText: text(formatting?.main_text) ?? '', secondaryText: text(formatting?.secondary_text) ?? '' }];
+    return [{ placeId, mainText: textOf(formatting?.main_text) ?? '', secondaryText: textOf(formatting?.secondary_text) ?? '' }];
   });
 }
 
@@ -50,8 +49,8 @@ function readPlaceDetails(body: Record<string, unknown>): PlaceDetails | undefin
   const at = location(result?.geometry);
   if (!result || !at) return undefined;
   return {
-    formattedAddress: text(result.formatted_address) ?? '',
-    name: text(result.name) ?? '',
+    formattedAddress: textOf(result.formatted_address) ?? '',
+    name: textOf(result.name) ?? '',
     types: Array.isArray(result.types) ? result.types.filter((t): t is string => typeof t === 'string') : [],
     location: at,
   };
@@ -67,7 +66,7 @@ function readGeocodeResults(body: Record<string, unknown>): GeocodeResult[] {
   if (!Array.isArray(body.results)) return [];
   return body.results.flatMap((item): GeocodeResult[] => {
     const result = record(item);
-    const formattedAddress = text(result?.formatted_address);
+    const formattedAddress = textOf(result?.formatted_address);
     const at = location(result?.geometry);
     return formattedAddress && at ? [{ formattedAddress, location: at }] : [];
   });
@@ -96,7 +95,7 @@ const REUSABLE_STATUSES: readonly unknown[] = ['OK', 'ZERO_RESULTS'];
 export const isReusable = (answer: unknown): boolean => REUSABLE_STATUSES.includes(record(answer)?.status);
 
 const serviceStatus = (body: Record<string, unknown>): ServiceAnswer => {
-  const status = text(body.status);
+  const status = textOf(body.status);
   return status === undefined ? {} : { status };
 };
 

@@ -1,4 +1,5 @@
 import type { SysParams, SysParamValue } from '@/config/types';
+import { numberOf, textOf } from '@/core/api/common/decoders';
 import type { Coordinate } from '@/core/api/common/records';
 
 /*
@@ -166,16 +167,13 @@ const DEFAULT_BIAS_RADIUS_M = 30000;
 const DEFAULT_GEOCODE_RESULT_TYPE = 'street_address|point_of_interest';
 const DEFAULT_STATUS_FIT_RADIUS_M = 20000;
 
-const finite = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 /** A number, or a text that reads wholly as one. */
 const numeric = (value: unknown): number | undefined =>
-  finite(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+  numberOf(typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
 const isOn = (value: unknown) => value === true;
 /** On unless switched off. */
 const isNotOff = (value: unknown) => value !== false;
 const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const nonEmptyText = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 /** A text worth showing; a number is shown as written. */
 const shownText = (value: unknown) => (typeof value === 'number' ? String(value) : nonEmptyText(value));
@@ -298,16 +296,16 @@ function decodeAccounts(params: SysParams): AccountSettings {
 }
 
 function decodePlaceSearch(params: SysParams): PlaceSearchSettings {
-  const biasRadius = finite(params.rider_search_bias_radius);
+  const biasRadius = numberOf(params.rider_search_bias_radius);
   return {
     // A search never fires at every keystroke: 0 keeps the built-in pause.
-    delayMs: msOfSeconds(finite(params.rider_autocomplete_delay), { unset: DEFAULT_SEARCH_DELAY_MS, off: DEFAULT_SEARCH_DELAY_MS }),
+    delayMs: msOfSeconds(numberOf(params.rider_autocomplete_delay), { unset: DEFAULT_SEARCH_DELAY_MS, off: DEFAULT_SEARCH_DELAY_MS }),
     googleEnabled: isNotOff(params.rider_google_search_enabled),
     merchantsEnabled: isNotOff(params.rider_autocomplete_enabled),
-    merchantCategoryId: finite(params.rider_autocomplete_category_id) ?? 0,
-    recentCategoryId: finite(params.rider_recent_locations_category_id) ?? 0,
-    recentMax: finite(params.rider_recent_locations_max) ?? 2,
-    featuredCategoryId: finite(params.rider_featured_locations_category_id) ?? 0,
+    merchantCategoryId: numberOf(params.rider_autocomplete_category_id) ?? 0,
+    recentCategoryId: numberOf(params.rider_recent_locations_category_id) ?? 0,
+    recentMax: numberOf(params.rider_recent_locations_max) ?? 2,
+    featuredCategoryId: numberOf(params.rider_featured_locations_category_id) ?? 0,
     featuredHeader: {
       origin: String(params.rider_featured_locations_origin_header ?? ''),
       destination: String(params.rider_featured_locations_destination_header ?? ''),
@@ -324,22 +322,22 @@ function decodePlaceSearch(params: SysParams): PlaceSearchSettings {
 function decodeRides(params: SysParams): RideSettings {
   return {
     // 0 or less asks once; a value that does not read keeps the built-in interval.
-    pollMs: msOfSeconds(finite(params.rider_pull_interval), { unset: DEFAULT_RIDE_POLL_MS, off: 0 }),
+    pollMs: msOfSeconds(numberOf(params.rider_pull_interval), { unset: DEFAULT_RIDE_POLL_MS, off: 0 }),
     search: decodePlaceSearch(params),
     redirectPickup: isNotOff(params.rider_redirect_pickup),
     redirectDropoff: isNotOff(params.rider_redirect_dropoff),
     notesEnabled: isOn(params.rider_ride_notes_enabled),
-    notesPrepend: optionalText(params.rider_notes_prepend),
-    adaNotesPrepend: optionalText(params.rider_ada_notes_prepend),
-    adaMaxPassengers: finite(params.rider_ada_max_passengers),
-    passengersMax: finite(params.rider_passengers_max),
+    notesPrepend: textOf(params.rider_notes_prepend),
+    adaNotesPrepend: textOf(params.rider_ada_notes_prepend),
+    adaMaxPassengers: numberOf(params.rider_ada_max_passengers),
+    passengersMax: numberOf(params.rider_passengers_max),
     adaPolicyHeader: String(params.rider_ada_policy_header ?? ''),
     adaPolicy: String(params.rider_ada_policy ?? ''),
     scheduledRidesEnabled: isOn(params.rider_scheduled_rides_enabled),
     announcements: announcementsOf(params),
     hoursDescription: nonEmptyText(params.rider_hours_description),
     statusAnnouncement: textOr(params.rider_ride_status_announcement, ''),
-    statusFitRadiusM: finite(params.rider_ride_status_fit_current_location_radius) ?? DEFAULT_STATUS_FIT_RADIUS_M,
+    statusFitRadiusM: numberOf(params.rider_ride_status_fit_current_location_radius) ?? DEFAULT_STATUS_FIT_RADIUS_M,
     cancelMessages: textsByName(params, 'rider_cancel_msg_', '', nonEmptyText),
   };
 }
@@ -350,7 +348,7 @@ function decodeRoutes(params: SysParams): RouteSettings {
     enabled: isOn(params.rider_routes_enabled),
     tabTitle: String(params.rider_routes_title ?? ''),
     // Anything but a positive number of seconds (a text of digits counts) asks once.
-    pollMs: msOfSeconds(finite(Number(params.rider_pull_route_interval)), { unset: 0, off: 0 }),
+    pollMs: msOfSeconds(numberOf(Number(params.rider_pull_route_interval)), { unset: 0, off: 0 }),
     stopAutoselectRadiusM: Number.isNaN(radius) ? undefined : radius,
   };
 }
@@ -366,8 +364,8 @@ function decodeExplore(params: SysParams): ExploreSettings {
 
 function decodeRatings(params: SysParams): RatingSettings {
   return {
-    tipPagePath: optionalText(params.rider_rate_tip_url),
-    closePagePath: optionalText(params.rider_rate_tip_close_url),
+    tipPagePath: textOf(params.rider_rate_tip_url),
+    closePagePath: textOf(params.rider_rate_tip_close_url),
   };
 }
 
