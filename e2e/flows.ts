@@ -10,17 +10,27 @@ type Open = (options?: OpenOptions) => Promise<AppSession>;
 /** The client hash a returning rider's browser remembers. */
 export const REMEMBERED_CLIENT_HASH = '5b2e9c1f0d8a7e6b4c3a29180f7e6d5c4b3a2910';
 
-/** What a returning rider's browser remembers from an earlier visit: start-up signs in with it. */
+/**
+ * What a returning rider's browser remembers from an earlier visit, written into the page's
+ * storage: start-up signs in with it. Given to the page as it is (an init script or an evaluation).
+ */
+export const storeRememberedRider = ([clientHash, riderEmail, digest]: readonly [string, string, string]): void => {
+  localStorage.setItem('clientHash', clientHash);
+  localStorage.setItem('user.email', riderEmail);
+  localStorage.setItem('user.password', digest);
+  localStorage.setItem('user.selectedServiceArea', 'tallwick');
+};
+
+/** The values `storeRememberedRider` writes for a rider. */
+export const rememberedRider = (email = DEMO_EMAIL, password = DEMO_PASSWORD): readonly [string, string, string] => [
+  REMEMBERED_CLIENT_HASH,
+  email,
+  sha1(password),
+];
+
+/** A browser that remembers the rider from an earlier visit. */
 export async function rememberRider(session: AppSession, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
-  await session.context.addInitScript(
-    ([clientHash, riderEmail, digest]) => {
-      localStorage.setItem('clientHash', clientHash);
-      localStorage.setItem('user.email', riderEmail);
-      localStorage.setItem('user.password', digest);
-      localStorage.setItem('user.selectedServiceArea', 'tallwick');
-    },
-    [REMEMBERED_CLIENT_HASH, email, sha1(password)],
-  );
+  await session.context.addInitScript(storeRememberedRider, rememberedRider(email, password));
 }
 
 /** A fresh browser on the intro screen. */

@@ -5,7 +5,7 @@
 // empty app's run of the same round: see report.ts.
 import type { CDPSession, Page } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, sha1 } from '../../e2e/harness';
+import { rememberedRider, storeRememberedRider } from '../../e2e/flows';
 import { openSession, pageScript } from './browser';
 import { EMPTY_APP_TEXT } from './build';
 
@@ -138,15 +138,7 @@ async function oneRun(builds: Builds, kind: StartKind, condition: Condition, rou
   try {
     const { page, context } = session;
     if (kind === 'remembered') {
-      await context.addInitScript(
-        ([email, digest]) => {
-          localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
-          localStorage.setItem('user.email', email);
-          localStorage.setItem('user.password', digest);
-          localStorage.setItem('user.selectedServiceArea', 'tallwick');
-        },
-        [DEMO_EMAIL, sha1(DEMO_PASSWORD)] as const,
-      );
+      await context.addInitScript(storeRememberedRider, rememberedRider());
     }
     await context.addInitScript(pageScript(watchForFirstScreen, [kind, EMPTY_APP_TEXT] as [StartKind, string]));
     const cdp = await context.newCDPSession(page);

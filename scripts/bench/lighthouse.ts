@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, findChromium, sha1 } from '../../e2e/harness';
+import { rememberedRider, storeRememberedRider } from '../../e2e/flows';
+import { findChromium } from '../../e2e/harness';
 import { startSimulator } from '../../simulator/server';
 
 export interface LighthouseRun {
@@ -49,15 +50,7 @@ async function audit(distDir: string, screen: LighthouseRun['screen']): Promise<
     if (screen === 'home') {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(`${simulator.url}/legal/terms`);
-      await page.evaluate(
-        ([email, digest]) => {
-          localStorage.setItem('clientHash', '7c4a8d09ca3762af61e59520943dc26494f8941b');
-          localStorage.setItem('user.email', email);
-          localStorage.setItem('user.password', digest);
-          localStorage.setItem('user.selectedServiceArea', 'tallwick');
-        },
-        [DEMO_EMAIL, sha1(DEMO_PASSWORD)] as const,
-      );
+      await page.evaluate(storeRememberedRider, rememberedRider());
     }
     const lighthouse = (await import('lighthouse')).default as unknown as LighthouseRunner;
     const result = await lighthouse(`${simulator.url}/`, {
