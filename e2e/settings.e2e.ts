@@ -93,6 +93,30 @@ test('a rider deletes the account and is told so', async () => {
   assert.equal(await page.evaluate(() => localStorage.getItem('user.email')), null);
 });
 
+test('a field the rider moves to keeps the keyboard when the screen\'s own focus move comes due', async () => {
+  const session = await start();
+  const { page } = session;
+  await toSettings(session, 'sam.okafor@tallwick.example', DEMO_PASSWORD);
+  await shown(session, 'settings-row-profile').click();
+  await shown(session, 'profile-row-delete-account').click();
+  const sheet = page.getByTestId('delete-account-sheet');
+  await waitForStill(sheet, 'the account deletion sheet');
+  // The page's clock moves a step at a time until the screen shows, then waits while the rider
+  // goes from the e-mail field to the password.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  const password = shown(session, 'delete-password-input');
+  for (let step = 0; step < 2000 && !(await password.isVisible()); step++) await page.clock.runFor(2);
+  await password.fill(DEMO_PASSWORD);
+  await page.clock.runFor(1000);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+  assert.equal(await focused(), 'delete-password-input');
+  await page.keyboard.type('!');
+  assert.equal(await password.inputValue(), `${DEMO_PASSWORD}!`);
+  assert.equal(await shown(session, 'delete-email-input').inputValue(), '');
+  await page.clock.resume();
+});
+
 test('the history lists the rider\'s earlier rides', async () => {
   const session = await start();
   const { page } = session;

@@ -15,3 +15,4 @@ export {
   trimmedRuleOf,
   usPhoneRule,
 } from './fieldPresets';
+export { useDelayedFocus, type FocusMove } from './useDelayedFocus';

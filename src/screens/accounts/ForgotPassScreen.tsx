@@ -14,6 +14,7 @@ import {
   ThemedText,
   trimmedRuleOf,
   Typography,
+  useDelayedFocus,
   useForm,
   usPhoneRule,
   useTheme,
@@ -55,10 +56,14 @@ export default function ForgotPassScreen({ navigation, route }: AuthScreenProps<
   const phoneInput = useRef<TextInput>(null);
 
   // With an address filled in, the keyboard moves on to the phone number.
-  useEffect(() => {
-    setTimeout(() => emailInput.current?.focus(), FOCUS_DELAY_MS);
-    if (prefilledEmail) setTimeout(() => phoneInput.current?.focus(), 2 * FOCUS_DELAY_MS);
-  }, [prefilledEmail]);
+  const focusLater = useDelayedFocus();
+  useEffect(
+    () =>
+      focusLater(
+        prefilledEmail ? [[emailInput, FOCUS_DELAY_MS], [phoneInput, FOCUS_DELAY_MS]] : [[emailInput, FOCUS_DELAY_MS]],
+      ),
+    [focusLater, prefilledEmail],
+  );
 
   // Not held back while a reset is under way: every press asks again.
   const submit = async () => {

@@ -14,6 +14,7 @@ import {
   ruleOf,
   spacing,
   trimmedRuleOf,
+  useDelayedFocus,
   useForm,
   useThemedStyles,
 } from '@/components';
@@ -66,16 +67,11 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
   // Arriving, leaving or coming back, the keyboard goes to the e-mail field and on
   // to the password when there is an address to sign in with; after the navigator's
   // own focus handling, so that the move sticks.
+  const focusLater = useDelayedFocus();
   useEffect(() => {
-    let move: ReturnType<typeof setTimeout> | undefined;
-    const moveFocus = () => {
-      // One move for events of the same moment (the mount and the navigator's first focus).
-      clearTimeout(move);
-      move = setTimeout(() => {
-        emailInput.current?.focus();
-        if (currentEmail.current || storedEmail()) passwordInput.current?.focus();
-      }, 0);
-    };
+    const hasAddress = () => !!(currentEmail.current || storedEmail());
+    // One move for events of the same moment (the mount and the navigator's first focus).
+    const moveFocus = () => focusLater([[emailInput, 0], [passwordInput, 0, hasAddress]]);
     const unsubscribeFocus = navigation.addListener('focus', moveFocus);
     const unsubscribeBlur = navigation.addListener('blur', moveFocus);
     // A screen whose code arrives after the navigator focused it has missed that event.
@@ -83,9 +79,8 @@ export default function LoginScreen({ navigation, route }: AuthScreenProps<'Logi
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
-      clearTimeout(move);
     };
-  }, [navigation]);
+  }, [focusLater, navigation]);
 
   // Back from a successful reset: the address used there and a fresh start, without
   // the message of a sign-in that failed before the reset.

@@ -9,6 +9,7 @@ import {
   Typography,
   spacing,
   useTheme,
+  useDelayedFocus,
   useForm,
   useThemedStyles,
   utils,
@@ -44,10 +45,8 @@ export default function NotesScreen({ navigation }: AppScreenProps<'Notes'>) {
     if (storedNote) form.reset({ note: storedNote });
   }
 
-  useEffect(() => {
-    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const focusLater = useDelayedFocus();
+  useEffect(() => focusLater([[field, FOCUS_DELAY_MS]]), [focusLater]);
 
   const done = () => {
     dispatch(setRideNotes(note));

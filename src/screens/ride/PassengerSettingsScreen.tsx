@@ -11,6 +11,7 @@ import {
   ThemedText,
   Typography,
   spacing,
+  useDelayedFocus,
   useTheme,
   useSingleActivation,
   useThemedStyles,
@@ -40,20 +41,14 @@ export default function PassengerSettingsScreen({
   const settings = usePassengerSettings();
   const field = useRef<TextInput>(null);
 
+  const focusLater = useDelayedFocus();
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const focusField = () => {
-      clearTimeout(timer);
-      timer = setTimeout(() => field.current?.focus(), REFOCUS_DELAY_MS);
-    };
+    const focusField = () => focusLater([[field, REFOCUS_DELAY_MS]]);
     const unsubscribe = navigation.addListener('focus', focusField);
     // A screen whose code arrives after the navigator focused it has missed that event.
     if (navigation.isFocused()) focusField();
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, [navigation]);
+    return unsubscribe;
+  }, [focusLater, navigation]);
 
   const leave = () => navigation.goBack();
   // The field's return key reaches this too, so it keeps the burst rule of the kit's controls.

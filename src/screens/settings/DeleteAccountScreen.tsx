@@ -11,6 +11,7 @@ import {
   passwordFieldProps,
   ruleOf,
   trimmedRuleOf,
+  useDelayedFocus,
   useForm,
 } from '@/components/forms';
 import { halcyraApi, isRefusal, useErrorText } from '@/core/api';
@@ -58,10 +59,8 @@ export default function DeleteAccountScreen({ navigation }: AppScreenProps<'Dele
   useAccountGuard(failure);
   const failureText = useErrorText(failure && !isAccountFailure(failure) ? failure : undefined);
 
-  useEffect(() => {
-    const timer = setTimeout(() => emailInput.current?.focus(), REFOCUS_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  const focusLater = useDelayedFocus();
+  useEffect(() => focusLater([[emailInput, REFOCUS_MS]]), [focusLater]);
 
   const submit = useCallback(async () => {
     setIsMismatch(false);
