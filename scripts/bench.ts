@@ -9,10 +9,10 @@ import { join } from 'node:path';
 import { measureZones, ZONE_SET } from './bench-zones';
 import { closeEverything } from './bench/browser';
 import { APP_EXPORT, BASELINE_EXPORT, BUILD_DIR, buildAll, ROOT, SERVED_DIR } from './bench/build';
-import { measureColdStarts } from './bench/coldStart';
+import { measureColdStarts, oneRun } from './bench/coldStart';
 import { measureDownload } from './bench/download';
 import { measureLighthouse } from './bench/lighthouse';
-import { markdownReport, printedReport, rideStatusChart, type BenchFigures } from './bench/report';
+import { markdownReport, printedDownloadReport, printedReport, rideStatusChart, type BenchFigures } from './bench/report';
 import { analyseRequests, analyseRideStatus } from './bench/requests';
 import { runRideSession } from './bench/rideSession';
 
@@ -24,7 +24,21 @@ const WHOLE_RUN_LIMIT_MS = 15 * 60_000;
 
 const log = (line: string) => console.log(line);
 
+/**
+ * `npm run bench -- --download`: the builds and the download tables only, from one unthrottled
+ * start of a new and of a remembered rider (the scripts each fetched before its first screen was
+ * ready), counted as the whole bench counts them. For trying a change to the bundle's shape.
+ */
+async function downloadOnly(): Promise<void> {
+  await buildAll(log);
+  const builds = { app: SERVED_DIR, empty: BASELINE_EXPORT };
+  const newRider = await oneRun(builds, 'new', 'unthrottled', 0);
+  const remembered = await oneRun(builds, 'remembered', 'unthrottled', 0);
+  console.log(`\n${printedDownloadReport(measureDownload(APP_EXPORT, BASELINE_EXPORT, newRider.scripts, remembered.scripts))}\n`);
+}
+
 async function main(): Promise<void> {
+  if (process.argv.includes('--download')) return downloadOnly();
   const startedAt = new Date().toISOString();
   const began = Date.now();
   await buildAll(log);

@@ -133,7 +133,8 @@ interface Builds {
   empty: string;
 }
 
-async function oneRun(builds: Builds, kind: StartKind, condition: Condition, round: number): Promise<ColdStartRun> {
+/** One cold start of the given kind in a fresh context. */
+export async function oneRun(builds: Builds, kind: StartKind, condition: Condition, round: number): Promise<ColdStartRun> {
   const session = await openSession({ distDir: kind === 'empty' ? builds.empty : builds.app });
   try {
     const { page, context } = session;

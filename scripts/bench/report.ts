@@ -186,11 +186,6 @@ function tables(f: BenchFigures): Table[] {
     const repeat = median(figures.runs.map((run) => run.repeatReadyMs ?? Number.NaN));
     return [`new rider (${condition})`, ms(repeat), ms(figures.ready), ms(figures.floor), ratio(repeat, figures.floor)];
   });
-  const shareRows = (sizes: { source: string; bytes: number }[]) => {
-    const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
-    return sizes.slice(0, 14).map((size) => [size.source, kb(size.bytes), `${((size.bytes / total) * 100).toFixed(1)} %`]);
-  };
-  const d = f.download;
   const r = f.rideStatus;
   const zoneRows = (['outside every zone', 'inside the last zone'] as const).map((point) => {
     const of = (label: string) => f.zones.find((t) => t.point === point && t.label === label)?.perCheckUs ?? Number.NaN;
@@ -236,6 +231,37 @@ function tables(f: BenchFigures): Table[] {
       head: ['start', 'repeat ready', 'cold ready', 'cold floor', 'ratio to floor'],
       rows: repeatRows,
     },
+    ...downloadTables(f.download),
+    {
+      title: `4. Ride status: ${(r.watchedMs / 60_000).toFixed(0)} minutes of simulated time on a fast clock (statuses ${r.statuses.join(', ')})`,
+      head: ['figure', 'value', 'floor', 'ratio'],
+      rows: [
+        ['polls per 5 s interval (fewest–most)', `${r.fewestPerInterval}–${r.mostPerInterval}`, 1, ratio(r.mostPerInterval, 1)],
+        ['intervals with other than one poll', `${r.intervalsNotOne} of ${r.intervals}`, 0, ''],
+        ['polls watched', r.polls, r.intervals, ratio(r.polls, r.intervals)],
+        ['largest gap between polls', ms(r.largestGapMs), '5000 ms', ratio(r.largestGapMs, 5000)],
+        ['answer to next request (min–max)', `${ms(r.answerToNextMs.min)}–${ms(r.answerToNextMs.max)}`, '5000 ms', ratio(r.answerToNextMs.max, 5000)],
+        ['status screen renders per unchanged answer', r.unchangedAnswers ? (r.rendersAfterUnchanged / r.unchangedAnswers).toFixed(2) : '—', 0, ''],
+        ['  (renders / unchanged answers)', `${r.rendersAfterUnchanged} / ${r.unchangedAnswers}`, '', ''],
+        ['status screen renders per changed answer', r.changedAnswers ? (r.rendersAfterChanged / r.changedAnswers).toFixed(2) : '—', '', ''],
+      ],
+      notes: ['the clock moves in 100 ms steps, so request-to-request gaps are exact to a step; renders counted from an answer until the next request'],
+    },
+    {
+      title: `5. Zone acceptance: one point, ${f.zoneSet.zones} zones of ${f.zoneSet.corners} vertices (${f.zoneSet.checks} checks)`,
+      head: ['point', 'checkIfCoordinateInPolygonZones', '@turf/boolean-point-in-polygon (floor)', 'ratio'],
+      rows: zoneRows,
+    },
+  ];
+}
+
+/** The first screens' download beside the empty app's, and where its bytes go. */
+function downloadTables(d: DownloadFigures): Table[] {
+  const shareRows = (sizes: { source: string; bytes: number }[]) => {
+    const total = sizes.reduce((sum, size) => sum + size.bytes, 0);
+    return sizes.slice(0, 14).map((size) => [size.source, kb(size.bytes), `${((size.bytes / total) * 100).toFixed(1)} %`]);
+  };
+  return [
     {
       title: '3. Download: the first screen\'s JavaScript',
       head: ['bundle', 'files', 'raw', 'gzip', 'floor (gzip)', 'ratio'],
@@ -267,26 +293,6 @@ function tables(f: BenchFigures): Table[] {
       title: '3. Download: the ten largest modules of the first screen (minified bytes, from the source map)',
       head: ['module', 'bytes'],
       rows: d.largest.map((m) => [m.source, kb(m.bytes)]),
-    },
-    {
-      title: `4. Ride status: ${(r.watchedMs / 60_000).toFixed(0)} minutes of simulated time on a fast clock (statuses ${r.statuses.join(', ')})`,
-      head: ['figure', 'value', 'floor', 'ratio'],
-      rows: [
-        ['polls per 5 s interval (fewest–most)', `${r.fewestPerInterval}–${r.mostPerInterval}`, 1, ratio(r.mostPerInterval, 1)],
-        ['intervals with other than one poll', `${r.intervalsNotOne} of ${r.intervals}`, 0, ''],
-        ['polls watched', r.polls, r.intervals, ratio(r.polls, r.intervals)],
-        ['largest gap between polls', ms(r.largestGapMs), '5000 ms', ratio(r.largestGapMs, 5000)],
-        ['answer to next request (min–max)', `${ms(r.answerToNextMs.min)}–${ms(r.answerToNextMs.max)}`, '5000 ms', ratio(r.answerToNextMs.max, 5000)],
-        ['status screen renders per unchanged answer', r.unchangedAnswers ? (r.rendersAfterUnchanged / r.unchangedAnswers).toFixed(2) : '—', 0, ''],
-        ['  (renders / unchanged answers)', `${r.rendersAfterUnchanged} / ${r.unchangedAnswers}`, '', ''],
-        ['status screen renders per changed answer', r.changedAnswers ? (r.rendersAfterChanged / r.changedAnswers).toFixed(2) : '—', '', ''],
-      ],
-      notes: ['the clock moves in 100 ms steps, so request-to-request gaps are exact to a step; renders counted from an answer until the next request'],
-    },
-    {
-      title: `5. Zone acceptance: one point, ${f.zoneSet.zones} zones of ${f.zoneSet.corners} vertices (${f.zoneSet.checks} checks)`,
-      head: ['point', 'checkIfCoordinateInPolygonZones', '@turf/boolean-point-in-polygon (floor)', 'ratio'],
-      rows: zoneRows,
     },
   ];
 }
@@ -322,6 +328,11 @@ function duplicateLines(f: BenchFigures): string[] {
 /** Session keys and digests stay out of the report. */
 function redact(body: string): string {
   return body.replace(/"(sessionKey|password|clientHash)":"[^"]*"/g, '"$1":"…"');
+}
+
+/** The download tables alone (npm run bench -- --download). */
+export function printedDownloadReport(d: DownloadFigures): string {
+  return downloadTables(d).map(textTable).join('\n\n');
 }
 
 export function printedReport(f: BenchFigures): string {
