@@ -159,6 +159,22 @@ const DATA_ACCESS = [
   },
 ];
 
+// The start's own modules (the entry's screens, navigators and overlays' hosts), and the kit's index.
+const FIRST_SCREEN_FILES = [
+  'src/navigation/RootNavigation.tsx',
+  'src/navigation/AuthStack.tsx',
+  'src/navigation/headers.tsx',
+  'src/navigation/lazyScreen.tsx',
+  'src/navigation/WebSplash.tsx',
+  'src/screens/accounts/IntroScreen.tsx',
+  'src/screens/UpdateRequiredScreen.tsx',
+  'src/screens/useOpenAddress.ts',
+];
+const KIT_INDEX = {
+  name: '@/components',
+  message: "The first screen's modules import each kit part from its own file (@/components/Button, @/components/theme), not the kit's index.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -281,6 +297,12 @@ module.exports = defineConfig([
     // Jest's module factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The modules that every start evaluates take kit parts from their own files: the kit's
+    // index names every part, and would bring all of them into the first screen's download.
+    files: FIRST_SCREEN_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [UP_AND_OUT], paths: [...LINKING_LIBRARIES, KIT_INDEX] }] },
   },
   // The simulator's rooms: the world knows nothing of who reads it, and the backend, the maps
   // services and the pages know nothing of one another nor of the server shell above them.

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
-import { HeaderLeft } from '@/components';
+import { HeaderLeft } from '@/components/HeaderLeft';
 import { loadPhoneNumbers } from '@/core/utils/phone';
 import IntroScreen from '@/screens/accounts/IntroScreen';
 

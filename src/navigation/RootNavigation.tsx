@@ -5,7 +5,11 @@ import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppUpdateNotice, BottomSheet, GlobalAlertModal, NetworkConnectionBanner, useTheme, useThemedStyles, type Theme } from '@/components';
+import { AppUpdateNotice } from '@/components/overlays/AppUpdateNotice';
+import { BottomSheet } from '@/components/overlays/BottomSheet';
+import { GlobalAlertModal } from '@/components/overlays/GlobalAlertModal';
+import { NetworkConnectionBanner } from '@/components/overlays/NetworkConnectionBanner';
+import { useTheme, useThemedStyles, type Theme } from '@/components/theme';
 import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
 import { useStartup } from '@/core/startup/useStartup';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useThemedStyles, type Theme } from '@/components';
+import { useThemedStyles, type Theme } from '@/components/theme';
 import { clientArtwork } from '@/config/clients';
 
 /**

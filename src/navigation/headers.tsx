@@ -3,7 +3,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet } from 'react-native';
 
-import { HeaderLeft, type Theme, useTheme, utils } from '@/components';
+import { HeaderLeft } from '@/components/HeaderLeft';
+import { type Theme, useTheme, utils } from '@/components/theme';
 
 import { RideSearchType, ScreenNames, TabNames } from './ScreenNames';
 import { goOnFromOnboarding, locationSkipTarget, type StackConditions } from './conditions';

@@ -1,7 +1,7 @@
 import { Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { LoadingView } from '@/components';
+import { LoadingView } from '@/components/LoadingView';
 
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 

@@ -1,7 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, ScreenContainer, spacing, ThemedText, Typography, useTheme, useThemedStyles } from '@/components';
+import { Button } from '@/components/Button';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { spacing, Typography, useTheme, useThemedStyles } from '@/components/theme';
+import { ThemedText } from '@/components/ThemedText';
 import { ADDRESS_NOT_OPENED } from '@/core/platform/opener';
 import { selectAppSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';

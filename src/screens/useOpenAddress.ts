@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useTheme } from '@/components';
+import { useTheme } from '@/components/theme';
 import { openExternalUrl, openInAppBrowserLink, type OpenOptions, type OpenOutcome } from '@/core/platform/opener';
 
 import { useErrorSheet } from './useErrorSheet';

@@ -2,20 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import {
-  Button,
-  OverflowScroll,
-  spacing,
-  StatusBar,
-  TextLink,
-  type Theme,
-  ThemedText,
-  Typography,
-  useTheme,
-  useThemedStyles,
-  utils,
-  WebViewModal,
-} from '@/components';
+import { Button } from '@/components/Button';
+import { OverflowScroll } from '@/components/OverflowScroll';
+import { StatusBar } from '@/components/StatusBar';
+import { TextLink } from '@/components/TextLink';
+import { spacing, type Theme, Typography, useTheme, useThemedStyles, utils } from '@/components/theme';
+import { ThemedText } from '@/components/ThemedText';
+import { WebViewModal } from '@/components/WebViewModal';
 import { useSafeArea } from '@/components/useInsets';
 import { clientArtwork } from '@/config/clients';
 import { selectIsLoadingSysParams } from '@/core/store/appSlice';
