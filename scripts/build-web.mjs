@@ -17,6 +17,7 @@ const sources = [
   'app.config.ts',
   'package.json',
   'babel.config.js',
+  'metro.config.js',
   'patches',
   'scripts/web-app.mjs',
   'node_modules/.package-lock.json',
