@@ -195,3 +195,20 @@ test('the tabs, routes, explore, settings pages and history pass axe', async () 
   });
   assert.deepEqual(found, {});
 });
+
+test('where scheduling is on, the schedule panel is one named dialog that passes axe and gives the focus back on Escape', async () => {
+  const app = await openSignedIn(open);
+  const { page } = app;
+  await app.control('parameter', { name: 'rider_scheduled_rides_enabled', value: 'true' });
+  await page.reload();
+  const now = page.getByRole('button', { name: 'Now' });
+  await now.click();
+  const panel = page.getByRole('dialog', { name: 'Schedule Ride' });
+  await panel.getByRole('heading', { name: 'Schedule Ride' }).waitFor();
+  assert.deepEqual(await dialogsShown(page), [{ name: 'Schedule Ride', description: null }]);
+  assert.deepEqual(await seriousA11yViolations(page), []);
+  await app.screenshot('schedule-panel');
+  await page.keyboard.press('Escape');
+  await panel.waitFor({ state: 'detached' });
+  assert.equal(await now.evaluate((button) => button === document.activeElement), true);
+});

@@ -3,13 +3,15 @@ import { Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type View
 
 import { spacing, useThemedStyles, utils, type Theme } from './theme';
 
+type Placement = 'centre' | 'bottom' | 'full';
+
 export interface DialogFrameProps {
   /** The dialog's name for screen readers (its title). */
   title: string;
   /** The native id of the text that describes the dialog, if any. */
   describedBy?: string;
-  /** A box in the middle of the screen, or a sheet along its bottom edge. */
-  placement?: 'centre' | 'bottom';
+  /** A box in the middle of the screen, a sheet along its bottom edge, or a panel over all of it. */
+  placement?: Placement;
   animationType: 'fade' | 'slide';
   /** A notice or a question that asks for an answer, not a choice the rider may leave. */
   isAlert?: boolean;
@@ -41,6 +43,8 @@ export function DialogFrame({
   children,
 }: DialogFrameProps) {
   const styles = useThemedStyles(makeStyles);
+  const overlayOf = { centre: styles.centreOverlay, bottom: styles.bottomOverlay, full: styles.fullOverlay };
+  const frameOf = { centre: styles.box, bottom: styles.sheet, full: styles.panel };
   const isWeb = Platform.OS === 'web';
   const webDialog = { 'aria-label': title, 'aria-describedby': describedBy } as object;
   const phoneDialog = {
@@ -52,11 +56,11 @@ export function DialogFrame({
   } as const;
   return (
     <Modal visible transparent animationType={animationType} onRequestClose={onRequestClose} {...(isWeb ? webDialog : {})}>
-      <View style={placement === 'bottom' ? styles.bottomOverlay : styles.centreOverlay}>
+      <View style={overlayOf[placement]}>
         {onOutsidePress ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onOutsidePress} accessible={false} importantForAccessibility="no" />
         ) : null}
-        <View {...(isWeb ? {} : phoneDialog)} style={[placement === 'bottom' ? styles.sheet : styles.box, style]} testID={testID}>
+        <View {...(isWeb ? {} : phoneDialog)} style={[frameOf[placement], style]} testID={testID}>
           {children}
         </View>
       </View>
@@ -68,6 +72,7 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     centreOverlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
     bottomOverlay: { flex: 1, justifyContent: 'flex-end' },
+    fullOverlay: { flex: 1 },
     box: {
       ...utils.boxShadow,
       width: '100%',
@@ -83,4 +88,5 @@ const makeStyles = (theme: Theme) =>
       paddingTop: spacing.xl,
       backgroundColor: theme.surfacePrimary,
     },
+    panel: { flex: 1, backgroundColor: theme.backgroundPrimary },
   });

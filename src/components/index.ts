@@ -27,6 +27,7 @@ export { StatusBar, type StatusBarProps } from './StatusBar';
 export { SnackCard, type SnackCardData, type SnackCardProps } from './SnackCard';
 export { WebViewModal, type WebViewModalProps } from './WebViewModal';
 export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { DialogFrame, type DialogFrameProps } from './DialogFrame';
 export { DirectionsChooser, type DirectionsChoice, type DirectionsChooserProps } from './DirectionsChooser';
 export { LiveAnnouncement, type LiveAnnouncementProps } from './LiveAnnouncement';
 export { WebPage, type WebPageNavigation, type WebPageProps } from './WebPage';

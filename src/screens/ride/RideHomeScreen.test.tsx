@@ -221,11 +221,14 @@ describe('RideHomeScreen', () => {
     const sent = answerHome();
     await open({ rider_scheduled_rides_enabled: true });
     fireEvent.press(screen.getByRole('button', { name: 'Now' }));
-    expect(screen.getByText('Schedule Ride')).toBeOnTheScreen();
+    // A dialog named by its title, over the whole screen.
+    expect(screen.getByTestId('schedule-panel')).toHaveProp('aria-label', 'Schedule Ride');
+    expect(screen.getByRole('header', { name: 'Schedule Ride' })).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Pickup Location'), 'Lodge');
     expect(screen.getByPlaceholderText('Where to?')).toBeOnTheScreen();
     expect(screen.getByText('This screen is a work in progress...')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('schedule-panel')).toBeNull();
     expect(screen.queryByText('Schedule Ride')).toBeNull();
     expect(sent.poll).toHaveLength(1);
   });

@@ -1,8 +1,18 @@
 import Ionicons from '@/components/icons/Ionicons';
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { LocationSearchInput, ThemedText, Typography, spacing, useThemedStyles, utils, Touchable, type Theme } from '@/components';
+import {
+  DialogFrame,
+  LocationSearchInput,
+  ThemedText,
+  Typography,
+  spacing,
+  useThemedStyles,
+  utils,
+  Touchable,
+  type Theme,
+} from '@/components';
 import { INSET_TOP_DEFAULT, useSafeArea } from '@/components/useInsets';
 
 // The panel is a placeholder for scheduled rides; its texts are fixed English.
@@ -18,34 +28,40 @@ export function ScheduleRideModal({ visible, onClose }: { visible: boolean; onCl
   const insets = useSafeArea();
   const [pickup, setPickup] = useState('');
   const [destination, setDestination] = useState('');
+  if (!visible) return null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.panel, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}>
-        <Touchable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.close}>
-          <Ionicons name="close" size={28} color={styles.title.color} />
-        </Touchable>
-        <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
-          {TITLE}
-        </ThemedText>
-        <LocationSearchInput
-          placeholder={PICKUP}
-          value={pickup}
-          onChangeText={setPickup}
-          icon={<Ionicons name="location" size={18} color={styles.pickupIcon.color} />}
-          style={styles.field}
-        />
-        <LocationSearchInput placeholder={WHERE_TO} value={destination} onChangeText={setDestination} style={styles.field} />
-        <ThemedText type={Typography.bodyRegular} style={styles.note}>
-          {IN_PROGRESS}
-        </ThemedText>
-      </View>
-    </Modal>
+    <DialogFrame
+      title={TITLE}
+      placement="full"
+      animationType="slide"
+      onRequestClose={onClose}
+      style={[styles.panel, { paddingTop: insets.top || INSET_TOP_DEFAULT }]}
+      testID="schedule-panel"
+    >
+      <Touchable accessibilityRole="button" accessibilityLabel={CLOSE} onPress={onClose} style={styles.close}>
+        <Ionicons name="close" size={28} color={styles.title.color} />
+      </Touchable>
+      <ThemedText type={Typography.h2SemiBold} accessibilityRole="header" style={styles.title}>
+        {TITLE}
+      </ThemedText>
+      <LocationSearchInput
+        placeholder={PICKUP}
+        value={pickup}
+        onChangeText={setPickup}
+        icon={<Ionicons name="location" size={18} color={styles.pickupIcon.color} />}
+        style={styles.field}
+      />
+      <LocationSearchInput placeholder={WHERE_TO} value={destination} onChangeText={setDestination} style={styles.field} />
+      <ThemedText type={Typography.bodyRegular} style={styles.note}>
+        {IN_PROGRESS}
+      </ThemedText>
+    </DialogFrame>
   );
 }
 
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
-    panel: { flex: 1, backgroundColor: theme.backgroundPrimary, paddingHorizontal: utils.screenGutter },
+    panel: { paddingHorizontal: utils.screenGutter },
     close: { alignSelf: 'flex-start', padding: spacing.xxs },
     title: { color: theme.textPrimary, marginVertical: spacing.md },
     pickupIcon: { color: theme.primaryColor },
