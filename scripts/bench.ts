@@ -34,6 +34,8 @@ async function downloadOnly(): Promise<void> {
   const builds = { app: SERVED_DIR, empty: BASELINE_EXPORT };
   const newRider = await oneRun(builds, 'new', 'unthrottled', 0);
   const remembered = await oneRun(builds, 'remembered', 'unthrottled', 0);
+  log(`New rider's scripts: ${newRider.scripts.join(' ')}`);
+  log(`Remembered rider's scripts: ${remembered.scripts.join(' ')}`);
   console.log(`\n${printedDownloadReport(measureDownload(APP_EXPORT, BASELINE_EXPORT, newRider.scripts, remembered.scripts))}\n`);
 }
 
