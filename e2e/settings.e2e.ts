@@ -176,6 +176,8 @@ test('support e-mails open as mailto addresses within the press, and the lost-an
   await page.goto(session.url);
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await toSettings(session);
+  // The version line names the browser (its parser is a file of its own).
+  await page.getByText(/^v\d+\.\d+\.\d+ \(web\) Chrome \d+$/).waitFor({ timeout: 5000 });
 
   await shown(session, 'settings-row-support-email').click();
   await page.waitForFunction(() => (window as unknown as { followedLinks: string[] }).followedLinks.length === 1);

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { useTheme, useThemedStyles } from '@/components';
+import { loadPlatformName } from '@/core/platform/platformName';
 import { selectRouteSettings } from '@/core/store/configSlice';
 import { useAppSelector } from '@/core/store/hooks';
 import RideHomeScreen from '@/screens/ride/RideHomeScreen';
@@ -18,7 +19,7 @@ import { tabBarFrame } from './tabBarFrame';
 import type { AppBottomTabsParamList } from './types';
 
 const RouteSelectScreen = lazyScreen(() => import('@/screens/routes/RouteSelectScreen'));
-const SettingsListScreen = lazyScreen(() => import('@/screens/settings/SettingsListScreen'));
+const SettingsListScreen = lazyScreen(() => import('@/screens/settings/SettingsListScreen'), loadPlatformName);
 
 // Spoken by screen readers only: the ride tab has no title of its own in the catalogue.
 const RIDE_TAB_LABEL = 'Ride';

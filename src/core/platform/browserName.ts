@@ -2,3 +2,8 @@
 export function getBrowserName(): string | undefined {
   return undefined;
 }
+
+/** Nothing to fetch on a phone. */
+export function loadBrowserNames(): Promise<void> {
+  return Promise.resolve();
+}

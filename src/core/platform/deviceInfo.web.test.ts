@@ -1,5 +1,5 @@
 import { getAppVersion, getAppVersionAndBuildNumber, getPlatformCreatedFrom } from './deviceInfo';
-import { getPlatformName, getVersionLine } from './platformName';
+import { getPlatformName, getVersionLine, loadPlatformName } from './platformName';
 
 const application: { nativeApplicationVersion: string | null; nativeBuildVersion: string | null } = {
   nativeApplicationVersion: null,
@@ -35,7 +35,15 @@ const EDGE =
 const SAFARI = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_7_1) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Safari/605.1.15';
 const FIREFOX = 'Mozilla/5.0 (X11; Linux x86_64; rv:133.0) Gecko/20100101 Firefox/133.0';
 
+test('until the parser of browser identities has arrived the browser is unknown, and the first ask fetches it', async () => {
+  browseWith(FIREFOX);
+  expect(getPlatformName()).toBe('unknown browser');
+  await loadPlatformName();
+  expect(getPlatformName()).toBe('Firefox 133');
+});
+
 describe('the version line on the web', () => {
+  beforeAll(() => loadPlatformName());
   beforeEach(() => {
     Object.assign(application, { nativeApplicationVersion: null, nativeBuildVersion: null });
   });

@@ -1,10 +1,14 @@
 import { Platform } from 'react-native';
 
-import { getBrowserName } from './browserName';
+import { getBrowserName, loadBrowserNames } from './browserName';
 import { getAppVersionAndBuildNumber } from './deviceInfo';
 
 // Apart from the device information the start-up needs: on the web the browser's name takes a
-// parser of browser identities, which only the settings and the support e-mail use.
+// parser of browser identities, which only the settings and the support e-mail use. Their
+// screens open once it is in place (loadPlatformName beside their code).
+
+/** Fetches what naming the platform needs; a screen that shows or sends the name opens after it. */
+export const loadPlatformName = loadBrowserNames;
 
 /**
  * The platform's name as support e-mails give it: "Android", "iOS", or on the web the rider's

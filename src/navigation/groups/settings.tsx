@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { HeaderLeft } from '@/components';
+import { loadPlatformName } from '@/core/platform/platformName';
 import { loadPhoneNumbers } from '@/core/utils/phone';
 
 import { ScreenNames } from '@/navigation/ScreenNames';
@@ -16,7 +17,7 @@ const EditUserLastNameScreen = lazyScreen(() => import('@/screens/settings/EditU
 const EditUserPasswordScreen = lazyScreen(() => import('@/screens/settings/EditUserPasswordScreen'));
 const EditUserPhoneNumberScreen = lazyScreen(() => import('@/screens/settings/EditUserPhoneNumberScreen'), loadPhoneNumbers);
 const EditUserSavedPlaceScreen = lazyScreen(() => import('@/screens/settings/EditUserSavedPlaceScreen'));
-const EmailAppSupportScreen = lazyScreen(() => import('@/screens/settings/EmailAppSupportScreen'));
+const EmailAppSupportScreen = lazyScreen(() => import('@/screens/settings/EmailAppSupportScreen'), loadPlatformName);
 const ProfileScreen = lazyScreen(() => import('@/screens/settings/ProfileScreen'), loadPhoneNumbers);
 const RideHistoryScreen = lazyScreen(() => import('@/screens/settings/RideHistoryScreen'));
 const RateRideWebViewScreen = lazyScreen(() => import('@/screens/ratings/RateRideWebViewScreen'));
