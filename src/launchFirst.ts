@@ -5,8 +5,11 @@ import 'expo';
 
 import { loadSharedCodeOnDemand } from '@/core/platform/webApp';
 import { launch } from '@/core/startup/launch';
+import { startupOf } from '@/core/startup/sessionStart';
 import { preloadFirstScreen } from '@/navigation/preloadFirstScreen';
 
 loadSharedCodeOnDemand();
 preloadFirstScreen();
-launch();
+
+/** Settles once the start-up call is on the wire: the browser evaluates the screens' code after it. */
+export const startupCallSent: Promise<void> = startupOf(launch()).callSent;

@@ -12,7 +12,7 @@ import { NetworkConnectionBanner } from '@/components/overlays/NetworkConnection
 import { useTheme, useThemedStyles, type Theme } from '@/components/theme';
 import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
-import { useStartup } from '@/core/startup/useStartup';
+import { useSplashHidden, useStartup } from '@/core/startup/useStartup';
 import { useAppSelector } from '@/core/store/hooks';
 import { selectAppName } from '@/core/store/configSlice';
 import { selectIsSignedIn } from '@/core/store/authSlice';
@@ -58,12 +58,13 @@ export function RootNavigation() {
   const theme = useTheme();
   const styles = useThemedStyles(makeStyles);
   const [remembered] = useState(preloadFirstScreen);
-  const { ready, allowed, splashHidden } = useStartup();
+  const { ready, allowed, splashDue } = useStartup();
   // In the browser the stacks are drawn in the background, in slices, under the splash: the
   // start-up's answers are taken in between, so the splash's 300 ms start when the gate is done,
   // not when the first screen has been drawn.
   const navigatorWanted = Platform.OS !== 'web' || ready || !remembered;
   const navigatorShown = useDeferredValue(navigatorWanted, Platform.OS !== 'web');
+  const splashHidden = useSplashHidden(splashDue, navigatorShown);
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const appName = useAppSelector(selectAppName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
@@ -79,8 +80,12 @@ export function RootNavigation() {
     [theme],
   );
 
-  let content = <UpdateRequiredStack />;
-  if (allowed) content = isSignedIn ? <SignedInStack /> : <AuthStack />;
+  // The same element while the choice stands, so the splash going (or any other change of the
+  // root) does not draw the stack again.
+  const content = useMemo(() => {
+    if (!allowed) return <UpdateRequiredStack />;
+    return isSignedIn ? <SignedInStack /> : <AuthStack />;
+  }, [allowed, isSignedIn]);
 
   return (
     <View style={styles.root}>

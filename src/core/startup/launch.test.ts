@@ -4,7 +4,7 @@ import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
 import { setUpPush } from '@/core/platform/push';
 import { makeStore } from '@/core/store/store';
 import { launch } from './launch';
-import { sessionRestoreOf } from './sessionStart';
+import { startupOf } from './sessionStart';
 import { launchWithLayoutAnimations } from '@test/startup';
 
 jest.mock('@/localization');
@@ -21,8 +21,8 @@ test('platform services are set up in launch order before the one store of the r
   expect(launch()).toBe(store);
 
   expect(setUpPush).toHaveBeenCalledWith(buildSettings.pushAppId);
-  expect(sessionRestoreOf).toHaveBeenCalledWith(store);
-  const order = [installPluralRulesIfNeeded, setUpPush, setUpLocalization, makeStore, sessionRestoreOf].map((step) => {
+  expect(startupOf).toHaveBeenCalledWith(store);
+  const order = [installPluralRulesIfNeeded, setUpPush, setUpLocalization, makeStore, startupOf].map((step) => {
     expect(step).toHaveBeenCalledTimes(1);
     return jest.mocked(step).mock.invocationCallOrder[0];
   });

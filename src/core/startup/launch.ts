@@ -6,7 +6,7 @@ import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
 import { setUpPush } from '@/core/platform/push';
 import { makeStore, type AppStore } from '@/core/store/store';
 
-import { sessionRestoreOf } from './sessionStart';
+import { startupOf } from './sessionStart';
 
 let store: AppStore | undefined;
 
@@ -25,7 +25,8 @@ export function launch(): AppStore {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
   store = makeStore();
-  // The start-up call leaves now, with the stored values, while React draws the first screens.
-  void sessionRestoreOf(store);
+  // The start-up call leaves now, with the stored values, while React draws the first screens;
+  // the version gate and the splash's 300 ms follow its answer without waiting for them.
+  startupOf(store);
   return store;
 }
