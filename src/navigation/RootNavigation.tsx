@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -111,18 +111,30 @@ export function RootNavigation() {
             ) : null}
             {Platform.OS === 'web' && !splashHidden ? <WebSplash /> : null}
           </BelowSheetLayer>
-          {/* Every modal sheet, the screens' own and the root's, is drawn here: over the headers and the tab bar. */}
-          <SheetLayerHost />
-          <NetworkConnectionBanner />
-          <AppUpdateNotice />
-          <GlobalAlertModal />
-          <BottomSheet />
-          <BottomSheetServiceAreaSelect />
+          <RootOverlays />
         </SheetLayerProvider>
       </View>
     </View>
   );
 }
+
+/**
+ * Every modal sheet, the screens' own and the root's, is drawn in the sheet layer: over the
+ * headers and the tab bar; the banner and the notices lie above. They follow the store
+ * themselves, so a change of the root's own state (the splash going) does not draw them again.
+ */
+const RootOverlays = memo(function RootOverlays() {
+  return (
+    <>
+      <SheetLayerHost />
+      <NetworkConnectionBanner />
+      <AppUpdateNotice />
+      <GlobalAlertModal />
+      <BottomSheet />
+      <BottomSheetServiceAreaSelect />
+    </>
+  );
+});
 
 /** Widest the screens grow in a browser; beyond it they stand in a centred column, as on a phone. */
 const PHONE_COLUMN_WIDTH = 480;
