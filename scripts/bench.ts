@@ -12,7 +12,7 @@ import { APP_EXPORT, BASELINE_EXPORT, BUILD_DIR, buildAll, ROOT, SERVED_DIR } fr
 import { measureColdStarts, oneRun } from './bench/coldStart';
 import { measureDownload } from './bench/download';
 import { measureLighthouse } from './bench/lighthouse';
-import { markdownReport, printedDownloadReport, printedReport, rideStatusChart, type BenchFigures } from './bench/report';
+import { markdownReport, printedDownloadReport, printedReport, printedStartsReport, rideStatusChart, type BenchFigures } from './bench/report';
 import { analyseRequests, analyseRideStatus } from './bench/requests';
 import { runRideSession } from './bench/rideSession';
 
@@ -39,8 +39,23 @@ async function downloadOnly(): Promise<void> {
   console.log(`\n${printedDownloadReport(measureDownload(APP_EXPORT, BASELINE_EXPORT, newRider.scripts, remembered.scripts))}\n`);
 }
 
+/**
+ * `npm run bench -- --starts`: the builds, the cold and repeat starts and Lighthouse with their
+ * goals, measured as the whole bench measures them, without the rider session and the download.
+ * For trying a change to start-up.
+ */
+async function startsOnly(): Promise<void> {
+  await buildAll(log);
+  const builds = { app: SERVED_DIR, empty: BASELINE_EXPORT };
+  const coldStarts = await measureColdStarts(builds, COLD_START_RUNS, log);
+  const lighthouse = process.env.BENCH_LIGHTHOUSE === '0' ? [] : await measureLighthouse(builds, log);
+  console.log(`\n${printedStartsReport({ coldStarts, lighthouse })}\n`);
+  writeFileSync(join(BUILD_DIR, 'starts.json'), JSON.stringify({ coldStarts, lighthouse }, null, 1));
+}
+
 async function main(): Promise<void> {
   if (process.argv.includes('--download')) return downloadOnly();
+  if (process.argv.includes('--starts')) return startsOnly();
   const startedAt = new Date().toISOString();
   const began = Date.now();
   await buildAll(log);

@@ -21,6 +21,9 @@ export interface BenchFigures {
   zoneSet: { zones: number; corners: number; checks: number };
 }
 
+/** What the cold starts and Lighthouse give, alone when only they ran (`npm run bench -- --starts`). */
+type StartsFigures = Pick<BenchFigures, 'coldStarts' | 'lighthouse'>;
+
 type Cell = string | number;
 
 const ratio = (value: number, floor: number) => (floor > 0 && Number.isFinite(value) ? `${(value / floor).toFixed(2)}` : floor === 0 && value === 0 ? '1.00' : '—');
@@ -94,7 +97,7 @@ interface StartFigures {
   emptyFirstPaint: number;
 }
 
-function startFigures(f: BenchFigures, kind: 'new' | 'remembered', condition: Condition): StartFigures {
+function startFigures(f: StartsFigures, kind: 'new' | 'remembered', condition: Condition): StartFigures {
   const runs = f.coldStarts.filter((run) => run.kind === kind && run.condition === condition);
   const empties = f.coldStarts.filter((run) => run.kind === 'empty' && run.condition === condition);
   return {
@@ -117,12 +120,18 @@ export interface Goal {
 /** The issue's goals, each a ratio to its floor, at most its target. */
 export function goals(f: BenchFigures): Goal[] {
   const download = f.download;
+  return [
+    { name: 'first-load JavaScript (gzip), intro ÷ empty app', value: download.gzipBytes / download.baselineGzipBytes, target: 2.5 },
+    { name: "first-load JavaScript (gzip), remembered rider's home ÷ empty app", value: download.remembered.gzipBytes / download.baselineGzipBytes, target: 3 },
+    ...startGoals(f),
+  ];
+}
+
+function startGoals(f: StartsFigures): Goal[] {
   const start = (kind: 'new' | 'remembered', condition: Condition) => startFigures(f, kind, condition);
   const repeat = (condition: Condition) =>
     median(start('new', condition).runs.map((run) => run.repeatReadyMs ?? Number.NaN)) / start('new', condition).floor;
   return [
-    { name: 'first-load JavaScript (gzip), intro ÷ empty app', value: download.gzipBytes / download.baselineGzipBytes, target: 2.5 },
-    { name: "first-load JavaScript (gzip), remembered rider's home ÷ empty app", value: download.remembered.gzipBytes / download.baselineGzipBytes, target: 3 },
     { name: 'new rider, intro ready ÷ floor, unthrottled', value: start('new', 'unthrottled').ready / start('new', 'unthrottled').floor, target: 1.15 },
     { name: 'new rider, intro ready ÷ floor, throttled', value: start('new', 'throttled').ready / start('new', 'throttled').floor, target: 1.5 },
     { name: 'remembered rider, zones drawn ÷ floor, unthrottled', value: start('remembered', 'unthrottled').ready / start('remembered', 'unthrottled').floor, target: 1.1 },
@@ -140,11 +149,11 @@ export function goals(f: BenchFigures): Goal[] {
 
 const isMet = (goal: Goal) => (goal.atLeast ? goal.value >= goal.target : goal.value <= goal.target);
 
-function goalTable(f: BenchFigures): Table {
+function goalTable(list: Goal[]): Table {
   return {
     title: '0. Goals (each a ratio to its floor, measured in this run)',
     head: ['goal', 'measured', 'target', 'met'],
-    rows: goals(f).map((goal) => [
+    rows: list.map((goal) => [
       goal.name,
       Number.isFinite(goal.value) ? goal.value.toFixed(2) : '—',
       `${goal.atLeast ? '≥' : '≤'} ${goal.target.toFixed(2)}`,
@@ -153,7 +162,8 @@ function goalTable(f: BenchFigures): Table {
   };
 }
 
-function tables(f: BenchFigures): Table[] {
+/** The cold start, first paint, Lighthouse and repeat start tables. */
+function startTables(f: StartsFigures): Table[] {
   const coldRows = (['unthrottled', 'throttled'] as const).flatMap((condition) =>
     (['new', 'remembered'] as const).map((kind) => {
       const figures = startFigures(f, kind, condition);
@@ -186,23 +196,7 @@ function tables(f: BenchFigures): Table[] {
     const repeat = median(figures.runs.map((run) => run.repeatReadyMs ?? Number.NaN));
     return [`new rider (${condition})`, ms(repeat), ms(figures.ready), ms(figures.floor), ratio(repeat, figures.floor)];
   });
-  const r = f.rideStatus;
-  const zoneRows = (['outside every zone', 'inside the last zone'] as const).map((point) => {
-    const of = (label: string) => f.zones.find((t) => t.point === point && t.label === label)?.perCheckUs ?? Number.NaN;
-    const ours = of('checkIfCoordinateInPolygonZones');
-    const turf = of('@turf/boolean-point-in-polygon');
-    return [point, `${ours.toFixed(1)} µs`, `${turf.toFixed(1)} µs`, (ours / turf).toFixed(2)];
-  });
   return [
-    goalTable(f),
-    requestTable('1. Requests: backend, per operation', f.requests.backend, 'operation'),
-    requestTable('1. Requests: maps web services, per path', f.requests.maps, 'path'),
-    {
-      title: '1. Requests: everything else the page fetched (no floor)',
-      head: ['kind', 'requests', 'distinct addresses'],
-      rows: f.requests.other.map((o) => [o.name, o.count, o.distinct]),
-      notes: ['the browser\'s own cache may answer some of these without reaching the simulator'],
-    },
     {
       title: '2. Cold start (web build, fresh context each run, 420×860)',
       head: ['first screen', 'runs', 'median (spread)', 'floor median (spread)', 'ratio', 'script evaluation', 'first round trip', 'blocking time'],
@@ -231,6 +225,28 @@ function tables(f: BenchFigures): Table[] {
       head: ['start', 'repeat ready', 'cold ready', 'cold floor', 'ratio to floor'],
       rows: repeatRows,
     },
+  ];
+}
+
+function tables(f: BenchFigures): Table[] {
+  const r = f.rideStatus;
+  const zoneRows = (['outside every zone', 'inside the last zone'] as const).map((point) => {
+    const of = (label: string) => f.zones.find((t) => t.point === point && t.label === label)?.perCheckUs ?? Number.NaN;
+    const ours = of('checkIfCoordinateInPolygonZones');
+    const turf = of('@turf/boolean-point-in-polygon');
+    return [point, `${ours.toFixed(1)} µs`, `${turf.toFixed(1)} µs`, (ours / turf).toFixed(2)];
+  });
+  return [
+    goalTable(goals(f)),
+    requestTable('1. Requests: backend, per operation', f.requests.backend, 'operation'),
+    requestTable('1. Requests: maps web services, per path', f.requests.maps, 'path'),
+    {
+      title: '1. Requests: everything else the page fetched (no floor)',
+      head: ['kind', 'requests', 'distinct addresses'],
+      rows: f.requests.other.map((o) => [o.name, o.count, o.distinct]),
+      notes: ['the browser\'s own cache may answer some of these without reaching the simulator'],
+    },
+    ...startTables(f),
     ...downloadTables(f.download),
     {
       title: `4. Ride status: ${(r.watchedMs / 60_000).toFixed(0)} minutes of simulated time on a fast clock (statuses ${r.statuses.join(', ')})`,
@@ -333,6 +349,10 @@ function redact(body: string): string {
 /** The download tables alone (npm run bench -- --download). */
 export function printedDownloadReport(d: DownloadFigures): string {
   return downloadTables(d).map(textTable).join('\n\n');
+}
+
+export function printedStartsReport(f: StartsFigures): string {
+  return [goalTable(startGoals(f)), ...startTables(f)].map(textTable).join('\n\n');
 }
 
 export function printedReport(f: BenchFigures): string {
