@@ -92,6 +92,8 @@ export interface OpenOptions {
   distDir?: string;
   /** False opens the page with its scripts switched off. */
   javaScriptEnabled?: boolean;
+  /** The browser's language and region ("es-MX"); American English unless told. */
+  locale?: string;
 }
 
 /**
@@ -123,6 +125,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     deviceScaleFactor: options.deviceScaleFactor,
     reducedMotion: options.reducedMotion,
     javaScriptEnabled: options.javaScriptEnabled,
+    locale: options.locale ?? 'en-US',
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
   });

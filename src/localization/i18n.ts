@@ -5,8 +5,8 @@ import { clientMessages } from '@/config/clients';
 import { getDeviceLanguage } from '@/core/platform/deviceLocale';
 
 import { en, type MessageKey } from './en';
-import { es } from './es';
 import { installPluralRulesIfNeeded } from './pluralRules';
+import { loadSpanishCatalogue, spanishCatalogue } from './spanish';
 import type { ClientMessageOverrides, Language, MessageCatalogue } from './types';
 
 declare module 'i18next' {
@@ -23,12 +23,11 @@ export const i18n: I18n = i18next;
 
 let currentLanguage: Language = FALLBACK_LANGUAGE;
 let isSetUp = false;
+let textsInPlace: Promise<void> = Promise.resolve();
 
-function buildCatalogues(overrides: ClientMessageOverrides): Record<Language, MessageCatalogue> {
-  return {
-    en: { ...en, ...overrides.en },
-    es: { ...es, ...overrides.es },
-  };
+/** A base catalogue with the client's wording laid over it. */
+function withClientWording(language: Language, base: MessageCatalogue, overrides: ClientMessageOverrides): MessageCatalogue {
+  return { ...base, ...overrides[language] };
 }
 
 // The language code of the device's first preferred locale, or none when it cannot be read.
@@ -50,13 +49,13 @@ export function setUpLocalization(): I18n {
   isSetUp = true;
 
   installPluralRulesIfNeeded();
-  const catalogues = buildCatalogues(clientMessages);
   currentLanguage = toCatalogueLanguage(detectDeviceLanguage());
+  const spanish = spanishCatalogue();
 
   i18n.use(initReactI18next).init({
     resources: {
-      en: { translation: catalogues.en },
-      es: { translation: catalogues.es },
+      en: { translation: withClientWording('en', en, clientMessages) },
+      ...(spanish ? { es: { translation: withClientWording('es', spanish, clientMessages) } } : {}),
     },
     lng: currentLanguage,
     fallbackLng: FALLBACK_LANGUAGE,
@@ -65,10 +64,30 @@ export function setUpLocalization(): I18n {
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
-    // Resources are bundled, so set-up completes synchronously.
+    // The catalogues given here are in place, so set-up completes synchronously.
     initAsync: false,
+    // Texts added later (the Spanish catalogue of the web build) draw the screens again.
+    react: { bindI18nStore: 'added' },
   });
+  if (currentLanguage === 'es' && !spanish) {
+    textsInPlace = loadSpanishCatalogue().then(
+      (catalogue) => {
+        i18n.addResourceBundle('es', 'translation', withClientWording('es', catalogue, clientMessages));
+      },
+      (error: unknown) => console.log(`localization: the Spanish texts could not be loaded, English shows: ${String(error)}`),
+    );
+  }
   return i18n;
+}
+
+/**
+ * Resolves once the texts of the rider's language are in place (at once where they are part of
+ * the bundle); the start-up waits for it before the splash goes. A catalogue that cannot be
+ * fetched leaves the English texts, and resolves too.
+ */
+export function localizationReady(): Promise<void> {
+  setUpLocalization();
+  return textsInPlace;
 }
 
 /** The text of `key` in the current language, English when that language lacks it. */

@@ -1,4 +1,4 @@
-export { i18n, setUpLocalization, t, getCurrentLanguage } from './i18n';
+export { i18n, setUpLocalization, t, getCurrentLanguage, localizationReady } from './i18n';
 export type {
   ClientMessageOverrides,
   Language,

@@ -1,6 +1,7 @@
 import { halcyraApi } from '@/core/api/halcyraApi';
 import type { AppStore } from '@/core/store/store';
 import type { RootState } from '@/core/store/types';
+import { localizationReady } from '@/localization';
 
 import { applyVersionGate } from './applyVersionGate';
 import { restoreSession } from './sessionRestore';
@@ -80,7 +81,9 @@ export function startupOf(store: AppStore): StartupRun {
     };
     void restore.then(settled, settled);
   });
-  restore.then(runVersionGate, (error: unknown) => {
+  // The rider's texts are in place by then too (in a browser a language other than English is
+  // a file of its own): nothing is drawn in a language the rider does not read.
+  Promise.all([restore, localizationReady()]).then(runVersionGate, (error: unknown) => {
     console.log(`startup: session restore failed: ${String(error)}`);
     runVersionGate();
   });
