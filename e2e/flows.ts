@@ -175,6 +175,24 @@ export async function passPageTime(session: AppSession, ms: number, { timeout = 
   }
 }
 
+/**
+ * Stops the page's clock a moment after the time it reads now; it moves only when the flow moves
+ * it until `page.clock.resume()`. The clock runs on in real time while the stop is on its way,
+ * and on a busy machine that moment can have passed when it arrives (the clock cannot be stopped
+ * in its past): the page's time is then read again.
+ */
+export async function pausePageClock(session: AppSession): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await session.page.evaluate(() => Date.now());
+    try {
+      await session.page.clock.pauseAt(now + PAGE_TIME_SLICE_MS);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !/fast-forward to the past/.test(String(error))) throw error;
+    }
+  }
+}
+
 /** Fails with the control surface's reason when it refused. */
 async function controlled(session: AppSession, path: string, body: unknown): Promise<Record<string, unknown>> {
   const answer = (await session.control(path, body)) as { ok?: boolean; error?: string };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { bodiesOf, openSignedOut, signInToSettings as toSettings, supportMailLines } from './flows';
+import { bodiesOf, openSignedOut, pausePageClock, signInToSettings as toSettings, supportMailLines } from './flows';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, sha1, waitForStill, waitForText, type AppSession, type OpenOptions } from './harness';
 
 const open = appSessions();
@@ -103,7 +103,7 @@ test('a field the rider moves to keeps the keyboard when the screen\'s own focus
   await waitForStill(sheet, 'the account deletion sheet');
   // The page's clock moves a step at a time until the screen shows, then waits while the rider
   // goes from the e-mail field to the password.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1);
+  await pausePageClock(session);
   await sheet.getByRole('button', { name: 'Continue' }).click();
   const password = shown(session, 'delete-password-input');
   for (let step = 0; step < 2000 && !(await password.isVisible()); step++) await page.clock.runFor(2);
