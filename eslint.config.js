@@ -294,6 +294,22 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
+    // A wait for an element to go asserts it is off the screen (`.not.toBeOnTheScreen()`): each
+    // retry of a failing `toBeNull()` prints the element with its whole React tree, a second or
+    // more that keeps the app's own timers from running, so the wait runs out on a busy machine.
+    files: TEST_FILES,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'CallExpression[callee.name="waitFor"] CallExpression[callee.property.name=/^(toBeNull|toBeFalsy|toBeUndefined|toHaveLength)$/][callee.object.callee.name="expect"][callee.object.arguments.0.callee.property.name=/^query/]',
+          message: 'Wait for an element to go with expect(query).not.toBeOnTheScreen() (or count with .length): a failing toBeNull() prints the whole React tree on each retry.',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module factories must require lazily.
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -236,7 +236,7 @@ test('the ride search back controls lead to fixed screens, not to the previous o
   await findHeader('Where are you?');
 
   press('Back');
-  await waitFor(() => expect(screen.queryByText('NotesScreen')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('NotesScreen')).not.toBeOnTheScreen());
   expect(screen.UNSAFE_queryAllByProps({ title: 'Where are you?' })).toHaveLength(0);
   press('Back');
   expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();
@@ -252,7 +252,7 @@ test('the merchant list opened for a ride is a screen of its own beside the brow
   fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
 
   // Back on the browsing list, which a second press of its own back control leaves.
-  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).not.toBeOnTheScreen());
   expect(screen.getByText('MerchantSelectScreen')).toBeOnTheScreen();
   press('Back');
   expect(await screen.findByText('RideHomeScreen')).toBeOnTheScreen();

@@ -128,7 +128,7 @@ test.each([
   answerScript(SCRIPTS.segments, { errorCode: 0, data: { segments } });
   const { store } = await reachQuestionnaire();
 
-  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen());
   expect(screen.getByText('Which describes you best?')).toBeOnTheScreen();
   expect(screen.queryAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(rows);
   expect(store.getState().app.error).toBeUndefined();

@@ -42,7 +42,7 @@ function scrollToEnd() {
  */
 async function listAtRest(store: AppStore) {
   await act(() => answersSettled(store));
-  await waitFor(() => expect(screen.queryAllByLabelText('Loading')).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByLabelText('Loading').length).toBe(0));
 }
 
 test('pages of 20, 20 and 0: the next pages ask from the count held, and no fourth page is asked', async () => {

@@ -170,7 +170,7 @@ describe('RideHomeScreen', () => {
     // A ride that has ended is no longer offered.
     answerScript(SCRIPTS.pollRide, ok({ ride: ride(6) }));
     await goBack();
-    await waitFor(() => expect(screen.queryByTestId('followed-ride')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('followed-ride')).not.toBeOnTheScreen());
     expect(currentScreen()).toBe(ScreenNames.RIDE_HOME);
   });
 
@@ -212,7 +212,7 @@ describe('RideHomeScreen', () => {
       { edgePadding: { top: 10, right: 10, bottom: 10, left: 10 }, animated: false },
     );
     expect(screen.getByTestId('home-map-loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('home-map-loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('home-map-loading')).not.toBeOnTheScreen());
     // Hidden zones are not drawn.
     expect(screen.getAllByTestId('map-polygon', { includeHiddenElements: true })).toHaveLength(2);
   });

@@ -101,7 +101,7 @@ describe('ProfileScreen', () => {
     expect(currentScreen()).toBe(ScreenNames.PROFILE);
 
     fireEvent.press(sheet().getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(screen.queryByText('WARNING: This action cannot be undone.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('WARNING: This action cannot be undone.')).not.toBeOnTheScreen());
     expect(currentScreen()).toBe(ScreenNames.PROFILE);
 
     fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));

@@ -204,7 +204,7 @@ describe('an e-mail no mail application was seen to take (the web)', () => {
     expect(screen.getByTestId('email-draft-sheet')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(within(sheet).getByRole('link', { name: 'Open in my mail app' })));
-    await waitFor(() => expect(screen.queryByTestId('email-draft-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('email-draft-sheet')).not.toBeOnTheScreen());
   });
 
   test('an unsent lost-item e-mail takes the place of the lost-and-found sheet', async () => {
@@ -215,7 +215,7 @@ describe('an e-mail no mail application was seen to take (the web)', () => {
 
     const sheet = await waitFor(draftSheet);
     expect(within(sheet).getByTestId('email-draft-recipient')).toHaveTextContent('lost@tallwick.example');
-    await waitFor(() => expect(screen.queryByTestId('lost-and-found-sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('lost-and-found-sheet')).not.toBeOnTheScreen());
   });
 });
 
