@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Request } from 'playwright-core';
 
 import { rememberRider } from './flows';
-import { appSessions } from './harness';
+import { appSessions, waitForStill } from './harness';
 
 const open = appSessions();
 
@@ -20,18 +20,21 @@ test('directions open the maps web page in a new tab, and the merchant map stays
   await page.getByRole('heading', { name: 'Summit Bakery' }).waitFor();
   const marker = page.locator('[data-testid="merchant-marker"]');
   await marker.waitFor();
-  // The cover over the map goes once its streets are drawn.
+  // The cover over the map goes once its streets are drawn, which can be before the screen's
+  // entrance ends: the map is measured once the screen stands still.
   await page.getByRole('progressbar').first().waitFor({ state: 'detached' });
+  const map = page.getByLabel('Summit Bakery', { exact: true }).first();
+  await waitForStill(map, 'the merchant map');
 
   const name = page.getByRole('heading', { name: 'Summit Bakery' });
-  const mapBefore = await page.getByLabel('Summit Bakery', { exact: true }).first().boundingBox();
+  const mapBefore = await map.boundingBox();
   const nameBefore = await name.boundingBox();
   await name.hover();
   await page.mouse.wheel(0, 400);
   const heading = await name.elementHandle();
   await page.waitForFunction(([element, top]) => element!.getBoundingClientRect().top < top, [heading, nameBefore!.y] as const);
   await app.screenshot('merchant-detail-scrolled');
-  assert.deepEqual(await page.getByLabel('Summit Bakery', { exact: true }).first().boundingBox(), mapBefore, 'the map has not moved');
+  assert.deepEqual(await map.boundingBox(), mapBefore, 'the map has not moved');
 
   // The maps page is asked in a new tab; the harness keeps it from leaving the machine.
   const mapsRequests: Request[] = [];
