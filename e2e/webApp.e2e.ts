@@ -117,7 +117,7 @@ test('the intro downloads neither the sheets, nor the signed-in side, nor the co
   assert.deepEqual(sheetCode(), [], 'the intro fetched no sheet code');
   assert.deepEqual(scripts.filter((path) => /\/(AppStack|leafletMap)-[0-9a-f]+\.js$/.test(path)), [], 'nor the signed-in side');
   assert.deepEqual(sharedCode(), [], 'nor the code the lazily loaded parts share');
-  assert.deepEqual(scripts.filter((path) => /\/Ionicons-[0-9a-f]+\.js$/.test(path)), [], 'nor the icon set, as the intro draws no icon');
+  assert.deepEqual(scripts.filter((path) => /\/ioniconSet-[0-9a-f]+\.js$/.test(path)), [], 'nor the icon set, as the intro draws no icon');
 
   // A remembered rider whose password has changed elsewhere: the start-up sign-in is refused and
   // the global error sheet says so; its code is fetched now, once.
@@ -138,7 +138,7 @@ test('the icon set arrives with the first screen that draws an icon, and the ico
   const { page } = app;
   const iconCode: string[] = [];
   page.on('request', (request) => {
-    if (/\/Ionicons-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) iconCode.push(request.url());
+    if (/\/ioniconSet-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) iconCode.push(request.url());
   });
   await page.goto(app.url);
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();

@@ -1,0 +1,51 @@
+/**
+ * The Ionicons the app draws, by name, with their code points in the icon font. The browser
+ * carries this map instead of the library's whole one (more than a thousand names, a tenth of
+ * the home's download); an icon that is not listed here does not type-check.
+ */
+export const IONICON_GLYPHS = {
+  'alert-circle-outline': 0xf114,
+  'arrow-forward': 0xf133,
+  'briefcase-outline': 0xf1b2,
+  'bus': 0xf1c3,
+  'call-outline': 0xf1d9,
+  'car': 0xf1e1,
+  'car-outline': 0xf1e2,
+  'car-sport': 0xf1e4,
+  'checkmark': 0xf21d,
+  'chevron-back': 0xf229,
+  'chevron-down': 0xf232,
+  'chevron-forward': 0xf23b,
+  'close': 0xf24a,
+  'close-circle': 0xf24b,
+  'close-circle-outline': 0xf24c,
+  'create-outline': 0xf293,
+  'ellipsis-horizontal': 0xf2ce,
+  'flag': 0xf310,
+  'globe-outline': 0xf350,
+  'information-circle-outline': 0xf399,
+  'key-outline': 0xf3a4,
+  'list': 0xf3bb,
+  'locate': 0xf3c1,
+  'location': 0xf3c4,
+  'location-outline': 0xf3c5,
+  'location-sharp': 0xf3c6,
+  'mail-outline': 0xf434,
+  'map-outline': 0xf443,
+  'navigate-circle-outline': 0xf46e,
+  'navigate-outline': 0xf470,
+  'person': 0xf4a5,
+  'person-circle': 0xf4a9,
+  'person-outline': 0xf4ac,
+  'pricetag': 0xf4ea,
+  'pricetag-outline': 0xf4eb,
+  'search': 0xf55f,
+  'settings-sharp': 0xf56d,
+  'star': 0xf595,
+  'star-outline': 0xf599,
+  'time-outline': 0xf5de,
+  'walk': 0xf622,
+  'warning-outline': 0xf629,
+} as const;
+
+export type IoniconName = keyof typeof IONICON_GLYPHS;
