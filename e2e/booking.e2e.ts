@@ -17,7 +17,7 @@ test('a rider books from the featured places: destination, pickup, two passenger
   const { page } = app;
   const optionIconCode: string[] = [];
   page.on('request', (request) => {
-    if (/\/MaterialCommunityIcons-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) optionIconCode.push(request.url());
+    if (/\/materialCommunityIconSet-[0-9a-f]+\.js$/.test(new URL(request.url()).pathname)) optionIconCode.push(request.url());
   });
   await page.getByRole('button', { name: 'Choose a destination' }).waitFor();
   // The zones are drawn on the still map once it is fitted and unmasked.

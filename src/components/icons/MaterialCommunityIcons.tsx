@@ -1,2 +1,3 @@
-// The kit's second icon set (the ride options' pictures). The phones carry its font in the app.
-export { default } from '@expo/vector-icons/MaterialCommunityIcons';
+// The kit's second icon set (the ride options' pictures): the library's font, named by the icons
+// the app draws. The phones carry it in the app.
+export { default } from './materialCommunityIconSet';

@@ -1,9 +1,7 @@
-import type LibraryIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 import { lazyIconSet } from './lazyIconSet.web';
+import type IconSet from './materialCommunityIconSet';
 
-// Its map of glyphs is large: it comes only with the first of its icons that is drawn.
-export default lazyIconSet<ComponentProps<typeof LibraryIcons>>('MaterialCommunityIcons', () =>
-  import('@expo/vector-icons/MaterialCommunityIcons'),
-).Icon;
+// It comes only with the first of its icons that is drawn.
+export default lazyIconSet<ComponentProps<typeof IconSet>>('MaterialCommunityIcons', () => import('./materialCommunityIconSet')).Icon;
