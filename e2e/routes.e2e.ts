@@ -61,12 +61,14 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
   await card.getByText(/ • Vehicle Bluebird|Arrived • Vehicle Bluebird/).first().waitFor();
   await app.screenshot('route-pickup');
 
-  // Two and a half minutes later on the simulator's clock every vehicle has moved on.
+  // Two and a half minutes later on the simulator's clock every vehicle has moved on, by the
+  // next poll. A poll asked just before the step can still be answered after it, with the
+  // vehicles where they were: the map is watched over a poll's interval of the page's time,
+  // whichever answer comes first.
   const before = await vehiclePlaces(app);
   assert.equal(before.length, 2);
   await app.control('clock', { advanceSeconds: 150 });
-  await pollAnswers(app, 1, 'polled again');
-  await page.waitForFunction(
+  const moved = page.waitForFunction(
     (earlier) =>
       [...document.querySelectorAll('[data-testid^="driver-id-"]')]
         .map((marker) => {
@@ -75,8 +77,9 @@ test('the routes tab lists both routes; the pickup map shows vehicles moving, th
         })
         .join(' ') !== earlier,
     before.join(' '),
-    { timeout: 5000 },
+    { timeout: 15_000 },
   );
+  await waitAsPageTimePasses(app, moved, { pageMs: POLL_DUE_MS, timeout: 15_000 });
   const after = await vehiclePlaces(app);
   assert.notDeepEqual(after, before);
 
