@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { bodiesOf, openSignedIn, signInToSettings } from './flows';
 import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession, waitForText } from './harness';
@@ -25,6 +25,37 @@ async function secondTab(app: AppSession): Promise<Page> {
 }
 
 const signedInTabs = (page: Page) => page.getByRole('tab', { name: 'Settings' }).waitFor();
+
+/**
+ * From now on, the backend requests (POSTs) every tab of the browser has sent and not yet had
+ * answered: `answered()` resolves, bounded, once none is out.
+ */
+function requestsOfEveryTab(app: AppSession): { answered(what: string): Promise<void> } {
+  const out = new Set<Request>();
+  let waiting: (() => void)[] = [];
+  const settle = (request: Request) => {
+    out.delete(request);
+    if (out.size > 0) return;
+    for (const resolve of waiting) resolve();
+    waiting = [];
+  };
+  app.context.on('request', (request) => {
+    if (request.method() === 'POST') out.add(request);
+  });
+  app.context.on('requestfinished', settle);
+  app.context.on('requestfailed', settle);
+  return {
+    answered: (what) =>
+      new Promise<void>((resolve, reject) => {
+        if (out.size === 0) return resolve();
+        const timer = setTimeout(() => reject(new Error(`${what}: still out after 10 s: ${[...out].map((request) => request.url()).join(', ')}`)), 10_000);
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+  };
+}
 
 /** A read of the first tab with its own session key, answered as valid: the session is still live. */
 async function historyAnswer(page: Page): Promise<unknown> {
@@ -73,8 +104,13 @@ test('signing out in one tab signs out every tab, and the backend hears of it on
 test('a session the backend refuses in one tab signs out every tab, each saying why', async () => {
   const app = await openSignedIn(open);
   await signedInTabs(app.page);
+  const requests = requestsOfEveryTab(app);
   const second = await secondTab(app);
   await signedInTabs(second);
+  // The session ends on the backend once the second tab's home has its answers: a read of the
+  // home still out would be refused instead of the one the rider makes below.
+  await second.getByTestId('home-zones-map').waitFor();
+  await requests.answered('the reads of both homes');
 
   await app.control('expire-session', { email: DEMO_EMAIL });
   // The second tab's next read is refused; the account guard there ends the sign-in.
