@@ -156,17 +156,26 @@ test('the icon set arrives with the first screen that draws an icon, and the ico
 
 test('a remembered rider’s start fetches the signed-in side and the home map beside the sign-in, not after it', async () => {
   const app = await open();
-  const { page } = app;
+  const { page, context } = app;
   await rememberRider(app);
-  const seen: string[] = [];
-  page.on('request', (request) => seen.push(new URL(request.url()).pathname));
+  // The sign-in's answer waits until both have been asked for.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let signInOut = false;
+  await context.route('**/bt_vexa_rider_login.php', async (route) => {
+    signInOut = true;
+    await released;
+    await route.continue();
+  });
+  const asked = (pattern: RegExp) => page.waitForRequest((request) => pattern.test(new URL(request.url()).pathname), { timeout: 10_000 });
+  const signedInSide = asked(/\/AppStack-[0-9a-f]+\.js$/);
+  const homeMap = asked(/\/leafletMap-[0-9a-f]+\.js$/);
   await page.goto(app.url);
+  await signedInSide;
+  await homeMap;
+  assert.ok(signInOut, 'the sign-in was under way');
+  release();
   await page.getByTestId('home-zones-map').waitFor();
-  const first = (pattern: RegExp) => seen.findIndex((path) => pattern.test(path));
-  const signIn = first(/bt_vexa_rider_login\.php$/);
-  assert.ok(signIn >= 0, 'the start signed in again');
-  assert.ok(first(/\/AppStack-[0-9a-f]+\.js$/) >= 0 && first(/\/AppStack-[0-9a-f]+\.js$/) < signIn, 'the signed-in side was asked before the sign-in');
-  assert.ok(first(/\/leafletMap-[0-9a-f]+\.js$/) >= 0 && first(/\/leafletMap-[0-9a-f]+\.js$/) < signIn, 'the home map was asked before the sign-in');
 });
 
 for (const rider of ['new', 'remembered'] as const) {

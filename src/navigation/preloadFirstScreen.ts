@@ -6,7 +6,7 @@ import { preloadSignedInStack } from './SignedInStack';
 
 /**
  * A remembered rider is about to be signed in again: the signed-in side and its home map are
- * fetched beside the automatic sign-in, not after it. Called before the start-up call leaves;
+ * fetched beside the automatic sign-in, not after it. Called as soon as the start-up call has left;
  * says whether a rider is remembered.
  */
 export function preloadFirstScreen(): boolean {

@@ -5,7 +5,6 @@ import { localizationReady } from '@/localization';
 
 import { applyVersionGate } from './applyVersionGate';
 import { restoreSession } from './sessionRestore';
-import { SPLASH_HIDE_DELAY_MS } from './splash';
 
 /** Where start-up stands; each flag moves once, from its initial value to the other. */
 export interface StartupProgress {
@@ -31,6 +30,9 @@ export interface StartupRun {
   /** Hears every move of the flags; returns the stop. */
   subscribe(listener: () => void): () => void;
 }
+
+/** How long the first screen stays under the splash once start-up is complete. */
+export const SPLASH_HIDE_DELAY_MS = 300;
 
 const runs = new WeakMap<AppStore, StartupRun>();
 
@@ -61,11 +63,13 @@ export function startupOf(store: AppStore): StartupRun {
   // arrive later (a later sign-in) do not run it again.
   const runVersionGate = () => {
     const verdict = store.dispatch(applyVersionGate());
-    move({ ready: true, allowed: verdict.allowed });
+    // Heard before the screens redraw for ready: a gate that passes at once starts the 300 ms
+    // now, not after that drawing.
     void verdict.done.then(() => {
       move({ gateDone: true });
       setTimeout(() => move({ splashDue: true }), SPLASH_HIDE_DELAY_MS);
     });
+    move({ ready: true, allowed: verdict.allowed });
   };
 
   const callSent = new Promise<void>((resolve) => {

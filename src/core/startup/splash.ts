@@ -4,9 +4,6 @@ import { Platform } from 'react-native';
 
 import { removePageSplash } from '@/core/platform/webApp';
 
-/** How long the first screen stays under the splash once start-up is complete. */
-export const SPLASH_HIDE_DELAY_MS = 300;
-
 // Held from the first moment of the run; start-up decides when it goes.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.log(`splash: could not keep the splash screen: ${String(error)}`);
