@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -20,7 +20,7 @@ import UpdateRequiredScreen from '@/screens/UpdateRequiredScreen';
 
 import { AuthStack } from './AuthStack';
 import { preloadFirstScreen } from './preloadFirstScreen';
-import { SignedInStack } from './SignedInStack';
+import { SignedInStack, signedInStackShown } from './SignedInStack';
 import { buildLinking } from './linking';
 import { documentTitleOf } from './pageTitle';
 import { WebSplash } from './WebSplash';
@@ -59,13 +59,15 @@ export function RootNavigation() {
   const styles = useThemedStyles(makeStyles);
   const [remembered] = useState(preloadFirstScreen);
   const { ready, allowed, splashDue } = useStartup();
+  const isSignedIn = useAppSelector(selectIsSignedIn);
   // In the browser the stacks are drawn in the background, in slices, under the splash: the
   // start-up's answers are taken in between, so the splash's 300 ms start when the gate is done,
   // not when the first screen has been drawn.
   const navigatorWanted = Platform.OS !== 'web' || ready || !remembered;
   const navigatorShown = useDeferredValue(navigatorWanted, Platform.OS !== 'web');
-  const splashHidden = useSplashHidden(splashDue, navigatorShown);
-  const isSignedIn = useAppSelector(selectIsSignedIn);
+  const signedInShown = useSignedInStackShown(isSignedIn);
+  // A signed-in side still being fetched shows a spinner: the splash stays over it until it is drawn.
+  const splashHidden = useSplashHidden(splashDue, navigatorShown && (!isSignedIn || signedInShown));
   const appName = useAppSelector(selectAppName);
   // In the browser every screen has an address, so Back, reload and links behave as on any page.
   const linking = useMemo(() => (Platform.OS === 'web' ? buildLinking(isSignedIn) : undefined), [isSignedIn]);
@@ -116,6 +118,22 @@ export function RootNavigation() {
       </View>
     </View>
   );
+}
+
+/** Whether the signed-in side has been drawn since a rider was first signed in. */
+function useSignedInStackShown(signedIn: boolean): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    void signedInStackShown.then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [signedIn]);
+  return shown;
 }
 
 /**

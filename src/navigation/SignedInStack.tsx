@@ -2,3 +2,6 @@
 export { AppStack as SignedInStack } from './AppStack';
 
 export function preloadSignedInStack(): void {}
+
+/** The signed-in side is drawn with the root: nothing to wait for. */
+export const signedInStackShown: Promise<void> = Promise.resolve();

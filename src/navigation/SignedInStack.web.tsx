@@ -8,3 +8,6 @@ import { lazyScreen } from './lazyScreen';
 export const SignedInStack = lazyScreen(async () => ({ default: (await import('./AppStack')).AppStack }));
 
 export const preloadSignedInStack = SignedInStack.preload;
+
+/** Settles once the signed-in side itself has first been drawn: the splash stays until then. */
+export const signedInStackShown = SignedInStack.shown;

@@ -59,12 +59,17 @@ describe('in the browser, a screen loaded on first opening', () => {
     const Screen = lazyScreen(code.load, loadPhoneNumbers);
     expect(code.load).not.toHaveBeenCalled();
 
+    let shown = false;
+    void Screen.shown.then(() => (shown = true));
     const { rerenderAsync } = await show(<Screen text="2015550123" />);
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(shown).toBe(false);
     await code.arrive();
 
     expect(await screen.findByText('valid (201) 555-0123')).toBeOnTheScreen();
     expect(code.load).toHaveBeenCalledTimes(1);
+    // Told only once the screen itself is there, not while the spinner stood in for it.
+    expect(shown).toBe(true);
 
     // Once loaded it stays the same screen: a new render keeps what the rider did on it.
     fireEvent.press(screen.getByRole('button'));
@@ -89,9 +94,13 @@ describe('in the browser, a screen loaded on first opening', () => {
         <Screen text="2015550123" />
       </ErrorBoundary>,
     );
+    let shown = false;
+    void Screen.shown.then(() => (shown = true));
     await code.fail(new Error('offline'));
 
     expect(code.load).toHaveBeenCalledTimes(1);
+    // What waits for the screen (the splash) waits no longer: the fault screen is what shows.
+    expect(shown).toBe(true);
 
     await fireEventAsync.press(within(await screen.findByTestId('render-fault')).getByRole('button'));
     await code.arrive();

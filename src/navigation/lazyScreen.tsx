@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
+import { Suspense, use, useLayoutEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingView } from '@/components/LoadingView';
@@ -6,7 +6,14 @@ import { LoadingView } from '@/components/LoadingView';
 type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /** The screen, and a way to fetch its code ahead of its first showing. */
-export type LazyScreen<P> = ((props: P) => ReactElement) & { preload: () => void };
+export type LazyScreen<P> = ((props: P) => ReactElement) & {
+  preload: () => void;
+  /**
+   * Settles once the screen itself (not the spinner in its place) has first been drawn, or once
+   * its code could not be fetched (the error boundary then shows in its place).
+   */
+  shown: Promise<void>;
+};
 
 /**
  * A screen whose code is fetched the first time it is opened, so the first screen's download
@@ -25,17 +32,24 @@ export function lazyScreen<P extends object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   let failed = false;
+  let markShown!: () => void;
+  const shown = new Promise<void>((resolve) => (markShown = resolve));
   const start = () =>
     (loading ??= Promise.all([load(), ...alongside.map((next) => next())]).then(
       ([module]) => (loaded = module.default),
       (error: unknown) => {
         failed = true;
+        markShown();
         throw error;
       },
     ));
   if (Platform.OS !== 'web') start().catch(() => undefined);
 
   function Loaded(props: P) {
+    // Runs once the screen is in the page, before the browser paints it; a render that waits for
+    // the code never reaches the page. Before the wait, so that a render that had to wait and one
+    // that did not ask for the same hooks.
+    useLayoutEffect(markShown, []);
     const Screen = loaded ?? use(start());
     return <Screen {...props} />;
   }
@@ -57,5 +71,5 @@ export function lazyScreen<P extends object>(
     );
   }
 
-  return Object.assign(LazyScreen, { preload: () => void start().catch(() => undefined) });
+  return Object.assign(LazyScreen, { preload: () => void start().catch(() => undefined), shown });
 }

@@ -91,6 +91,12 @@ test('a splash due before the first screen is drawn goes once it is drawn, and n
   await advance(0);
   expect(hideSplash).toHaveBeenCalledTimes(1);
   expect(result.current.splashHidden).toBe(true);
+
+  // Once gone it stays gone while another screen is being drawn (a rider signing in, say).
+  rerender({ drawn: false });
+  await advance(0);
+  expect(result.current.splashHidden).toBe(true);
+  expect(hideSplash).toHaveBeenCalledTimes(1);
 });
 
 test('the launch begins start-up: the 300 ms count from the gate, not from the root being first shown', async () => {

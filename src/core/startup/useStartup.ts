@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { subscribeToConnectivity } from '@/core/platform/connectivity';
@@ -42,8 +42,10 @@ export function useStartup(): StartupProgress {
  * may not have drawn it in the splash's 300 ms); true from then on.
  */
 export function useSplashHidden(due: boolean, screensDrawn = true): boolean {
-  // Both only ever become true.
-  const hidden = due && screensDrawn;
+  const [gone, setGone] = useState(false);
+  const hidden = gone || (due && screensDrawn);
+  // Once gone it stays gone, whatever is drawn later (a rider signing in, say).
+  if (hidden && !gone) setGone(true);
   useEffect(() => {
     if (!hidden) return;
     hideSplash();
