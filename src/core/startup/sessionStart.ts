@@ -1,4 +1,5 @@
 import { halcyraApi } from '@/core/api/halcyraApi';
+import { shareSessionWithTabs } from '@/core/session/tabSession';
 import type { AppStore } from '@/core/store/store';
 import type { RootState } from '@/core/store/types';
 import { localizationReady } from '@/localization';
@@ -42,15 +43,18 @@ function backendRequestUnderWay(state: RootState): boolean {
 }
 
 /**
- * The start-up of this store, begun on the first call: session restore, then the version gate
- * with the parameters in force when ready is set, then the splash's 300 ms counted from the
- * moment the gate is done. The launch begins it as soon as the store exists, so none of these
+ * The start-up of this store, begun on the first call: the session shared with the browser's
+ * other tabs, session restore, then the version gate with the parameters in force when ready is
+ * set, then the splash's 300 ms counted from the moment the gate is done. The launch begins it as soon as the store exists, so none of these
  * steps waits for the screens to be drawn; the root follows its flags.
  */
 export function startupOf(store: AppStore): StartupRun {
   const known = runs.get(store);
   if (known) return known;
 
+  // For the whole run, and before session restore: a tab starting beside this one hears this
+  // tab's session as soon as it has one, not only once the screens are drawn.
+  shareSessionWithTabs(store);
   const restore = store.dispatch(restoreSession());
   let progress: StartupProgress = { ready: false, gateDone: false, allowed: true, splashDue: false };
   const listeners = new Set<() => void>();

@@ -3,7 +3,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { getNotificationPermissionsStatus } from '@/core/platform/notifications';
 import { subscribeToConnectivity } from '@/core/platform/connectivity';
 import { registerWebApp } from '@/core/platform/webApp';
-import { shareSessionWithTabs } from '@/core/session/tabSession';
 import { setConnectionStatus, setIsNotificationPermissionStatusDetermined } from '@/core/store/appSlice';
 import { useAppStore } from '@/core/store/hooks';
 import { startupOf, type StartupProgress } from './sessionStart';
@@ -11,8 +10,8 @@ import { hideSplash } from './splash';
 
 /**
  * Follows the start-up of the run (begun at launch: session restore, the version gate, the
- * splash's 300 ms) and runs what belongs to the root: the connectivity reports, the session
- * shared with the browser's other tabs and the notification-permission probe.
+ * splash's 300 ms, the session shared with the browser's other tabs) and runs what belongs to
+ * the root: the connectivity reports and the notification-permission probe.
  */
 export function useStartup(): StartupProgress {
   const store = useAppStore();
@@ -23,8 +22,6 @@ export function useStartup(): StartupProgress {
     () => subscribeToConnectivity((connected) => store.dispatch(setConnectionStatus(connected))),
     [store],
   );
-
-  useEffect(() => shareSessionWithTabs(store), [store]);
 
   useEffect(() => {
     // Beside session restore, without waiting for it.
