@@ -100,17 +100,13 @@ export const signInOnceAcrossTabs =
   (dispatch) =>
     inSignInTurn(async () => (await dispatch(adoptLiveSession())) || signIn(), { waitMs: SIGN_IN_TURN_WAIT_MS });
 
-/** The stores whose session is shared with the other tabs now: once per store, however often asked. */
-const sharing = new WeakSet<AppStore>();
-
 /**
  * Keeps this tab's session in step with the other tabs for as long as the app runs: answers a
  * starting tab's question, tells the others of a new session key or rider record, adopts
  * theirs, and follows a sign-in that ended elsewhere. Returns the stop.
  */
 export function shareSessionWithTabs(store: AppStore): () => void {
-  if (!TABS_SHARE_SESSION || sharing.has(store)) return () => undefined;
-  sharing.add(store);
+  if (!TABS_SHARE_SESSION) return () => undefined;
   const { dispatch, getState } = store;
   let told = sessionIdentity(getState());
   let releaseMark: (() => void) | undefined;
@@ -154,7 +150,6 @@ export function shareSessionWithTabs(store: AppStore): () => void {
   });
 
   return () => {
-    sharing.delete(store);
     unsubscribe();
     stopListening();
     releaseMark?.();

@@ -4,7 +4,6 @@ import { buildSettings } from '@/config/settings';
 import { setUpLocalization } from '@/localization';
 import { installPluralRulesIfNeeded } from '@/localization/pluralRules';
 import { setUpPush } from '@/core/platform/push';
-import { shareSessionWithTabs } from '@/core/session/tabSession';
 import { makeStore, type AppStore } from '@/core/store/store';
 
 import { startupOf } from './sessionStart';
@@ -26,9 +25,6 @@ export function launch(): AppStore {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }
   store = makeStore();
-  // Before the start-up call: a tab that starts beside this one asks it for the live session
-  // while this one signs in, and signs in itself when no tab answers. It lasts for the run.
-  shareSessionWithTabs(store);
   // The start-up call leaves now, with the stored values, while React draws the first screens;
   // the version gate and the splash's 300 ms follow its answer without waiting for them.
   startupOf(store);
