@@ -1,3 +1,5 @@
+import { onDemand } from '@/core/utils/onDemand';
+
 import type { MessageCatalogue } from './types';
 
 /*
@@ -5,21 +7,7 @@ import type { MessageCatalogue } from './types';
  * rider's language is Spanish, so that nobody else downloads them with the first screen.
  */
 
-let loaded: MessageCatalogue | undefined;
-let loading: Promise<MessageCatalogue> | undefined;
+const spanish = onDemand<MessageCatalogue>(() => import('./es').then((module) => module.es));
 
-export function spanishCatalogue(): MessageCatalogue | undefined {
-  return loaded;
-}
-
-/** Fetches the catalogue once; a failed fetch (the page offline) is tried again at the next call. */
-export function loadSpanishCatalogue(): Promise<MessageCatalogue> {
-  loading ??= import('./es').then(
-    (module) => (loaded = module.es),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const spanishCatalogue = spanish.loaded;
+export const loadSpanishCatalogue = spanish.load;

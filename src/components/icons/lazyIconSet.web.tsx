@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { onDemand } from '@/core/utils/onDemand';
+
 /*
  * In the browser an icon set (its map of glyphs, the font loader and the font) is fetched when
  * one of its icons is first drawn, not with the first screen's code: until then an icon keeps its
@@ -23,24 +25,13 @@ export function lazyIconSet<Props extends BaseIconProps>(
   name: string,
   load: () => Promise<{ default: ComponentType<Props> }>,
 ): LazyIconSet<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-
-  const loadSet = (): Promise<ComponentType<Props>> => {
-    loading ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        // A later icon tries again (the network may be back).
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // After a failed fetch a later icon tries again (the network may be back).
+  const set = onDemand(() => load().then((module) => module.default));
+  const loadSet = set.load;
 
   function Icon(props: Props) {
     const { size = 12, style, testID } = props;
-    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType<Props> | undefined>(set.loaded);
     useEffect(() => {
       if (Loaded) return;
       let current = true;

@@ -1,6 +1,8 @@
 import { forwardRef, Suspense, use } from 'react';
 import { View } from 'react-native';
 
+import { onDemand } from '@/core/utils/onDemand';
+
 import type {
   MapMarkerHandle,
   MapMarkerProps,
@@ -19,22 +21,11 @@ type Leaflet = typeof import('./leafletMap.web');
  * frame it, and those come from the real map once it is there.
  */
 
-let leaflet: Leaflet | undefined;
-let loading: Promise<Leaflet> | undefined;
-
-function loadLeaflet(): Promise<Leaflet> {
-  loading ??= import('./leafletMap.web').then(
-    (loaded) => (leaflet = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const leaflet = onDemand<Leaflet>(() => import('./leafletMap.web'));
+const loadLeaflet = leaflet.load;
 
 function useLeaflet(): Leaflet {
-  return leaflet ?? use(loadLeaflet());
+  return leaflet.loaded() ?? use(loadLeaflet());
 }
 
 /**

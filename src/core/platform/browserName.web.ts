@@ -1,4 +1,4 @@
-import type { getParser as GetParser } from 'bowser';
+import { onDemand } from '@/core/utils/onDemand';
 
 /*
  * The parser of browser identities is a file of its own, fetched with the screens that name the
@@ -6,21 +6,11 @@ import type { getParser as GetParser } from 'bowser';
  * code every screen shares.
  */
 
-let parse: typeof GetParser | undefined;
-let loading: Promise<void> | undefined;
+const parser = onDemand(() => import('bowser').then((library) => library.getParser));
 
 /** Fetches the parser once; a failed fetch (the page offline) is tried again at the next call. */
 export function loadBrowserNames(): Promise<void> {
-  loading ??= import('bowser').then(
-    (library) => {
-      parse = library.getParser;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return parser.load().then(() => undefined);
 }
 
 /**
@@ -30,6 +20,7 @@ export function loadBrowserNames(): Promise<void> {
 export function getBrowserName(): string | undefined {
   const agent = globalThis.navigator?.userAgent;
   if (!agent) return undefined;
+  const parse = parser.loaded();
   if (!parse) {
     loadBrowserNames().catch(() => undefined);
     return undefined;

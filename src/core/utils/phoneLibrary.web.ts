@@ -1,3 +1,4 @@
+import { onDemand } from './onDemand';
 import type { PhoneLibrary } from './phoneLibrary';
 
 export type { PhoneLibrary } from './phoneLibrary';
@@ -8,21 +9,7 @@ export type { PhoneLibrary } from './phoneLibrary';
  * so the first screen does not wait for them.
  */
 
-let loaded: PhoneLibrary | undefined;
-let loading: Promise<PhoneLibrary> | undefined;
+const library = onDemand<PhoneLibrary>(() => import('libphonenumber-js'));
 
-export function phoneLibrary(): PhoneLibrary | undefined {
-  return loaded;
-}
-
-/** Fetches the library once; a failed fetch (the page offline) is tried again at the next call. */
-export function loadPhoneLibrary(): Promise<PhoneLibrary> {
-  loading ??= import('libphonenumber-js').then(
-    (library) => (loaded = library),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const phoneLibrary = library.loaded;
+export const loadPhoneLibrary = library.load;
