@@ -72,7 +72,8 @@ const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     centreOverlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: utils.screenGutter },
     bottomOverlay: { flex: 1, justifyContent: 'flex-end' },
-    fullOverlay: { flex: 1 },
+    // In a wide browser window the panel stands in the screens' own column.
+    fullOverlay: { flex: 1, backgroundColor: theme.backgroundSecondary },
     box: {
       ...utils.boxShadow,
       width: '100%',
@@ -88,5 +89,11 @@ const makeStyles = (theme: Theme) =>
       paddingTop: spacing.xl,
       backgroundColor: theme.surfacePrimary,
     },
-    panel: { flex: 1, backgroundColor: theme.backgroundPrimary },
+    panel: {
+      flex: 1,
+      width: '100%',
+      maxWidth: Platform.OS === 'web' ? utils.phoneColumnWidth : undefined,
+      alignSelf: 'center',
+      backgroundColor: theme.backgroundPrimary,
+    },
   });

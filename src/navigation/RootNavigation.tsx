@@ -9,7 +9,7 @@ import { AppUpdateNotice } from '@/components/overlays/AppUpdateNotice';
 import { BottomSheet } from '@/components/overlays/BottomSheet';
 import { GlobalAlertModal } from '@/components/overlays/GlobalAlertModal';
 import { NetworkConnectionBanner } from '@/components/overlays/NetworkConnectionBanner';
-import { useTheme, useThemedStyles, type Theme } from '@/components/theme';
+import { useTheme, useThemedStyles, utils, type Theme } from '@/components/theme';
 import { BelowSheetLayer, SheetLayerHost, SheetLayerProvider } from '@/components/overlays/sheetLayer';
 import { BottomSheetServiceAreaSelect } from '@/screens/accounts/BottomSheetServiceAreaSelect';
 import { useSplashHidden, useStartup } from '@/core/startup/useStartup';
@@ -154,16 +154,13 @@ const RootOverlays = memo(function RootOverlays() {
   );
 });
 
-/** Widest the screens grow in a browser; beyond it they stand in a centred column, as on a phone. */
-const PHONE_COLUMN_WIDTH = 480;
-
 const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: theme.backgroundSecondary },
     column: {
       flex: 1,
       width: '100%',
-      maxWidth: Platform.OS === 'web' ? PHONE_COLUMN_WIDTH : undefined,
+      maxWidth: Platform.OS === 'web' ? utils.phoneColumnWidth : undefined,
       alignSelf: 'center',
       backgroundColor: theme.backgroundPrimary,
     },

@@ -35,4 +35,6 @@ export const utils = {
   borderRadiusTag: '70%',
   boxShadow,
   screenGutter: spacing.lg,
+  /** Widest the screens grow in a browser; beyond it they stand in a centred column, as on a phone. */
+  phoneColumnWidth: 480,
 } as const;
