@@ -96,6 +96,62 @@ export interface OpenOptions {
   locale?: string;
 }
 
+/** The requests of a page or of every tab of a context that are sent and not yet answered (or failed). */
+export interface RequestsOut {
+  readonly out: ReadonlySet<Request>;
+  /** Settles once none is out, or after `timeoutMs`: true when none is. */
+  noneOut(timeoutMs: number): Promise<boolean>;
+}
+
+/** From now on, follows the requests `counts` picks (all, unless told) until each is answered. */
+export function requestsOut(source: Page | BrowserContext, counts: (request: Request) => boolean = () => true): RequestsOut {
+  const out = new Set<Request>();
+  let waiting: (() => void)[] = [];
+  const settle = (request: Request) => {
+    out.delete(request);
+    if (out.size > 0) return;
+    for (const resolve of waiting) resolve();
+    waiting = [];
+  };
+  source.on('request', (request) => {
+    if (counts(request)) out.add(request);
+  });
+  source.on('requestfinished', settle);
+  source.on('requestfailed', settle);
+  return {
+    out,
+    noneOut(timeoutMs) {
+      if (out.size === 0) return Promise.resolve(true);
+      return new Promise<boolean>((resolve) => {
+        const timer = setTimeout(() => resolve(false), timeoutMs);
+        waiting.push(() => {
+          clearTimeout(timer);
+          resolve(true);
+        });
+      });
+    },
+  };
+}
+
+/**
+ * From now on, holds back the requests of every tab of `context` whose address matches `pattern`
+ * until `release()`: `isHeld()` says whether one has come.
+ */
+export async function holdRequests(
+  context: BrowserContext,
+  pattern: string | RegExp,
+): Promise<{ isHeld(): boolean; release(): void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await context.route(pattern, async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  return { isHeld: () => held, release };
+}
+
 /**
  * Starts a fresh simulator and opens the app in a new browser context. The simulator's clock
  * stands still: rides, shuttles and slow answers move only when the flow steps it through the
@@ -142,17 +198,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     }
     if (request.method() === 'POST') backendBodies.push({ url: request.url(), body: request.postData() ?? '' });
   });
-  const out = new Set<Request>();
-  let answered: (() => void)[] = [];
-  const settle = (request: Request) => {
-    out.delete(request);
-    if (out.size > 0) return;
-    for (const resolve of answered) resolve();
-    answered = [];
-  };
-  page.on('request', (request) => out.add(request));
-  page.on('requestfinished', settle);
-  page.on('requestfailed', settle);
+  const pageRequests = requestsOut(page);
   // Anything that would leave the machine is refused before it is sent.
   await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
   page.on('console', (message) => {
@@ -169,15 +215,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     consoleErrors,
     backendBodies,
     control,
-    requestsAnswered({ timeout = 1000 } = {}) {
-      if (out.size === 0) return Promise.resolve();
-      return new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, timeout);
-        answered.push(() => {
-          clearTimeout(timer);
-          resolve();
-        });
-      });
+    async requestsAnswered({ timeout = 1000 } = {}) {
+      await pageRequests.noneOut(timeout);
     },
     async screenshot(name) {
       mkdirSync(ARTIFACTS_DIR, { recursive: true });

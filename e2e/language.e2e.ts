@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { passPageTime } from './flows';
-import { appSessions } from './harness';
+import { appSessions, holdRequests } from './harness';
 
 const open = appSessions();
 const SPANISH_TEXTS = /\/_expo\/static\/js\/web\/es-[0-9a-f]+\.js$/;
@@ -12,23 +12,16 @@ const SPANISH_TEXTS = /\/_expo\/static\/js\/web\/es-[0-9a-f]+\.js$/;
 test('a Spanish-speaking rider’s intro is in Spanish from the moment the splash goes, which waits for the texts', async () => {
   const app = await open({ locale: 'es-MX' });
   const { page, context } = app;
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  await context.route(SPANISH_TEXTS, async (route) => {
-    held = true;
-    await released;
-    await route.continue();
-  });
+  const spanishTexts = await holdRequests(context, SPANISH_TEXTS);
   // The held file holds the page's load event too.
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.locator('[role="button"]', { hasText: 'Sign Up' }).waitFor({ state: 'attached' });
-  assert.ok(held, 'the Spanish texts are asked for at launch');
+  assert.ok(spanishTexts.isHeld(), 'the Spanish texts are asked for at launch');
   // Start-up has its answers; the splash's time passes and it still covers the English drawing.
   await passPageTime(app, 2000);
   assert.equal(await page.locator('#app-splash').count(), 1, 'the splash waits for the texts');
 
-  release();
+  spanishTexts.release();
   await page.getByRole('button', { name: 'Registrarse' }).waitFor();
   await page.locator('#app-splash').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Sign Up').count(), 0);

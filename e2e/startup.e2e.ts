@@ -4,30 +4,23 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { rememberRider } from './flows';
-import { appSessions } from './harness';
+import { appSessions, holdRequests } from './harness';
 
 const open = appSessions();
 
 test('a new rider’s intro is drawn under the splash while the start-up call is under way, marked busy for assistive technology', async () => {
   const app = await open();
   const { page, context } = app;
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let held = false;
-  await context.route('**/bt_vexa_rider_get_system_parameters.php', async (route) => {
-    held = true;
-    await released;
-    await route.continue();
-  });
+  const startupCall = await holdRequests(context, '**/bt_vexa_rider_get_system_parameters.php');
   await page.goto(app.url);
   const signUp = page.locator('[role="button"]', { hasText: 'Sign Up' });
   await signUp.waitFor({ state: 'attached' });
-  assert.ok(held, 'the start-up call is out and held');
+  assert.ok(startupCall.isHeld(), 'the start-up call is out and held');
   assert.equal(await page.locator('#app-splash').count(), 1, 'the splash still covers the page');
   const busyAroundIntro = () => signUp.evaluate((button) => button.closest('[aria-busy="true"]') !== null);
   assert.ok(await busyAroundIntro(), 'the screens under the splash tell assistive technology to wait');
 
-  release();
+  startupCall.release();
   await page.getByRole('button', { name: 'Sign Up' }).waitFor();
   await page.locator('#app-splash').waitFor({ state: 'detached' });
   assert.equal(await busyAroundIntro(), false);

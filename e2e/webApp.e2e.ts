@@ -9,7 +9,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { rememberRider } from './flows';
-import { appSessions, DEMO_EMAIL, type AppSession } from './harness';
+import { appSessions, DEMO_EMAIL, holdRequests, type AppSession } from './harness';
 
 const open = appSessions();
 const DIST = join(__dirname, '..', 'dist');
@@ -159,22 +159,15 @@ test('a remembered rider’s start fetches the signed-in side and the home map b
   const { page, context } = app;
   await rememberRider(app);
   // The sign-in's answer waits until both have been asked for.
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  let signInOut = false;
-  await context.route('**/bt_vexa_rider_login.php', async (route) => {
-    signInOut = true;
-    await released;
-    await route.continue();
-  });
+  const signIn = await holdRequests(context, '**/bt_vexa_rider_login.php');
   const asked = (pattern: RegExp) => page.waitForRequest((request) => pattern.test(new URL(request.url()).pathname), { timeout: 10_000 });
   const signedInSide = asked(/\/AppStack-[0-9a-f]+\.js$/);
   const homeMap = asked(/\/leafletMap-[0-9a-f]+\.js$/);
   await page.goto(app.url);
   await signedInSide;
   await homeMap;
-  assert.ok(signInOut, 'the sign-in was under way');
-  release();
+  assert.ok(signIn.isHeld(), 'the sign-in was under way');
+  signIn.release();
   await page.getByTestId('home-zones-map').waitFor();
 });
 

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { bodiesOf, openSignedIn, signInToSettings } from './flows';
-import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, type AppSession, waitForText } from './harness';
+import { appSessions, DEMO_EMAIL, DEMO_PASSWORD, requestsOut, type AppSession, waitForText } from './harness';
 
 const open = appSessions();
 
@@ -28,32 +28,15 @@ const signedInTabs = (page: Page) => page.getByRole('tab', { name: 'Settings' })
 
 /**
  * From now on, the backend requests (POSTs) every tab of the browser has sent and not yet had
- * answered: `answered()` resolves, bounded, once none is out.
+ * answered: `answered()` resolves once none is out, and fails after 10 s naming those still out.
  */
 function requestsOfEveryTab(app: AppSession): { answered(what: string): Promise<void> } {
-  const out = new Set<Request>();
-  let waiting: (() => void)[] = [];
-  const settle = (request: Request) => {
-    out.delete(request);
-    if (out.size > 0) return;
-    for (const resolve of waiting) resolve();
-    waiting = [];
-  };
-  app.context.on('request', (request) => {
-    if (request.method() === 'POST') out.add(request);
-  });
-  app.context.on('requestfinished', settle);
-  app.context.on('requestfailed', settle);
+  const requests = requestsOut(app.context, (request) => request.method() === 'POST');
   return {
-    answered: (what) =>
-      new Promise<void>((resolve, reject) => {
-        if (out.size === 0) return resolve();
-        const timer = setTimeout(() => reject(new Error(`${what}: still out after 10 s: ${[...out].map((request) => request.url()).join(', ')}`)), 10_000);
-        waiting.push(() => {
-          clearTimeout(timer);
-          resolve();
-        });
-      }),
+    async answered(what) {
+      const urls = () => [...requests.out].map((request) => request.url()).join(', ');
+      assert.ok(await requests.noneOut(10_000), `${what}: still out after 10 s: ${urls()}`);
+    },
   };
 }
 
